@@ -1,0 +1,67 @@
+export {
+  BROILER_MEXICO_SCAN_TYPE,
+  BROILER_SCAN_TYPE,
+  SCAN_COLLECTION_MAP,
+  SCAN_TYPES,
+  SCAN_TYPE_NAME_BY_ID,
+  SHANK_SCAN_TYPE,
+  YOLK_SCAN_TYPE,
+  isBroilerScan,
+  isScanType,
+  scanTypeFromName,
+  scanTypeNameOf,
+} from './scanTypes';
+export type { BroilerScanType, ScanType, ScanTypeName, ScoredScanType } from './scanTypes';
+export {
+  AMBIENT_LIGHT_VIBRATION,
+  EMPTY_PROFILE_VALUE,
+  READY_DEVICE_STATUS,
+  SCAN_APP_VERSION,
+  SCAN_COMPLETE_VIBRATION,
+  SCAN_INITIATED_VIBRATION,
+  VORN_PRO_2_DEVICE_NAME,
+  VORN_PRO_DEVICE_NAME,
+  illuminant_id,
+} from './constants';
+export type { IlluminantId, VibrationKind } from './constants';
+export type {
+  BreastValues,
+  BroilerSavedScan,
+  ChickenInfo,
+  GeoPoint,
+  LabValues,
+  RecordId,
+  SavedScan,
+  ScanData,
+  ScanLabValues,
+  ScoredSavedScan,
+  SensorLabValues,
+  SensorNumber,
+  SensorReading,
+  SensorXyzValues,
+  ShownScore,
+  VornDeviceInfo,
+  XyzValues,
+} from './records';
+export {
+  RESET_SCAN_FAIL,
+  SCAN_FAILED,
+  SENSOR_IS_DISCONNECTED,
+  SET_SCANNED_BREAST_VALUES,
+  SET_SCANNED_SHANK_NUMBER,
+  SET_SCANNED_YOLK_NUMBER,
+  resetScanFailed,
+  scanFailed,
+} from './scanActions';
+export type {
+  BreastResultAction,
+  ResetScanFailAction,
+  ScanAction,
+  ScanFailedAction,
+  SensorIsDisconnectedAction,
+  SetScannedBreastValuesAction,
+  SetScannedShankNumberAction,
+  SetScannedYolkNumberAction,
+  ShankResultAction,
+  YolkResultAction,
+} from './scanActions';

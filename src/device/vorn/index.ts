@@ -1,0 +1,23 @@
+export { VornLibrary } from './VornLibrary';
+export { addVornListener } from './addVornListener';
+export { installVornLibrary } from './vornRegistry';
+export { parseVornPayload } from './parseVornPayload';
+export { createNativeVornLibrary } from './nativeVornLibrary';
+export type { VornEventEmitterLike, VornNativeModule } from './nativeVornLibrary';
+export { VORN_EVENTS, VORN_TOAST_EVENTS } from './types';
+export type {
+  VornDevice,
+  VornDeviceData,
+  VornEventHandler,
+  VornEventName,
+  VornEventPayloads,
+  VornImplementation,
+  VornLibraryApi,
+  VornReading,
+  VornSubscription,
+  VornToast,
+  VornToastEvent,
+  VornXyzAdopted,
+  VornXyzConvertedToLab,
+  VornXyzTriple,
+} from './types';

@@ -1,0 +1,8 @@
+export { ApiClient, configure, getApiClient, getUserPoolToken } from './ApiClient';
+export type { ApiResponse, HeaderMap, QueryMap, QueryValue } from './ApiClient';
+export { ApiError, isApiError } from './apiError';
+export { logApiError } from './errorLogger';
+export type { ApiErrorHandler } from './errorLogger';
+export { Api, Broilers, BroilersMexico, Farms, Houses, Shanks, Users, Yolks } from './resources';
+export type * from './resources/answers';
+export type { ProfileRecord, ScanRecord } from './records';

@@ -1,0 +1,11 @@
+import { flockResource } from './flockResource';
+
+const resource = flockResource('broiler');
+
+export const Broilers = {
+  addBroilerProfile: resource.addProfile,
+  getBroilerProfiles: resource.getProfiles,
+  getBroilerProfileById: resource.getProfileById,
+  addBroilerScan: resource.addScan,
+  getBroilerScans: resource.getScans,
+};

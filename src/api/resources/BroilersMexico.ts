@@ -1,0 +1,11 @@
+import { flockResource } from './flockResource';
+
+const resource = flockResource('broilermexico');
+
+export const BroilersMexico = {
+  addBroilerMexicoProfile: resource.addProfile,
+  getBroilerMexicoProfiles: resource.getProfiles,
+  getBroilerMexicoProfileById: resource.getProfileById,
+  addBroilerMexicoScan: resource.addScan,
+  getBroilerScans: resource.getScans,
+};

@@ -1,0 +1,11 @@
+import { flockResource } from './flockResource';
+
+const resource = flockResource('shank');
+
+export const Shanks = {
+  addShankProfile: resource.addProfile,
+  getShankProfiles: resource.getProfiles,
+  getShankProfileById: resource.getProfileById,
+  addShankScan: resource.addScan,
+  getShankScans: resource.getScans,
+};

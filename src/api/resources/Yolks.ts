@@ -1,0 +1,11 @@
+import { flockResource } from './flockResource';
+
+const resource = flockResource('yolk');
+
+export const Yolks = {
+  addYolkProfile: resource.addProfile,
+  getYolkProfiles: resource.getProfiles,
+  getYolkProfileById: resource.getProfileById,
+  addYolkScan: resource.addScan,
+  getYolkScans: resource.getScans,
+};

@@ -1,0 +1,58 @@
+/** Answer bodies of the REST API, as far as the app reads them. Ids are the server's opaque values. */
+export type EntityId = string | number;
+
+export interface Farm {
+  id: EntityId;
+  name: string;
+}
+
+export interface House {
+  id: EntityId;
+  name: string;
+}
+
+export interface FarmListAnswer {
+  farms?: Farm[];
+}
+
+export interface FarmAnswer {
+  farm?: Farm;
+}
+
+export interface HouseListAnswer {
+  houses?: House[];
+}
+
+export interface HouseAnswer {
+  house?: House;
+}
+
+export interface ProfileListAnswer<P> {
+  profiles?: P[];
+}
+
+export interface ProfileAnswer<P> {
+  profile?: P;
+}
+
+export interface ProfileCreatedAnswer {
+  id?: EntityId;
+}
+
+export interface ScanListAnswer<S> {
+  scans?: S[];
+}
+
+/** Any non-empty body counts as success. */
+export type ScanCreatedAnswer = Record<string, unknown>;
+
+export interface CurrentUser {
+  id: EntityId;
+  email?: string;
+  organizationId?: EntityId;
+  role?: { id: EntityId };
+}
+
+export interface CurrentUserAnswer {
+  user?: CurrentUser;
+}

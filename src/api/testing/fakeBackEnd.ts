@@ -1,0 +1,212 @@
+import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
+
+/**
+ * A small in-process REST back end for tests and benchmarks: the app's API paths under "/api", records
+ * kept in memory, creation idempotent on a phone-made id, every request recorded, and faults injected
+ * on demand.
+ */
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  authorization: string | undefined;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+}
+
+/** `status`: answer with that status; `drop`: close the connection before handling; `loseAnswer`:
+ * handle the request, then close the connection instead of answering. */
+export type Fault = { kind: 'status'; status: number } | { kind: 'drop' } | { kind: 'loseAnswer' };
+
+type StoredRecord = Record<string, unknown> & { id: string };
+
+export interface FakeBackEnd {
+  baseUrl: string;
+  requests: RecordedRequest[];
+  profiles: Map<string, StoredRecord[]>;
+  scans: Map<string, StoredRecord[]>;
+  farms: { id: string; name: string; organizationId: string }[];
+  houses: { id: string; name: string; farmId: string }[];
+  user: Record<string, unknown>;
+  /** The next request matching `match` meets the fault (once). */
+  failNext(match: (request: RecordedRequest) => boolean, fault: Fault): void;
+  /** Requests matching `match` wait until the returned release function is called. */
+  hold(match: (request: RecordedRequest) => boolean): () => void;
+  /** Creation requests, by path, e.g. "POST /api/scan/yolk". */
+  creations(path?: string): RecordedRequest[];
+  close(): Promise<void>;
+}
+
+interface PendingFault {
+  match: (request: RecordedRequest) => boolean;
+  fault: Fault;
+}
+
+interface Hold {
+  match: (request: RecordedRequest) => boolean;
+  released: Promise<void>;
+}
+
+const KINDS = ['yolk', 'shank', 'broiler', 'broilermexico'];
+
+export async function startFakeBackEnd(): Promise<FakeBackEnd> {
+  const app = Fastify({ bodyLimit: 50 * 1024 * 1024 });
+  const requests: RecordedRequest[] = [];
+  const faults: PendingFault[] = [];
+  const holds: Hold[] = [];
+  const profiles = new Map<string, StoredRecord[]>(KINDS.map((kind) => [kind, []]));
+  const scans = new Map<string, StoredRecord[]>(KINDS.map((kind) => [kind, []]));
+  let nextId = 1;
+  let clock = Date.UTC(2024, 0, 1);
+
+  const backEnd: FakeBackEnd = {
+    baseUrl: '',
+    requests,
+    profiles,
+    scans,
+    farms: [],
+    houses: [],
+    user: {
+      id: 'user-1',
+      email: 'ana@example.org',
+      organizationId: 'org-1',
+      role: { id: 'role-1' },
+    },
+    failNext(match, fault) {
+      faults.push({ match, fault });
+    },
+    hold(match) {
+      let release = (): void => undefined;
+      const released = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      const entry = { match, released };
+      holds.push(entry);
+      return () => {
+        holds.splice(holds.indexOf(entry), 1);
+        release();
+      };
+    },
+    creations(path) {
+      return requests.filter(
+        (request) => request.method === 'POST' && (path === undefined || request.path === path),
+      );
+    },
+    close: () => app.close(),
+  };
+
+  // Before the body is handled, so that a dropped or held request is recorded and paused as it arrives.
+  app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
+    const recorded: RecordedRequest = {
+      method: request.method,
+      path: request.url.split('?')[0],
+      query: { ...(request.query as Record<string, string>) },
+      authorization: request.headers.authorization,
+      headers: { ...request.headers },
+      body: request.body,
+    };
+    requests.push(recorded);
+    for (const entry of holds.filter((hold) => hold.match(recorded))) await entry.released;
+    const index = faults.findIndex((pending) => pending.match(recorded));
+    if (index < 0) return;
+    const [{ fault }] = faults.splice(index, 1);
+    if (fault.kind === 'drop') {
+      request.raw.socket.destroy();
+      return reply.hijack();
+    }
+    if (fault.kind === 'status') {
+      return reply.code(fault.status).send({ message: 'injected failure' });
+    }
+    reply.raw.setHeader('x-lose-answer', '1');
+  });
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (reply.raw.getHeader('x-lose-answer') === '1') request.raw.socket.destroy();
+    return payload;
+  });
+
+  const createOnce = (list: StoredRecord[], body: Record<string, unknown>): StoredRecord => {
+    const phoneId = typeof body.id === 'string' && body.id.startsWith('custom-') ? body.id : null;
+    const existing = phoneId ? list.find((record) => record.phoneId === phoneId) : undefined;
+    if (existing) return existing;
+    clock += 1000;
+    const created: StoredRecord = {
+      ...body,
+      id: `srv-${nextId++}`,
+      phoneId,
+      createdOn: new Date(clock).toISOString(),
+    };
+    delete created.isUnsaved;
+    list.push(created);
+    return created;
+  };
+
+  const publicRecord = (record: StoredRecord): Record<string, unknown> => {
+    const { phoneId: _phoneId, ...rest } = record;
+    return rest;
+  };
+
+  app.get('/api/farm', async (request) => {
+    const { organizationId } = request.query as Record<string, string>;
+    return { farms: backEnd.farms.filter((farm) => farm.organizationId === organizationId) };
+  });
+  app.get('/api/farm/:id', async (request, reply) => {
+    const farm = backEnd.farms.find((f) => f.id === (request.params as { id: string }).id);
+    return farm ? { farm } : reply.code(404).send({ message: 'no such farm' });
+  });
+  app.get('/api/house', async (request) => {
+    const { farmId } = request.query as Record<string, string>;
+    return { houses: backEnd.houses.filter((house) => house.farmId === farmId) };
+  });
+  app.get('/api/house/:id', async (request, reply) => {
+    const house = backEnd.houses.find((h) => h.id === (request.params as { id: string }).id);
+    return house ? { house } : reply.code(404).send({ message: 'no such house' });
+  });
+  app.get('/api/user/currentlogin', async () => ({ user: backEnd.user }));
+
+  app.post('/api/profile/:kind', async (request, reply) => {
+    const list = profiles.get((request.params as { kind: string }).kind);
+    if (!list) return reply.code(404).send({ message: 'unknown kind' });
+    const created = createOnce(list, request.body as Record<string, unknown>);
+    return reply.code(201).send({ id: created.id });
+  });
+  app.get('/api/profile/:kind', async (request, reply) => {
+    const list = profiles.get((request.params as { kind: string }).kind);
+    if (!list) return reply.code(404).send({ message: 'unknown kind' });
+    const { organizationId } = request.query as Record<string, string>;
+    return {
+      profiles: list
+        .filter((profile) => String(profile.organizationId) === organizationId)
+        .map(publicRecord),
+    };
+  });
+  app.get('/api/profile/:kind/:id', async (request, reply) => {
+    const { kind, id } = request.params as { kind: string; id: string };
+    const profile = profiles.get(kind)?.find((record) => record.id === id);
+    return profile ? { profile: publicRecord(profile) } : reply.code(404).send({ message: 'none' });
+  });
+  app.post('/api/scan/:kind', async (request, reply) => {
+    const list = scans.get((request.params as { kind: string }).kind);
+    if (!list) return reply.code(404).send({ message: 'unknown kind' });
+    const created = createOnce(list, request.body as Record<string, unknown>);
+    return reply.code(201).send({ scan: publicRecord(created) });
+  });
+  app.get('/api/scan/:kind', async (request, reply) => {
+    const list = scans.get((request.params as { kind: string }).kind);
+    if (!list) return reply.code(404).send({ message: 'unknown kind' });
+    const { organizationId, profileId } = request.query as Record<string, string>;
+    return {
+      scans: list
+        .filter(
+          (scan) =>
+            String(scan.organizationId) === organizationId &&
+            (profileId === undefined || String(scan.profileId) === profileId),
+        )
+        .map(publicRecord),
+    };
+  });
+
+  const address = await app.listen({ host: '127.0.0.1', port: 0 });
+  backEnd.baseUrl = `${address}/api`;
+  return backEnd;
+}

@@ -31,3 +31,26 @@ export {
   SORGHUN_NUMBER,
 } from './dietComposition';
 export type { DietEntry, DietField, DietKey, DietTexts } from './dietComposition';
+export { catalogueToList, codeToItem, codeToText } from './catalogueItems';
+export { isDefined } from './isDefined';
+export {
+  STORED_YELLOW_OK,
+  YELLOW_OK,
+  redResultToRecord,
+  yellowResultFromRecord,
+  yellowResultToRecord,
+} from './yellowResult';
+export type { RedResult, YellowResult } from './yellowResult';
+export { readDecimalText, readIntegerText } from './textNumbers';
+export { buildFlockProfile } from './buildFlockProfile';
+export type { FlockProfileFormValues } from './buildFlockProfile';
+export { CALCULATOR_TABLE, YELLOW_SOURCES } from './calculatorTable';
+export type { TargetRow, YellowAvailable, YellowSource } from './calculatorTable';
+export {
+  INITIAL_CALCULATOR_STATE,
+  INVALID_NUMBER_ALERT,
+  calculateCalculator,
+  onCompositionNumberChanged,
+} from './pigmentCalculator';
+export type { CalculatorAlerts, CalculatorState } from './pigmentCalculator';
+export { calculatorFromDiet } from './calculatorFromDiet';

@@ -5,4 +5,4 @@ export { logApiError } from './errorLogger';
 export type { ApiErrorHandler } from './errorLogger';
 export { Api, Broilers, BroilersMexico, Farms, Houses, Shanks, Users, Yolks } from './resources';
 export type * from './resources/answers';
-export type { ProfileRecord, ScanRecord } from './records';
+export type { ProfileBody } from './records';

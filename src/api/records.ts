@@ -1,19 +1,11 @@
-import type { EntityId } from './resources/answers';
+import type { SavedScan } from '../core';
+import type { FlockProfile, NewFlockProfile } from '../profiles';
 
-/** A flock profile as the API and the profile cache exchange it. */
-export interface ProfileRecord {
-  id?: EntityId;
-  name?: string;
-  farmId?: EntityId;
-  houseId?: EntityId;
-  [member: string]: unknown;
-}
-
-/** A saved-scan record as the API and the profile cache exchange it. */
-export interface ScanRecord {
-  id?: EntityId;
-  profileId?: EntityId | null;
-  isUnsaved?: boolean;
-  createdOn?: string;
-  [member: string]: unknown;
-}
+/**
+ * A profile sent for creation: the record as the caller passes it. A profile made offline still
+ * carries its local fields (phone-made id, `isUnsaved`, any `scans` and `hasUnsavedScans`).
+ */
+export type ProfileBody = (NewFlockProfile | FlockProfile) & {
+  scans?: SavedScan[];
+  hasUnsavedScans?: boolean;
+};

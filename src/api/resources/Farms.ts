@@ -1,4 +1,6 @@
-import type { EntityId, FarmAnswer, FarmListAnswer } from './answers';
+import type { EntityId } from '../../profiles';
+
+import type { FarmAnswer, FarmListAnswer } from './answers';
 import { getData, getDataOrNothing, withId } from './request';
 
 export const Farms = {

@@ -1,4 +1,6 @@
-import type { EntityId, HouseAnswer, HouseListAnswer } from './answers';
+import type { EntityId } from '../../profiles';
+
+import type { HouseAnswer, HouseListAnswer } from './answers';
 import { getData, getDataOrNothing, withId } from './request';
 
 export const Houses = {

@@ -1,5 +1,7 @@
+import type { SavedScan } from '../../core';
+import type { EntityId, FlockProfile } from '../../profiles';
+
 /** Answer bodies of the REST API, as far as the app reads them. Ids are the server's opaque values. */
-export type EntityId = string | number;
 
 export interface Farm {
   id: EntityId;
@@ -27,20 +29,20 @@ export interface HouseAnswer {
   house?: House;
 }
 
-export interface ProfileListAnswer<P> {
-  profiles?: P[];
+export interface ProfileListAnswer {
+  profiles?: FlockProfile[];
 }
 
-export interface ProfileAnswer<P> {
-  profile?: P;
+export interface ProfileAnswer {
+  profile?: FlockProfile;
 }
 
 export interface ProfileCreatedAnswer {
   id?: EntityId;
 }
 
-export interface ScanListAnswer<S> {
-  scans?: S[];
+export interface ScanListAnswer {
+  scans?: SavedScan[];
 }
 
 /** Any non-empty body counts as success. */

@@ -1,7 +1,8 @@
-import type { ProfileRecord, ScanRecord } from '../records';
+import type { SavedScan } from '../../core';
+import type { EntityId } from '../../profiles';
+import type { ProfileBody } from '../records';
 
 import type {
-  EntityId,
   ProfileAnswer,
   ProfileCreatedAnswer,
   ProfileListAnswer,
@@ -17,13 +18,12 @@ export function flockResource(segment: string) {
   const profilePath = `/profile/${segment}`;
   const scanPath = `/scan/${segment}`;
   return {
-    addProfile: (profile: ProfileRecord) => postData<ProfileCreatedAnswer>(profilePath, profile),
+    addProfile: (profile: ProfileBody) => postData<ProfileCreatedAnswer>(profilePath, profile),
     getProfiles: (organizationId: OptionalId) =>
-      getData<ProfileListAnswer<ProfileRecord>>(profilePath, { organizationId }),
-    getProfileById: (profileId: EntityId) =>
-      getData<ProfileAnswer<ProfileRecord>>(withId(profilePath, profileId)),
-    addScan: (scan: ScanRecord) => postData<ScanCreatedAnswer>(scanPath, scan),
+      getData<ProfileListAnswer>(profilePath, { organizationId }),
+    getProfileById: (profileId: EntityId) => getData<ProfileAnswer>(withId(profilePath, profileId)),
+    addScan: (scan: SavedScan) => postData<ScanCreatedAnswer>(scanPath, scan),
     getScans: (organizationId: OptionalId, profileId: OptionalId) =>
-      getData<ScanListAnswer<ScanRecord>>(scanPath, { organizationId, profileId }),
+      getData<ScanListAnswer>(scanPath, { organizationId, profileId }),
   };
 }

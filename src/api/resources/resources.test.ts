@@ -5,6 +5,7 @@ import { setIdentityClient } from '../../platform/identity';
 import { configure } from '../ApiClient';
 import { type FakeBackEnd, startFakeBackEnd } from '../testing/fakeBackEnd';
 import { fakeIdentity } from '../testing/fakeIdentity';
+import { broilerScan, flockProfile, yolkScan } from '../testing/records';
 
 import { Broilers, BroilersMexico, Farms, Houses, Shanks, Users, Yolks } from '.';
 
@@ -32,8 +33,8 @@ const lastRequest = () => {
 };
 
 describe('every operation requests its method, path and query', () => {
-  const scan = { scanType: 'yolk_scans', organizationId: 'org-1', profileId: 'p1' };
-  const profile = { name: 'Flock A', organizationId: 'org-1' };
+  const scan = yolkScan();
+  const profile = flockProfile();
   test.each<[string, () => Promise<unknown>, string]>([
     ['getFarms', () => Farms.getFarms('org-1'), 'GET /api/farm?organizationId=org-1'],
     ['getFarmById', () => Farms.getFarmById('farm-1'), 'GET /api/farm/farm-1?'],
@@ -119,13 +120,13 @@ describe('every operation requests its method, path and query', () => {
 });
 
 test('the body goes out exactly as given, local fields included', async () => {
-  const scan = { id: 'custom-1', isUnsaved: true, notes: '', profileId: null };
+  const scan = yolkScan({ id: 'custom-1', isUnsaved: true, profileId: null });
   await Shanks.addShankScan(scan);
   expect(backEnd.requests[0].body).toEqual(scan);
 });
 
 test('a profile creation answered with 201 completes with the body holding the id', async () => {
-  await expect(Yolks.addYolkProfile({ name: 'Flock B' })).resolves.toEqual({
+  await expect(Yolks.addYolkProfile(flockProfile({ name: 'Flock B' }))).resolves.toEqual({
     id: expect.stringMatching(/^srv-/),
   });
 });
@@ -169,7 +170,7 @@ describe('the farm and house lists return nothing on failure', () => {
 
 test.each([
   ['getProfiles', () => Yolks.getYolkProfiles('org-1')],
-  ['addScan', () => Broilers.addBroilerScan({ notes: '' })],
+  ['addScan', () => Broilers.addBroilerScan(broilerScan())],
   ['getCurrentLoggedInUserInfo', () => Users.getCurrentLoggedInUserInfo()],
 ])('%s passes a failure on after the handler saw it', async (_name, call) => {
   backEnd.failNext(() => true, { kind: 'status', status: 503 });

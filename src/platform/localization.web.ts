@@ -1,0 +1,22 @@
+import { getLocales } from 'expo-localization';
+
+import type { LocalizationService } from './localization';
+
+export type { LocalizationService, PreferredLocale } from './localization';
+
+export const localization: LocalizationService = {
+  getPreferredLocales() {
+    return getLocales().map((locale) => ({
+      languageTag: locale.languageTag,
+      languageCode: locale.languageCode,
+      isRTL: locale.textDirection === 'rtl',
+    }));
+  },
+  setRightToLeft(isRTL) {
+    // The browser lays the page out by the document's direction, which React Native's layout
+    // manager does not touch on the web.
+    if (typeof document !== 'undefined') {
+      document.documentElement.dir = isRTL ? 'rtl' : 'ltr';
+    }
+  },
+};

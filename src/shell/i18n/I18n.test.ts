@@ -1,0 +1,118 @@
+import { setDebugLogSink } from '../../platform/debugLog';
+import { localization, type PreferredLocale } from '../../platform/localization';
+import { en } from './en';
+import { I18n } from './I18n';
+
+const locale = (languageTag: string, isRTL = false): PreferredLocale => ({
+  languageTag,
+  languageCode: languageTag.split('-')[0],
+  isRTL,
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('looking up', () => {
+  const i18n = new I18n(false);
+
+  test.each([
+    ['errors.Required', { type: 'Password' }, 'Password is required'],
+    ['errors.Required', { type: 'Email' }, 'Email is required'],
+    [
+      'errors.LimitExceededException',
+      undefined,
+      'Operation limit exceeded, please try again in some time',
+    ],
+    [
+      'reset_password.email_sent',
+      { username: 'anna' },
+      'If a user exists with username anna, we have sent an email to its associated email address with verification code.',
+    ],
+    ['search_device.Connected', undefined, 'Connected'],
+    ['errors.auth/wrong-password', undefined, 'Incorrect password'],
+    [
+      'success_output.password_reset_success',
+      undefined,
+      'Your password has been \n successfully updated',
+    ],
+    // A key the table lacks, as an unknown error code of the user pool gives, still yields text.
+    ['errors.SomeNewException', undefined, 'errors.SomeNewException'],
+    ['nowhere.at_all', undefined, 'nowhere.at_all'],
+    ['no_dot', undefined, 'no_dot'],
+    ['errors.Required', {}, ' is required'],
+    ['errors.Required', { type: null }, ' is required'],
+    ['errors.Required', { type: 3 }, '3 is required'],
+  ])('%s with %j gives %j', (key, params, expected) => {
+    expect(i18n.string(key, params)).toBe(expected);
+  });
+
+  test('memoised texts of one key with different parameters stay apart', () => {
+    const texts = [
+      i18n.string('errors.Required', { type: 'Password' }),
+      i18n.string('errors.Required', { type: 'Email' }),
+      i18n.string('errors.Required'),
+      i18n.string('errors.Required', { type: 'Password' }),
+      i18n.string('errors.Required', { type: 'Email' }),
+    ];
+    expect(texts).toEqual([
+      'Password is required',
+      'Email is required',
+      ' is required',
+      'Password is required',
+      'Email is required',
+    ]);
+  });
+
+  test('the shared lookup and an object give the same texts', () => {
+    for (const [key, params] of [
+      ['auth.sign_in', undefined],
+      ['errors.Required', { type: 'Email' }],
+      ['more_screen.battery', undefined],
+    ] as const) {
+      expect(I18n.STRING(key, params)).toBe(new I18n().string(key, params));
+    }
+  });
+});
+
+describe('choosing the language', () => {
+  test.each([
+    ['a French phone', [locale('fr-FR')]],
+    ['a right-to-left phone', [locale('ar-EG', true)]],
+    ['a phone without languages', []],
+    ['a British phone', [locale('en-GB')]],
+    ['English as second choice after Hebrew', [locale('he-IL', true), locale('en-US')]],
+  ])('%s gets English, left to right', (_name, preferred) => {
+    jest.spyOn(localization, 'getPreferredLocales').mockReturnValue(preferred);
+    const setRightToLeft = jest.spyOn(localization, 'setRightToLeft').mockImplementation(() => {});
+
+    const choice = new I18n(false).initTranslation();
+
+    expect(choice).toEqual({ languageTag: 'en', isRTL: false });
+    expect(setRightToLeft).toHaveBeenCalledWith(false);
+    expect(I18n.languageTag).toBe('en');
+    expect(I18n.STRING('general.brand_heading')).toBe(en.general.brand_heading);
+  });
+
+  test('creating the object with the flag set chooses at once', () => {
+    const getPreferred = jest.spyOn(localization, 'getPreferredLocales').mockReturnValue([]);
+    jest.spyOn(localization, 'setRightToLeft').mockImplementation(() => {});
+    new I18n(false);
+    expect(getPreferred).not.toHaveBeenCalled();
+    new I18n(true);
+    expect(getPreferred).toHaveBeenCalledTimes(1);
+  });
+
+  test('a platform that refuses the layout direction still leaves the texts usable', () => {
+    const logged: unknown[][] = [];
+    const restore = setDebugLogSink((...parts) => logged.push(parts));
+    jest.spyOn(localization, 'getPreferredLocales').mockReturnValue([locale('en-US')]);
+    jest.spyOn(localization, 'setRightToLeft').mockImplementation(() => {
+      throw new Error('not allowed');
+    });
+
+    const i18n = new I18n(true);
+    restore();
+
+    expect(i18n.string('auth.sign_in')).toBe('Sign in');
+    expect(logged).toHaveLength(1);
+  });
+});

@@ -1,0 +1,42 @@
+import { fillPlaceholders } from './fillPlaceholders';
+import type { SupportedLanguageTag } from './translationGetters';
+import type { TranslationParams, TranslationTable } from './TranslationTable';
+
+/** The language in use for the whole app and its table. */
+export interface TranslationState {
+  languageTag: SupportedLanguageTag;
+  table: TranslationTable;
+  /** Grows with every language choice, so that memos made before it are dropped. */
+  generation: number;
+}
+
+/** The text of "namespace.key", or the key itself when the table has none. */
+export function findText(table: TranslationTable, key: string): string {
+  const dot = key.indexOf('.');
+  if (dot < 0) return key;
+  const text = table[key.slice(0, dot)]?.[key.slice(dot + 1)];
+  return typeof text === 'string' ? text : key;
+}
+
+/** Memo of answered lookups, valid for one language choice. */
+export class LookupMemo {
+  private readonly entries = new Map<string, string>();
+  private generation = -1;
+
+  lookup(key: string, params: TranslationParams | undefined, state: TranslationState): string {
+    if (this.generation !== state.generation) this.clear(state.generation);
+    // Parameters are part of the memo key, so "Email is required" and "Password is required"
+    // are kept side by side, and a lookup with an empty record is apart from one without.
+    const memoKey = params === undefined ? key : key + JSON.stringify(params);
+    const known = this.entries.get(memoKey);
+    if (known !== undefined) return known;
+    const text = fillPlaceholders(findText(state.table, key), params);
+    this.entries.set(memoKey, text);
+    return text;
+  }
+
+  clear(generation: number): void {
+    this.entries.clear();
+    this.generation = generation;
+  }
+}

@@ -1,0 +1,92 @@
+import { en } from './en';
+import type { TranslationTable } from './TranslationTable';
+
+// The keys of every namespace; several are built at run time or read by other screens, so each
+// must be present with exactly this spelling.
+const keysByNamespace: Record<string, string> = {
+  general: 'brand_heading loading or',
+  auth:
+    'delete_data_modal_title delete_data_modal_body enter_account sign_in no_account user username ' +
+    'password forgot_password create_account scan_without_signin password_recover ' +
+    'forgot_password_info email not_signed_in speak_with_rep apply_here become_user continue_scanning',
+  scan_types:
+    'get_started get_started_hints yolk shank broiler mexico coming_soon coming_shank ' +
+    'coming_broiler coming_broiler_mexico',
+  create_first_profile: 'heading hints button_name',
+  select_profile:
+    'heading modal_title hints title title_two select add_new_profile create_from_existing',
+  create_profile:
+    'title profile_summary profile account farm house target_korvane_tintora_number target_l ' +
+    'target_a target_b target_lab genetic_line pigmoraRecommendation do_you_need_korvane_guidelines ' +
+    'diet_composition corn corn_gluten_meal corn_ddgs corn_gluten_feed alfalfa alfalfa_meal ' +
+    'flax_seed sorghum feed_intake_gbd egg_production_system egg_product chicken_condition ' +
+    'start_scanning saving yes no',
+  search_device: 'heading my_devices other_devices Connected Connecting device kvt kvt_pro',
+  device_information:
+    'back device_name button_name heading battery_level device_id hardware_version ' +
+    'firmware_version serial_number forget_device disconnect_device disconnected',
+  scan:
+    'signin_modal_title signin_modal_body scan_tips scan_with_vorn scanning scanned_color ' +
+    'closest_matches connect_button scan_button save_button change_profile_button ' +
+    'view_profile_button profile_name farm house error ok scan_time last_scanned location_error ' +
+    'auth_error error_loading_profile target_tintora add_note note health_option chicken_age ' +
+    'chicken_weight harmonies need_account device_not_found',
+  log: 'scan_log select_profile previous next',
+  scanned_color: 'heading matches harmonies',
+  alert:
+    'close notes android_enable_location android_enable_bluetooth_location ios_enable_bluetooth ' +
+    'fetching_data_error browser_not_supported something_wrong ambient_light_detected ' +
+    'scan_unavailable keyword_missing password_updated device_disconnected',
+  errors:
+    'UserNotConfirmedException PasswordResetRequiredException NotAuthorizedException ' +
+    'UserNotFoundException EmailBadlyFormatted Required EmailInvalid InvalidPasswordException ' +
+    'CodeMismatchException ConfirmPasswordMismatch LimitExceededException ' +
+    'InvalidParameterException UsernameExistsException EmailAlreadyInUse auth/wrong-password ' +
+    'auth/user-not-found auth/invalid-email email_not_found auth/too-many-requests warning unexpected',
+  modal:
+    'new_update welcome_vorn for_more_info okay alert_availability account_crate account_info ' +
+    'sub_info apply_here',
+  device_modal:
+    'close cancel OK connecting_to_vorn device_connected reconnecting_to_device alert_availability ' +
+    'searching_for_device device_found calibrating calibrated testing_lights testing_lights_done ' +
+    'checking_battery battery_level no_device_found',
+  reset_password: 'email_sent email_header send_email reset_password',
+  account_info:
+    'account_info logout change_password currrent_password new_password confirm_password email',
+  new_password:
+    'reset_your_password enter_new_password new_password re_enter_password reset_password',
+  success_output: 'password_reset_success password_change',
+  more_screen:
+    'digital_tintora_header battery set_up_guide regulatory_info app_version other disclamer ' +
+    'disconnect legal',
+  calculator:
+    'not_supported_kvt heading view_modal_heading sub_text_yellow sub_text_red egg raw_egg ' +
+    'boiled_egg create_profile',
+};
+
+const table: TranslationTable = en;
+
+test('the table has exactly the namespaces listed', () => {
+  expect(Object.keys(table).sort()).toEqual(Object.keys(keysByNamespace).sort());
+});
+
+test.each(Object.entries(keysByNamespace))(
+  'namespace %s holds its keys, each with a text',
+  (ns, keys) => {
+    const texts = table[ns];
+    expect(Object.keys(texts).sort()).toEqual(keys.split(' ').sort());
+    for (const text of Object.values(texts)) expect(text.trim()).not.toBe('');
+  },
+);
+
+test.each([
+  ['more_screen', 'battery', 'Battery :'],
+  ['more_screen', 'app_version', 'App Version :'],
+  ['device_modal', 'battery_level', 'Battery level: '],
+  ['calculator', 'sub_text_yellow', 'Pigmora Yellow\n10%(mg/kg)'],
+  ['calculator', 'sub_text_red', ' Pigmora Red\n10%(mg/kg)'],
+  ['auth', 'apply_here', 'apply here.\n'],
+  ['scan', 'connect_button', 'Connect to Digital Tintora™'],
+])('%s.%s keeps its blanks and line breaks', (ns, key, text) => {
+  expect(table[ns][key]).toBe(text);
+});

@@ -1,0 +1,311 @@
+import type { TranslationTable } from './TranslationTable';
+
+/**
+ * The English texts, by namespace and key. Keys are looked up as "namespace.key"; some are
+ * built at run time ("errors." + an error code of the user pool, "search_device." + a connection
+ * status word), so their spelling, capitals included, is fixed.
+ */
+export const en = {
+  general: {
+    brand_heading: 'Digital Tintora',
+    loading: 'Loading...',
+    or: 'or',
+  },
+  auth: {
+    delete_data_modal_title: 'Warning!',
+    delete_data_modal_body:
+      'Seems like you are logging-in from a different account.\n\n' +
+      'We have some unsynced flock profile/scans on your phone which does not belong to you. ' +
+      "On clicking 'Continue', this data will be subjected to deletion.\n\n" +
+      "You can click 'Cancel' to avoid deletion. You must then login using appropriate " +
+      'credentials to access that data and sync it with cloud.',
+    enter_account: 'Enter your account details',
+    sign_in: 'Sign in',
+    no_account: "Don't have an account?",
+    user: 'User',
+    username: 'Username',
+    password: 'Password',
+    forgot_password: 'Forgot password?',
+    create_account: 'Create an account',
+    scan_without_signin: 'Scan without signing in',
+    password_recover: 'Password recovery',
+    forgot_password_info:
+      "Enter the username used to create your account and we'll send you a recovery email.",
+    email: 'Email',
+    not_signed_in: "It looks like you're not signed in",
+    speak_with_rep:
+      'If you’d like to create a management team, speak with your Korvane representative or',
+    apply_here: 'apply here.\n',
+    become_user:
+      'If you’d like to create a management team, speak with your Korvane representative or apply here.\n',
+    continue_scanning: 'Continue scanning',
+  },
+  scan_types: {
+    get_started: 'Getting started',
+    get_started_hints: 'To get started, select the type of product you’ll be scanning.',
+    yolk: 'Yolk',
+    shank: 'Shank',
+    broiler: 'Broiler Skin',
+    mexico: 'Mexico',
+    coming_soon: 'Coming soon',
+    coming_shank: 'Shank scanning is being worked on and will be available soon.',
+    coming_broiler: 'Broiler skin scanning is being worked on and will be available soon.',
+    coming_broiler_mexico:
+      'Broiler skin (Mexico) scanning is being worked on and will be available soon.',
+  },
+  create_first_profile: {
+    heading: 'Create your first flock profile',
+    hints:
+      'It looks like there are no active Flock Yolk profiles. Creating a flock yolk profile ' +
+      'will allow you to track the data over time to see trends.',
+    button_name: 'Create new flock profile',
+  },
+  select_profile: {
+    heading: 'Working with flock profiles',
+    modal_title: 'Select flock profile',
+    hints:
+      'It looks like your team has already created some Flock Yolk profiles. You can either ' +
+      'select from the list of existing profiles to work from, or create a new one.',
+    title: 'Flock profiles',
+    title_two: 'Select a flock profile to work with',
+    select: 'Work with selected flock profile',
+    add_new_profile: 'Create new flock profile',
+    create_from_existing: 'Create new flock profile from selected flock profile',
+  },
+  create_profile: {
+    title: 'Create Flock Profile',
+    profile_summary: 'Flock Profile summary',
+    profile: 'Flock profile name',
+    account: 'Account',
+    farm: 'Farm',
+    house: 'House',
+    target_korvane_tintora_number: 'Target Korvane Tintora number',
+    target_l: 'Target L',
+    target_a: 'Target A',
+    target_b: 'Target B',
+    target_lab: 'Target LAB',
+    genetic_line: 'Genetic line',
+    pigmoraRecommendation:
+      'If you wold like Korvane Pigmora recommendations, fill in all information below',
+    do_you_need_korvane_guidelines: 'Do you need Korvane Pigmora recommendations?',
+    diet_composition: 'Diet composition',
+    corn: 'Corn',
+    corn_gluten_meal: 'Corn gluten meal',
+    corn_ddgs: 'Corn DDGS',
+    corn_gluten_feed: 'Corn gluten feed',
+    alfalfa: 'Alfalfa',
+    alfalfa_meal: 'Alfalfa meal',
+    flax_seed: 'Flax seed',
+    sorghum: 'Sorghum',
+    feed_intake_gbd: 'Feed intake, g/b/d',
+    egg_production_system: 'Egg production system',
+    egg_product: 'Egg product',
+    chicken_condition: 'Chicken condition',
+    start_scanning: 'Start scanning',
+    saving: 'Saving...',
+    yes: 'Yes',
+    no: 'No',
+  },
+  search_device: {
+    heading: 'SEARCH DEVICES',
+    my_devices: 'My Devices',
+    other_devices: 'Other Devices',
+    Connected: 'Connected',
+    Connecting: 'Connecting',
+    device: 'Device',
+    kvt: 'KVT',
+    kvt_pro: 'KVT Pro',
+  },
+  device_information: {
+    back: 'Back',
+    device_name: 'Device Name',
+    button_name: 'Device Information',
+    heading: 'DEVICE INFORMATION',
+    battery_level: 'Battery Level',
+    device_id: 'Device ID',
+    hardware_version: 'Hardware Version',
+    firmware_version: 'Firmware Version',
+    serial_number: 'Serial Number',
+    forget_device: 'Forget this device',
+    disconnect_device: 'Disconnect Device',
+    disconnected: 'Disconnected',
+  },
+  scan: {
+    signin_modal_title: 'Need Signin!',
+    signin_modal_body:
+      'Your session is timed out. You need to sign-in again to continue using the application.',
+    scan_tips: 'Hold the sensor flat and still against the sample while it scans.',
+    scan_with_vorn: 'Scan with Vorn',
+    scanning: 'Scanning...',
+    scanned_color: 'Scanned color',
+    closest_matches: 'Closest matches',
+    connect_button: 'Connect to Digital Tintora™',
+    scan_button: 'New scan',
+    save_button: 'Save scan',
+    change_profile_button: 'Change flock profile',
+    view_profile_button: 'View flock profile',
+    profile_name: 'Flock profile name',
+    farm: 'Farm',
+    house: 'House',
+    error: 'Error',
+    ok: 'OK',
+    scan_time: 'Scanned',
+    last_scanned: 'Last scanned',
+    location_error: 'Unable to record location',
+    auth_error: 'Your session could not be verified. Please sign in again.',
+    error_loading_profile: 'Unable to load flock profile',
+    target_tintora: 'Target Tintora #',
+    add_note: 'Add note.',
+    note: 'Note',
+    health_option: 'Health option',
+    chicken_age: 'Chicken age (days)',
+    chicken_weight: 'Chicken weight (kg)',
+    harmonies: 'Harmonies',
+    need_account:
+      'You’ll need to sign in to access flock profiles. Flock profiles allow you to track data ' +
+      'over time to see trends.\n',
+    device_not_found: 'Device not found',
+  },
+  log: {
+    scan_log: 'Scan log',
+    select_profile: 'Select flock profile for details',
+    previous: 'Previous',
+    next: 'Next',
+  },
+  scanned_color: {
+    heading: 'Scanned color',
+    matches: 'Closest matches',
+    harmonies: 'Harmonies',
+  },
+  alert: {
+    close: 'Close',
+    notes: 'Notes',
+    android_enable_location: 'Please enable location in order to continue',
+    android_enable_bluetooth_location: 'Please make sure bluetooth and location are enabled',
+    ios_enable_bluetooth:
+      'Bluetooth not available. Please turn Bluetooth ON and scan for devices again.',
+    fetching_data_error: 'Unable to fetch data. Please try again.',
+    browser_not_supported: 'This browser is not supported.',
+    something_wrong: 'Something went wrong. Please try again.',
+    ambient_light_detected: 'Ambient light detected !!',
+    scan_unavailable: 'Scan unavailable!! Please reconnect your device!!',
+    keyword_missing: 'Please enter a keyword to search.',
+    password_updated: 'Password updated successfully!',
+    device_disconnected: 'Device disconnected',
+  },
+  errors: {
+    UserNotConfirmedException: 'User not confirmed',
+    PasswordResetRequiredException: 'Password reset is required',
+    NotAuthorizedException: 'Incorrect username or password',
+    UserNotFoundException: 'User not found',
+    EmailBadlyFormatted: 'Email badly formatted',
+    Required: '{{type}} is required',
+    EmailInvalid: 'Email is invalid',
+    InvalidPasswordException: 'Password is weak',
+    CodeMismatchException: 'Code is not valid, please try again',
+    ConfirmPasswordMismatch: 'New password and confirm password is not same',
+    LimitExceededException: 'Operation limit exceeded, please try again in some time',
+    InvalidParameterException:
+      'Cannot reset password for the user as there is no registered/verified email or phone_number',
+    UsernameExistsException: 'An account with this username already exists',
+    EmailAlreadyInUse: 'This email is already in use',
+    'auth/wrong-password': 'Incorrect password',
+    'auth/user-not-found': 'User not found',
+    'auth/invalid-email': 'Email badly formatted',
+    email_not_found: 'Email not found',
+    'auth/too-many-requests': 'Too many attempts, please try again later',
+    warning: 'Warning',
+    unexpected: 'Unexpected error occurred',
+  },
+  modal: {
+    new_update: 'New update',
+    welcome_vorn:
+      'Welcome to the new \nDigital Tintora™ Pro app!\n\n' +
+      'This update allows you to login and create flock profiles for different farms to track ' +
+      'data and discover patterns over time.\n\n' +
+      'Please reach out to your Korvane representative',
+    for_more_info:
+      'for more information and purchasing options.\n\n' +
+      "If you'd like to continue without signing in you can select the 'Scan without signing in' " +
+      'link on the sign in page.',
+    okay: 'Okay',
+    alert_availability: 'Please check the device availability and try again later.',
+    account_crate: 'Creating an account',
+    account_info:
+      "If you'd like to create a management team, speak with your Korvane representative or",
+    sub_info:
+      "\nIf you'd like to become a user on an existing team account, speak with your team leader.",
+    apply_here: 'apply here.',
+  },
+  device_modal: {
+    close: 'Close',
+    cancel: 'Cancel',
+    OK: 'OK',
+    connecting_to_vorn: 'Connecting to Vorn…',
+    device_connected: 'Connected',
+    reconnecting_to_device: 'Reconnecting…',
+    alert_availability: 'Please check the device availability and try again later.',
+    searching_for_device: 'Searching for device…',
+    device_found: 'Device found',
+    calibrating: 'Calibrating…',
+    calibrated: 'Calibrated',
+    testing_lights: 'Testing lights…',
+    testing_lights_done: 'Lights flashed!',
+    checking_battery: 'Checking battery…',
+    battery_level: 'Battery level: ',
+    no_device_found: 'No device found',
+  },
+  reset_password: {
+    email_sent:
+      'If a user exists with username {{username}}, we have sent an email to its associated ' +
+      'email address with verification code.',
+    email_header: 'Email Sent',
+    send_email: 'Send email',
+    reset_password: 'Reset Password',
+  },
+  account_info: {
+    account_info: 'Account info',
+    logout: 'Log out',
+    change_password: 'Change password',
+    currrent_password: 'Current password',
+    new_password: 'New password',
+    confirm_password: 'Confirm password',
+    email: 'Email',
+  },
+  new_password: {
+    reset_your_password: 'Reset your password',
+    enter_new_password: 'Enter the verification code and your new password.',
+    new_password: 'New password',
+    re_enter_password: 'Re-enter new password',
+    reset_password: 'Reset password',
+  },
+  success_output: {
+    password_reset_success: 'Your password has been \n successfully updated',
+    password_change: 'Password changed',
+  },
+  more_screen: {
+    digital_tintora_header: 'Digital Tintora Pro',
+    battery: 'Battery :',
+    set_up_guide: 'Setup Guide and FAQ',
+    regulatory_info: 'Regulatory Information',
+    app_version: 'App Version :',
+    other: 'Other',
+    disclamer: 'Disclaimers',
+    disconnect: 'Disconnect',
+    legal: 'Legal',
+  },
+  calculator: {
+    not_supported_kvt:
+      'Pigmora recommendations\nare not calculated for\nKVT targets under 7.\n' +
+      'Please contact your Korvane representative.',
+    heading: 'Please select your type of egg product to receive Pigmora recommendations.',
+    view_modal_heading:
+      'Based on the diet composition and target KVT number, the following Pigmoras are recommended:',
+    sub_text_yellow: 'Pigmora Yellow\n10%(mg/kg)',
+    sub_text_red: ' Pigmora Red\n10%(mg/kg)',
+    egg: ' eggs',
+    raw_egg: 'Raw',
+    boiled_egg: 'Boiled',
+    create_profile: 'A more detailed analysis is available here.',
+  },
+} as const satisfies TranslationTable;

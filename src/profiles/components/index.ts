@@ -1,0 +1,2 @@
+export { PigmentResultPanel } from './PigmentResultPanel';
+export type { PigmentResultPanelProps } from './PigmentResultPanel';

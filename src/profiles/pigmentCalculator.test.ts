@@ -39,22 +39,22 @@ function withChoice(eggStatus: number | undefined, target: string | undefined): 
 
 describe('recommendations', () => {
   test.each`
-    egg       | target  | diet                                                     | yellow  | red
-    ${BOILED} | ${'14'} | ${[[CORN_NUMBER, '60']]}                                 | ${45}   | ${55}
-    ${RAW}    | ${'16'} | ${[[CORN_NUMBER, '60']]}                                 | ${10}   | ${80}
-    ${RAW}    | ${'8'}  | ${[[CORN_NUMBER, '20']]}                                 | ${15}   | ${5}
-    ${RAW}    | ${'9'}  | ${[]}                                                    | ${25}   | ${10}
-    ${BOILED} | ${'16'} | ${[]}                                                    | ${80}   | ${80}
-    ${RAW}    | ${'16'} | ${[]}                                                    | ${40}   | ${80}
-    ${RAW}    | ${'12'} | ${[[CORN_NUMBER, '60'], [CORN_GLUTEN_MEAL_NUMBER, '2']]} | ${'OK'} | ${35}
-    ${RAW}    | ${'11'} | ${[[CORN_NUMBER, '60']]}                                 | ${'OK'} | ${25}
-    ${RAW}    | ${'8'}  | ${[[CORN_GLUTEN_MEAL_NUMBER, '100']]}                    | ${'OK'} | ${5}
-    ${BOILED} | ${'5'}  | ${[]}                                                    | ${'OK'} | ${0}
-    ${RAW}    | ${'1'}  | ${[[FLAX_SEED_NUMBER, '3']]}                             | ${'OK'} | ${0}
+    egg         | target  | diet                                                     | yellow  | red
+    ${'boiled'} | ${'14'} | ${[[CORN_NUMBER, '60']]}                                 | ${45}   | ${55}
+    ${'raw'}    | ${'16'} | ${[[CORN_NUMBER, '60']]}                                 | ${10}   | ${80}
+    ${'raw'}    | ${'8'}  | ${[[CORN_NUMBER, '20']]}                                 | ${15}   | ${5}
+    ${'raw'}    | ${'9'}  | ${[]}                                                    | ${25}   | ${10}
+    ${'boiled'} | ${'16'} | ${[]}                                                    | ${80}   | ${80}
+    ${'raw'}    | ${'16'} | ${[]}                                                    | ${40}   | ${80}
+    ${'raw'}    | ${'12'} | ${[[CORN_NUMBER, '60'], [CORN_GLUTEN_MEAL_NUMBER, '2']]} | ${'OK'} | ${35}
+    ${'raw'}    | ${'11'} | ${[[CORN_NUMBER, '60']]}                                 | ${'OK'} | ${25}
+    ${'raw'}    | ${'8'}  | ${[[CORN_GLUTEN_MEAL_NUMBER, '100']]}                    | ${'OK'} | ${5}
+    ${'boiled'} | ${'5'}  | ${[]}                                                    | ${'OK'} | ${0}
+    ${'raw'}    | ${'1'}  | ${[[FLAX_SEED_NUMBER, '3']]}                             | ${'OK'} | ${0}
   `(
     '$egg eggs, target $target, diet $diet: yellow $yellow, red $red',
     ({ egg, target, diet, yellow, red }) => {
-      const chosen = withChoice(egg, target);
+      const chosen = withChoice(egg === 'boiled' ? BOILED : RAW, target);
       const state = typeDiet(chosen, diet);
       expect(state.yellowResult).toBe(yellow);
       expect(state.redResult).toBe(red);

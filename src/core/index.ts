@@ -65,3 +65,37 @@ export type {
   ShankResultAction,
   YolkResultAction,
 } from './scanActions';
+export { disconnectSensor } from './sensorActions';
+export {
+  calculateYolkNumber,
+  Yolk1_X_Coeffs,
+  Yolk1_Y_Coeffs,
+  Yolk1_Z_Coeffs,
+  Yolk_Pro2_D50_C,
+} from './yolk';
+export { calculateShankNumber, Shank_D50_Coeffs, Shank_D65_Coeffs } from './shank';
+export { Breast_C, calculateBreastXyzValues, returnBreastLabValues } from './broiler';
+export { D50_WHITE_POINT, xyzToLab } from './cieLab';
+export { roundTo2 } from './rounding';
+export { ABOVE_FAN_SCORE, BELOW_FAN_SCORE, nearestScore, scoreNumber, toShownScore } from './score';
+export { readSensorNumber } from './sensorNumbers';
+export {
+  BREAST_SCAN_EVENT,
+  NO_RESULT_NUMBER,
+  SHANK_SCAN_EVENT,
+  YOLK_SCAN_EVENT,
+  logScanEvent,
+} from './scanEvents';
+export type { ScanEventName } from './scanEvents';
+export { labText } from './labText';
+export { buildSavedScan, parseSavedScan, readSavedScan, savedScanToJson } from './savedScan';
+export type {
+  BroilerSavedScanInput,
+  SavedScanDevice,
+  SavedScanInput,
+  SavedScanSession,
+  ScoredSavedScanInput,
+} from './savedScan';
+export { FAN_COLOURS, fanColourOf } from './fanColours';
+export { KVT_NUMBERS, KVT_UPDATED_NUMBERS, TARGET_DOT_SIZE, findTargetItem } from './targets';
+export type { TargetItem } from './targets';

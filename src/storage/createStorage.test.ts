@@ -1,0 +1,397 @@
+import type { SavedScan } from '../core';
+import { setDebugLogSink } from '../platform/debugLog';
+import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '../platform/keyValueStore';
+import { createStorage, type StorageApi } from './createStorage';
+import type { CachedProfileEntry } from './records';
+import { StorageWriteError, StoredDataError } from './storageErrors';
+import { yolkScan } from './testFixtures';
+
+const DAY_MS = 86_400_000;
+const HOUR_MS = 3_600_000;
+
+let clock: number;
+let backend: MemoryKeyValueStore;
+let storage: StorageApi;
+let logged: unknown[][];
+let restoreLog: () => void;
+
+function start(entries: Record<string, string> = {}, quotaChars?: number): void {
+  backend = createMemoryKeyValueStore({ entries, quotaChars });
+  storage = createStorage({ backend: () => backend, now: () => clock });
+}
+
+function stored(key: string): unknown {
+  const text = backend.snapshot()[key];
+  return text === undefined ? undefined : JSON.parse(text);
+}
+
+beforeEach(() => {
+  clock = 1_700_000_000_000;
+  logged = [];
+  restoreLog = setDebugLogSink((...parts) => logged.push(parts));
+  start();
+});
+
+afterEach(() => restoreLog());
+
+describe('first start', () => {
+  test('every read gives its empty answer', async () => {
+    await expect(storage.LoginHistory.getTop5()).resolves.toEqual([]);
+    await expect(storage.Session.get()).resolves.toBeNull();
+    await expect(storage.AppSettings.get()).resolves.toBeNull();
+    await expect(storage.V1.Yolk.Profile.get()).resolves.toBeNull();
+    await expect(storage.V1.Shank.Profile.get(DAY_MS)).resolves.toBeNull();
+    await expect(storage.getGuestUserOfflineScans()).resolves.toBeNull();
+    await expect(storage.getStorageItem('vibrationMode')).resolves.toBeNull();
+    await expect(storage.V1.hasAnyUnsavedData()).resolves.toBe(false);
+  });
+});
+
+describe('raw operations and records', () => {
+  test('keys carry the prefix and texts are stored unchanged', async () => {
+    await storage.Session.save({ username: 'ana', user: { id: 5, organizationId: 9 } });
+    await storage.setStorageItem('vibrationMode', 'false');
+    expect(backend.snapshot()).toEqual({
+      VORN_session: '{"username":"ana","user":{"id":5,"organizationId":9}}',
+      VORN_vibrationMode: 'false',
+    });
+    await expect(storage.Session.get()).resolves.toEqual({
+      username: 'ana',
+      user: { id: 5, organizationId: 9 },
+    });
+  });
+
+  test('removing deletes the key, also when it is missing', async () => {
+    await storage.setStorageItem('device_data', '{}');
+    await storage.removeStorageItem('device_data');
+    await storage.removeStorageItem('device_data');
+    await storage.Session.remove();
+    expect(backend.snapshot()).toEqual({});
+  });
+
+  test('settings are written only when given', async () => {
+    await storage.AppSettings.save();
+    expect(backend.snapshot()).toEqual({});
+    await storage.AppSettings.save({ isDebugModeEnabled: true });
+    await expect(storage.AppSettings.get()).resolves.toEqual({ isDebugModeEnabled: true });
+  });
+});
+
+describe('login history', () => {
+  test('keeps the five newest starts, newest first', async () => {
+    for (const name of ['u1', 'u2', 'u3', 'u4', 'u5', 'u6']) {
+      clock += 1000;
+      await storage.LoginHistory.addOnTop(name);
+    }
+    const history = await storage.LoginHistory.getTop5();
+    expect(history.map((entry) => entry.username)).toEqual(['u6', 'u5', 'u4', 'u3', 'u2']);
+    expect(history[0].timestamp).toBe(clock);
+  });
+
+  test('the same user twice gives two entries; a start in the same millisecond comes first', async () => {
+    await storage.LoginHistory.addOnTop('ana');
+    await storage.LoginHistory.addOnTop('ana');
+    await storage.LoginHistory.addOnTop('anonymous');
+    expect((await storage.LoginHistory.getTop5()).map((entry) => entry.username)).toEqual([
+      'anonymous',
+      'ana',
+      'ana',
+    ]);
+  });
+
+  test('an unreadable history is reported by reads and replaced by the next start', async () => {
+    start({ VORN_loginHistory: '[{"username":' });
+    await expect(storage.LoginHistory.getTop5()).rejects.toThrow(
+      'Stored value of "VORN_loginHistory" is not valid JSON',
+    );
+    await storage.LoginHistory.addOnTop('ana');
+    expect(stored('VORN_loginHistory')).toEqual([{ username: 'ana', timestamp: clock }]);
+  });
+});
+
+describe('profile caches', () => {
+  const profile = (id: string, extra: Partial<CachedProfileEntry> = {}): CachedProfileEntry => ({
+    id,
+    name: `Flock ${id}`,
+    organizationId: 3,
+    ...extra,
+  });
+
+  test('a saved list is stored with its save time under the cache keys', async () => {
+    await storage.V1.BroilerMexico.Profile.save([profile('p-1')]);
+    expect(storage.V1.BroilerMexico._key).toBe('broilerMexico');
+    expect(backend.snapshot()).toEqual({
+      VORN_broilerMexicoProfilesList: JSON.stringify([profile('p-1')]),
+      VORN_broilerMexicoProfilesListSaveTimeStamp: String(clock),
+    });
+  });
+
+  test.each([
+    ['23 hours', 23 * HOUR_MS, DAY_MS, true],
+    ['25 hours', 25 * HOUR_MS, DAY_MS, false],
+    ['25 hours without a maximum age', 25 * HOUR_MS, undefined, true],
+  ])('a list written %s ago', async (_label, age, maxAge, offered) => {
+    await storage.V1.Yolk.Profile.save([profile('p-1')]);
+    clock += age;
+    await expect(storage.V1.Yolk.Profile.get(maxAge)).resolves.toEqual(
+      offered ? [profile('p-1')] : null,
+    );
+  });
+
+  test.each([
+    ['missing', undefined],
+    ['not a number', 'yesterday'],
+  ])('a save time that is %s cannot prove a list fresh', async (_label, time) => {
+    const entries: Record<string, string> = { VORN_yolkProfilesList: '[]' };
+    if (time !== undefined) entries.VORN_yolkProfilesListSaveTimeStamp = time;
+    start(entries);
+    await expect(storage.V1.Yolk.Profile.get(DAY_MS)).resolves.toBeNull();
+    await expect(storage.V1.Yolk.Profile.get()).resolves.toEqual([]);
+  });
+
+  test('addOne appends a profile and sets the save time', async () => {
+    await storage.V1.Shank.Profile.save([profile('p-1')]);
+    clock += 5000;
+    await storage.V1.Shank.Profile.addOne(profile('custom-x', { isUnsaved: true }));
+    await expect(storage.V1.Shank.Profile.get()).resolves.toEqual([
+      profile('p-1'),
+      profile('custom-x', { isUnsaved: true }),
+    ]);
+    expect(backend.snapshot().VORN_shankProfilesListSaveTimeStamp).toBe(String(clock));
+  });
+
+  test('scans for an unknown profile go into one stub entry', async () => {
+    const first = yolkScan({ profileId: 'p-9', id: 'custom-1', isUnsaved: true });
+    const second = yolkScan({ profileId: 'p-9', id: 'custom-2', isUnsaved: true });
+    await expect(storage.V1.Yolk.Scan.addOne(first)).resolves.toBe(true);
+    await storage.V1.Yolk.Scan.addOne(second);
+    expect(stored('VORN_yolkProfilesList')).toEqual([
+      { id: 'p-9', hasUnsavedScans: true, scans: [first, second] },
+    ]);
+  });
+
+  test('a scan goes to the first entry of its profile and sets its flag from the scan', async () => {
+    await storage.V1.Yolk.Profile.save([profile('p-1'), profile('p-1', { name: 'second' })]);
+    await storage.V1.Yolk.Scan.addOne(yolkScan({ id: 'custom-1', isUnsaved: true }));
+    await storage.V1.Yolk.Scan.addOne(yolkScan({ id: 's-2' }));
+    const [first, second] = (await storage.V1.Yolk.Profile.get()) ?? [];
+    expect(first.scans?.map((scan) => scan.id)).toEqual(['custom-1', 's-2']);
+    expect(first).not.toHaveProperty('hasUnsavedScans');
+    expect(second).not.toHaveProperty('scans');
+  });
+
+  test.each<[string, CachedProfileEntry, boolean]>([
+    ['a server profile with no scans', profile('p-1', { scans: [] }), false],
+    ['a profile created offline', profile('custom-1', { isUnsaved: true }), true],
+    ['a profile marked with unsaved scans', profile('p-1', { hasUnsavedScans: true }), true],
+    [
+      'a profile holding an unsaved scan',
+      profile('p-1', { scans: [yolkScan({ isUnsaved: true })] }),
+      true,
+    ],
+    ['a profile holding uploaded scans', profile('p-1', { scans: [yolkScan()] }), false],
+  ])('unsaved work: %s', async (_label, entry, expected) => {
+    await storage.V1.Broiler.Profile.save([entry]);
+    await expect(storage.V1.Broiler.hasAnyUnsavedData()).resolves.toBe(expected);
+    await expect(storage.V1.hasAnyUnsavedData()).resolves.toBe(expected);
+  });
+
+  test('clearing forgets every list', async () => {
+    await storage.V1.Yolk.Profile.addOne(profile('custom-1', { isUnsaved: true }));
+    await storage.V1.BroilerMexico.Scan.addOne(yolkScan({ isUnsaved: true }));
+    await storage.V1.clear();
+    await expect(storage.V1.hasAnyUnsavedData()).resolves.toBe(false);
+    for (const cache of [storage.V1.Yolk, storage.V1.Shank, storage.V1.Broiler]) {
+      await expect(cache.Profile.get()).resolves.toBeNull();
+    }
+    await expect(storage.V1.BroilerMexico.Profile.get()).resolves.toBeNull();
+  });
+
+  test('update hands the current list to the change and resolves to the list written', async () => {
+    await storage.V1.Yolk.Profile.save([profile('p-1')]);
+    const written = await storage.V1.Yolk.update(async (list) => [...list, profile('p-2')]);
+    expect(written).toEqual([profile('p-1'), profile('p-2')]);
+    await expect(storage.V1.Yolk.Profile.get()).resolves.toEqual(written);
+  });
+
+  test('a change that fails writes nothing and leaves the cache usable', async () => {
+    await storage.V1.Yolk.Profile.save([profile('p-1')]);
+    await expect(
+      storage.V1.Yolk.update(() => {
+        throw new Error('upload failed');
+      }),
+    ).rejects.toThrow('upload failed');
+    await storage.V1.Yolk.Profile.addOne(profile('p-2'));
+    await expect(storage.V1.Yolk.Profile.get()).resolves.toEqual([profile('p-1'), profile('p-2')]);
+  });
+});
+
+describe('guest scans', () => {
+  test('are kept in the order taken and filtered by profile id', async () => {
+    const scans = [
+      yolkScan({ profileId: 'a', notes: '1' }),
+      yolkScan({ profileId: 'b', notes: '2' }),
+      yolkScan({ profileId: 'a', notes: '3' }),
+    ];
+    for (const scan of scans) await storage.saveGuestUserScanOffline(scan);
+    await expect(storage.getGuestUserOfflineScans()).resolves.toEqual(scans);
+    await expect(storage.getGuestUserOfflineScans('a')).resolves.toEqual([scans[0], scans[2]]);
+    await expect(storage.getGuestUserOfflineScans('zzz')).resolves.toEqual([]);
+  });
+});
+
+describe('concurrent changes of one key', () => {
+  const scans = (count: number): SavedScan[] =>
+    Array.from({ length: count }, (_, index) =>
+      yolkScan({ profileId: `p-${index % 3}`, id: `custom-${index}`, isUnsaved: true }),
+    );
+
+  test('scans filed at once are all kept', async () => {
+    const all = scans(60);
+    await Promise.all(all.map((scan) => storage.V1.Yolk.Scan.addOne(scan)));
+    const list = (await storage.V1.Yolk.Profile.get()) ?? [];
+    expect(list.map((entry) => entry.id)).toEqual(['p-0', 'p-1', 'p-2']);
+    expect(
+      list
+        .flatMap((entry) => entry.scans ?? [])
+        .map((scan) => scan.id)
+        .sort(),
+    ).toEqual(all.map((scan) => scan.id).sort());
+  });
+
+  test('profiles, scans and whole-list changes issued together are all kept, in order', async () => {
+    const profile = (id: string): CachedProfileEntry => ({ id, name: id });
+    // The upload marks a profile as uploaded while new work for the same cache arrives.
+    const operations = [
+      storage.V1.Shank.Profile.save([profile('custom-a'), profile('p-b')]),
+      storage.V1.Shank.Profile.addOne(profile('custom-c')),
+      storage.V1.Shank.Scan.addOne(yolkScan({ profileId: 'p-b', id: 's1', isUnsaved: true })),
+      storage.V1.Shank.update((list) =>
+        list.map((entry) => (entry.id === 'custom-a' ? { ...entry, id: 'p-a' } : entry)),
+      ),
+      storage.V1.Shank.Scan.addOne(yolkScan({ profileId: 'p-a', id: 's2', isUnsaved: true })),
+      storage.V1.Shank.Profile.addOne(profile('custom-d')),
+    ];
+    const seen = storage.V1.Shank.Profile.get();
+    await Promise.all(operations);
+    const list = (await seen) ?? [];
+    expect(list.map((entry) => entry.id)).toEqual(['p-a', 'p-b', 'custom-c', 'custom-d']);
+    expect(list.map((entry) => entry.scans?.map((scan) => scan.id))).toEqual([
+      ['s2'],
+      ['s1'],
+      undefined,
+      undefined,
+    ]);
+  });
+
+  test('guest scans and login history entries added at once are all kept', async () => {
+    await Promise.all([
+      ...scans(40).map((scan) => storage.saveGuestUserScanOffline(scan)),
+      ...['a', 'b', 'c'].map((name) => storage.LoginHistory.addOnTop(name)),
+    ]);
+    await expect(storage.getGuestUserOfflineScans()).resolves.toHaveLength(40);
+    await expect(storage.LoginHistory.getTop5()).resolves.toHaveLength(3);
+  });
+});
+
+describe('unusable stored data', () => {
+  const list = 'VORN_yolkProfilesList';
+
+  const notJson = 'is not valid JSON (expected a list of profile entries)';
+  const notAList = 'is not a list of profile entries';
+
+  test.each([
+    ['not JSON', '[{"id":"p-1","scans":[', notJson],
+    ['an object instead of a list', '{"id":"p-1"}', notAList],
+    ['entries that are not objects', '["p-1"]', notAList],
+    ['scans that are not a list', '[{"id":"p-1","scans":{}}]', notAList],
+  ])(
+    'a cached list that is %s is reported and never overwritten',
+    async (_label, text, problem) => {
+      start({ [list]: text });
+      const yolk = storage.V1.Yolk;
+      const attempts: (() => Promise<unknown>)[] = [
+        () => yolk.Profile.get(),
+        () => yolk.hasAnyUnsavedData(),
+        () => yolk.Profile.save([]),
+        () => yolk.Profile.addOne({ id: 'p-2' }),
+        () => yolk.Scan.addOne(yolkScan({ isUnsaved: true })),
+        () => yolk.update((current) => current),
+      ];
+      for (const attempt of attempts) {
+        const error = await attempt().then(
+          () => null,
+          (failure: unknown) => failure,
+        );
+        expect(error).toBeInstanceOf(StoredDataError);
+        expect((error as StoredDataError).key).toBe(list);
+        expect((error as Error).message).toBe(`Stored value of "${list}" ${problem}`);
+      }
+      expect(backend.snapshot()).toEqual({ [list]: text });
+      expect(logged).toHaveLength(attempts.length);
+      expect(String(logged[0][0])).toContain(list);
+    },
+  );
+
+  test.each<[string, string, string, (s: StorageApi) => Promise<unknown>]>([
+    ['session', 'VORN_session', '{"user":', (s) => s.Session.get()],
+    ['session', 'VORN_session', '[]', (s) => s.Session.get()],
+    ['settings', 'VORN_appSettings', 'true', (s) => s.AppSettings.get()],
+    ['guest scans', 'VORN_guestUserOfflineScans', '{}', (s) => s.getGuestUserOfflineScans()],
+    [
+      'guest scans',
+      'VORN_guestUserOfflineScans',
+      'nul',
+      (s) => s.saveGuestUserScanOffline(yolkScan()),
+    ],
+  ])('unusable %s (%s %s) is reported with its key', async (_label, key, text, operation) => {
+    start({ [key]: text });
+    await expect(operation(storage)).rejects.toThrow(StoredDataError);
+    await expect(operation(storage)).rejects.toThrow(`"${key}"`);
+    expect(backend.snapshot()).toEqual({ [key]: text });
+  });
+});
+
+describe('full storage', () => {
+  test('a refused write fails towards its caller and keeps the last list written', async () => {
+    start({}, 4000);
+    let lastWritten = '';
+    let failure: unknown;
+    for (let index = 1; failure === undefined && index < 20; index += 1) {
+      lastWritten = backend.snapshot().VORN_yolkProfilesList ?? '';
+      failure = await storage.V1.Yolk.Scan.addOne(
+        yolkScan({ id: `custom-${index}`, isUnsaved: true }),
+      ).then(
+        () => undefined,
+        (error: unknown) => error,
+      );
+    }
+    expect(failure).toBeInstanceOf(StorageWriteError);
+    expect(failure).toMatchObject({ key: 'VORN_yolkProfilesList', isStorageFull: true });
+    expect((failure as Error).message).toBe(
+      'Could not store "VORN_yolkProfilesList": the storage is full',
+    );
+    expect(lastWritten).not.toBe('');
+    expect(backend.snapshot().VORN_yolkProfilesList).toBe(lastWritten);
+    expect(logged.some((parts) => String(parts[0]).includes('storage is full'))).toBe(true);
+  });
+
+  test.each<[string, (s: StorageApi) => Promise<unknown>]>([
+    ['Profile.save', (s) => s.V1.Yolk.Profile.save([{ id: 'p-1' }])],
+    ['AppSettings.save', (s) => s.AppSettings.save({ isDebugModeEnabled: true })],
+    ['setStorageItem', (s) => s.setStorageItem('savedDevices', '[]')],
+  ])('%s rejects when the platform refuses the write', async (_label, operation) => {
+    backend = {
+      ...createMemoryKeyValueStore(),
+      setItem: async () => {
+        throw new Error('disk I/O error');
+      },
+    };
+    storage = createStorage({ backend: () => backend });
+    await expect(operation(storage)).rejects.toMatchObject({
+      name: 'StorageWriteError',
+      isStorageFull: false,
+      message: expect.stringContaining('disk I/O error'),
+    });
+  });
+});

@@ -1,0 +1,115 @@
+import type { SavedScan } from '../core';
+import type { CachedProfileEntry, CachedProfileFields } from './records';
+import { profileListShape } from './shapes';
+import type { StoreAccess } from './StoreAccess';
+import { profileListKey, profileListTimeKey, type CacheName } from './storageKeys';
+
+export type ProfileListChange<P> = (list: P[]) => P[] | Promise<P[]>;
+
+/**
+ * The operations on one profile cache, each taking the cache name first. A cache is two keys, the
+ * list and the time of its last write; both are guarded by the list key's lock.
+ */
+export interface FlockProfiles {
+  save<P extends CachedProfileFields>(name: CacheName, list: P[]): Promise<void>;
+  get<P extends CachedProfileFields = CachedProfileEntry>(
+    name: CacheName,
+    maxAgeMs?: number,
+  ): Promise<P[] | null>;
+  addProfile<P extends CachedProfileFields>(name: CacheName, profile: P): Promise<void>;
+  addScan(name: CacheName, scan: SavedScan): Promise<true>;
+  update<P extends CachedProfileFields = CachedProfileEntry>(
+    name: CacheName,
+    change: ProfileListChange<P>,
+  ): Promise<P[]>;
+  hasAnyUnsavedData(name: CacheName): Promise<boolean>;
+  clear(name: CacheName): Promise<void>;
+}
+
+function hasUnsavedWork(entry: CachedProfileFields): boolean {
+  return (
+    entry.isUnsaved === true ||
+    entry.hasUnsavedScans === true ||
+    (entry.scans ?? []).some((scan) => scan.isUnsaved === true)
+  );
+}
+
+/** Files the scan under the first entry of its profile, or under a new stub entry. */
+function fileScan(list: CachedProfileFields[], scan: SavedScan): void {
+  const profileId = scan.profileId;
+  const entry = list.find((candidate) => candidate.id === profileId);
+  if (entry === undefined) {
+    const stub: CachedProfileFields = { id: profileId };
+    if (scan.isUnsaved) stub.hasUnsavedScans = true;
+    stub.scans = [scan];
+    list.push(stub);
+    return;
+  }
+  entry.scans = [...(entry.scans ?? []), scan];
+  if (scan.isUnsaved) entry.hasUnsavedScans = true;
+  else delete entry.hasUnsavedScans;
+}
+
+export function createFlockProfiles(access: StoreAccess, now: () => number): FlockProfiles {
+  const lockOf = (name: CacheName): string => profileListKey(name);
+
+  /** The stored list; missing reads as null, unusable data raises StoredDataError. */
+  const readList = <P extends CachedProfileFields>(name: CacheName): Promise<P[] | null> =>
+    access.readJson(profileListKey(name), profileListShape<P>());
+
+  const writeList = async (
+    name: CacheName,
+    list: readonly CachedProfileFields[],
+  ): Promise<void> => {
+    await access.writeJson(profileListKey(name), list);
+    await access.writeText(profileListTimeKey(name), String(now()));
+  };
+
+  /** Read, change and write under the lock; a list that cannot be read is never overwritten. */
+  const modify = <P extends CachedProfileFields>(
+    name: CacheName,
+    change: ProfileListChange<P>,
+  ): Promise<P[]> =>
+    access.exclusive(lockOf(name), async () => {
+      const current = (await readList<P>(name)) ?? [];
+      const next = await change(current);
+      await writeList(name, next);
+      return next;
+    });
+
+  return {
+    save: (name, list) => modify(name, () => list).then(() => undefined),
+
+    get: <P extends CachedProfileFields = CachedProfileEntry>(name: CacheName, maxAgeMs?: number) =>
+      access.exclusive(lockOf(name), async () => {
+        const list = await readList<P>(name);
+        if (list === null || maxAgeMs === undefined) return list;
+        const savedAt = Number.parseInt(
+          (await access.readText(profileListTimeKey(name))) ?? '',
+          10,
+        );
+        // A missing or unreadable time cannot prove the list fresh.
+        if (Number.isNaN(savedAt) || now() - savedAt > maxAgeMs) return null;
+        return list;
+      }),
+
+    addProfile: (name, profile) =>
+      modify<CachedProfileFields>(name, (list) => [...list, profile]).then(() => undefined),
+
+    addScan: (name, scan) =>
+      modify<CachedProfileFields>(name, (list) => {
+        fileScan(list, scan);
+        return list;
+      }).then(() => true as const),
+
+    update: (name, change) => modify(name, change),
+
+    hasAnyUnsavedData: (name) =>
+      access.exclusive(lockOf(name), async () => {
+        const list = await readList(name);
+        return list !== null && list.some(hasUnsavedWork);
+      }),
+
+    clear: (name) => access.exclusive(lockOf(name), () => access.remove(profileListKey(name))),
+  };
+}

@@ -1,0 +1,31 @@
+export { Storage } from './Storage';
+export { createStorage } from './createStorage';
+export type { StorageApi, StorageOptions } from './createStorage';
+export type { FlockHelper } from './flockHelper';
+export type { ProfileListChange } from './flockProfiles';
+export type { GuestScanStore } from './guestScans';
+export type { LoginHistoryStore } from './loginHistory';
+export { StorageWriteError, StoredDataError } from './storageErrors';
+export {
+  CACHE_NAMES,
+  STORAGE_KEYS,
+  STORAGE_PREFIX,
+  profileListKey,
+  profileListTimeKey,
+} from './storageKeys';
+export type { CacheName, StorageKeyName } from './storageKeys';
+export type {
+  AppSettingsRecord,
+  CachedProfileEntry,
+  CachedProfileFields,
+  DeviceDataRecord,
+  LastSelectedProfileRecord,
+  LoginHistoryEntry,
+  OnboardingRecord,
+  SavedDeviceRecord,
+  SessionRecord,
+  SessionUser,
+  StoredDeviceData,
+  UserDataRecord,
+  UserInformation,
+} from './records';

@@ -1,0 +1,53 @@
+/** A stored value that cannot be used: not JSON, or JSON of another shape than the key holds. */
+export class StoredDataError extends Error {
+  override readonly name = 'StoredDataError';
+
+  constructor(
+    /** The key as it reaches the key-value store, prefix included. */
+    readonly key: string,
+    readonly problem: 'invalid-json' | 'unexpected-shape',
+    expected: string,
+    options?: { cause?: unknown },
+  ) {
+    super(
+      problem === 'invalid-json'
+        ? `Stored value of "${key}" is not valid JSON (expected ${expected})`
+        : `Stored value of "${key}" is not ${expected}`,
+      options,
+    );
+  }
+}
+
+/** A write the platform refused; `isStorageFull` when it ran out of room. */
+export class StorageWriteError extends Error {
+  override readonly name = 'StorageWriteError';
+
+  constructor(
+    readonly key: string,
+    readonly isStorageFull: boolean,
+    options: { cause: unknown },
+  ) {
+    super(
+      isStorageFull
+        ? `Could not store "${key}": the storage is full`
+        : `Could not store "${key}": ${describe(options.cause)}`,
+      options,
+    );
+  }
+}
+
+function describe(cause: unknown): string {
+  return cause instanceof Error ? cause.message : String(cause);
+}
+
+/**
+ * Whether a refused write ran out of room: the browser's QuotaExceededError, or SQLite's "database or
+ * disk is full" on Android.
+ */
+export function isStorageFullFailure(cause: unknown): boolean {
+  if (!(cause instanceof Error)) return false;
+  if (cause.name === 'QuotaExceededError' || cause.name === 'NS_ERROR_DOM_QUOTA_REACHED') {
+    return true;
+  }
+  return /quota|disk is full|SQLITE_FULL|no space left/i.test(cause.message);
+}

@@ -1,0 +1,32 @@
+/** Put before every name that reaches the key-value store: the session lives under "VORN_session". */
+export const STORAGE_PREFIX = 'VORN_';
+
+/** The names (without prefix) of every key the app keeps, besides the profile caches' keys. */
+export const STORAGE_KEYS = {
+  SESSION: 'session',
+  USER_DATA: 'userData',
+  LOGIN_HISTORY: 'loginHistory',
+  APP_SETTINGS: 'appSettings',
+  GUEST_USER_OFFLINE_SCANS: 'guestUserOfflineScans',
+  DEVICE_DATA: 'device_data',
+  SAVED_DEVICES: 'savedDevices',
+  SEEN_ONBOARDING: 'seenOnboarding',
+  LAST_SELECTED_PROFILE: 'lastSelectedProfile',
+  /** Plain text, not JSON: vibration is on for "true" or when missing. */
+  VIBRATION_MODE: 'vibrationMode',
+} as const;
+
+export type StorageKeyName = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];
+
+/** The four profile caches, one per scan type, in the order they are asked and cleared. */
+export const CACHE_NAMES = ['yolk', 'shank', 'broiler', 'broilerMexico'] as const;
+
+export type CacheName = (typeof CACHE_NAMES)[number];
+
+export function profileListKey(cacheName: CacheName): string {
+  return `${cacheName}ProfilesList`;
+}
+
+export function profileListTimeKey(cacheName: CacheName): string {
+  return `${cacheName}ProfilesListSaveTimeStamp`;
+}

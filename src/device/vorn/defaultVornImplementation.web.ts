@@ -1,7 +1,7 @@
-import { createNativeVornLibrary } from './nativeVornLibrary';
 import type { VornImplementation } from './types';
+import { webVornSimulator } from './webVornSimulator';
 
-/** The web build has no native sensor module. */
+/** Browsers have no sensor: the web build measures with our simulator. */
 export function defaultVornImplementation(): VornImplementation {
-  return createNativeVornLibrary(undefined);
+  return webVornSimulator();
 }

@@ -21,3 +21,4 @@ export type {
   VornXyzConvertedToLab,
   VornXyzTriple,
 } from './types';
+export * from './simulator';

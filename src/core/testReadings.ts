@@ -1,0 +1,18 @@
+import type { SensorReading } from './records';
+
+/** A sensor reading for tests: L*a*b* and XYZ, defaulting what a case does not care about. */
+export function reading(
+  illuminantId: number,
+  lab: [number | string, number | string, number | string],
+  xyz: [number | string, number | string, number | string] = [0.3, 0.3, 0.2],
+): SensorReading {
+  return {
+    illuminant_id: illuminantId,
+    l_value: lab[0],
+    a_value: lab[1],
+    b_value: lab[2],
+    x_value: xyz[0],
+    y_value: xyz[1],
+    z_value: xyz[2],
+  };
+}

@@ -54,3 +54,4 @@ export {
 } from './pigmentCalculator';
 export type { CalculatorAlerts, CalculatorState } from './pigmentCalculator';
 export { calculatorFromDiet } from './calculatorFromDiet';
+export { targetToItem } from './targetItem';

@@ -45,9 +45,11 @@ function describe(cause: unknown): string {
  * disk is full" on Android.
  */
 export function isStorageFullFailure(cause: unknown): boolean {
-  if (!(cause instanceof Error)) return false;
-  if (cause.name === 'QuotaExceededError' || cause.name === 'NS_ERROR_DOM_QUOTA_REACHED') {
-    return true;
-  }
-  return /quota|disk is full|SQLITE_FULL|no space left/i.test(cause.message);
+  // The browser's DOMException is not an Error in every engine: read its members directly.
+  if (typeof cause !== 'object' || cause === null) return false;
+  const { name, message } = cause as { name?: unknown; message?: unknown };
+  if (name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED') return true;
+  return (
+    typeof message === 'string' && /quota|disk is full|SQLITE_FULL|no space left/i.test(message)
+  );
 }

@@ -65,7 +65,10 @@ function SwatchContent({
       ? undefined
       : fanColourOf(colorNumber);
   return (
-    <View style={[styles.fill, { backgroundColor: colour ?? GREYED_OUT }]}>
+    <View
+      style={[styles.fill, { backgroundColor: colour ?? GREYED_OUT }]}
+      testID={`${testID}-fill`}
+    >
       <Text style={styles.score} testID={`${testID}-value`}>
         {colour && colorNumber !== null && colorNumber !== undefined
           ? shownText(colorNumber)

@@ -1,0 +1,57 @@
+import type { UserDataRecord } from '../../storage/records';
+import type { FieldMessage } from './fieldMessage';
+
+export const LOGIN_USER = 'LOGIN_USER';
+export const LOGIN_USER_SUCCESS = 'LOGIN_USER_SUCCESS';
+export const LOGIN_USER_ERROR = 'LOGIN_USER_ERROR';
+export const AUTH_USER_ERROR = 'AUTH_USER_ERROR';
+
+/** Messages under the username and the password field. */
+export interface LoginFieldErrors {
+  email: FieldMessage[];
+  password: FieldMessage[];
+}
+
+/** Messages from the user pool; `authemail` is shown above the form. */
+export interface AuthErrors {
+  authemail: FieldMessage[];
+  authpassword?: FieldMessage[];
+}
+
+export interface LoginUserAction {
+  type: typeof LOGIN_USER;
+}
+
+export interface LoginUserSuccessAction {
+  type: typeof LOGIN_USER_SUCCESS;
+  userData: UserDataRecord;
+}
+
+export interface LoginUserErrorAction {
+  type: typeof LOGIN_USER_ERROR;
+  error: LoginFieldErrors;
+}
+
+export interface AuthUserErrorAction {
+  type: typeof AUTH_USER_ERROR;
+  error: AuthErrors;
+}
+
+export type LoginAction =
+  LoginUserAction | LoginUserSuccessAction | LoginUserErrorAction | AuthUserErrorAction;
+
+export function loginUser(): LoginUserAction {
+  return { type: LOGIN_USER };
+}
+
+export function loginUserSuccess(userData: UserDataRecord): LoginUserSuccessAction {
+  return { type: LOGIN_USER_SUCCESS, userData };
+}
+
+export function loginUserError(errors: LoginFieldErrors): LoginUserErrorAction {
+  return { type: LOGIN_USER_ERROR, error: errors };
+}
+
+export function authUserError(errors: AuthErrors): AuthUserErrorAction {
+  return { type: AUTH_USER_ERROR, error: errors };
+}

@@ -3,14 +3,17 @@ import type { EntityId, FlockProfile } from '../../profiles';
 
 /** Answer bodies of the REST API, as far as the app reads them. Ids are the server's opaque values. */
 
+/** Farms and houses carry more members than the app reads. */
 export interface Farm {
   id: EntityId;
   name: string;
+  [member: string]: unknown;
 }
 
 export interface House {
   id: EntityId;
   name: string;
+  [member: string]: unknown;
 }
 
 export interface FarmListAnswer {

@@ -1,0 +1,197 @@
+/**
+ * @jest-environment node
+ */
+import { EMPTY_PROFILE_VALUE, SHANK_SCAN_TYPE, YOLK_SCAN_TYPE } from '../../core';
+import { startRepositoryHarness, type RepositoryHarness } from '../testing/repositoryHarness';
+import { flockProfile, yolkScan } from '../testing/records';
+
+import type { CachedProfile } from './dependencies';
+
+let h: RepositoryHarness;
+
+beforeAll(async () => {
+  h = await startRepositoryHarness();
+});
+afterAll(() => h.close());
+beforeEach(() => h.reset());
+
+const LOCAL_ID = /^custom-[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+const yolkCache = () => h.storage.V1.Yolk.Profile.get<CachedProfile>();
+const serverProfile = (id: string, name = `Flock ${id}`) => {
+  h.backEnd.profiles.get('yolk')?.push({ ...flockProfile({ name }), id });
+};
+
+describe('isInternetConnectionAvailable', () => {
+  test.each([true, false])('follows the connection state (%s)', async (online) => {
+    h.network.online = online;
+    await expect(h.profiles.isInternetConnectionAvailable()).resolves.toBe(online);
+  });
+});
+
+describe('saveProfile', () => {
+  test('offline: kept on the phone with a phone-made id', async () => {
+    h.network.online = false;
+    const result = await h.profiles.saveProfile(YOLK_SCAN_TYPE, flockProfile());
+    expect(result).toEqual({ id: expect.stringMatching(LOCAL_ID), savedOffline: true });
+    expect(String(result?.id)).toHaveLength(43);
+    expect(await yolkCache()).toEqual([
+      expect.objectContaining({ id: result?.id, isUnsaved: true, idGeneratedLocally: true }),
+    ]);
+  });
+
+  test('offline with an id of its own: kept without idGeneratedLocally', async () => {
+    h.network.online = false;
+    await h.profiles.saveProfile(YOLK_SCAN_TYPE, flockProfile({ id: 'given' }));
+    const [entry] = (await yolkCache()) ?? [];
+    expect(entry).toMatchObject({ id: 'given', isUnsaved: true });
+    expect(entry.idGeneratedLocally).toBeUndefined();
+  });
+
+  test('offline with the online-only flag: null and nothing stored', async () => {
+    h.network.online = false;
+    await expect(h.profiles.saveProfile(YOLK_SCAN_TYPE, flockProfile(), true)).resolves.toBeNull();
+    expect(await yolkCache()).toBeNull();
+  });
+
+  test('online: the server id, cache unchanged, and the creation carries a phone-made id', async () => {
+    const result = await h.profiles.saveProfile(SHANK_SCAN_TYPE, flockProfile());
+    expect(result).toEqual({ id: expect.stringMatching(/^srv-/), savedOffline: false });
+    expect(await h.storage.V1.Shank.Profile.get()).toBeNull();
+    expect(h.backEnd.creations('/api/profile/shank')[0].body).toMatchObject({
+      id: expect.stringMatching(LOCAL_ID),
+    });
+  });
+
+  test('online: a failed creation reaches the caller', async () => {
+    h.backEnd.failNext(() => true, { kind: 'status', status: 500 });
+    await expect(h.profiles.saveProfile(YOLK_SCAN_TYPE, flockProfile())).rejects.toMatchObject({
+      status: 500,
+    });
+  });
+});
+
+describe('getFullProfileByScanTypeAndId', () => {
+  test('an offline-created profile comes from the cache, also online, without a request', async () => {
+    h.network.online = false;
+    const { id } = (await h.profiles.saveProfile(YOLK_SCAN_TYPE, flockProfile())) ?? {};
+    h.network.online = true;
+    const profile = await h.profiles.getFullProfileByScanTypeAndId(YOLK_SCAN_TYPE, String(id));
+    expect(profile).toMatchObject({ id, isUnsaved: true });
+    expect(h.backEnd.requests).toHaveLength(0);
+  });
+
+  test('offline: the cached entry, or null when there is none', async () => {
+    await h.storage.V1.Yolk.Profile.save([{ ...flockProfile(), id: 'srv-1' }]);
+    h.network.online = false;
+    await expect(
+      h.profiles.getFullProfileByScanTypeAndId(YOLK_SCAN_TYPE, 'srv-1'),
+    ).resolves.toMatchObject({ id: 'srv-1' });
+    await expect(
+      h.profiles.getFullProfileByScanTypeAndId(YOLK_SCAN_TYPE, 'srv-2'),
+    ).resolves.toBeNull();
+  });
+
+  test('online: farm and house resolved, a missing name shown as the empty value', async () => {
+    h.backEnd.farms.push({ id: 'f1', name: 'North', organizationId: 'org-1' });
+    h.backEnd.houses.push({ id: 'h1', name: 'House 1', farmId: 'f1' });
+    h.backEnd.profiles
+      .get('yolk')
+      ?.push({ ...flockProfile({ name: '' }), id: 'p1', farmId: 'f1', houseId: 'h1' });
+    const profile = await h.profiles.getFullProfileByScanTypeAndId(YOLK_SCAN_TYPE, 'p1');
+    expect(profile).toMatchObject({
+      name: EMPTY_PROFILE_VALUE,
+      farm: { id: 'f1', name: 'North' },
+      house: { id: 'h1', name: 'House 1' },
+    });
+    expect(await yolkCache()).toBeNull();
+  });
+
+  test('online: an unknown profile fails towards the caller', async () => {
+    await expect(
+      h.profiles.getFullProfileByScanTypeAndId(YOLK_SCAN_TYPE, 'nope'),
+    ).rejects.toMatchObject({ status: 404 });
+  });
+});
+
+describe('listing profiles', () => {
+  test('online: server profiles then the offline one; the cache holds exactly these three', async () => {
+    h.network.online = false;
+    await h.profiles.saveProfile(YOLK_SCAN_TYPE, flockProfile({ name: 'Offline' }));
+    h.network.online = true;
+    serverProfile('srv-1');
+    serverProfile('srv-2');
+    const { profiles } = await h.profiles.getYolkProfiles('user-1', 'org-1');
+    expect(profiles.map((p) => p.name)).toEqual(['Flock srv-1', 'Flock srv-2', 'Offline']);
+    expect(await yolkCache()).toEqual(profiles);
+    expect(h.backEnd.requests[0].query).toEqual({ organizationId: 'org-1' });
+  });
+
+  test.each([
+    [23, ['Cached']],
+    [25, []],
+  ])('offline with a cache written %i hours ago', async (hours, names) => {
+    await h.storage.V1.Yolk.Profile.save([{ ...flockProfile({ name: 'Cached' }), id: 'srv-1' }]);
+    h.clock.now += hours * 3600 * 1000;
+    h.network.online = false;
+    const { profiles } = await h.profiles.getYolkProfiles(undefined, 'org-1');
+    expect(profiles.map((p) => p.name)).toEqual(names);
+  });
+
+  test('without an organisation in the session: null and no request', async () => {
+    await h.storage.Session.save({ user: { id: 'user-1' } });
+    await expect(
+      h.profiles.fetchProfilesByLoggedInUserOrganizationId(YOLK_SCAN_TYPE),
+    ).resolves.toBeNull();
+    expect(h.backEnd.requests).toHaveLength(0);
+  });
+
+  test('a profile with an empty name is listed as the empty value; the per-type list leaves it', async () => {
+    serverProfile('srv-1', '');
+    const listed = await h.profiles.fetchProfilesByLoggedInUserOrganizationId(YOLK_SCAN_TYPE);
+    expect(listed?.map((p) => p.name)).toEqual([EMPTY_PROFILE_VALUE]);
+    const { profiles } = await h.profiles.getYolkProfiles(undefined, 'org-1');
+    expect(profiles.map((p) => p.name)).toEqual(['']);
+  });
+
+  test('a refresh keeps scans not yet uploaded, on server-known profiles and on stubs', async () => {
+    serverProfile('srv-1');
+    await h.profiles.getYolkProfiles(undefined, 'org-1');
+    h.network.online = false;
+    await h.scans.saveScan(YOLK_SCAN_TYPE, yolkScan({ profileId: 'srv-1', notes: 'on profile' }));
+    await h.scans.saveScan(YOLK_SCAN_TYPE, yolkScan({ profileId: 'elsewhere', notes: 'on stub' }));
+    h.network.online = true;
+    await h.profiles.getYolkProfiles(undefined, 'org-1');
+    const cache = (await yolkCache()) ?? [];
+    expect(cache).toEqual([
+      expect.objectContaining({
+        id: 'srv-1',
+        hasUnsavedScans: true,
+        scans: [expect.objectContaining({ notes: 'on profile' })],
+      }),
+      {
+        id: 'elsewhere',
+        hasUnsavedScans: true,
+        scans: [expect.objectContaining({ notes: 'on stub' })],
+      },
+    ]);
+    expect(await h.storage.V1.hasAnyUnsavedData()).toBe(true);
+  });
+
+  test('a scan filed while the server answers the listing survives the write', async () => {
+    serverProfile('srv-1');
+    const release = h.backEnd.hold((request) => request.path === '/api/profile/yolk');
+    const listing = h.profiles.getYolkProfiles(undefined, 'org-1');
+    await waitFor(() => h.backEnd.requests.length === 1);
+    await h.storage.V1.Yolk.Scan.addOne(
+      yolkScan({ profileId: 'srv-1', id: 'custom-x', isUnsaved: true }),
+    );
+    release();
+    await listing;
+    const [entry] = (await yolkCache()) ?? [];
+    expect(entry.scans?.map((scan) => scan.id)).toEqual(['custom-x']);
+  });
+});
+
+async function waitFor(condition: () => boolean): Promise<void> {
+  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 2));
+}

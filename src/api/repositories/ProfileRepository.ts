@@ -1,0 +1,170 @@
+import { EMPTY_PROFILE_VALUE, type RecordId, type ScanType } from '../../core';
+import { debugLog } from '../../platform/debugLog';
+import type { FlockProfile } from '../../profiles';
+import type { ProfileBody } from '../records';
+import { Farms } from '../resources/Farms';
+import { Houses } from '../resources/Houses';
+
+import {
+  type CachedProfile,
+  isMissingId,
+  newLocalId,
+  type RepositoryDependencies,
+} from './dependencies';
+import { mergeProfileList } from './profileListMerge';
+import { OPERATIONS, profileCacheOf } from './scanTypeBindings';
+
+/** Cached lists older than this are not offered offline. */
+export const PROFILE_CACHE_MAX_AGE_MS = 86400000;
+
+export interface ProfileSaveResult {
+  /** The server's new id when saved online, else the id on the phone. */
+  id: RecordId;
+  savedOffline: boolean;
+}
+
+export interface ProfileListResult {
+  profiles: CachedProfile[];
+}
+
+/** A profile with its farm and house resolved, or a cached entry. */
+export type FullProfile = CachedProfile | FlockProfile;
+
+type ProfileLister = (
+  userId: RecordId | null | undefined,
+  organizationId: RecordId | null | undefined,
+) => Promise<ProfileListResult>;
+
+export interface ProfileRepository {
+  isInternetConnectionAvailable(): Promise<boolean>;
+  saveProfile(
+    scanType: ScanType,
+    profile: ProfileBody,
+    onlineOnly?: boolean,
+  ): Promise<ProfileSaveResult | null>;
+  getFullProfileByScanTypeAndId(
+    scanType: ScanType,
+    profileId: RecordId,
+  ): Promise<FullProfile | null>;
+  fetchProfilesByLoggedInUserOrganizationId(scanType: ScanType): Promise<CachedProfile[] | null>;
+  getYolkProfiles: ProfileLister;
+  getShankProfiles: ProfileLister;
+  getBroilerProfiles: ProfileLister;
+  getBroilerMexicoProfiles: ProfileLister;
+}
+
+function withEmptyName<P extends { name?: string }>(profile: P): P {
+  return profile.name === undefined || profile.name === null || profile.name === ''
+    ? { ...profile, name: EMPTY_PROFILE_VALUE }
+    : profile;
+}
+
+export function createProfileRepository(deps: RepositoryDependencies): ProfileRepository {
+  const { storage, connectivity, uuid } = deps;
+
+  /** Being connected is enough: the internet need not be reachable. */
+  async function isInternetConnectionAvailable(): Promise<boolean> {
+    try {
+      const state = await connectivity.fetch();
+      return state.isConnected === true;
+    } catch (error) {
+      debugLog.log('connectivity check failed', error);
+      return false;
+    }
+  }
+
+  async function saveProfile(
+    scanType: ScanType,
+    profile: ProfileBody,
+    onlineOnly = false,
+  ): Promise<ProfileSaveResult | null> {
+    const online = await isInternetConnectionAvailable();
+    if (!online && onlineOnly) return null;
+    // The phone-made id goes out with the first attempt, online too, so that the server recognises
+    // a repeat of a creation whose answer was lost.
+    const generatedId = isMissingId(profile.id);
+    const id: RecordId = isMissingId(profile.id) ? newLocalId(uuid) : profile.id;
+    profile.id = id;
+    if (!online) {
+      profile.isUnsaved = true;
+      if (generatedId) profile.idGeneratedLocally = true;
+      await profileCacheOf(storage, scanType).Profile.addOne(profile);
+      return { id, savedOffline: true };
+    }
+    const answer = await OPERATIONS[scanType].createProfile(profile);
+    const serverId = answer?.id;
+    return { id: isMissingId(serverId) ? id : serverId, savedOffline: false };
+  }
+
+  async function getFullProfileByScanTypeAndId(
+    scanType: ScanType,
+    profileId: RecordId,
+  ): Promise<FullProfile | null> {
+    const cached = (await profileCacheOf(storage, scanType).Profile.get<CachedProfile>()) ?? [];
+    const entry = cached.find((candidate) => candidate.id === profileId);
+    if (entry?.isUnsaved) return entry;
+    if (!(await isInternetConnectionAvailable())) {
+      debugLog.log(
+        `cannot fetch profile by scantype=${scanType} and profileId=${String(profileId)} - internet connection not available`,
+      );
+      if (!entry) return null;
+      debugLog.log('returning profile from cache');
+      return entry;
+    }
+    const answer = await OPERATIONS[scanType].getProfile(profileId);
+    if (!answer?.profile) return null;
+    const profile = withEmptyName(answer.profile);
+    if (!isMissingId(profile.farmId)) {
+      profile.farm = (await Farms.getFarmById(profile.farmId)).farm;
+      if (!isMissingId(profile.houseId)) {
+        profile.house = (await Houses.getHouseById(profile.houseId)).house;
+      }
+    }
+    return profile;
+  }
+
+  async function listProfiles(
+    scanType: ScanType,
+    organizationId: RecordId | null | undefined,
+  ): Promise<ProfileListResult> {
+    const online = await isInternetConnectionAvailable();
+    const cache = profileCacheOf(storage, scanType);
+    if (!online) {
+      return { profiles: (await cache.Profile.get<CachedProfile>(PROFILE_CACHE_MAX_AGE_MS)) ?? [] };
+    }
+    debugLog.log('fetching profiles');
+    const answer = await OPERATIONS[scanType].listProfiles(organizationId);
+    const serverProfiles = answer?.profiles ?? [];
+    // Merged against the list as it is at write time, so a scan filed meanwhile is kept.
+    const profiles = await cache.update<CachedProfile>((current) =>
+      mergeProfileList(serverProfiles, current),
+    );
+    return { profiles };
+  }
+
+  async function fetchProfilesByLoggedInUserOrganizationId(
+    scanType: ScanType,
+  ): Promise<CachedProfile[] | null> {
+    const session = await storage.Session.get();
+    const organizationId = session?.user?.organizationId;
+    if (isMissingId(organizationId) || organizationId === '') return null;
+    const { profiles } = await listProfiles(scanType, organizationId);
+    return profiles.map(withEmptyName);
+  }
+
+  const listerOf =
+    (scanType: ScanType): ProfileLister =>
+    (_userId, organizationId) =>
+      listProfiles(scanType, organizationId);
+
+  return {
+    isInternetConnectionAvailable,
+    saveProfile,
+    getFullProfileByScanTypeAndId,
+    fetchProfilesByLoggedInUserOrganizationId,
+    getYolkProfiles: listerOf('yolk_scans'),
+    getShankProfiles: listerOf('shank_scans'),
+    getBroilerProfiles: listerOf('broiler_scans'),
+    getBroilerMexicoProfiles: listerOf('broiler_mexico_scans'),
+  };
+}

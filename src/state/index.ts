@@ -1,5 +1,6 @@
 export { ConfigStore } from './ConfigStore';
 export type { AppDispatch, AppStore, AppThunk, RootAction, RootState } from './storeTypes';
+export { useAppDispatch, useAppSelector } from './hooks';
 
 export { appReducer } from './app/appReducer';
 export { hasDeviceConnection, initialAppState } from './app/appState';

@@ -1,1 +1,2 @@
 export * from './vorn';
+export { SimulatorPanel, VornSimulatorPanel } from './vorn/panel';

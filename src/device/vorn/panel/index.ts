@@ -1,0 +1,2 @@
+export { VornSimulatorPanel } from './VornSimulatorPanel';
+export { SimulatorPanel } from './SimulatorPanel';

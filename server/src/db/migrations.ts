@@ -1,0 +1,121 @@
+import type { Kysely } from 'kysely';
+import { type Migration, type MigrationProvider, Migrator } from 'kysely/migration';
+
+import { PROFILE_TABLE, SCAN_TABLE, KINDS } from '../records/kinds.ts';
+
+// Migrations receive an untyped handle: they describe the schema of their own time, not today's.
+type AnyDatabase = Kysely<Record<string, never>>;
+
+const initial: Migration = {
+  async up(db: AnyDatabase) {
+    await db.schema
+      .createTable('organizations')
+      .addColumn('id', 'text', (c) => c.primaryKey())
+      .addColumn('name', 'text', (c) => c.notNull())
+      .addColumn('created_on', 'text', (c) => c.notNull())
+      .execute();
+    await db.schema
+      .createTable('roles')
+      .addColumn('id', 'text', (c) => c.primaryKey())
+      .addColumn('name', 'text', (c) => c.notNull().unique())
+      .addColumn('created_on', 'text', (c) => c.notNull())
+      .execute();
+    await db.schema
+      .createTable('users')
+      .addColumn('id', 'text', (c) => c.primaryKey())
+      .addColumn('sub', 'text', (c) => c.notNull().unique())
+      .addColumn('username', 'text', (c) => c.notNull().unique())
+      .addColumn('email', 'text', (c) => c.notNull())
+      .addColumn('organization_id', 'text', (c) => c.notNull().references('organizations.id'))
+      .addColumn('role_id', 'text', (c) => c.notNull().references('roles.id'))
+      .addColumn('created_on', 'text', (c) => c.notNull())
+      .execute();
+    await db.schema
+      .createTable('farms')
+      .addColumn('id', 'text', (c) => c.primaryKey())
+      .addColumn('organization_id', 'text', (c) => c.notNull().references('organizations.id'))
+      .addColumn('name', 'text', (c) => c.notNull())
+      .addColumn('created_on', 'text', (c) => c.notNull())
+      .execute();
+    await db.schema
+      .createIndex('farms_by_organization')
+      .on('farms')
+      .columns(['organization_id', 'created_on'])
+      .execute();
+    await db.schema
+      .createTable('houses')
+      .addColumn('id', 'text', (c) => c.primaryKey())
+      .addColumn('organization_id', 'text', (c) => c.notNull().references('organizations.id'))
+      .addColumn('farm_id', 'text', (c) => c.notNull().references('farms.id'))
+      .addColumn('name', 'text', (c) => c.notNull())
+      .addColumn('created_on', 'text', (c) => c.notNull())
+      .execute();
+    await db.schema
+      .createIndex('houses_by_farm')
+      .on('houses')
+      .columns(['farm_id', 'created_on'])
+      .execute();
+
+    for (const kind of KINDS) {
+      const profiles = PROFILE_TABLE[kind];
+      const scans = SCAN_TABLE[kind];
+      await db.schema
+        .createTable(profiles)
+        .addColumn('id', 'text', (c) => c.primaryKey())
+        .addColumn('organization_id', 'text', (c) => c.notNull().references('organizations.id'))
+        .addColumn('user_id', 'text', (c) => c.notNull().references('users.id'))
+        .addColumn('client_id', 'text')
+        .addColumn('farm_id', 'text', (c) => c.references('farms.id'))
+        .addColumn('house_id', 'text', (c) => c.references('houses.id'))
+        .addColumn('record', 'text', (c) => c.notNull())
+        .addColumn('created_on', 'text', (c) => c.notNull())
+        .execute();
+      await db.schema
+        .createIndex(`${profiles}_by_organization`)
+        .on(profiles)
+        .columns(['organization_id', 'created_on'])
+        .execute();
+      await db.schema
+        .createIndex(`${profiles}_by_client_id`)
+        .on(profiles)
+        .columns(['organization_id', 'client_id'])
+        .unique()
+        .execute();
+
+      await db.schema
+        .createTable(scans)
+        .addColumn('id', 'text', (c) => c.primaryKey())
+        .addColumn('organization_id', 'text', (c) => c.notNull().references('organizations.id'))
+        .addColumn('user_id', 'text', (c) => c.notNull().references('users.id'))
+        .addColumn('client_id', 'text')
+        .addColumn('profile_id', 'text', (c) => c.references(`${profiles}.id`))
+        .addColumn('record', 'text', (c) => c.notNull())
+        .addColumn('created_on', 'text', (c) => c.notNull())
+        .execute();
+      await db.schema
+        .createIndex(`${scans}_by_profile`)
+        .on(scans)
+        .columns(['organization_id', 'profile_id', 'created_on'])
+        .execute();
+      await db.schema
+        .createIndex(`${scans}_by_client_id`)
+        .on(scans)
+        .columns(['organization_id', 'client_id'])
+        .unique()
+        .execute();
+    }
+  },
+};
+
+const MIGRATIONS: Record<string, Migration> = { '0001_initial': initial };
+
+const provider: MigrationProvider = { getMigrations: async () => MIGRATIONS };
+
+export async function migrateToLatest<T>(db: Kysely<T>): Promise<void> {
+  const { error, results } = await new Migrator({ db, provider }).migrateToLatest();
+  const failed = results?.find((result) => result.status === 'Error');
+  if (error || failed) {
+    const reason = error instanceof Error ? error.message : String(error ?? '');
+    throw new Error(`database migration ${failed?.migrationName ?? ''} failed: ${reason}`);
+  }
+}

@@ -1,0 +1,139 @@
+import type { Db } from '../db/connect.ts';
+import { newId, nowIso } from '../db/ids.ts';
+import type { ProfileRow } from '../db/schema.ts';
+import { forbidden, notFound } from '../http-error.ts';
+import type { Caller } from '../records/caller.ts';
+import { type JsonObject, omitMembers, parseJsonObject } from '../records/json.ts';
+import { type Kind, PROFILE_TABLE } from '../records/kinds.ts';
+import type { ProfileBody } from '../schemas/profile-body.ts';
+import { findFarm } from './farms.ts';
+import { findHouse } from './houses.ts';
+
+/** Members the phone keeps for its own upload bookkeeping; they mean nothing once stored here. */
+const PHONE_ONLY_MEMBERS = ['id', 'idGeneratedLocally', 'isUnsaved', 'scans', 'hasUnsavedScans'];
+
+export type ProfileRecord = JsonObject & { id: string; createdOn: string };
+
+export interface CreatedProfile {
+  /** False when the phone-made id was seen before and the earlier record is answered. */
+  created: boolean;
+  profile: ProfileRecord;
+}
+
+function toRecord(row: ProfileRow): ProfileRecord {
+  return { ...parseJsonObject(row.record), id: row.id, createdOn: row.created_on };
+}
+
+async function findByClientId(
+  db: Db,
+  kind: Kind,
+  organizationId: string,
+  clientId: string,
+): Promise<ProfileRow | undefined> {
+  return db
+    .selectFrom(PROFILE_TABLE[kind])
+    .selectAll()
+    .where('organization_id', '=', organizationId)
+    .where('client_id', '=', clientId)
+    .executeTakeFirst();
+}
+
+async function checkPlace(db: Db, organizationId: string, body: ProfileBody): Promise<void> {
+  if (body.farmId != null && !(await findFarm(db, organizationId, body.farmId))) {
+    throw notFound('farm not found');
+  }
+  if (body.houseId != null) {
+    const house = await findHouse(db, organizationId, body.houseId);
+    if (!house || (body.farmId != null && house.farmId !== body.farmId)) {
+      throw notFound('house not found');
+    }
+  }
+}
+
+/**
+ * Stores a new profile for the caller's organisation. A body carrying a phone-made `id` is stored
+ * once: a retried upload of the same id answers the profile made the first time.
+ */
+export async function createProfile(
+  db: Db,
+  kind: Kind,
+  caller: Caller,
+  body: ProfileBody,
+): Promise<CreatedProfile> {
+  if (body.organizationId != null && body.organizationId !== caller.organizationId) {
+    throw forbidden('organizationId is not your organisation');
+  }
+  const clientId = body.id ?? null;
+  if (clientId !== null) {
+    const earlier = await findByClientId(db, kind, caller.organizationId, clientId);
+    if (earlier) return { created: false, profile: toRecord(earlier) };
+  }
+  await checkPlace(db, caller.organizationId, body);
+
+  const record = { ...omitMembers(body, PHONE_ONLY_MEMBERS), organizationId: caller.organizationId };
+  const row: ProfileRow = {
+    id: newId(),
+    organization_id: caller.organizationId,
+    user_id: caller.id,
+    client_id: clientId,
+    farm_id: body.farmId ?? null,
+    house_id: body.houseId ?? null,
+    record: JSON.stringify(record),
+    created_on: nowIso(),
+  };
+  const inserted = await db
+    .insertInto(PROFILE_TABLE[kind])
+    .values(row)
+    .onConflict((oc) => oc.columns(['organization_id', 'client_id']).doNothing())
+    .executeTakeFirst();
+  if (clientId !== null && inserted.numInsertedOrUpdatedRows === 0n) {
+    // Two uploads of the same profile raced; the other one won and its record is the answer.
+    const winner = await findByClientId(db, kind, caller.organizationId, clientId);
+    if (winner) return { created: false, profile: toRecord(winner) };
+  }
+  return { created: true, profile: toRecord(row) };
+}
+
+export async function listProfiles(
+  db: Db,
+  kind: Kind,
+  organizationId: string,
+): Promise<ProfileRecord[]> {
+  const rows = await db
+    .selectFrom(PROFILE_TABLE[kind])
+    .selectAll()
+    .where('organization_id', '=', organizationId)
+    .orderBy('created_on')
+    .orderBy('id')
+    .execute();
+  return rows.map(toRecord);
+}
+
+export async function findProfile(
+  db: Db,
+  kind: Kind,
+  organizationId: string,
+  id: string,
+): Promise<ProfileRecord | undefined> {
+  const row = await findProfileRow(db, kind, organizationId, id);
+  return row && toRecord(row);
+}
+
+/**
+ * A profile by its server id or by the phone-made id it was uploaded with: a scan filed offline
+ * may still name its profile by the phone's id after the profile itself has reached the server.
+ */
+export async function findProfileRow(
+  db: Db,
+  kind: Kind,
+  organizationId: string,
+  id: string,
+): Promise<ProfileRow | undefined> {
+  const byId = await db
+    .selectFrom(PROFILE_TABLE[kind])
+    .selectAll()
+    .where('organization_id', '=', organizationId)
+    .where('id', '=', id)
+    .executeTakeFirst();
+  return byId ?? findByClientId(db, kind, organizationId, id);
+}

@@ -1,0 +1,126 @@
+import type { Db } from '../db/connect.ts';
+import { newId, nowIso } from '../db/ids.ts';
+import type { ScanRow } from '../db/schema.ts';
+import { badRequest, forbidden, notFound } from '../http-error.ts';
+import type { Caller } from '../records/caller.ts';
+import { type JsonObject, omitMembers, parseJsonObject } from '../records/json.ts';
+import { type Kind, SCAN_TABLE, SCAN_TYPE_OF_KIND } from '../records/kinds.ts';
+import type { ScanBody } from '../schemas/scan-body.ts';
+import { findProfileRow } from './profiles.ts';
+
+const PHONE_ONLY_MEMBERS = ['id', 'isUnsaved'];
+
+/** Ids the phone makes for records created offline. */
+const PHONE_MADE_ID = /^custom-/;
+
+export type ScanRecord = JsonObject & { id: string; createdOn: string };
+
+export interface CreatedScan {
+  created: boolean;
+  scan: ScanRecord;
+}
+
+function toRecord(row: ScanRow): ScanRecord {
+  return { ...parseJsonObject(row.record), id: row.id, createdOn: row.created_on };
+}
+
+async function findByClientId(
+  db: Db,
+  kind: Kind,
+  organizationId: string,
+  clientId: string,
+): Promise<ScanRow | undefined> {
+  return db
+    .selectFrom(SCAN_TABLE[kind])
+    .selectAll()
+    .where('organization_id', '=', organizationId)
+    .where('client_id', '=', clientId)
+    .executeTakeFirst();
+}
+
+/**
+ * Stores a scan for the caller's organisation. Who took it is the signed-in user, whatever the
+ * body says; a phone-made `id` makes the upload idempotent as for profiles.
+ */
+export async function createScan(
+  db: Db,
+  kind: Kind,
+  caller: Caller,
+  body: ScanBody,
+): Promise<CreatedScan> {
+  if (body.scanType !== SCAN_TYPE_OF_KIND[kind]) {
+    throw badRequest(`scanType must be "${SCAN_TYPE_OF_KIND[kind]}" here`);
+  }
+  if (body.organizationId != null && body.organizationId !== caller.organizationId) {
+    throw forbidden('organizationId is not your organisation');
+  }
+  const clientId = body.id ?? null;
+  if (clientId !== null) {
+    const earlier = await findByClientId(db, kind, caller.organizationId, clientId);
+    if (earlier) return { created: false, scan: toRecord(earlier) };
+  }
+
+  let profileId: string | null = null;
+  if (body.profileId != null) {
+    const profile = await findProfileRow(db, kind, caller.organizationId, body.profileId);
+    if (!profile) throw notFound('profile not found');
+    profileId = profile.id;
+  }
+
+  const record: JsonObject = {
+    ...omitMembers(body, PHONE_ONLY_MEMBERS),
+    userId: caller.id,
+    organizationId: caller.organizationId,
+    roleId: caller.roleId,
+  };
+  // The record names its profile by the server's id, also when the phone sent its own id for it.
+  if (profileId !== null) record.profileId = profileId;
+
+  const row: ScanRow = {
+    id: newId(),
+    organization_id: caller.organizationId,
+    user_id: caller.id,
+    client_id: clientId,
+    profile_id: profileId,
+    record: JSON.stringify(record),
+    created_on: nowIso(),
+  };
+  const inserted = await db
+    .insertInto(SCAN_TABLE[kind])
+    .values(row)
+    .onConflict((oc) => oc.columns(['organization_id', 'client_id']).doNothing())
+    .executeTakeFirst();
+  if (clientId !== null && inserted.numInsertedOrUpdatedRows === 0n) {
+    const winner = await findByClientId(db, kind, caller.organizationId, clientId);
+    if (winner) return { created: false, scan: toRecord(winner) };
+  }
+  return { created: true, scan: toRecord(row) };
+}
+
+/**
+ * The organisation's scans of one profile, oldest first; without a profile id, the scans saved
+ * without a profile. A phone-made profile id that has not reached the server yet has no scans here.
+ */
+export async function listScans(
+  db: Db,
+  kind: Kind,
+  organizationId: string,
+  profileId: string | undefined,
+): Promise<ScanRecord[]> {
+  let query = db
+    .selectFrom(SCAN_TABLE[kind])
+    .selectAll()
+    .where('organization_id', '=', organizationId);
+  if (profileId === undefined) {
+    query = query.where('profile_id', 'is', null);
+  } else {
+    const profile = await findProfileRow(db, kind, organizationId, profileId);
+    if (!profile) {
+      if (PHONE_MADE_ID.test(profileId)) return [];
+      throw notFound('profile not found');
+    }
+    query = query.where('profile_id', '=', profile.id);
+  }
+  const rows = await query.orderBy('created_on').orderBy('id').execute();
+  return rows.map(toRecord);
+}

@@ -1,0 +1,23 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+
+import { organizationOf, requireCaller } from '../auth/authenticate.ts';
+import type { Db } from '../db/connect.ts';
+import { notFound } from '../http-error.ts';
+import { findFarm, listFarms } from '../repos/farms.ts';
+import { IdParams } from '../schemas/common.ts';
+import { OrganizationQuery } from '../schemas/queries.ts';
+
+export const farmRoutes: FastifyPluginAsyncTypebox<{ db: Db }> = async (app, { db }) => {
+  app.get('/farm', { schema: { querystring: OrganizationQuery } }, async (request) => {
+    const caller = requireCaller(request);
+    const organizationId = organizationOf(caller, request.query.organizationId);
+    return { farms: await listFarms(db, organizationId) };
+  });
+
+  app.get('/farm/:id', { schema: { params: IdParams } }, async (request) => {
+    const caller = requireCaller(request);
+    const farm = await findFarm(db, caller.organizationId, request.params.id);
+    if (!farm) throw notFound('farm not found');
+    return { farm };
+  });
+};

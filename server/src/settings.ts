@@ -1,0 +1,75 @@
+import { isAbsolute, join } from 'node:path';
+
+import { loadEnvironment, SERVER_DIR } from './env-file.ts';
+
+export type DatabaseSettings =
+  | { kind: 'sqlite'; file: string }
+  | { kind: 'postgres'; url: string; schema?: string };
+
+export interface AuthSettings {
+  /** `iss` of the pool's ID tokens, e.g. https://cognito-idp.<region>.amazonaws.com/<pool id>. */
+  issuer: string;
+  /** The app client's id: the ID token's `aud`. */
+  clientId: string;
+  jwksUrl: string;
+}
+
+export interface ServerSettings {
+  host: string;
+  port: number;
+  database: DatabaseSettings;
+  auth: AuthSettings;
+  corsOrigins: string[];
+  bodyLimitBytes: number;
+}
+
+export class SettingsError extends Error {}
+
+function required(env: Record<string, string | undefined>, name: string): string {
+  const value = env[name]?.trim();
+  if (!value) throw new SettingsError(`${name} is not set`);
+  return value;
+}
+
+function integer(env: Record<string, string | undefined>, name: string, fallback: number): number {
+  const text = env[name]?.trim();
+  if (!text) return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 0) {
+    throw new SettingsError(`${name} must be a whole number, got "${text}"`);
+  }
+  return value;
+}
+
+export function databaseSettings(env: Record<string, string | undefined>): DatabaseSettings {
+  const url = env.DATABASE_URL?.trim();
+  if (url) return { kind: 'postgres', url };
+  const dataDir = env.DATA_DIR?.trim() || 'data';
+  const dir = isAbsolute(dataDir) ? dataDir : join(SERVER_DIR, dataDir);
+  return { kind: 'sqlite', file: join(dir, 'tintora.sqlite') };
+}
+
+export function authSettings(env: Record<string, string | undefined>): AuthSettings {
+  const issuer = required(env, 'USER_POOL_ISSUER').replace(/\/+$/, '');
+  return {
+    issuer,
+    clientId: required(env, 'USER_POOL_CLIENT_ID'),
+    jwksUrl: env.USER_POOL_JWKS_URL?.trim() || `${issuer}/.well-known/jwks.json`,
+  };
+}
+
+export function loadSettings(
+  env: Record<string, string | undefined> = loadEnvironment(),
+): ServerSettings {
+  return {
+    host: env.HOST?.trim() || '127.0.0.1',
+    port: integer(env, 'PORT', 4000),
+    database: databaseSettings(env),
+    auth: authSettings(env),
+    corsOrigins: (env.CORS_ORIGIN ?? '')
+      .split(',')
+      .map((origin) => origin.trim())
+      .filter((origin) => origin !== ''),
+    bodyLimitBytes: integer(env, 'BODY_LIMIT_BYTES', 1024 * 1024),
+  };
+}

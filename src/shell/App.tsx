@@ -1,6 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { VornSimulatorPanel } from '../device';
+
 export default function App() {
   return (
     <View style={styles.container}>
@@ -8,6 +10,7 @@ export default function App() {
         Digital Tintora Pro
       </Text>
       <StatusBar style="auto" />
+      <VornSimulatorPanel />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { debugLog } from '../../platform/debugLog';
-import type { AppSettingsRecord, SessionRecord, UserDataRecord } from '../../storage/records';
+import type { AppSettingsRecord, SessionRecord, UserDataRecord } from '../../storage';
 import type { ConnectedDeviceRecord } from './appState';
 
 export const CONNECTED_DEVICE = 'CONNECTED_DEVICE';

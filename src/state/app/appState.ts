@@ -1,5 +1,5 @@
 import type { VornDevice, VornDeviceData } from '../../device';
-import type { AppSettingsRecord, SessionRecord, UserDataRecord } from '../../storage/records';
+import type { AppSettingsRecord, SessionRecord, UserDataRecord } from '../../storage';
 
 /**
  * The connected sensor's record: its discovery data first, and after connection also what the

@@ -1,4 +1,4 @@
-import type { UserDataRecord } from '../../storage/records';
+import type { UserDataRecord } from '../../storage';
 import type { FieldMessage } from './fieldMessage';
 
 export const LOGIN_USER = 'LOGIN_USER';

@@ -1,4 +1,4 @@
-import type { UserDataRecord } from '../../storage/records';
+import type { UserDataRecord } from '../../storage';
 import type { Action } from 'redux';
 
 import type { RootAction } from '../storeTypes';

@@ -1,0 +1,294 @@
+/**
+ * @jest-environment node
+ */
+import { BROILER_SCAN_TYPE, SHANK_SCAN_TYPE, YOLK_SCAN_TYPE, type ScanType } from '../../core';
+import type { RecordedRequest } from '../testing/fakeBackEnd';
+import { flockProfile, scanOf } from '../testing/records';
+import { startRepositoryHarness, type RepositoryHarness } from '../testing/repositoryHarness';
+
+import type { CachedProfile } from './dependencies';
+
+let h: RepositoryHarness;
+
+beforeAll(async () => {
+  h = await startRepositoryHarness();
+});
+afterAll(() => h.close());
+beforeEach(() => h.reset());
+
+/** An offline profile with offline scans, as the phone files them; returns the profile's local id. */
+async function offlineWork(scanType: ScanType, scanCount: number, name = 'Offline flock') {
+  const online = h.network.online;
+  h.network.online = false;
+  const saved = await h.profiles.saveProfile(scanType, flockProfile({ name }));
+  for (let i = 0; i < scanCount; i += 1) {
+    await h.scans.saveScan(
+      scanType,
+      scanOf(scanType, { profileId: saved?.id, notes: `${name} ${i}` }),
+    );
+  }
+  h.network.online = online;
+  return saved?.id;
+}
+
+const cacheOf = (scanType: ScanType) =>
+  ({
+    yolk_scans: h.storage.V1.Yolk,
+    shank_scans: h.storage.V1.Shank,
+    broiler_scans: h.storage.V1.Broiler,
+    broiler_mexico_scans: h.storage.V1.BroilerMexico,
+  })[scanType].Profile.get<CachedProfile>();
+
+const scanPosts = (segment = 'shank') => h.backEnd.creations(`/api/scan/${segment}`);
+const bodyOf = (request: RecordedRequest) => request.body as Record<string, unknown>;
+const serverScans = (segment = 'shank') => h.backEnd.scans.get(segment) ?? [];
+const isScanPost = (n: number, segment = 'shank') => {
+  let seen = 0;
+  return (request: RecordedRequest) =>
+    request.method === 'POST' && request.path === `/api/scan/${segment}` && ++seen === n;
+};
+
+async function expectNothingLeft() {
+  expect(await h.storage.V1.hasAnyUnsavedData()).toBe(false);
+  for (const scanType of [YOLK_SCAN_TYPE, SHANK_SCAN_TYPE, BROILER_SCAN_TYPE] as ScanType[]) {
+    for (const entry of (await cacheOf(scanType)) ?? []) {
+      expect(entry.isUnsaved).toBeUndefined();
+      expect(entry.hasUnsavedScans).toBeUndefined();
+      expect(entry.scans ?? []).toEqual([]);
+    }
+  }
+}
+
+test('an offline shank profile with two scans: profile first, then the scans with its server id', async () => {
+  await offlineWork(SHANK_SCAN_TYPE, 2);
+  await expect(h.upload.uploadOfflineProfilesAndScans()).resolves.toBe(true);
+  const [profilePost, ...scans] = h.backEnd.creations();
+  expect(profilePost.path).toBe('/api/profile/shank');
+  const serverId = h.backEnd.profiles.get('shank')?.[0].id;
+  expect(scans.map((request) => [request.path, bodyOf(request).profileId])).toEqual([
+    ['/api/scan/shank', serverId],
+    ['/api/scan/shank', serverId],
+  ]);
+  expect(await cacheOf(SHANK_SCAN_TYPE)).toEqual([
+    expect.objectContaining({ id: serverId, name: 'Offline flock', scans: [] }),
+  ]);
+  await expectNothingLeft();
+  expect(h.logs).toContain(`saved shank_scans profile: Offline flock | new id=${serverId}`);
+  expect(h.logs.filter((line) => line.startsWith('saved shank_scans scan: '))).toHaveLength(2);
+});
+
+test('scans under a server-known profile keep its id and go out with their phone-made ids', async () => {
+  await h.storage.V1.Yolk.Profile.save([{ ...flockProfile(), id: 'srv-known' }]);
+  h.network.online = false;
+  await h.scans.saveScan(YOLK_SCAN_TYPE, scanOf(YOLK_SCAN_TYPE, { profileId: 'srv-known' }));
+  h.network.online = true;
+  const [cached] = (await cacheOf(YOLK_SCAN_TYPE))?.[0].scans ?? [];
+  await expect(h.upload.uploadOfflineProfilesAndScans()).resolves.toBe(true);
+  expect(h.backEnd.creations().map(bodyOf)).toEqual([
+    expect.objectContaining({ profileId: 'srv-known', id: cached.id, isUnsaved: true }),
+  ]);
+  await expectNothingLeft();
+});
+
+test('work only in the broiler cache: no request for yolk or shank, and the run completes', async () => {
+  await h.storage.V1.Yolk.Profile.save([{ ...flockProfile(), id: 'srv-1' }]);
+  await offlineWork(BROILER_SCAN_TYPE, 1);
+  await expect(h.upload.uploadOfflineProfilesAndScans()).resolves.toBe(true);
+  expect(h.backEnd.requests.map((request) => request.path)).toEqual([
+    '/api/profile/broiler',
+    '/api/scan/broiler',
+  ]);
+  await expectNothingLeft();
+});
+
+test('offline: false at once, nothing sent or changed', async () => {
+  await offlineWork(SHANK_SCAN_TYPE, 1);
+  const before = h.kv.snapshot();
+  h.network.online = false;
+  await expect(h.upload.uploadOfflineProfilesAndScans()).resolves.toBe(false);
+  expect(h.backEnd.requests).toHaveLength(0);
+  expect(h.kv.snapshot()).toEqual(before);
+});
+
+test('a refused profile creation fails the run; later scan types are not tried', async () => {
+  await offlineWork(YOLK_SCAN_TYPE, 1);
+  await offlineWork(SHANK_SCAN_TYPE, 1);
+  h.backEnd.failNext((request) => request.path === '/api/profile/yolk', {
+    kind: 'status',
+    status: 500,
+  });
+  await expect(h.upload.uploadOfflineProfilesAndScans()).rejects.toMatchObject({ status: 500 });
+  expect(h.backEnd.requests.map((request) => request.path)).toEqual(['/api/profile/yolk']);
+});
+
+test('the second scan fails: the first is no longer marked, and the next run sends only the second', async () => {
+  await offlineWork(SHANK_SCAN_TYPE, 3);
+  h.backEnd.failNext(isScanPost(2), { kind: 'status', status: 500 });
+  await expect(h.upload.uploadOfflineProfilesAndScans()).resolves.toBe(false);
+  const [entry] = (await cacheOf(SHANK_SCAN_TYPE)) ?? [];
+  expect(entry.isUnsaved).toBeUndefined();
+  expect(entry.scans?.map((scan) => scan.isUnsaved)).toEqual([undefined, true, true]);
+
+  h.backEnd.requests.length = 0;
+  await expect(h.upload.uploadOfflineProfilesAndScans()).resolves.toBe(true);
+  expect(h.backEnd.creations().map((request) => bodyOf(request).notes)).toEqual([
+    'Offline flock 1',
+    'Offline flock 2',
+  ]);
+  expect(serverScans().map((scan) => scan.notes)).toEqual([
+    'Offline flock 0',
+    'Offline flock 1',
+    'Offline flock 2',
+  ]);
+  await expectNothingLeft();
+});
+
+describe('a retried upload never duplicates on the server', () => {
+  test.each([
+    ['the connection is killed mid-upload', { kind: 'drop' } as const],
+    ['the answer of a scan creation is lost', { kind: 'loseAnswer' } as const],
+  ])('%s', async (_name, fault) => {
+    await offlineWork(SHANK_SCAN_TYPE, 3);
+    h.backEnd.failNext(isScanPost(2), fault);
+    await expect(h.upload.uploadOfflineProfilesAndScans()).resolves.toBe(false);
+    await expect(h.upload.uploadOfflineProfilesAndScans()).resolves.toBe(true);
+    expect(h.backEnd.profiles.get('shank')).toHaveLength(1);
+    expect(serverScans().map((scan) => scan.notes)).toEqual([
+      'Offline flock 0',
+      'Offline flock 1',
+      'Offline flock 2',
+    ]);
+    await expectNothingLeft();
+  });
+
+  test('an online save whose answer was lost is uploaded later under the same id', async () => {
+    await h.storage.V1.Shank.Profile.save([{ ...flockProfile(), id: 'srv-known' }]);
+    h.backEnd.failNext(isScanPost(1), { kind: 'loseAnswer' });
+    const scan = scanOf(SHANK_SCAN_TYPE, { profileId: 'srv-known', notes: 'answer lost' });
+    await expect(h.scans.saveScan(SHANK_SCAN_TYPE, scan)).resolves.toBe(true);
+    await expect(h.upload.uploadOfflineProfilesAndScans()).resolves.toBe(true);
+    const [firstTry, retry] = scanPosts().map((request) => bodyOf(request).id);
+    expect(retry).toBe(firstTry);
+    expect(serverScans().map((saved) => saved.notes)).toEqual(['answer lost']);
+    await expectNothingLeft();
+  });
+
+  test('the answer of a profile creation is lost', async () => {
+    const localId = await offlineWork(SHANK_SCAN_TYPE, 2);
+    h.backEnd.failNext((request) => request.path === '/api/profile/shank', { kind: 'loseAnswer' });
+    await expect(h.upload.uploadOfflineProfilesAndScans()).rejects.toMatchObject({
+      status: undefined,
+    });
+    expect((await cacheOf(SHANK_SCAN_TYPE))?.[0]).toMatchObject({ id: localId, isUnsaved: true });
+    await expect(h.upload.uploadOfflineProfilesAndScans()).resolves.toBe(true);
+    const server = h.backEnd.profiles.get('shank') ?? [];
+    expect(server).toHaveLength(1);
+    expect(h.backEnd.creations('/api/profile/shank').map((r) => bodyOf(r).id)).toEqual([
+      localId,
+      localId,
+    ]);
+    expect(serverScans().map((scan) => scan.profileId)).toEqual([server[0].id, server[0].id]);
+  });
+});
+
+describe('runs never overlap', () => {
+  test('two quick reconnections send every record once', async () => {
+    await offlineWork(SHANK_SCAN_TYPE, 2);
+    await offlineWork(BROILER_SCAN_TYPE, 2);
+    const release = h.backEnd.hold(isScanPost(1));
+    const first = h.upload.uploadOfflineProfilesAndScans();
+    await waitFor(() => scanPosts().length === 1);
+    h.network.online = false;
+    h.network.online = true;
+    const second = h.upload.uploadOfflineProfilesAndScans();
+    release();
+    await expect(Promise.all([first, second])).resolves.toEqual([true, true]);
+    expect(h.backEnd.creations().map((request) => request.path)).toEqual([
+      '/api/profile/shank',
+      '/api/scan/shank',
+      '/api/scan/shank',
+      '/api/profile/broiler',
+      '/api/scan/broiler',
+      '/api/scan/broiler',
+    ]);
+    await expectNothingLeft();
+  });
+
+  test('a start during a run that lost the connection is followed by one more run', async () => {
+    await offlineWork(SHANK_SCAN_TYPE, 2);
+    const release = h.backEnd.hold(isScanPost(1));
+    h.backEnd.failNext(isScanPost(1), { kind: 'drop' });
+    const first = h.upload.uploadOfflineProfilesAndScans();
+    await waitFor(() => scanPosts().length === 1);
+    const second = h.upload.uploadOfflineProfilesAndScans();
+    release();
+    await expect(Promise.all([first, second])).resolves.toEqual([true, true]);
+    expect(serverScans()).toHaveLength(2);
+    await expectNothingLeft();
+  });
+});
+
+describe('write-backs keep changes made during a run', () => {
+  test('a scan saved while an upload runs survives it and is sent', async () => {
+    await offlineWork(SHANK_SCAN_TYPE, 2);
+    const release = h.backEnd.hold(isScanPost(1));
+    const run = h.upload.uploadOfflineProfilesAndScans();
+    await waitFor(() => scanPosts().length === 1);
+    const profileId = (await cacheOf(SHANK_SCAN_TYPE))?.[0].id;
+    h.network.online = false;
+    await h.scans.saveScan(SHANK_SCAN_TYPE, scanOf(SHANK_SCAN_TYPE, { profileId, notes: 'late' }));
+    h.network.online = true;
+    release();
+    await expect(run).resolves.toBe(true);
+    expect(serverScans().map((scan) => scan.notes)).toEqual([
+      'Offline flock 0',
+      'Offline flock 1',
+      'late',
+    ]);
+    await expectNothingLeft();
+  });
+
+  test('a scan saved after its profile was cleaned up stays for the next run', async () => {
+    await offlineWork(SHANK_SCAN_TYPE, 1);
+    await offlineWork(BROILER_SCAN_TYPE, 1);
+    const release = h.backEnd.hold((request) => request.path === '/api/profile/broiler');
+    const run = h.upload.uploadOfflineProfilesAndScans();
+    await waitFor(() => h.backEnd.creations('/api/profile/broiler').length === 1);
+    const profileId = (await cacheOf(SHANK_SCAN_TYPE))?.[0].id;
+    h.network.online = false;
+    await h.scans.saveScan(SHANK_SCAN_TYPE, scanOf(SHANK_SCAN_TYPE, { profileId, notes: 'late' }));
+    h.network.online = true;
+    release();
+    await expect(run).resolves.toBe(true);
+    expect((await cacheOf(SHANK_SCAN_TYPE))?.[0].scans).toEqual([
+      expect.objectContaining({ notes: 'late', isUnsaved: true }),
+    ]);
+    await expect(h.upload.uploadOfflineProfilesAndScans()).resolves.toBe(true);
+    expect(serverScans().map((scan) => scan.notes)).toEqual(['Offline flock 0', 'late']);
+  });
+
+  test('a listing during a run neither duplicates the new profile nor drops its scans', async () => {
+    await offlineWork(SHANK_SCAN_TYPE, 2);
+    const release = h.backEnd.hold(
+      (request) => request.path === '/api/profile/shank' && request.method === 'POST',
+    );
+    const run = h.upload.uploadOfflineProfilesAndScans();
+    await waitFor(() => h.backEnd.creations().length === 1);
+    // The listing's write lands between the creation and the upload's write-back.
+    const releaseListing = h.backEnd.hold((request) => request.method === 'GET');
+    const listing = h.profiles.getShankProfiles(undefined, 'org-1');
+    release();
+    await waitFor(() => (h.backEnd.profiles.get('shank') ?? []).length === 1);
+    releaseListing();
+    await listing;
+    await expect(run).resolves.toBe(true);
+    const cache = (await cacheOf(SHANK_SCAN_TYPE)) ?? [];
+    expect(cache.map((entry) => entry.id)).toEqual([h.backEnd.profiles.get('shank')?.[0].id]);
+    expect(serverScans()).toHaveLength(2);
+    await expectNothingLeft();
+  });
+});
+
+async function waitFor(condition: () => boolean): Promise<void> {
+  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 2));
+}

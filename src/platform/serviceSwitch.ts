@@ -1,0 +1,32 @@
+/**
+ * A platform service that callers hold once and tests replace: `service` always forwards to the
+ * installed implementation, and `install` swaps it, returning the function that puts back the
+ * previous one.
+ */
+export interface ServiceSwitch<T extends object> {
+  service: T;
+  install(next: T): () => void;
+}
+
+export function createServiceSwitch<T extends object>(initial: T): ServiceSwitch<T> {
+  let current = initial;
+  const service = new Proxy(initial, {
+    get(_target, property) {
+      const value: unknown = Reflect.get(current, property);
+      return typeof value === 'function' ? value.bind(current) : value;
+    },
+    has(_target, property) {
+      return Reflect.has(current, property);
+    },
+  });
+  return {
+    service,
+    install(next) {
+      const previous = current;
+      current = next;
+      return () => {
+        current = previous;
+      };
+    },
+  };
+}

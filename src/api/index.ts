@@ -6,3 +6,4 @@ export type { ApiErrorHandler } from './errorLogger';
 export { Api, Broilers, BroilersMexico, Farms, Houses, Shanks, Users, Yolks } from './resources';
 export type * from './resources/answers';
 export type { ProfileBody } from './records';
+export * from './repositories';

@@ -18,9 +18,18 @@ export interface RepositoryDependencies {
  * cache's local fields. */
 export type CachedProfile = Omit<Partial<FlockProfile>, 'id'> & CachedProfileFields;
 
-/** Ids made on the phone: "custom-" and a UUID, 43 characters. */
+const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
+
+/**
+ * Ids made on the phone: "custom-" and a UUID, 43 characters. The server treats a repeated id as a
+ * repeated creation, so an id that is not a fresh UUID would merge unrelated records: refuse it.
+ */
 export function newLocalId(uuid: () => string): string {
-  return `custom-${uuid()}`;
+  const value: unknown = uuid();
+  if (typeof value !== 'string' || !UUID_V4.test(value)) {
+    throw new Error(`the UUID generator gave no version-4 UUID: ${String(value)}`);
+  }
+  return `custom-${value.toLowerCase()}`;
 }
 
 export function isMissingId(id: RecordId | null | undefined): id is null | undefined {

@@ -2,7 +2,11 @@ import { STATUS_CODES } from 'node:http';
 
 import cors from '@fastify/cors';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyServerOptions,
+} from 'fastify';
 
 import { authenticator } from './auth/authenticate.ts';
 import type { IdTokenVerifier } from './auth/id-token.ts';
@@ -44,7 +48,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     }
     const status = error.statusCode ?? 500;
     if ((status >= 400 && status < 500) || status === 503) {
-      return reply.code(status).send(errorBody(status, STATUS_CODES[status] ?? 'Error', error.message));
+      return reply
+        .code(status)
+        .send(errorBody(status, STATUS_CODES[status] ?? 'Error', error.message));
     }
     request.log.error({ err: error }, 'request failed');
     return reply.code(500).send(errorBody(500, 'Internal Server Error', 'unexpected server error'));

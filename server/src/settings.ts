@@ -3,8 +3,7 @@ import { isAbsolute, join } from 'node:path';
 import { loadEnvironment, SERVER_DIR } from './env-file.ts';
 
 export type DatabaseSettings =
-  | { kind: 'sqlite'; file: string }
-  | { kind: 'postgres'; url: string; schema?: string };
+  { kind: 'sqlite'; file: string } | { kind: 'postgres'; url: string; schema?: string };
 
 export interface AuthSettings {
   /** `iss` of the pool's ID tokens, e.g. https://cognito-idp.<region>.amazonaws.com/<pool id>. */

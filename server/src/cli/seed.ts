@@ -113,6 +113,8 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(`seed failed: ${describePoolError(error, poolContext(loadEnvironment()).settings)}`);
+  console.error(
+    `seed failed: ${describePoolError(error, poolContext(loadEnvironment()).settings)}`,
+  );
   process.exit(1);
 });

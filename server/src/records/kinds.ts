@@ -14,10 +14,7 @@ export const SCAN_TYPE_OF_KIND: Record<Kind, string> = {
 };
 
 export type ProfileTableName =
-  | 'yolk_profiles'
-  | 'shank_profiles'
-  | 'broiler_profiles'
-  | 'broiler_mexico_profiles';
+  'yolk_profiles' | 'shank_profiles' | 'broiler_profiles' | 'broiler_mexico_profiles';
 
 export type ScanTableName = 'yolk_scans' | 'shank_scans' | 'broiler_scans' | 'broiler_mexico_scans';
 

@@ -10,7 +10,12 @@ export interface Farm {
 }
 
 function toFarm(row: FarmRow): Farm {
-  return { id: row.id, name: row.name, organizationId: row.organization_id, createdOn: row.created_on };
+  return {
+    id: row.id,
+    name: row.name,
+    organizationId: row.organization_id,
+    createdOn: row.created_on,
+  };
 }
 
 export async function createFarm(db: Db, organizationId: string, name: string): Promise<Farm> {
@@ -31,7 +36,11 @@ export async function listFarms(db: Db, organizationId: string): Promise<Farm[]>
 }
 
 /** A farm of that organisation only: another organisation's farm is as unknown as a missing one. */
-export async function findFarm(db: Db, organizationId: string, id: string): Promise<Farm | undefined> {
+export async function findFarm(
+  db: Db,
+  organizationId: string,
+  id: string,
+): Promise<Farm | undefined> {
   const row = await db
     .selectFrom('farms')
     .selectAll()

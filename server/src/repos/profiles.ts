@@ -70,7 +70,10 @@ export async function createProfile(
   }
   await checkPlace(db, caller.organizationId, body);
 
-  const record = { ...omitMembers(body, PHONE_ONLY_MEMBERS), organizationId: caller.organizationId };
+  const record = {
+    ...omitMembers(body, PHONE_ONLY_MEMBERS),
+    organizationId: caller.organizationId,
+  };
   const row: ProfileRow = {
     id: newId(),
     organization_id: caller.organizationId,

@@ -5,10 +5,10 @@ import type { Db } from '../db/connect.ts';
 import { notFound } from '../http-error.ts';
 import { findFarm, listFarms } from '../repos/farms.ts';
 import { IdParams } from '../schemas/common.ts';
-import { OrganizationQuery } from '../schemas/queries.ts';
+import { OrganizationQuerySchema } from '../schemas/queries.ts';
 
 export const farmRoutes: FastifyPluginAsyncTypebox<{ db: Db }> = async (app, { db }) => {
-  app.get('/farm', { schema: { querystring: OrganizationQuery } }, async (request) => {
+  app.get('/farm', { schema: { querystring: OrganizationQuerySchema } }, async (request) => {
     const caller = requireCaller(request);
     const organizationId = organizationOf(caller, request.query.organizationId);
     return { farms: await listFarms(db, organizationId) };

@@ -6,10 +6,10 @@ import { notFound } from '../http-error.ts';
 import { findFarm } from '../repos/farms.ts';
 import { findHouse, listHouses } from '../repos/houses.ts';
 import { IdParams } from '../schemas/common.ts';
-import { HouseQuery } from '../schemas/queries.ts';
+import { HouseQuerySchema } from '../schemas/queries.ts';
 
 export const houseRoutes: FastifyPluginAsyncTypebox<{ db: Db }> = async (app, { db }) => {
-  app.get('/house', { schema: { querystring: HouseQuery } }, async (request) => {
+  app.get('/house', { schema: { querystring: HouseQuerySchema } }, async (request) => {
     const caller = requireCaller(request);
     const farm = await findFarm(db, caller.organizationId, request.query.farmId);
     if (!farm) throw notFound('farm not found');

@@ -6,22 +6,35 @@ import { notFound } from '../http-error.ts';
 import { KINDS } from '../records/kinds.ts';
 import { createProfile, findProfile, listProfiles } from '../repos/profiles.ts';
 import { IdParams } from '../schemas/common.ts';
-import { ProfileBody } from '../schemas/profile-body.ts';
-import { OrganizationQuery } from '../schemas/queries.ts';
+import { ProfileBodySchema } from '../schemas/profile-body.ts';
+import { OrganizationQuerySchema } from '../schemas/queries.ts';
 
 export const profileRoutes: FastifyPluginAsyncTypebox<{ db: Db }> = async (app, { db }) => {
   for (const kind of KINDS) {
-    app.post(`/profile/${kind}`, { schema: { body: ProfileBody } }, async (request, reply) => {
-      const { created, profile } = await createProfile(db, kind, requireCaller(request), request.body);
-      reply.code(created ? 201 : 200);
-      return { id: profile.id, profile };
-    });
+    app.post(
+      `/profile/${kind}`,
+      { schema: { body: ProfileBodySchema } },
+      async (request, reply) => {
+        const { created, profile } = await createProfile(
+          db,
+          kind,
+          requireCaller(request),
+          request.body,
+        );
+        reply.code(created ? 201 : 200);
+        return { id: profile.id, profile };
+      },
+    );
 
-    app.get(`/profile/${kind}`, { schema: { querystring: OrganizationQuery } }, async (request) => {
-      const caller = requireCaller(request);
-      const organizationId = organizationOf(caller, request.query.organizationId);
-      return { profiles: await listProfiles(db, kind, organizationId) };
-    });
+    app.get(
+      `/profile/${kind}`,
+      { schema: { querystring: OrganizationQuerySchema } },
+      async (request) => {
+        const caller = requireCaller(request);
+        const organizationId = organizationOf(caller, request.query.organizationId);
+        return { profiles: await listProfiles(db, kind, organizationId) };
+      },
+    );
 
     app.get(`/profile/${kind}/:id`, { schema: { params: IdParams } }, async (request) => {
       const caller = requireCaller(request);

@@ -4,18 +4,18 @@ import { organizationOf, requireCaller } from '../auth/authenticate.ts';
 import type { Db } from '../db/connect.ts';
 import { KINDS } from '../records/kinds.ts';
 import { createScan, listScans } from '../repos/scans.ts';
-import { ScanQuery } from '../schemas/queries.ts';
-import { ScanBody } from '../schemas/scan-body.ts';
+import { ScanQuerySchema } from '../schemas/queries.ts';
+import { ScanBodySchema } from '../schemas/scan-body.ts';
 
 export const scanRoutes: FastifyPluginAsyncTypebox<{ db: Db }> = async (app, { db }) => {
   for (const kind of KINDS) {
-    app.post(`/scan/${kind}`, { schema: { body: ScanBody } }, async (request, reply) => {
+    app.post(`/scan/${kind}`, { schema: { body: ScanBodySchema } }, async (request, reply) => {
       const { created, scan } = await createScan(db, kind, requireCaller(request), request.body);
       reply.code(created ? 201 : 200);
       return { id: scan.id, scan };
     });
 
-    app.get(`/scan/${kind}`, { schema: { querystring: ScanQuery } }, async (request) => {
+    app.get(`/scan/${kind}`, { schema: { querystring: ScanQuerySchema } }, async (request) => {
       const caller = requireCaller(request);
       const organizationId = organizationOf(caller, request.query.organizationId);
       return { scans: await listScans(db, kind, organizationId, request.query.profileId) };

@@ -26,7 +26,7 @@ const TargetLab = Type.Object({
  * phone's bookkeeping members (`id`, `isUnsaved`, `idGeneratedLocally`, `scans`, `hasUnsavedScans`)
  * are read here and never stored.
  */
-export const ProfileBody = Type.Object({
+export const ProfileBodySchema = Type.Object({
   id: Type.Optional(Id),
   idGeneratedLocally: Type.Optional(Type.Boolean()),
   isUnsaved: Type.Optional(Type.Boolean()),
@@ -46,4 +46,4 @@ export const ProfileBody = Type.Object({
   productionSystem: Type.Optional(NullableInteger),
 });
 
-export type ProfileBody = Static<typeof ProfileBody>;
+export type ProfileBody = Static<typeof ProfileBodySchema>;

@@ -2,14 +2,14 @@ import { type Static, Type } from '@sinclair/typebox';
 
 import { Id } from './common.ts';
 
-export const OrganizationQuery = Type.Object({ organizationId: Type.Optional(Id) });
-export type OrganizationQuery = Static<typeof OrganizationQuery>;
+export const OrganizationQuerySchema = Type.Object({ organizationId: Type.Optional(Id) });
+export type OrganizationQuery = Static<typeof OrganizationQuerySchema>;
 
-export const HouseQuery = Type.Object({ farmId: Id });
-export type HouseQuery = Static<typeof HouseQuery>;
+export const HouseQuerySchema = Type.Object({ farmId: Id });
+export type HouseQuery = Static<typeof HouseQuerySchema>;
 
-export const ScanQuery = Type.Object({
+export const ScanQuerySchema = Type.Object({
   organizationId: Type.Optional(Id),
   profileId: Type.Optional(Id),
 });
-export type ScanQuery = Static<typeof ScanQuery>;
+export type ScanQuery = Static<typeof ScanQuerySchema>;

@@ -38,7 +38,7 @@ const BreastValues = Type.Object({
  * A saved scan as the app builds it. `userId`, `organizationId` and `roleId` are accepted but the
  * stored values come from the signed-in user; `id` and `isUnsaved` are the phone's bookkeeping.
  */
-export const ScanBody = Type.Object({
+export const ScanBodySchema = Type.Object({
   id: Type.Optional(Id),
   isUnsaved: Type.Optional(Type.Boolean()),
   userId: Type.Optional(NullableId),
@@ -76,4 +76,4 @@ export const ScanBody = Type.Object({
   ),
 });
 
-export type ScanBody = Static<typeof ScanBody>;
+export type ScanBody = Static<typeof ScanBodySchema>;

@@ -1,0 +1,236 @@
+// Starts the whole local stack: the user pool emulator, the API server on SQLite with the demo
+// seed, and the web build served as static files. Used by `npm run stack` and by browser journeys
+// that need a signed-in user.
+import { spawn } from 'node:child_process';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { dirname, isAbsolute, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const SERVER = join(ROOT, 'server');
+const TSX = join(SERVER, 'node_modules', '.bin', 'tsx');
+const SERVE = join(ROOT, 'node_modules', '.bin', 'serve');
+const HOST = '127.0.0.1';
+
+export const DEFAULT_PORTS = { pool: 9229, api: 4000, web: 8081 };
+
+function parseEnvText(text) {
+  const values = {};
+  for (const raw of text.split(/\r?\n/)) {
+    const line = raw.trim();
+    const eq = line.indexOf('=');
+    if (line === '' || line.startsWith('#') || eq <= 0) continue;
+    values[line.slice(0, eq).trim()] = line.slice(eq + 1).trim();
+  }
+  return values;
+}
+
+function portIsFree(port) {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, HOST, () => probe.close(() => resolve(true)));
+  });
+}
+
+// Settings that would point a child at another database or pool never leak in from the shell.
+function childEnv(extra) {
+  const env = { ...process.env, ...extra };
+  delete env.DATABASE_URL;
+  return env;
+}
+
+/** A child in its own process group, so that stopping it also stops what it started. */
+function startChild(name, command, args, env, log) {
+  const child = spawn(command, args, {
+    cwd: ROOT,
+    env,
+    detached: true,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const tail = [];
+  const onData = (data) => {
+    for (const line of data.toString().split(/\r?\n/)) {
+      if (line.trim() === '') continue;
+      tail.push(line);
+      if (tail.length > 40) tail.shift();
+      log(`[${name}] ${line}`);
+    }
+  };
+  child.stdout.on('data', onData);
+  child.stderr.on('data', onData);
+  return { name, child, tail };
+}
+
+function stopChild({ child }) {
+  return new Promise((resolve) => {
+    if (child.exitCode !== null || child.signalCode !== null) return resolve();
+    const timer = setTimeout(() => {
+      try {
+        process.kill(-child.pid, 'SIGKILL');
+      } catch {
+        // already gone
+      }
+    }, 5000);
+    child.once('exit', () => {
+      clearTimeout(timer);
+      resolve();
+    });
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      clearTimeout(timer);
+      resolve();
+    }
+  });
+}
+
+async function waitForUrl(url, started, timeoutMs = 60_000) {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (started.child.exitCode !== null) {
+      throw new Error(`${started.name} stopped while starting:\n${started.tail.join('\n')}`);
+    }
+    try {
+      const response = await fetch(url);
+      if (response.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`${started.name} did not answer at ${url} within ${timeoutMs / 1000} s`);
+}
+
+function runToEnd(name, command, args, env, log) {
+  return new Promise((resolve, reject) => {
+    const started = startChild(name, command, args, env, log);
+    let stdout = '';
+    started.child.stdout.on('data', (data) => (stdout += data.toString()));
+    started.child.once('error', reject);
+    started.child.once('exit', (code) =>
+      code === 0
+        ? resolve(stdout)
+        : reject(new Error(`${name} failed (exit ${code}):\n${started.tail.join('\n')}`)),
+    );
+  });
+}
+
+/**
+ * Starts the stack and resolves once every part answers.
+ * @param {object} [options]
+ * @param {{pool?: number, api?: number, web?: number}} [options.ports]
+ * @param {string} [options.stateDir] where the pool and the database keep their data (default .stack)
+ * @param {boolean} [options.fresh] start from an empty pool and database
+ * @param {boolean} [options.buildWeb] build the web app first (default true)
+ * @param {(line: string) => void} [options.log] receives the children's output
+ * @returns {Promise<{urls: {web: string, api: string, pool: string}, demoUser: {username: string, password: string}, env: Record<string, string>, stop: () => Promise<void>}>}
+ */
+export async function startStack(options = {}) {
+  const ports = { ...DEFAULT_PORTS, ...options.ports };
+  const stateDir = isAbsolute(options.stateDir ?? '.stack')
+    ? options.stateDir
+    : join(ROOT, options.stateDir ?? '.stack');
+  const log = options.log ?? (() => {});
+  const envFile = join(stateDir, 'local.env');
+  const dataDir = join(stateDir, 'data');
+  const poolDir = join(stateDir, 'pool');
+
+  for (const tool of [TSX, SERVE]) {
+    if (!existsSync(tool))
+      throw new Error(`${tool} is missing: run npm ci (and npm --prefix server ci)`);
+  }
+  for (const [name, port] of Object.entries(ports)) {
+    if (!(await portIsFree(port))) throw new Error(`port ${port} for the ${name} is in use`);
+  }
+  if (options.fresh) {
+    for (const path of [envFile, dataDir, poolDir]) rmSync(path, { recursive: true, force: true });
+  }
+
+  const urls = {
+    pool: `http://${HOST}:${ports.pool}`,
+    api: `http://${HOST}:${ports.api}/api`,
+    web: `http://${HOST}:${ports.web}`,
+  };
+  const shared = { STACK_ENV_FILE: envFile, DATA_DIR: dataDir };
+  const children = [];
+  const stop = async () => {
+    await Promise.all(children.splice(0).reverse().map(stopChild));
+  };
+
+  try {
+    const pool = startChild(
+      'pool',
+      TSX,
+      [join(SERVER, 'src', 'pool', 'start-pool.ts')],
+      childEnv({
+        POOL_DIR: poolDir,
+        POOL_HOST: HOST,
+        POOL_PORT: String(ports.pool),
+        CODE: process.env.CODE ?? '123456',
+      }),
+      log,
+    );
+    children.push(pool);
+    await waitForUrl(`${urls.pool}/health`, pool);
+
+    const seedOutput = await runToEnd(
+      'seed',
+      TSX,
+      [join(SERVER, 'src', 'cli', 'seed.ts')],
+      childEnv({
+        ...shared,
+        USER_POOL_ENDPOINT: urls.pool,
+        API_BASE_URL: urls.api,
+        SEED_OUTPUT: 'json',
+      }),
+      () => {},
+    );
+    const seeded = JSON.parse(seedOutput.trim().split(/\r?\n/).pop());
+    const stackEnv = parseEnvText(readFileSync(envFile, 'utf8'));
+
+    const api = startChild(
+      'api',
+      TSX,
+      [join(SERVER, 'src', 'main.ts')],
+      childEnv({
+        ...shared,
+        ...stackEnv,
+        HOST,
+        PORT: String(ports.api),
+        CORS_ORIGIN: `${urls.web},http://localhost:${ports.web}`,
+        LOG_LEVEL: process.env.LOG_LEVEL ?? 'warn',
+      }),
+      log,
+    );
+    children.push(api);
+    await waitForUrl(`http://${HOST}:${ports.api}/health`, api);
+
+    const webEnv = Object.fromEntries(
+      Object.entries(stackEnv).filter(([key]) => key.startsWith('EXPO_PUBLIC_')),
+    );
+    if (options.buildWeb ?? true) {
+      await runToEnd('build', 'npm', ['run', 'build:web'], childEnv(webEnv), log);
+    }
+    const web = startChild(
+      'web',
+      SERVE,
+      ['-s', 'dist', '-l', `tcp://${HOST}:${ports.web}`, '-n', '-L'],
+      childEnv({}),
+      log,
+    );
+    children.push(web);
+    await waitForUrl(urls.web, web);
+
+    return {
+      urls,
+      demoUser: { username: seeded.username, password: seeded.password },
+      env: stackEnv,
+      stop,
+    };
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+}

@@ -11,7 +11,7 @@ import {
   clearUploadedScans,
   giveScanIds,
   lacksScanIds,
-  markScanSent,
+  markScansSent,
   needsUpload,
   nextUnsentScan,
 } from './uploadListChanges';
@@ -25,6 +25,9 @@ export interface OfflineUpload {
 }
 
 type Id = RecordId | null | undefined;
+
+/** Sent scans marked per write-back of the cached list. */
+const MARK_BATCH = 25;
 
 export function createOfflineUpload(
   deps: RepositoryDependencies,
@@ -41,38 +44,61 @@ export function createOfflineUpload(
     handled: Set<Id>,
   ): Promise<boolean> {
     let profileId: Id = entry.id;
+    // Every write-back re-reads the list under the cache's lock and gives back what it wrote: the
+    // next step works from that, so changes made meanwhile by others are seen and kept.
+    let list: CachedProfile[] | null = null;
     if (entry.isUnsaved === true) {
       const saved = await profiles.saveProfile(scanType, { ...entry }, true);
       if (saved === null) return false;
       debugLog.log(`saved ${scanType} profile: ${String(entry.name)} | new id=${String(saved.id)}`);
       const localId = profileId;
-      await cache.update<CachedProfile>((list) => adoptServerId(list, localId, saved.id));
+      list = await cache.update<CachedProfile>((latest) =>
+        adoptServerId(latest, localId, saved.id),
+      );
       profileId = saved.id;
       handled.add(profileId);
     }
-
-    if (lacksScanIds((await cache.Profile.get<CachedProfile>()) ?? [], profileId)) {
-      await cache.update<CachedProfile>((list) =>
-        giveScanIds(list, profileId, () => newLocalId(uuid)),
+    list ??= (await cache.Profile.get<CachedProfile>()) ?? [];
+    if (lacksScanIds(list, profileId)) {
+      list = await cache.update<CachedProfile>((latest) =>
+        giveScanIds(latest, profileId, () => newLocalId(uuid)),
       );
     }
 
+    // Sent scans are marked in batches: a mark lost to a crash only means the scan goes again on
+    // the next run, which the server recognises by its id.
     const sent = new Set<unknown>();
-    for (;;) {
-      const list = (await cache.Profile.get<CachedProfile>()) ?? [];
-      const scan = nextUnsentScan(list, profileId, sent);
-      if (!scan) break;
-      sent.add(scan.id);
-      const body = { ...scan, profileId };
-      const answer = await scans.saveScan(scanType, body, true);
-      if (isEmptyAnswer(answer)) return false;
-      const scanId = scan.id;
-      await cache.update<CachedProfile>((latest) => markScanSent(latest, profileId, scanId));
-      const { isUnsaved: _isUnsaved, ...uploaded } = body;
-      debugLog.log(`saved ${scanType} scan: `, uploaded);
+    let unmarked: (RecordId | undefined)[] = [];
+    const markSent = async (): Promise<void> => {
+      if (unmarked.length === 0) return;
+      const scanIds = unmarked;
+      unmarked = [];
+      list = await cache.update<CachedProfile>((latest) =>
+        markScansSent(latest, profileId, scanIds),
+      );
+    };
+    try {
+      for (;;) {
+        let scan = nextUnsentScan(list, profileId, sent);
+        if (!scan && unmarked.length > 0) {
+          await markSent();
+          scan = nextUnsentScan(list, profileId, sent);
+        }
+        if (!scan) break;
+        sent.add(scan.id);
+        const body = { ...scan, profileId };
+        const answer = await scans.saveScan(scanType, body, true);
+        if (isEmptyAnswer(answer)) return false;
+        unmarked.push(scan.id);
+        const { isUnsaved: _isUnsaved, ...uploaded } = body;
+        debugLog.log(`saved ${scanType} scan: `, uploaded);
+        if (unmarked.length >= MARK_BATCH) await markSent();
+      }
+    } finally {
+      await markSent();
     }
 
-    await cache.update<CachedProfile>((list) => clearUploadedScans(list, profileId));
+    await cache.update<CachedProfile>((latest) => clearUploadedScans(latest, profileId));
     return true;
   }
 

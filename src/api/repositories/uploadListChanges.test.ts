@@ -1,7 +1,7 @@
 import { yolkScan } from '../testing/records';
 
 import type { CachedProfile } from './dependencies';
-import { adoptServerId, clearUploadedScans, markScanSent } from './uploadListChanges';
+import { adoptServerId, clearUploadedScans, markScansSent } from './uploadListChanges';
 
 const unsaved = (id: string) => yolkScan({ id, isUnsaved: true, profileId: 'custom-a' });
 
@@ -46,11 +46,11 @@ describe('adoptServerId', () => {
   });
 });
 
-test('markScanSent and clearUploadedScans keep scans filed meanwhile', () => {
+test('markScansSent and clearUploadedScans keep scans filed meanwhile', () => {
   const list: CachedProfile[] = [
     { id: 'srv-1', scans: [unsaved('s1'), unsaved('s2')], hasUnsavedScans: true },
   ];
-  const sent = markScanSent(list, 'srv-1', 's1');
+  const sent = markScansSent(list, 'srv-1', ['s1']);
   expect(sent[0].scans?.map((scan) => [scan.id, scan.isUnsaved, scan.profileId])).toEqual([
     ['s1', undefined, 'srv-1'],
     ['s2', true, 'custom-a'],

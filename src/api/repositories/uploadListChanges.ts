@@ -86,20 +86,21 @@ export function nextUnsentScan(
   );
 }
 
-/** The server accepted the scan: it is no longer unsaved and names the profile's server id. */
-export function markScanSent(
+/** The server accepted these scans: they are no longer unsaved and name the profile's server id. */
+export function markScansSent(
   list: CachedProfile[],
   profileId: Id,
-  scanId: RecordId | undefined,
+  scanIds: readonly (RecordId | undefined)[],
 ): CachedProfile[] {
+  const sent = new Set(scanIds);
   return list.map((entry) => {
-    if (entry.id !== profileId || !entry.scans?.some((scan) => scan.id === scanId)) return entry;
+    if (entry.id !== profileId || !entry.scans?.some((scan) => sent.has(scan.id))) return entry;
     return {
       ...entry,
       scans: entry.scans.map((scan) => {
-        if (scan.id !== scanId) return scan;
-        const { isUnsaved: _isUnsaved, ...sent } = scan;
-        return { ...sent, profileId } as SavedScan;
+        if (!sent.has(scan.id)) return scan;
+        const { isUnsaved: _isUnsaved, ...uploaded } = scan;
+        return { ...uploaded, profileId };
       }),
     };
   });

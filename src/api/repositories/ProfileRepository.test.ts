@@ -160,7 +160,8 @@ describe('listing profiles', () => {
     await h.scans.saveScan(YOLK_SCAN_TYPE, yolkScan({ profileId: 'srv-1', notes: 'on profile' }));
     await h.scans.saveScan(YOLK_SCAN_TYPE, yolkScan({ profileId: 'elsewhere', notes: 'on stub' }));
     h.network.online = true;
-    await h.profiles.getYolkProfiles(undefined, 'org-1');
+    const { profiles } = await h.profiles.getYolkProfiles(undefined, 'org-1');
+    expect(profiles.map((p) => p.id)).toEqual(['srv-1']);
     const cache = (await yolkCache()) ?? [];
     expect(cache).toEqual([
       expect.objectContaining({

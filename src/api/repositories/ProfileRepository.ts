@@ -136,10 +136,14 @@ export function createProfileRepository(deps: RepositoryDependencies): ProfileRe
     const answer = await OPERATIONS[scanType].listProfiles(organizationId);
     const serverProfiles = answer?.profiles ?? [];
     // Merged against the list as it is at write time, so a scan filed meanwhile is kept.
-    const profiles = await cache.update<CachedProfile>((current) =>
+    const cachedList = await cache.update<CachedProfile>((current) =>
       mergeProfileList(serverProfiles, current),
     );
-    return { profiles };
+    // Stubs stay in the cache for the upload but are no profiles to choose from.
+    const serverIds = new Set<unknown>(serverProfiles.map((profile) => profile.id));
+    return {
+      profiles: cachedList.filter((entry) => entry.isUnsaved === true || serverIds.has(entry.id)),
+    };
   }
 
   async function fetchProfilesByLoggedInUserOrganizationId(

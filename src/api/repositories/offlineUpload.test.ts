@@ -64,6 +64,8 @@ test('an offline shank profile with two scans: profile first, then the scans wit
   await expect(h.upload.uploadOfflineProfilesAndScans()).resolves.toBe(true);
   const [profilePost, ...scans] = h.backEnd.creations();
   expect(profilePost.path).toBe('/api/profile/shank');
+  expect(bodyOf(profilePost)).toMatchObject({ isUnsaved: true, idGeneratedLocally: true });
+  expect(bodyOf(profilePost)).not.toHaveProperty('scans');
   const serverId = h.backEnd.profiles.get('shank')?.[0].id;
   expect(scans.map((request) => [request.path, bodyOf(request).profileId])).toEqual([
     ['/api/scan/shank', serverId],

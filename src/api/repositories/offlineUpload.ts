@@ -48,7 +48,10 @@ export function createOfflineUpload(
     // next step works from that, so changes made meanwhile by others are seen and kept.
     let list: CachedProfile[] | null = null;
     if (entry.isUnsaved === true) {
-      const saved = await profiles.saveProfile(scanType, { ...entry }, true);
+      // The profile goes without its scans: they follow one by one, and a profile holding many
+      // would exceed the server's body limit and block every later run.
+      const { scans: _scans, hasUnsavedScans: _flag, ...profile } = entry;
+      const saved = await profiles.saveProfile(scanType, profile, true);
       if (saved === null) return false;
       debugLog.log(`saved ${scanType} profile: ${String(entry.name)} | new id=${String(saved.id)}`);
       const localId = profileId;

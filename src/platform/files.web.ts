@@ -1,0 +1,26 @@
+import type { FileService } from './fileService';
+import { createServiceSwitch } from './serviceSwitch';
+import { utf8ToBase64 } from './utf8Base64';
+import { webDocuments } from './webDocuments';
+
+export const webFileService: FileService = {
+  async writeText(fileName, text) {
+    return webDocuments.write(fileName, text);
+  },
+  async readBase64(fileName) {
+    return utf8ToBase64(webDocuments.read(fileName));
+  },
+  async remove(fileName) {
+    webDocuments.remove(fileName);
+  },
+  async requestStoragePermission() {
+    return true;
+  },
+};
+
+const fileSwitch = createServiceSwitch<FileService>(webFileService);
+
+export const files: FileService = fileSwitch.service;
+
+/** Installs another file service (a test's fake); returns the function that restores the previous one. */
+export const setFileService = fileSwitch.install;

@@ -10,7 +10,9 @@ export interface IdTokenClaims extends JWTPayload {
 export type IdTokenVerifier = (token: string) => Promise<IdTokenClaims>;
 
 /** The token was looked at and refused: the caller gets 401. */
-export class InvalidTokenError extends Error {}
+export class InvalidTokenError extends Error {
+  override name = 'InvalidTokenError';
+}
 
 /**
  * Accepts only ID tokens of our pool and app client, signed with RS256 by one of the pool's keys and

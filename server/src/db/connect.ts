@@ -39,7 +39,7 @@ export async function openDatabase(settings: DatabaseSettings): Promise<Db> {
       ? openSqlite(settings.file)
       : openPostgres(settings.url, settings.schema);
   try {
-    await migrateToLatest(db);
+    await migrateToLatest(db, settings.kind === 'postgres' ? settings.schema : undefined);
   } catch (error) {
     await db.destroy();
     throw error;

@@ -1,0 +1,129 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import pg from 'pg';
+
+import { buildApp } from '../../src/app.ts';
+import { type Db, openDatabase } from '../../src/db/connect.ts';
+import { newId } from '../../src/db/ids.ts';
+import type { DatabaseSettings } from '../../src/settings.ts';
+import { createFarm } from '../../src/repos/farms.ts';
+import { createHouse } from '../../src/repos/houses.ts';
+import { createOrganization } from '../../src/repos/organizations.ts';
+import { ensureRole } from '../../src/repos/roles.ts';
+import { createUser } from '../../src/repos/users.ts';
+import { createTokenMint, type TokenMint } from './tokens.ts';
+
+export interface Tenant {
+  organizationId: string;
+  userId: string;
+  roleId: string;
+  farmId: string;
+  houseId: string;
+  token: string;
+}
+
+export interface Harness {
+  app: FastifyInstance;
+  db: Db;
+  mint: TokenMint;
+  a: Tenant;
+  b: Tenant;
+  get(path: string, token?: string): Promise<LightMyRequestResponse>;
+  post(path: string, body: unknown, token?: string): Promise<LightMyRequestResponse>;
+  close(): Promise<void>;
+}
+
+/** A database of its own per test file: a temporary SQLite file, or a schema in DATABASE_URL. */
+async function scratchDatabase(): Promise<{
+  settings: DatabaseSettings;
+  drop: () => Promise<void>;
+}> {
+  const url = process.env.DATABASE_URL;
+  if (url) {
+    const schema = `test_${newId().replaceAll('-', '')}`;
+    const admin = new pg.Client({ connectionString: url });
+    await admin.connect();
+    await admin.query(`CREATE SCHEMA ${schema}`);
+    await admin.end();
+    return {
+      settings: { kind: 'postgres', url, schema },
+      drop: async () => {
+        const client = new pg.Client({ connectionString: url });
+        await client.connect();
+        await client.query(`DROP SCHEMA ${schema} CASCADE`);
+        await client.end();
+      },
+    };
+  }
+  const dir = mkdtempSync(join(tmpdir(), 'tintora-test-'));
+  return {
+    settings: { kind: 'sqlite', file: join(dir, 'test.sqlite') },
+    drop: async () => rmSync(dir, { recursive: true, force: true }),
+  };
+}
+
+async function addTenant(db: Db, mint: TokenMint, name: string): Promise<Tenant> {
+  const organization = await createOrganization(db, name);
+  const role = await ensureRole(db, 'member');
+  const sub = newId();
+  const user = await createUser(db, {
+    sub,
+    username: `${name}-user`,
+    email: `${name}@example.com`,
+    organizationId: organization.id,
+    roleId: role.id,
+  });
+  const farm = await createFarm(db, organization.id, `${name} farm`);
+  const house = await createHouse(db, farm, `${name} house`);
+  return {
+    organizationId: organization.id,
+    userId: user.id,
+    roleId: role.id,
+    farmId: farm.id,
+    houseId: house.id,
+    token: await mint.idToken(sub),
+  };
+}
+
+export const BODY_LIMIT = 1024 * 1024;
+
+export async function createHarness(): Promise<Harness> {
+  const scratch = await scratchDatabase();
+  const db = await openDatabase(scratch.settings).catch(async (error: unknown) => {
+    await scratch.drop();
+    throw error;
+  });
+  const mint = await createTokenMint();
+  const app = await buildApp({
+    db,
+    verifyIdToken: mint.verifier,
+    corsOrigins: ['http://127.0.0.1:8081'],
+    bodyLimitBytes: BODY_LIMIT,
+  });
+  const a = await addTenant(db, mint, 'alpha');
+  const b = await addTenant(db, mint, 'bravo');
+  return {
+    app,
+    db,
+    mint,
+    a,
+    b,
+    get: (path, token = a.token) =>
+      app.inject({ method: 'GET', url: `/api${path}`, headers: { authorization: token } }),
+    post: (path, body, token = a.token) =>
+      app.inject({
+        method: 'POST',
+        url: `/api${path}`,
+        headers: { authorization: token, 'content-type': 'application/json' },
+        payload: typeof body === 'string' ? body : JSON.stringify(body),
+      }),
+    async close() {
+      await app.close();
+      await db.destroy();
+      await scratch.drop();
+    },
+  };
+}

@@ -1,0 +1,49 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import type { Ref } from 'react';
+
+import { linking } from './linking';
+import type { FirstFlow, RootStackParamList } from './routeParams';
+import { ACCOUNT_INFO_SCREEN } from './routes';
+import {
+  accountLoginNavigation,
+  bottomTabNavigation,
+  onboardingStackScreen,
+  RootStack,
+} from './stacks';
+
+const APP_TITLE = 'Digital Tintora Pro';
+
+export interface AppRootContainerProps {
+  initialRouteName: FirstFlow;
+  navigationRef?: Ref<NavigationContainerRef<RootStackParamList>>;
+}
+
+/** The root stack of the four flows, inside the navigation container. */
+export function AppRootContainer({ initialRouteName, navigationRef }: AppRootContainerProps) {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      documentTitle={{
+        formatter: (_, route) => (route ? `${route.name} – ${APP_TITLE}` : APP_TITLE),
+      }}
+    >
+      <RootStack.Navigator
+        initialRouteName={initialRouteName}
+        screenOptions={{ headerShown: false }}
+      >
+        <RootStack.Screen name="AuthFlow" component={accountLoginNavigation} />
+        <RootStack.Screen name="OnboardingFlow" component={onboardingStackScreen} />
+        <RootStack.Screen name="Application" component={bottomTabNavigation} />
+        <RootStack.Screen name="AccountInfo" component={ACCOUNT_INFO_SCREEN} />
+      </RootStack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+export const Navigation = {
+  /** The navigation, starting in the given flow; later store changes do not move it. */
+  getAppRootContainer(initialRouteName: FirstFlow) {
+    return <AppRootContainer initialRouteName={initialRouteName} />;
+  },
+};

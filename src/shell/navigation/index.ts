@@ -1,0 +1,17 @@
+export { AppRootContainer, Navigation } from './Navigation';
+export type { AppRootContainerProps } from './Navigation';
+export { linking } from './linking';
+export { PlaceholderScreen } from './PlaceholderScreen';
+export { TAB_BAR_HEIGHT, TabBar } from './TabBar';
+export { TAB_BAR_HIDDEN_ROUTES, isTabBarVisible } from './tabBarVisibility';
+export { accountLoginNavigation, bottomTabNavigation, onboardingStackScreen } from './stacks';
+export type {
+  ApplicationTabParamList,
+  AuthStackParamList,
+  FirstFlow,
+  LogStackParamList,
+  MoreStackParamList,
+  OnboardingStackParamList,
+  RootStackParamList,
+  ScanStackParamList,
+} from './routeParams';

@@ -1,0 +1,72 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { SavedScan, ScanType } from '../../core';
+import type { FlockProfile } from '../../profiles';
+import type { ConnectedDeviceData } from '../../state';
+
+export type AuthStackParamList = {
+  AccountLogin: undefined;
+  ForgotPassword: undefined;
+  ChangePassword: undefined;
+};
+
+export type OnboardingStackParamList = {
+  SelectScanTypes: undefined;
+  CreateFirstProfile: { scanType: ScanType };
+  SelectProfile: { scanType: ScanType };
+  CreateProfile: { scanType: ScanType; profileData?: FlockProfile };
+};
+
+export type ScanStackParamList = {
+  Scan:
+    | { scanType?: ScanType; profileId?: FlockProfile['id'] | null; profile?: FlockProfile | null }
+    | undefined;
+  'List Devices': { goBackKey?: 'Scan' } | undefined;
+  DeviceInformation: { deviceData: ConnectedDeviceData };
+  SelectProfile: { scanType: ScanType };
+  CreateProfile: { scanType: ScanType; profileData?: FlockProfile };
+};
+
+export type LogStackParamList = {
+  ProfileLog: undefined;
+  ProfileDetails: { profile: FlockProfile; selectedScanType: ScanType };
+  ScanDetails: {
+    scans: SavedScan[];
+    scanIndex: number;
+    selectedScanType: ScanType;
+    profile: FlockProfile;
+  };
+};
+
+export type MoreStackParamList = {
+  'More Screen': undefined;
+  /** `screenName` is the name the page reports to the analytics service. */
+  WebViewScreen: { link: string; title: string; screenName: string };
+  Disclaimers: undefined;
+  'Regulatory Info': undefined;
+};
+
+export type ApplicationTabParamList = {
+  Scan: NavigatorScreenParams<ScanStackParamList> | undefined;
+  Log: NavigatorScreenParams<LogStackParamList> | undefined;
+  More: NavigatorScreenParams<MoreStackParamList> | undefined;
+};
+
+export type RootStackParamList = {
+  /** Opened at `screen` when one is given, else at "AccountLogin". */
+  AuthFlow: NavigatorScreenParams<AuthStackParamList> | undefined;
+  OnboardingFlow: NavigatorScreenParams<OnboardingStackParamList> | undefined;
+  Application: NavigatorScreenParams<ApplicationTabParamList> | undefined;
+  AccountInfo: undefined;
+};
+
+/** The three flows the app can start in. */
+export type FirstFlow = 'AuthFlow' | 'OnboardingFlow' | 'Application';
+
+declare global {
+  // Lets every screen's `useNavigation()` know the root routes without naming this file.
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -1,0 +1,58 @@
+import type { ComponentType } from 'react';
+
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type {
+  AuthStackParamList,
+  LogStackParamList,
+  MoreStackParamList,
+  OnboardingStackParamList,
+  ScanStackParamList,
+} from './routeParams';
+
+/**
+ * Every route of every stack, in stack order (the first is the stack's first route), with the
+ * screen it shows. Screens still to be built show their route's name.
+ */
+export interface RouteEntry<Name extends string> {
+  name: Name;
+  component: ComponentType;
+}
+
+type Routes<ParamList> = readonly RouteEntry<Extract<keyof ParamList, string>>[];
+
+export const AUTH_ROUTES: Routes<AuthStackParamList> = [
+  { name: 'AccountLogin', component: PlaceholderScreen },
+  { name: 'ForgotPassword', component: PlaceholderScreen },
+  { name: 'ChangePassword', component: PlaceholderScreen },
+];
+
+export const ONBOARDING_ROUTES: Routes<OnboardingStackParamList> = [
+  { name: 'SelectScanTypes', component: PlaceholderScreen },
+  { name: 'CreateFirstProfile', component: PlaceholderScreen },
+  { name: 'SelectProfile', component: PlaceholderScreen },
+  { name: 'CreateProfile', component: PlaceholderScreen },
+];
+
+export const SCAN_ROUTES: Routes<ScanStackParamList> = [
+  { name: 'Scan', component: PlaceholderScreen },
+  { name: 'List Devices', component: PlaceholderScreen },
+  { name: 'DeviceInformation', component: PlaceholderScreen },
+  { name: 'SelectProfile', component: PlaceholderScreen },
+  { name: 'CreateProfile', component: PlaceholderScreen },
+];
+
+export const LOG_ROUTES: Routes<LogStackParamList> = [
+  { name: 'ProfileLog', component: PlaceholderScreen },
+  { name: 'ProfileDetails', component: PlaceholderScreen },
+  { name: 'ScanDetails', component: PlaceholderScreen },
+];
+
+export const MORE_ROUTES: Routes<MoreStackParamList> = [
+  { name: 'More Screen', component: PlaceholderScreen },
+  { name: 'WebViewScreen', component: PlaceholderScreen },
+  { name: 'Disclaimers', component: PlaceholderScreen },
+  { name: 'Regulatory Info', component: PlaceholderScreen },
+];
+
+/** The account information screen, a route of the root stack. */
+export const ACCOUNT_INFO_SCREEN: ComponentType = PlaceholderScreen;

@@ -1,0 +1,19 @@
+/** Routes that take the whole screen inside the "Scan" and "Log" tabs. */
+export const TAB_BAR_HIDDEN_ROUTES: readonly string[] = [
+  'CreateProfile',
+  'SelectProfile',
+  'SelectScanTypes',
+  'ProfileDetails',
+  'ScanDetails',
+];
+
+const TABS_THAT_HIDE = ['Scan', 'Log'];
+
+/**
+ * Whether the tab bar shows while `focusedRouteName` is the route shown inside `tabName`; an
+ * undefined route (nothing focused in the tab yet) shows it.
+ */
+export function isTabBarVisible(tabName: string, focusedRouteName: string | undefined): boolean {
+  if (!TABS_THAT_HIDE.includes(tabName) || focusedRouteName === undefined) return true;
+  return !TAB_BAR_HIDDEN_ROUTES.includes(focusedRouteName);
+}

@@ -23,7 +23,9 @@ function pass(label: string, env: NodeJS.ProcessEnv): boolean {
   return result.status === 0;
 }
 
-const { DATABASE_URL, ...withoutDatabase } = process.env;
-let ok = pass('SQLite', withoutDatabase);
-if (DATABASE_URL) ok = pass('PostgreSQL', { ...process.env, DATABASE_URL }) && ok;
+const databaseUrl = process.env.DATABASE_URL;
+const sqliteEnv = { ...process.env };
+delete sqliteEnv.DATABASE_URL;
+let ok = pass('SQLite', sqliteEnv);
+if (databaseUrl) ok = pass('PostgreSQL', process.env) && ok;
 process.exit(ok ? 0 : 1);

@@ -4,8 +4,6 @@ import { FIXED_PULSE_FEEDBACK, TIMED_FEEDBACK, playFeedback } from './vibrationF
 import type { VibrationService } from './vibrationService';
 import { createServiceSwitch } from './serviceSwitch';
 
-const feedback = Platform.OS === 'ios' ? FIXED_PULSE_FEEDBACK : TIMED_FEEDBACK;
-
 export const nativeVibrationService: VibrationService = {
   vibrate(durationMs) {
     Vibration.vibrate(durationMs);
@@ -14,6 +12,7 @@ export const nativeVibrationService: VibrationService = {
     Vibration.vibrate([...pattern]);
   },
   vibrateFor(kind) {
+    const feedback = Platform.OS === 'ios' ? FIXED_PULSE_FEEDBACK : TIMED_FEEDBACK;
     playFeedback(nativeVibrationService, feedback[kind]);
   },
 };

@@ -1,0 +1,1 @@
+export { androidReconnectRoad as reconnectRoad } from './reconnectRoads';

@@ -20,7 +20,7 @@ describe('web vibration', () => {
     { kind: SCAN_INITIATED_VIBRATION, browser: 500 },
     { kind: SCAN_COMPLETE_VIBRATION, browser: [500, 100, 500] },
     { kind: AMBIENT_LIGHT_VIBRATION, browser: [500, 100, 500, 100, 500] },
-  ])('$kind asks the browser for $browser', ({ kind, browser }) => {
+  ] as const)('$kind asks the browser for $browser', ({ kind, browser }) => {
     const vibrate = jest.fn(() => true);
     Object.defineProperty(navigator, 'vibrate', { value: vibrate, configurable: true });
     try {

@@ -16,6 +16,8 @@ export interface IdentityConfig {
 export interface IdentityUser {
   username: string;
   userId?: string;
+  /** The account's attributes in the pool (e-mail, sub, ...), as text; given by `signIn`. */
+  attributes?: Record<string, string>;
 }
 
 export interface IdentitySession {

@@ -1,0 +1,4 @@
+import { onSignOut } from './onSignOut';
+
+/** The account side of the app's shared helpers. */
+export const Utility = { onSignOut };

@@ -12,7 +12,7 @@ export interface StoragePermissionRationale {
  * safe first (see `toDocumentFileName`), so a name can never reach outside the directory.
  */
 export interface FileService {
-  /** Writes UTF-8 text, replacing a file of the same name; resolves to the file's address. */
+  /** Writes UTF-8 text, replacing a file of the same name; resolves to its address (on the web, its name). */
   writeText(fileName: string, text: string): Promise<string>;
   /** Rejects when the file does not exist. */
   readBase64(fileName: string): Promise<string>;

@@ -12,9 +12,8 @@ const make = (prefix: string): Greeter => ({
   },
 });
 
-test('callers holding the service reach whatever is installed, and restoring undoes installs in turn', () => {
+test('callers holding the service reach whatever is installed; restoring undoes installs in turn', () => {
   const { service, install } = createServiceSwitch(make('Hello'));
-  const { greet } = service;
 
   const restoreFirst = install(make('Fake'));
   const restoreSecond = install(make('Other'));
@@ -24,5 +23,14 @@ test('callers holding the service reach whatever is installed, and restoring und
   expect(service.greet('Ana')).toBe('Fake Ana');
   restoreFirst();
   expect(service.greet('Ana')).toBe('Hello Ana');
-  expect(greet('Ana')).toBe('Hello Ana');
+});
+
+test('a spy set on the service is the method callers then reach', () => {
+  const { service } = createServiceSwitch(make('Hello'));
+  const spy = jest.spyOn(service, 'greet').mockReturnValue('spied');
+
+  expect(service.greet).toBe(spy);
+  expect(service.greet('Ana')).toBe('spied');
+  spy.mockRestore();
+  expect(service.greet('Ana')).toBe('Hello Ana');
 });

@@ -11,9 +11,10 @@ export interface ServiceSwitch<T extends object> {
 export function createServiceSwitch<T extends object>(initial: T): ServiceSwitch<T> {
   let current = initial;
   const service = new Proxy(initial, {
+    // Methods are handed out as they are (a test's spy stays recognisable); called on `service`,
+    // their `this` reads through to the installed implementation.
     get(_target, property) {
-      const value: unknown = Reflect.get(current, property);
-      return typeof value === 'function' ? value.bind(current) : value;
+      return Reflect.get(current, property);
     },
     has(_target, property) {
       return Reflect.has(current, property);

@@ -56,6 +56,8 @@ function writeLocalEnv(
     EXPO_PUBLIC_USER_POOL_CLIENT_ID: ids.clientId,
     EXPO_PUBLIC_USER_POOL_ENDPOINT: endpoint,
     EXPO_PUBLIC_AUTH_FLOW: 'USER_PASSWORD_AUTH',
+    // The admin commands and a server started by hand then find the stack's database.
+    ...(env.DATA_DIR ? { DATA_DIR: env.DATA_DIR } : {}),
   };
   mkdirSync(dirname(LOCAL_ENV_FILE), { recursive: true });
   writeFileSync(LOCAL_ENV_FILE, formatEnvText(values));

@@ -1,0 +1,46 @@
+import { appLogin, setAppSettings } from '../../state';
+import { Storage } from '../../storage';
+import { poolError } from '../testing/fakeIdentityClient';
+import { setUpAccountHarness, type AccountHarness } from '../testing/accountHarness';
+import { onLogoutClicked } from './onLogoutClicked';
+
+let harness: AccountHarness;
+let tearDown: () => void;
+beforeEach(async () => {
+  ({ harness, tearDown } = setUpAccountHarness());
+  await Storage.Session.save({ username: 'ana', user: { id: 'u-1' } });
+  await Storage.setStorageItem('userData', '{"socialLoginType":"None"}');
+  await Storage.setStorageItem('device_data', '{"status":0}');
+  await Storage.AppSettings.save({ isDebugModeEnabled: true });
+  harness.store.dispatch(appLogin({ socialLoginType: 'None' }));
+  harness.store.dispatch(setAppSettings({ isDebugModeEnabled: true }));
+});
+afterEach(() => tearDown());
+
+describe('onLogoutClicked', () => {
+  test('cleans up the phone and the pool, empties the app branch and leaves only the sign-in flow', async () => {
+    await expect(harness.store.dispatch(onLogoutClicked(harness.navigation))).resolves.toBe(true);
+    for (const name of ['session', 'userData', 'device_data']) {
+      expect(await Storage.getStorageItem(name)).toBeNull();
+    }
+    // The settings stay stored; only the store forgets them.
+    expect(await Storage.AppSettings.get()).toEqual({ isDebugModeEnabled: true });
+    expect(harness.store.getState().app).toEqual({
+      userData: null,
+      deviceData: {},
+      deviceStatus: '',
+    });
+    expect(harness.identity.signOut).toHaveBeenCalledTimes(2);
+    expect(harness.navigation.reset).toHaveBeenCalledWith({
+      index: 0,
+      routes: [{ name: 'AuthFlow' }],
+    });
+  });
+
+  test('a failing clean-up keeps the user signed in on the screen', async () => {
+    harness.identity.signOut.mockRejectedValueOnce(poolError('NetworkError'));
+    await expect(harness.store.dispatch(onLogoutClicked(harness.navigation))).resolves.toBe(false);
+    expect(harness.store.getState().app.userData).toEqual({ socialLoginType: 'None' });
+    expect(harness.navigation.reset).not.toHaveBeenCalled();
+  });
+});

@@ -1,12 +1,38 @@
 import { expect, test } from '@playwright/test';
 
-test('the web build opens without console errors and shows the brand', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(msg.text());
-  });
-  page.on('pageerror', (err) => errors.push(err.message));
+import { collectConsoleErrors } from './consoleErrors';
+
+test('a first start shows the splash, then the sign-in flow', async ({ page }) => {
+  const errors = collectConsoleErrors(page);
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Digital Tintora Pro' })).toBeVisible();
+
+  const splash = page.getByTestId('splash');
+  await expect(splash).toBeVisible();
+  await expect(splash).toContainText('Digital');
+  await expect(splash).toContainText('Tintora™');
+  await expect(page.getByTestId('placeholder-AccountLogin')).toBeVisible({ timeout: 10_000 });
+  await expect(splash).toHaveCount(0);
+  await expect(page).toHaveURL(/\/auth\/sign-in$/);
+
+  // The first start leaves the entries the screens read.
+  const stored = await page.evaluate(() => ({
+    savedDevices: localStorage.getItem('VORN_savedDevices'),
+    userData: localStorage.getItem('VORN_userData'),
+    seenOnboarding: localStorage.getItem('VORN_seenOnboarding'),
+    lastSelectedProfile: localStorage.getItem('VORN_lastSelectedProfile'),
+  }));
+  expect(stored).toEqual({
+    savedDevices: '[]',
+    userData: '{}',
+    seenOnboarding: '{}',
+    lastSelectedProfile: '{}',
+  });
+  expect(errors).toEqual([]);
+});
+
+test('the sign-in flow opens at the route its address names', async ({ page }) => {
+  const errors = collectConsoleErrors(page);
+  await page.goto('/auth/change-password');
+  await expect(page.getByTestId('placeholder-ChangePassword')).toBeVisible({ timeout: 10_000 });
   expect(errors).toEqual([]);
 });

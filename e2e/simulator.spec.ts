@@ -1,15 +1,13 @@
 import { expect, test } from '@playwright/test';
 
+import { collectConsoleErrors } from './consoleErrors';
+
 test('the web build measures with the sensor simulator, staged from its panel', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(msg.text());
-  });
-  page.on('pageerror', (err) => errors.push(err.message));
+  const errors = collectConsoleErrors(page);
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Digital Tintora Pro' })).toBeVisible();
+  await expect(page.getByTestId('placeholder-AccountLogin')).toBeVisible({ timeout: 10_000 });
 
   await page.getByTestId('vorn-sim-open').click();
   await page.getByTestId('vorn-sim-score-12').click();

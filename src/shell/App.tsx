@@ -1,26 +1,41 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
-import { VornSimulatorPanel } from '../device';
+import { uploadOfflineProfilesAndScans } from '../api';
+import { connectivity } from '../platform';
+import { debugLog } from '../platform/debugLog';
+import { ConfigStore } from '../state';
+import { I18n } from './i18n';
+import { createReachabilityWatcher, RootContainer } from './startup';
 
-export default function App() {
-  return (
-    <View style={styles.container}>
-      <Text accessibilityRole="header" style={styles.brand}>
-        Digital Tintora Pro
-      </Text>
-      <StatusBar style="auto" />
-      <VornSimulatorPanel />
-    </View>
+function startOfflineUpload(): void {
+  uploadOfflineProfilesAndScans().catch((error: unknown) =>
+    debugLog.log('offline upload failed', error),
   );
 }
 
-const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    backgroundColor: '#fff',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  brand: { fontSize: 24, fontWeight: '700' },
-});
+/** The registered root: the store, the translations, the watch on the internet, and the app. */
+export default function App() {
+  const [store] = useState(() => new ConfigStore().getStore());
+  useState(() => new I18n(true));
+
+  useEffect(
+    () =>
+      connectivity.subscribe(
+        createReachabilityWatcher({
+          onReachable: startOfflineUpload,
+          log: (message) => debugLog.log(message),
+        }),
+      ),
+    [],
+  );
+
+  return (
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <RootContainer />
+      </SafeAreaProvider>
+    </Provider>
+  );
+}

@@ -61,6 +61,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
             style={styles.button}
             accessibilityRole="button"
             accessibilityState={{ selected: focused }}
+            aria-selected={focused}
             accessibilityLabel={route.name}
             testID={`tab-${route.name}`}
           >

@@ -1,0 +1,2 @@
+/** Browsers show no launch screen: the page draws the splash from its first frame. */
+export function hideLaunchScreen(): void {}

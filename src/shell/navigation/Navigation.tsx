@@ -5,9 +5,9 @@ import { linking } from './linking';
 import type { FirstFlow, RootStackParamList } from './routeParams';
 import { ACCOUNT_INFO_SCREEN } from './routes';
 import {
-  accountLoginNavigation,
-  bottomTabNavigation,
-  onboardingStackScreen,
+  AccountLoginNavigation,
+  BottomTabNavigation,
+  OnboardingStackScreen,
   RootStack,
 } from './stacks';
 
@@ -32,9 +32,9 @@ export function AppRootContainer({ initialRouteName, navigationRef }: AppRootCon
         initialRouteName={initialRouteName}
         screenOptions={{ headerShown: false }}
       >
-        <RootStack.Screen name="AuthFlow" component={accountLoginNavigation} />
-        <RootStack.Screen name="OnboardingFlow" component={onboardingStackScreen} />
-        <RootStack.Screen name="Application" component={bottomTabNavigation} />
+        <RootStack.Screen name="AuthFlow" component={AccountLoginNavigation} />
+        <RootStack.Screen name="OnboardingFlow" component={OnboardingStackScreen} />
+        <RootStack.Screen name="Application" component={BottomTabNavigation} />
         <RootStack.Screen name="AccountInfo" component={ACCOUNT_INFO_SCREEN} />
       </RootStack.Navigator>
     </NavigationContainer>

@@ -4,7 +4,11 @@ export { linking } from './linking';
 export { PlaceholderScreen } from './PlaceholderScreen';
 export { TAB_BAR_HEIGHT, TabBar } from './TabBar';
 export { TAB_BAR_HIDDEN_ROUTES, isTabBarVisible } from './tabBarVisibility';
-export { accountLoginNavigation, bottomTabNavigation, onboardingStackScreen } from './stacks';
+export {
+  AccountLoginNavigation as accountLoginNavigation,
+  BottomTabNavigation as bottomTabNavigation,
+  OnboardingStackScreen as onboardingStackScreen,
+} from './stacks';
 export type {
   ApplicationTabParamList,
   AuthStackParamList,

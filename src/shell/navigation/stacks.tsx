@@ -25,7 +25,8 @@ const MoreStack = createNativeStackNavigator<MoreStackParamList>();
 const Tabs = createBottomTabNavigator<ApplicationTabParamList>();
 export const RootStack = createNativeStackNavigator<RootStackParamList>();
 
-export function accountLoginNavigation() {
+/** The sign-in flow ("AuthFlow"). */
+export function AccountLoginNavigation() {
   return (
     <AuthStack.Navigator initialRouteName="AccountLogin" screenOptions={noHeader}>
       {AUTH_ROUTES.map(({ name, component }) => (
@@ -35,7 +36,8 @@ export function accountLoginNavigation() {
   );
 }
 
-export function onboardingStackScreen() {
+/** The first choice of scan type and profile ("OnboardingFlow"). */
+export function OnboardingStackScreen() {
   return (
     <OnboardingStack.Navigator initialRouteName="SelectScanTypes" screenOptions={noHeader}>
       {ONBOARDING_ROUTES.map(({ name, component }) => (
@@ -45,7 +47,7 @@ export function onboardingStackScreen() {
   );
 }
 
-function scanStackScreen() {
+function ScanStackScreen() {
   return (
     <ScanStack.Navigator initialRouteName="Scan" screenOptions={noHeader}>
       {SCAN_ROUTES.map(({ name, component }) => (
@@ -55,7 +57,7 @@ function scanStackScreen() {
   );
 }
 
-function logStackScreen() {
+function LogStackScreen() {
   return (
     <LogStack.Navigator initialRouteName="ProfileLog" screenOptions={noHeader}>
       {LOG_ROUTES.map(({ name, component }) => (
@@ -65,7 +67,7 @@ function logStackScreen() {
   );
 }
 
-function moreStackScreen() {
+function MoreStackScreen() {
   return (
     <MoreStack.Navigator initialRouteName="More Screen" screenOptions={noHeader}>
       {MORE_ROUTES.map(({ name, component }) => (
@@ -76,7 +78,7 @@ function moreStackScreen() {
 }
 
 /** The main flow: the "Scan", "Log" and "More" tabs; Back from another tab returns to "Scan". */
-export function bottomTabNavigation() {
+export function BottomTabNavigation() {
   return (
     <Tabs.Navigator
       initialRouteName="Scan"
@@ -84,9 +86,9 @@ export function bottomTabNavigation() {
       screenOptions={{ headerShown: false }}
       tabBar={(props) => <TabBar {...props} />}
     >
-      <Tabs.Screen name="Scan" component={scanStackScreen} />
-      <Tabs.Screen name="Log" component={logStackScreen} />
-      <Tabs.Screen name="More" component={moreStackScreen} />
+      <Tabs.Screen name="Scan" component={ScanStackScreen} />
+      <Tabs.Screen name="Log" component={LogStackScreen} />
+      <Tabs.Screen name="More" component={MoreStackScreen} />
     </Tabs.Navigator>
   );
 }

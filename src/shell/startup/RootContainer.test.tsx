@@ -1,0 +1,71 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { appLogin, ConfigStore, type AppStore } from '../../state';
+import { RootContainer } from './RootContainer';
+import type { RootStartup } from './startRootContainer';
+
+jest.mock('./launchScreen', () => ({ hideLaunchScreen: jest.fn() }));
+
+const SPLASH_MS = 2100;
+
+function showRoot() {
+  const store = new ConfigStore().getStore();
+  let finishRestore: (seenOnboarding: boolean) => void = () => undefined;
+  const stop = jest.fn();
+  const start = (started: AppStore): RootStartup => ({
+    restored: new Promise((resolve) => {
+      finishRestore = (seenOnboarding) => {
+        started.dispatch(appLogin({}, { user: { id: 7 } }));
+        resolve({ seenOnboarding });
+      };
+    }),
+    reconnected: Promise.resolve(),
+    stop,
+  });
+  const view = render(
+    <Provider store={store}>
+      <RootContainer start={start} />
+    </Provider>,
+  );
+  return { view, stop, finishRestore: (seen: boolean) => finishRestore(seen) };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('RootContainer', () => {
+  test('a slow restore keeps a signed-in user from being sent to the sign-in flow', async () => {
+    const { finishRestore } = showRoot();
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(SPLASH_MS + 100);
+    });
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(screen.getByTestId('start-up-waiting')).toBeTruthy();
+    expect(screen.queryByTestId('placeholder-AccountLogin')).toBeNull();
+
+    await act(async () => finishRestore(true));
+    expect(await screen.findByTestId('placeholder-Scan')).toBeTruthy();
+  });
+
+  test('the splash holds the first flow back until it has faded', async () => {
+    const { finishRestore } = showRoot();
+    await act(async () => finishRestore(false));
+    await act(async () => {
+      jest.advanceTimersByTime(1500);
+    });
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(screen.queryByTestId('placeholder-SelectScanTypes')).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(700);
+    });
+    expect(await screen.findByTestId('placeholder-SelectScanTypes')).toBeTruthy();
+  });
+
+  test('removing the root stops its start-up work', () => {
+    const { view, stop } = showRoot();
+    view.unmount();
+    expect(stop).toHaveBeenCalledTimes(1);
+  });
+});

@@ -18,9 +18,10 @@ export interface ForgotPasswordForm {
 
 /**
  * Asks the pool to e-mail a reset code for the user name. Acceptance opens the "Email Sent" modal;
- * a refusal shows the pool's reason, translated from its code, under the field.
+ * a refusal shows the pool's reason, translated from its code, under the field. Yields whether
+ * the code was sent.
  */
-export function initiateForgotPassword(form: ForgotPasswordForm): AppThunk<Promise<void>> {
+export function initiateForgotPassword(form: ForgotPasswordForm): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
     dispatch(forgotPassword());
     try {
@@ -34,9 +35,10 @@ export function initiateForgotPassword(form: ForgotPasswordForm): AppThunk<Promi
       // A code the table has no text for would show as its bare key.
       const text = known === key ? i18n.string('errors.unexpected') : known;
       dispatch(forgotPasswordError({ email: [Validation.errorModel(false, text)] }));
-      return;
+      return false;
     }
     dispatch(showModal(SUCCESS_MODAL));
     dispatch(forgotPasswordSuccess(form.username));
+    return true;
   };
 }

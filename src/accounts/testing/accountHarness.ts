@@ -40,6 +40,7 @@ export function setUpAccountHarness(): { harness: AccountHarness; tearDown: () =
     replace: jest.fn(),
     popTo: jest.fn(),
     goBack: jest.fn(),
+    canGoBack: jest.fn(() => true),
     reset: jest.fn(),
   } as jest.Mocked<AccountNavigation>;
   return {

@@ -1,4 +1,4 @@
-import type { IdentityClient, IdentityError } from '../../platform/identity';
+import type { IdentityClient, IdentityError, IdentityUser } from '../../platform/identity';
 
 /** A refusal of the pool, with its code in `name` as the client library reports it. */
 export function poolError(name: string): IdentityError {
@@ -11,7 +11,7 @@ export function poolError(name: string): IdentityError {
 export function fakeIdentityClient(): jest.Mocked<IdentityClient> {
   return {
     configure: jest.fn(),
-    signIn: jest.fn(async (username: string) => ({
+    signIn: jest.fn<Promise<IdentityUser>, [string, string]>(async (username) => ({
       username,
       userId: 'sub-1',
       attributes: { sub: 'sub-1', email: `${username}@example.org`, email_verified: 'true' },
@@ -19,8 +19,8 @@ export function fakeIdentityClient(): jest.Mocked<IdentityClient> {
     signOut: jest.fn(async () => undefined),
     currentSession: jest.fn(async () => ({ idToken: 'id-token' })),
     currentAuthenticatedUser: jest.fn(async () => ({ username: 'ana', userId: 'sub-1' })),
-    changePassword: jest.fn(async () => undefined),
-    forgotPassword: jest.fn(async () => undefined),
-    forgotPasswordSubmit: jest.fn(async () => undefined),
+    changePassword: jest.fn<Promise<void>, [string, string]>(async () => undefined),
+    forgotPassword: jest.fn<Promise<void>, [string]>(async () => undefined),
+    forgotPasswordSubmit: jest.fn<Promise<void>, [string, string, string]>(async () => undefined),
   };
 }

@@ -39,8 +39,6 @@ export const en = {
     become_user:
       'If you’d like to create a management team, speak with your Korvane representative or apply here.\n',
     continue_scanning: 'Continue scanning',
-    show_password: 'Show password',
-    hide_password: 'Hide password',
   },
   scan_types: {
     get_started: 'Getting started',
@@ -273,8 +271,6 @@ export const en = {
     new_password: 'New password',
     confirm_password: 'Confirm password',
     email: 'Email',
-    back: 'Back',
-    close: 'Close',
   },
   new_password: {
     reset_your_password: 'Reset your password',

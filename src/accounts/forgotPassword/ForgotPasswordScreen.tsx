@@ -1,0 +1,78 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { alerts } from '../../platform/alerts';
+import { debugLog } from '../../platform/debugLog';
+import { getIdentityClient } from '../../platform/identity';
+import {
+  forgotPasswordError,
+  hideModal,
+  SUCCESS_MODAL,
+  useAppDispatch,
+  useAppSelector,
+} from '../../state';
+import { goBackOr, type AccountNavigation } from '../accountNavigation';
+import { errorCodeOf } from '../errorCode';
+import { trimmed } from '../login/signInForm';
+import { checkForgotPasswordField } from './checkForgotPasswordField';
+import { ForgotPasswordView } from './ForgotPasswordView';
+import { initiateForgotPassword } from './initiateForgotPassword';
+
+const CODE_REFUSED = 'Issue with verification code please try again';
+
+/** Route "ForgotPassword": has the pool e-mail a code, then sets the new password with it. */
+export function ForgotPasswordScreen() {
+  const navigation = useNavigation<AccountNavigation>();
+  const dispatch = useAppDispatch();
+  const state = useAppSelector((root) => root.auth.forgotPassword);
+  const [username, setUsername] = useState<string | null>(null);
+  const [forgotPasswordInputActive, setForgotPasswordInputActive] = useState(false);
+  const [verificationCode, setVerificationCode] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [isConfirming, setIsConfirming] = useState(false);
+
+  useEffect(() => {
+    dispatch(forgotPasswordError({ email: [] }));
+  }, [dispatch]);
+
+  const onRequestCode = async () => {
+    if (!dispatch(checkForgotPasswordField(username))) return;
+    Keyboard.dismiss();
+    if (await dispatch(initiateForgotPassword({ username: username ?? '' }))) {
+      setForgotPasswordInputActive(true);
+    }
+  };
+
+  const onResetPassword = async () => {
+    Keyboard.dismiss();
+    setIsConfirming(true);
+    try {
+      await getIdentityClient().forgotPasswordSubmit(username ?? '', verificationCode, newPassword);
+    } catch (error) {
+      debugLog.log('new password refused', errorCodeOf(error));
+      setIsConfirming(false);
+      alerts.alert(CODE_REFUSED);
+      return;
+    }
+    setIsConfirming(false);
+    navigation.popTo('AccountLogin');
+  };
+
+  return (
+    <ForgotPasswordView
+      state={state}
+      codePhase={forgotPasswordInputActive}
+      username={username}
+      modalVisible={state.modalType === SUCCESS_MODAL}
+      isConfirming={isConfirming}
+      onBack={() => goBackOr(navigation, 'AccountLogin')}
+      onUsernameChange={(text) => setUsername(trimmed(text))}
+      onCodeChange={setVerificationCode}
+      onNewPasswordChange={setNewPassword}
+      onRequestCode={onRequestCode}
+      onResetPassword={onResetPassword}
+      onModalClosed={() => dispatch(hideModal())}
+    />
+  );
+}

@@ -1,0 +1,129 @@
+import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+
+import { back_arrow as BackArrow } from '../../../assets/icons';
+import { InfoModal, ValidationView, useI18n } from '../../shell/ui';
+import type { ForgotPasswordState } from '../../state';
+import { accountStyles } from '../components/accountStyles';
+
+export interface ForgotPasswordViewProps {
+  state: ForgotPasswordState;
+  /** False: the user name is asked for; true: the code and the new password. */
+  codePhase: boolean;
+  username: string | null;
+  modalVisible: boolean;
+  isConfirming: boolean;
+  onBack: () => void;
+  onUsernameChange: (text: string) => void;
+  onCodeChange: (text: string) => void;
+  onNewPasswordChange: (text: string) => void;
+  onRequestCode: () => void;
+  onResetPassword: () => void;
+  onModalClosed: () => void;
+}
+
+/** Password recovery: the user name first, then the e-mailed code and the new password. */
+export function ForgotPasswordView(props: ForgotPasswordViewProps) {
+  const i18n = useI18n();
+  const { state, codePhase } = props;
+  const busy = state.isLoading || props.isConfirming;
+
+  return (
+    <View style={accountStyles.screen}>
+      <ScrollView contentContainerStyle={accountStyles.content} keyboardShouldPersistTaps="handled">
+        <Pressable
+          style={[accountStyles.iconButton, { alignSelf: 'flex-start' }]}
+          onPress={props.onBack}
+          accessibilityRole="button"
+          accessibilityLabel={i18n.string('device_information.back')}
+          testID="forgot-password-back"
+        >
+          <BackArrow />
+        </Pressable>
+        <Text style={accountStyles.title} accessibilityRole="header">
+          {i18n.string('auth.password_recover')}
+        </Text>
+        <Text style={accountStyles.info}>{i18n.string('auth.forgot_password_info')}</Text>
+
+        {codePhase ? (
+          <>
+            <TextInput
+              style={accountStyles.input}
+              placeholder="verification code"
+              accessibilityLabel="verification code"
+              onChangeText={props.onCodeChange}
+              keyboardType="number-pad"
+              autoComplete="one-time-code"
+              returnKeyType="next"
+              testID="forgot-password-code"
+            />
+            <TextInput
+              style={[accountStyles.input, { marginTop: 12 }]}
+              placeholder="new password"
+              accessibilityLabel="new password"
+              onChangeText={props.onNewPasswordChange}
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="new-password"
+              returnKeyType="go"
+              onSubmitEditing={props.onResetPassword}
+              testID="forgot-password-new-password"
+            />
+            <Text
+              style={accountStyles.link}
+              accessibilityRole="button"
+              onPress={props.onRequestCode}
+              testID="forgot-password-resend"
+            >
+              Resend Verification Code
+            </Text>
+          </>
+        ) : (
+          <>
+            <Text style={accountStyles.label}>{i18n.string('auth.username')}</Text>
+            <TextInput
+              style={accountStyles.input}
+              defaultValue={props.username ?? ''}
+              onChangeText={props.onUsernameChange}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="username"
+              returnKeyType="go"
+              onSubmitEditing={props.onRequestCode}
+              accessibilityLabel={i18n.string('auth.username')}
+              testID="forgot-password-username"
+            />
+          </>
+        )}
+        <ValidationView msgs={state.errors.email} testID="forgot-password-errors" />
+
+        <Pressable
+          style={[accountStyles.button, busy ? { opacity: 0.7 } : null]}
+          onPress={codePhase ? props.onResetPassword : props.onRequestCode}
+          disabled={busy}
+          accessibilityRole="button"
+          accessibilityState={{ busy, disabled: busy }}
+          testID="forgot-password-submit"
+        >
+          <Text style={accountStyles.buttonText}>
+            {busy
+              ? i18n.string('general.loading')
+              : i18n.string(
+                  codePhase ? 'reset_password.reset_password' : 'reset_password.send_email',
+                )}
+          </Text>
+        </Pressable>
+      </ScrollView>
+
+      {props.modalVisible ? (
+        <InfoModal
+          isVisible
+          header={i18n.string('reset_password.email_header')}
+          body={i18n.string('reset_password.email_sent', { username: props.username ?? '' })}
+          isVisibleState={props.onModalClosed}
+          testID="email-sent-modal"
+        />
+      ) : null}
+    </View>
+  );
+}

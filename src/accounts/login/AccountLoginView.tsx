@@ -1,0 +1,162 @@
+import { useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { footer as Footer } from '../../../assets/icons';
+import { ConfirmDialog, InfoModal, TopBar, ValidationView, colors, useI18n } from '../../shell/ui';
+import type { TopBarNavigation } from '../../shell/ui';
+import type { LoginState } from '../../state';
+import { AuthMessageLines } from '../components/AuthMessageLines';
+import { accountStyles } from '../components/accountStyles';
+import { PasswordInput } from '../components/PasswordInput';
+
+export interface AccountLoginViewProps {
+  navigation: TopBarNavigation;
+  showPassword: boolean;
+  login: LoginState;
+  welcomeShown: boolean;
+  accountModalShown: boolean;
+  warningShown: boolean;
+  onUsernameChange: (text: string) => void;
+  onPasswordChange: (text: string) => void;
+  onTogglePassword: () => void;
+  onSignIn: () => void;
+  onForgotPassword: () => void;
+  onCreateAccount: () => void;
+  onScanWithoutSignIn: () => void;
+  onWelcomeClosed: () => void;
+  onAccountModalClosed: () => void;
+  onApplyHere: () => void;
+  onWarningContinue: () => void;
+  onWarningCancel: () => void;
+}
+
+/** The sign-in screen: the form, its messages, the links and the three modals. */
+export function AccountLoginView(props: AccountLoginViewProps) {
+  const i18n = useI18n();
+  const passwordRef = useRef<TextInput>(null);
+  const { login } = props;
+
+  return (
+    <View style={accountStyles.screen}>
+      <TopBar heading={i18n.string('general.brand_heading')} tm navigation={props.navigation} />
+      <ScrollView contentContainerStyle={accountStyles.content} keyboardShouldPersistTaps="handled">
+        <Text style={accountStyles.title} accessibilityRole="header">
+          {i18n.string('auth.sign_in')}
+        </Text>
+        <AuthMessageLines msgs={login.autherrors.authemail} testID="login-auth-errors" />
+
+        <Text style={accountStyles.label}>{i18n.string('auth.username')}</Text>
+        {/* The fields show what was typed; the screen keeps the values trimmed. */}
+        <TextInput
+          style={accountStyles.input}
+          onChangeText={props.onUsernameChange}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="username"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordRef.current?.focus()}
+          accessibilityLabel={i18n.string('auth.username')}
+          testID="login-username"
+        />
+        <ValidationView msgs={login.errors.email} testID="login-email-errors" />
+
+        <Text style={accountStyles.label}>{i18n.string('auth.password')}</Text>
+        <PasswordInput
+          inputRef={passwordRef}
+          onChangeText={props.onPasswordChange}
+          label={i18n.string('auth.password')}
+          shown={props.showPassword}
+          onToggleShown={props.onTogglePassword}
+          returnKeyType="go"
+          onSubmitEditing={props.onSignIn}
+          testID="login-password"
+        />
+        <ValidationView msgs={login.errors.password} testID="login-password-errors" />
+
+        <Text
+          style={accountStyles.link}
+          accessibilityRole="link"
+          onPress={props.onForgotPassword}
+          testID="login-forgot-password"
+        >
+          {i18n.string('auth.forgot_password')}
+        </Text>
+
+        <Pressable
+          style={accountStyles.button}
+          onPress={props.onSignIn}
+          accessibilityRole="button"
+          accessibilityState={{ busy: login.isLoading }}
+          testID="login-submit"
+        >
+          <Text style={accountStyles.buttonText}>
+            {i18n.string(login.isLoading ? 'general.loading' : 'auth.sign_in')}
+          </Text>
+        </Pressable>
+
+        <Text
+          style={[accountStyles.link, styles.centered]}
+          accessibilityRole="link"
+          onPress={props.onCreateAccount}
+          testID="login-create-account"
+        >
+          {i18n.string('auth.create_account')}
+        </Text>
+        <Text
+          style={[accountStyles.link, styles.centered]}
+          accessibilityRole="link"
+          onPress={props.onScanWithoutSignIn}
+          testID="login-scan-without-signin"
+        >
+          {i18n.string('auth.scan_without_signin')}
+        </Text>
+      </ScrollView>
+      <View style={styles.footer} pointerEvents="none">
+        <Footer width={420} height={70} />
+      </View>
+
+      {props.welcomeShown ? (
+        <InfoModal
+          isVisible
+          header={i18n.string('modal.new_update')}
+          body={i18n.string('modal.welcome_vorn')}
+          subBody={i18n.string('modal.for_more_info')}
+          isVisibleState={props.onWelcomeClosed}
+          testID="welcome-modal"
+        />
+      ) : null}
+      {props.accountModalShown ? (
+        <InfoModal
+          isVisible
+          header={i18n.string('modal.account_crate')}
+          body={i18n.string('modal.account_info')}
+          emailBody={i18n.string('modal.apply_here')}
+          emailStyle={styles.applyHere}
+          onPress={props.onApplyHere}
+          subBody={i18n.string('modal.sub_info')}
+          isVisibleState={props.onAccountModalClosed}
+          testID="account-modal"
+        />
+      ) : null}
+      {props.warningShown ? (
+        <ConfirmDialog
+          title={i18n.string('auth.delete_data_modal_title')}
+          message={i18n.string('auth.delete_data_modal_body')}
+          cancelBtnTxt="Cancel"
+          onCancelButtonClick={props.onWarningCancel}
+          okBtnTxt="Continue"
+          onOkButtonClick={props.onWarningContinue}
+          testID="delete-data-warning"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centered: { textAlign: 'center' },
+  footer: { alignItems: 'center', overflow: 'hidden' },
+  applyHere: { color: colors.korvaneBlue, textDecorationLine: 'underline' },
+});

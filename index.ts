@@ -1,9 +1,11 @@
 import { registerRootComponent } from 'expo';
 
+import { installIdentityClient } from './src/accounts';
 import { appConfig } from './src/shell/config';
 import App from './src/shell/App';
 import { beforeFirstScreen } from './src/shell/startup';
 
+installIdentityClient();
 beforeFirstScreen(appConfig);
 
 registerRootComponent(App);

@@ -7,7 +7,8 @@ test('the web build measures with the sensor simulator, staged from its panel', 
 }) => {
   const errors = collectConsoleErrors(page);
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-AccountLogin')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('login-username')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('welcome-modal-ok').click();
 
   await page.getByTestId('vorn-sim-open').click();
   await page.getByTestId('vorn-sim-score-12').click();

@@ -1,5 +1,11 @@
 import type { ComponentType } from 'react';
 
+import {
+  AccountInfoScreen,
+  AccountLoginScreen,
+  ChangePasswordScreen,
+  ForgotPasswordScreen,
+} from '../../accounts';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type {
   AuthStackParamList,
@@ -21,9 +27,9 @@ export interface RouteEntry<Name extends string> {
 type Routes<ParamList> = readonly RouteEntry<Extract<keyof ParamList, string>>[];
 
 export const AUTH_ROUTES: Routes<AuthStackParamList> = [
-  { name: 'AccountLogin', component: PlaceholderScreen },
-  { name: 'ForgotPassword', component: PlaceholderScreen },
-  { name: 'ChangePassword', component: PlaceholderScreen },
+  { name: 'AccountLogin', component: AccountLoginScreen },
+  { name: 'ForgotPassword', component: ForgotPasswordScreen },
+  { name: 'ChangePassword', component: ChangePasswordScreen },
 ];
 
 export const ONBOARDING_ROUTES: Routes<OnboardingStackParamList> = [
@@ -55,4 +61,4 @@ export const MORE_ROUTES: Routes<MoreStackParamList> = [
 ];
 
 /** The account information screen, a route of the root stack. */
-export const ACCOUNT_INFO_SCREEN: ComponentType = PlaceholderScreen;
+export const ACCOUNT_INFO_SCREEN: ComponentType = AccountInfoScreen;

@@ -43,7 +43,7 @@ describe('RootContainer', () => {
     });
     expect(screen.queryByTestId('splash')).toBeNull();
     expect(screen.getByTestId('start-up-waiting')).toBeTruthy();
-    expect(screen.queryByTestId('placeholder-AccountLogin')).toBeNull();
+    expect(screen.queryByTestId('login-username')).toBeNull();
 
     await act(async () => finishRestore(true));
     expect(await screen.findByTestId('placeholder-Scan')).toBeTruthy();

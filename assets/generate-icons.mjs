@@ -1,5 +1,6 @@
 // Draws the app's icons (a yolk in its white on the brand blue) as PNG files, with Node's zlib
 // only: `node assets/generate-icons.mjs`.
+import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';

@@ -6,6 +6,8 @@ import { RootContainer } from './RootContainer';
 import type { RootStartup } from './startRootContainer';
 
 jest.mock('./launchScreen', () => ({ hideLaunchScreen: jest.fn() }));
+// The user pool's client library needs the phone's native modules; no test here signs in.
+jest.mock('../../platform/identityClient', () => ({ createIdentityClient: jest.fn() }));
 
 const SPLASH_MS = 2100;
 

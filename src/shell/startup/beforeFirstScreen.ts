@@ -3,6 +3,7 @@ import { debugLog } from '../../platform/debugLog';
 import { getIdentityClient } from '../../platform/identity';
 import type { AppConfig } from '../config';
 import { capFontScaling } from './fontScaleCap';
+import { keepLaunchScreen } from './launchScreen';
 
 /** No text grows beyond this multiple of its size, whatever size the user chose for the phone. */
 export const MAX_FONT_SCALE = 1.1;
@@ -12,6 +13,7 @@ export const MAX_FONT_SCALE = 1.1;
  * the HTTP client get their settings, and text scaling is capped.
  */
 export function beforeFirstScreen(config: AppConfig): void {
+  keepLaunchScreen();
   if (config.missing.length > 0) debugLog.log('settings missing from this build', config.missing);
   try {
     getIdentityClient().configure(config.identity);

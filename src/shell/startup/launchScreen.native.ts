@@ -1,23 +1,21 @@
-import { requireOptionalNativeModule } from 'expo';
+import * as SplashScreen from 'expo-splash-screen';
 
 import { debugLog } from '../../platform/debugLog';
 
-interface LaunchScreenModule {
-  hide?: () => void;
-  hideAsync?: () => Promise<void>;
+/**
+ * Keeps the platform's launch screen up while the code loads, so that nothing flashes between it
+ * and the app's own splash.
+ */
+export function keepLaunchScreen(): void {
+  SplashScreen.preventAutoHideAsync().catch((error: unknown) =>
+    debugLog.log('launch screen not kept', error),
+  );
 }
 
-/**
- * Hides the platform's launch screen so the app's own splash takes its place. Builds that keep the
- * launch screen under the app's control carry the native splash module; without it the platform
- * removes the launch screen itself when the first frame is drawn, and there is nothing to do.
- */
+/** Hides the platform's launch screen once the app's own splash is drawn beneath it. */
 export function hideLaunchScreen(): void {
-  const launchScreen = requireOptionalNativeModule<LaunchScreenModule>('ExpoSplashScreen');
   try {
-    if (launchScreen?.hide) launchScreen.hide();
-    else
-      launchScreen?.hideAsync?.().catch((error: unknown) => debugLog.log('launch screen', error));
+    SplashScreen.hide();
   } catch (error) {
     debugLog.log('launch screen not hidden', error);
   }

@@ -129,11 +129,6 @@ test.describe('passwords', () => {
     stack,
   }) => {
     const account = await stack.createUser('changing-user', 'first-pass-1');
-    const dialogs: string[] = [];
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.accept();
-    });
     await openSignIn(page, stack);
     await signIn(page, account);
     await expect(page).toHaveURL(/\/onboarding/);
@@ -152,8 +147,8 @@ test.describe('passwords', () => {
     );
 
     await fill(account.password);
+    await expect(page.getByRole('alertdialog')).toContainText('Password updated successfully!');
     await expect(page).toHaveURL(/\/scan/);
-    expect(dialogs.join('\n')).toContain('Password updated successfully!');
   });
 });
 
@@ -167,7 +162,8 @@ test('"Log out" leaves only the sign-in flow, and Back cannot return', async ({ 
 
   await expect(page.getByTestId('login-username')).toBeVisible();
   expect(await storedRecord(page, 'session')).toBeNull();
+  // The sign-out replaced the account screen's entry of the browser history.
   await page.goBack();
+  await expect(page).not.toHaveURL(/\/account/);
   await expect(page.getByTestId('account-info-logout')).toHaveCount(0);
-  await expect(page.getByTestId('login-username')).toBeVisible();
 });

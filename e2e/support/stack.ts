@@ -1,5 +1,6 @@
 import { execFile } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -7,6 +8,7 @@ import { promisify } from 'node:util';
 import { test as base, expect, type Page } from '@playwright/test';
 
 import { collectConsoleErrors } from '../consoleErrors';
+import { startWebServer } from './webServer';
 
 const run = promisify(execFile);
 const ROOT = join(__dirname, '..', '..');
@@ -24,6 +26,7 @@ interface StackLib {
     ports: { pool: number; api: number; web: number };
     stateDir: string;
     fresh: boolean;
+    buildWeb: boolean;
     log: (line: string) => void;
   }): Promise<StartedStack>;
 }
@@ -43,6 +46,32 @@ export interface LocalStack {
 const port = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
 
 /**
+ * The web build against the stack's pool and API, in a folder of its own: the shared dist/ is
+ * rebuilt by other journeys and commands while these run. Its API calls go through its own origin.
+ */
+async function serveOwnWebBuild(
+  env: Record<string, string>,
+  apiUrl: string,
+  folder: string,
+  webPort: number,
+): Promise<{ url: string; server: Server }> {
+  const url = `http://127.0.0.1:${webPort}`;
+  const expoSettings = {
+    ...Object.fromEntries(Object.entries(env).filter(([key]) => key.startsWith('EXPO_PUBLIC_'))),
+    EXPO_PUBLIC_API_BASE_URL: `${url}/api`,
+  };
+  // The bundler's cache does not notice changed settings, so this build gets a cache of its own.
+  const cache = join(folder, '..', 'bundler-tmp');
+  mkdirSync(cache, { recursive: true });
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', folder], {
+    cwd: ROOT,
+    env: { ...process.env, ...expoSettings, CI: '1', TMPDIR: cache },
+  });
+  const server = await startWebServer(folder, new URL(apiUrl).origin, webPort);
+  return { url, server };
+}
+
+/**
  * The user pool emulator, the API with the demo seed and the web build against them, started once
  * per worker on ports of their own (E2E_STACK_*_PORT) and in a fresh state directory.
  */
@@ -56,11 +85,22 @@ export const test = base.extend<{ consoleErrors: string[] }, { stack: LocalStack
         ports: {
           pool: port('E2E_STACK_POOL_PORT', 9339),
           api: port('E2E_STACK_API_PORT', 4040),
-          web: port('E2E_STACK_WEB_PORT', 8140),
+          // The stack's own server of dist/ stays unused; see serveOwnWebBuild.
+          web: port('E2E_STACK_UNUSED_WEB_PORT', 8141),
         },
         stateDir,
         fresh: true,
+        buildWeb: false,
         log: () => undefined,
+      });
+      const web = await serveOwnWebBuild(
+        started.env,
+        started.urls.api,
+        join(stateDir, 'web'),
+        port('E2E_STACK_WEB_PORT', 8140),
+      ).catch(async (error: unknown) => {
+        await started.stop();
+        throw error;
       });
       const adminEnv = {
         ...process.env,
@@ -79,7 +119,7 @@ export const test = base.extend<{ consoleErrors: string[] }, { stack: LocalStack
 
       try {
         await provide({
-          webUrl: started.urls.web,
+          webUrl: web.url,
           demoUser: started.demoUser,
           async createUser(username, password) {
             await admin(
@@ -98,6 +138,8 @@ export const test = base.extend<{ consoleErrors: string[] }, { stack: LocalStack
           },
         });
       } finally {
+        web.server.closeAllConnections();
+        await new Promise((resolve) => web.server.close(resolve));
         await started.stop();
         rmSync(stateDir, { recursive: true, force: true });
       }

@@ -1,0 +1,58 @@
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer, request, type Server } from 'node:http';
+import { extname, join, normalize } from 'node:path';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+};
+
+/**
+ * Serves the web build as a single-page app and passes "/api" on to the API, so that the app and
+ * its API share one origin (the API's allowed origins name only the stack's own web server).
+ */
+export function startWebServer(folder: string, apiOrigin: string, port: number): Promise<Server> {
+  const api = new URL(apiOrigin);
+  const server = createServer((incoming, outgoing) => {
+    const path = decodeURIComponent(new URL(incoming.url ?? '/', 'http://local').pathname);
+    if (path === '/api' || path.startsWith('/api/')) {
+      const forwarded = request(
+        {
+          hostname: api.hostname,
+          port: api.port,
+          path: incoming.url,
+          method: incoming.method,
+          headers: { ...incoming.headers, host: api.host },
+        },
+        (answer) => {
+          outgoing.writeHead(answer.statusCode ?? 502, answer.headers);
+          answer.pipe(outgoing);
+        },
+      );
+      forwarded.on('error', () => {
+        outgoing.writeHead(502);
+        outgoing.end();
+      });
+      incoming.pipe(forwarded);
+      return;
+    }
+    // Only files inside the build; every other address is a route of the app.
+    const file = normalize(join(folder, path));
+    const found = file.startsWith(folder) && existsSync(file) && statSync(file).isFile();
+    const served = found ? file : join(folder, 'index.html');
+    outgoing.writeHead(200, {
+      'content-type': TYPES[extname(served)] ?? 'application/octet-stream',
+    });
+    outgoing.end(readFileSync(served));
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve(server));
+  });
+}

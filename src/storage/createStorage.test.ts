@@ -126,6 +126,15 @@ describe('profile caches', () => {
     });
   });
 
+  test('_makeFlockHelper gives the cache object of a cache name, over the same keys', async () => {
+    const shank = storage.V1._makeFlockHelper('shank');
+    expect(shank._key).toBe('shank');
+    await shank.Profile.save([profile('p-1')]);
+    await expect(storage.V1.Shank.Profile.get()).resolves.toEqual([profile('p-1')]);
+    await shank.clear();
+    await expect(storage.V1.Shank.Profile.get()).resolves.toBeNull();
+  });
+
   test.each([
     ['23 hours', 23 * HOUR_MS, DAY_MS, true],
     ['25 hours', 25 * HOUR_MS, DAY_MS, false],
@@ -165,9 +174,9 @@ describe('profile caches', () => {
     const second = yolkScan({ profileId: 'p-9', id: 'custom-2', isUnsaved: true });
     await expect(storage.V1.Yolk.Scan.addOne(first)).resolves.toBe(true);
     await storage.V1.Yolk.Scan.addOne(second);
-    expect(stored('VORN_yolkProfilesList')).toEqual([
-      { id: 'p-9', hasUnsavedScans: true, scans: [first, second] },
-    ]);
+    expect(backend.snapshot().VORN_yolkProfilesList).toBe(
+      JSON.stringify([{ id: 'p-9', hasUnsavedScans: true, scans: [first, second] }]),
+    );
   });
 
   test('a scan goes to the first entry of its profile and sets its flag from the scan', async () => {

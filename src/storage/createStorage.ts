@@ -5,7 +5,7 @@ import { createGuestScans, type GuestScanStore } from './guestScans';
 import { createJsonRecordStore } from './jsonRecordStore';
 import { createLoginHistory, type LoginHistoryStore } from './loginHistory';
 import type { AppSettingsRecord, SessionRecord } from './records';
-import { CACHE_NAMES, STORAGE_KEYS } from './storageKeys';
+import { CACHE_NAMES, STORAGE_KEYS, type CacheName } from './storageKeys';
 import { StoreAccess } from './StoreAccess';
 
 export interface StorageOptions {
@@ -34,6 +34,8 @@ export interface StorageApi extends GuestScanStore {
     get(): Promise<AppSettingsRecord | null>;
   };
   V1: {
+    /** The cache object of one cache name; the four below are made by it. */
+    _makeFlockHelper(name: CacheName): FlockHelper;
     Yolk: FlockHelper;
     Shank: FlockHelper;
     Broiler: FlockHelper;
@@ -55,7 +57,8 @@ export function createStorage({ backend, now = Date.now }: StorageOptions): Stor
   const profiles = createFlockProfiles(access, now);
   const session = createJsonRecordStore<SessionRecord>(access, STORAGE_KEYS.SESSION);
   const settings = createJsonRecordStore<AppSettingsRecord>(access, STORAGE_KEYS.APP_SETTINGS);
-  const caches = CACHE_NAMES.map((name) => _makeFlockHelper(profiles, name));
+  const makeFlockHelper = (name: CacheName): FlockHelper => _makeFlockHelper(profiles, name);
+  const caches = CACHE_NAMES.map(makeFlockHelper);
   const [Yolk, Shank, Broiler, BroilerMexico] = caches;
 
   return {
@@ -71,6 +74,7 @@ export function createStorage({ backend, now = Date.now }: StorageOptions): Stor
       get: settings.get,
     },
     V1: {
+      _makeFlockHelper: makeFlockHelper,
       Yolk,
       Shank,
       Broiler,

@@ -54,6 +54,10 @@ describe('validateFormInput', () => {
       validation.validateFormInput('x', ['CONFIRM_PASSWORD'], 'Confirm password').confirmPassword
         ?.isValid,
     ).toBe(false);
+    expect(
+      validation.validateFormInput('x', ['CONFIRM_PASSWORD'], 'Confirm password', null)
+        .confirmPassword?.isValid,
+    ).toBe(false);
   });
 
   test('texts come from the translation object the checker holds', () => {

@@ -56,7 +56,7 @@ export class Validation {
     value: unknown,
     rules: readonly string[],
     label: string,
-    extra: ValidationExtra = {},
+    extra?: ValidationExtra | null,
   ): ValidationResult {
     const result: ValidationResult = {};
     for (const rule of rules) {
@@ -78,7 +78,7 @@ export class Validation {
           break;
         case VALIDATION_RULES.CONFIRM_PASSWORD:
           result.confirmPassword = Validation.errorModel(
-            this.validateConfirmPassword(value, extra.confirmPassword),
+            this.validateConfirmPassword(value, extra?.confirmPassword),
             this.i18n.string('errors.ConfirmPasswordMismatch'),
           );
           break;

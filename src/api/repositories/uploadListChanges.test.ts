@@ -25,6 +25,13 @@ describe('adoptServerId', () => {
     ]);
   });
 
+  test('a creation answered without an id: the entry keeps the phone’s id and loses its local marks', () => {
+    const list: CachedProfile[] = [
+      { id: 'custom-a', name: 'New', isUnsaved: true, idGeneratedLocally: true },
+    ];
+    expect(adoptServerId(list, 'custom-a', 'custom-a')).toEqual([{ id: 'custom-a', name: 'New' }]);
+  });
+
   test('when a listing already put the server record in, the two become one holding every scan', () => {
     const list: CachedProfile[] = [
       { id: 'srv-1', name: 'From server', scans: [unsaved('s0')], hasUnsavedScans: true },

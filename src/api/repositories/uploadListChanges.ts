@@ -22,19 +22,20 @@ function withScanFlags(entry: CachedProfile, scans: SavedScan[]): CachedProfile 
 }
 
 /**
- * A profile created on the server takes its server id. When the list already holds an entry of that
- * id (a listing ran meanwhile), the two become one entry, the server's record, holding every scan.
+ * A profile created on the server takes its server id and loses its local marks. When the list
+ * already holds an entry of that id (a listing ran meanwhile), the two become one entry, the server's
+ * record, holding every scan. A creation answered without an id keeps the phone's id as its own.
  */
 export function adoptServerId(
   list: CachedProfile[],
   localId: Id,
   serverId: RecordId,
 ): CachedProfile[] {
-  const members = list.filter(
-    (entry) => (entry.id === localId && entry.isUnsaved === true) || entry.id === serverId,
-  );
-  if (!members.some((entry) => entry.id === localId)) return list;
-  const serverRecord = members.find((entry) => entry.id === serverId);
+  const isLocal = (entry: CachedProfile): boolean =>
+    entry.id === localId && entry.isUnsaved === true;
+  const members = list.filter((entry) => isLocal(entry) || entry.id === serverId);
+  if (!members.some(isLocal)) return list;
+  const serverRecord = members.find((entry) => entry.id === serverId && !isLocal(entry));
   let merged: CachedProfile;
   if (serverRecord) {
     merged = members.length > 1 ? withScanFlags(serverRecord, scansOf(members)) : serverRecord;

@@ -211,7 +211,8 @@ export async function startStack(options = {}) {
       Object.entries(stackEnv).filter(([key]) => key.startsWith('EXPO_PUBLIC_')),
     );
     if (options.buildWeb ?? true) {
-      await runToEnd('build', 'npm', ['run', 'build:web'], childEnv(webEnv), log);
+      // The bundler's cache would keep settings of an earlier build: the settings are inlined.
+      await runToEnd('build', 'npm', ['run', 'build:web', '--', '--clear'], childEnv(webEnv), log);
     }
     const web = startChild(
       'web',

@@ -20,7 +20,7 @@ function exactRoundTo2(value: number): number {
       hundredths += 1n;
     }
   }
-  return Number(`${value < 0 ? '-' : ''}${hundredths}e-2`);
+  return hundredths === 0n ? 0 : Number(`${value < 0 ? '-' : ''}${hundredths}e-2`);
 }
 
 describe('roundTo2', () => {
@@ -39,6 +39,7 @@ describe('roundTo2', () => {
     [61.515, 61.52],
     [1e21, 1e21],
     [123456.785, 123456.79],
+    [-0.004, 0],
   ])('%p rounds to %p', (value, expected) => {
     expect(roundTo2(value)).toBe(expected);
   });

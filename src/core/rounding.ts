@@ -7,7 +7,10 @@ import type { LabValues } from './records';
  * integer, and toFixed's exponent form reads back unchanged.
  */
 export function roundTo2(value: number): number {
-  return Number(value.toFixed(2));
+  const rounded = Number(value.toFixed(2));
+  // A small negative rounds to zero, not to -0: the JSON text of records and events writes 0, so
+  // the value held before saving must be the one read back after.
+  return rounded === 0 ? 0 : rounded;
 }
 
 export function roundLab(lab: LabValues): LabValues {

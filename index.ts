@@ -3,9 +3,10 @@ import { registerRootComponent } from 'expo';
 import { installIdentityClient } from './src/accounts';
 import { appConfig } from './src/shell/config';
 import App from './src/shell/App';
-import { beforeFirstScreen } from './src/shell/startup';
+import { beforeFirstScreen, reloadWhenRestoredFromCache } from './src/shell/startup';
 
 installIdentityClient();
 beforeFirstScreen(appConfig);
+reloadWhenRestoredFromCache();
 
 registerRootComponent(App);

@@ -5,6 +5,11 @@ import { collectConsoleErrors } from './consoleErrors';
 /** A signed-in user who has chosen a profile before, as the phone remembers them. */
 async function seedSignedInUser(page: Page, seenOnboarding: boolean) {
   await page.addInitScript((seen) => {
+    // A journey that marks the tab signed out keeps the stored session away from later loads.
+    if (sessionStorage.getItem('signedOut') === '1') {
+      localStorage.removeItem('VORN_session');
+      return;
+    }
     localStorage.setItem(
       'VORN_session',
       JSON.stringify({ username: 'demo', user: { id: 1, organizationId: 1, role: { id: 1 } } }),
@@ -19,11 +24,49 @@ async function seedSignedInUser(page: Page, seenOnboarding: boolean) {
 
 const AFTER_SPLASH = { timeout: 10_000 };
 
-test('a signed-in user who has not finished onboarding starts there', async ({ page }) => {
+test('a signed-in user who has not finished onboarding starts there, also after a reload', async ({
+  page,
+}) => {
   const errors = collectConsoleErrors(page);
   await seedSignedInUser(page, false);
   await page.goto('/');
   await expect(page.getByTestId('placeholder-SelectScanTypes')).toBeVisible(AFTER_SPLASH);
+  await expect(page).toHaveURL(/\/onboarding\/scan-types$/);
+  await page.reload();
+  await expect(page.getByTestId('placeholder-SelectScanTypes')).toBeVisible(AFTER_SPLASH);
+  await expect(page).toHaveURL(/\/onboarding\/scan-types$/);
+  expect(errors).toEqual([]);
+});
+
+for (const address of ['/onboarding/scan-types', '/onboarding/select-profile', '/account']) {
+  test(`signed out, the address ${address} opens the sign-in screen`, async ({ page }) => {
+    const errors = collectConsoleErrors(page);
+    await page.goto(`${address}?scanType=yolk_scans`);
+    await expect(page.getByTestId('login-username')).toBeVisible(AFTER_SPLASH);
+    await expect(page).toHaveURL(/\/auth\/sign-in$/);
+    await expect(page.getByTestId('placeholder-SelectScanTypes')).toHaveCount(0);
+    await expect(page.getByTestId('placeholder-SelectProfile')).toHaveCount(0);
+    await expect(page.getByTestId('account-info-logout')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+}
+
+test('a session that has gone reopens no earlier page load of the onboarding flow', async ({
+  page,
+}) => {
+  const errors = collectConsoleErrors(page);
+  await seedSignedInUser(page, false);
+  await page.goto('/');
+  await expect(page.getByTestId('placeholder-SelectScanTypes')).toBeVisible(AFTER_SPLASH);
+
+  // A later page load without the session, as after signing out; Back reaches the earlier one.
+  await page.evaluate(() => sessionStorage.setItem('signedOut', '1'));
+  await page.goto('/auth/sign-in');
+  await expect(page.getByTestId('login-username')).toBeVisible(AFTER_SPLASH);
+  await page.goBack();
+  await expect(page.getByTestId('login-username')).toBeVisible(AFTER_SPLASH);
+  await expect(page).toHaveURL(/\/auth\/sign-in$/);
+  await expect(page.getByTestId('placeholder-SelectScanTypes')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 

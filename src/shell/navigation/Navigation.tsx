@@ -4,6 +4,7 @@ import type { Ref } from 'react';
 import { linking } from './linking';
 import type { FirstFlow, RootStackParamList } from './routeParams';
 import { ACCOUNT_INFO_SCREEN } from './routes';
+import { signedInOnly } from './SignedInOnly';
 import {
   AccountLoginNavigation,
   BottomTabNavigation,
@@ -12,6 +13,10 @@ import {
 } from './stacks';
 
 const APP_TITLE = 'Digital Tintora Pro';
+
+// The guests' road ("Scan without signing in") leads to "Application" only.
+const SignedInOnboarding = signedInOnly(OnboardingStackScreen);
+const SignedInAccountInfo = signedInOnly(ACCOUNT_INFO_SCREEN);
 
 export interface AppRootContainerProps {
   initialRouteName: FirstFlow;
@@ -33,9 +38,9 @@ export function AppRootContainer({ initialRouteName, navigationRef }: AppRootCon
         screenOptions={{ headerShown: false }}
       >
         <RootStack.Screen name="AuthFlow" component={AccountLoginNavigation} />
-        <RootStack.Screen name="OnboardingFlow" component={OnboardingStackScreen} />
+        <RootStack.Screen name="OnboardingFlow" component={SignedInOnboarding} />
         <RootStack.Screen name="Application" component={BottomTabNavigation} />
-        <RootStack.Screen name="AccountInfo" component={ACCOUNT_INFO_SCREEN} />
+        <RootStack.Screen name="AccountInfo" component={SignedInAccountInfo} />
       </RootStack.Navigator>
     </NavigationContainer>
   );

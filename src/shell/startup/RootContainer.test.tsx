@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -33,7 +34,11 @@ function showRoot() {
   return { view, stop, finishRestore: (seen: boolean) => finishRestore(seen) };
 }
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(async () => {
+  // The same signed-in user the restore puts into the store; the signed-in flows check it there.
+  await AsyncStorage.setItem('VORN_session', JSON.stringify({ user: { id: 7 } }));
+  jest.useFakeTimers();
+});
 afterEach(() => jest.useRealTimers());
 
 describe('RootContainer', () => {

@@ -1,6 +1,7 @@
 export { beforeFirstScreen, MAX_FONT_SCALE } from './beforeFirstScreen';
 export { chooseFirstFlow } from './chooseFirstFlow';
 export { createReachabilityWatcher } from './reachabilityWatcher';
+export { reloadWhenRestoredFromCache } from './reloadWhenRestoredFromCache';
 export { RootContainer } from './RootContainer';
 export type { RootContainerProps } from './RootContainer';
 export { runFirstStartWrites } from './firstStartWrites';

@@ -31,12 +31,15 @@ export function ChangeScanTypeModal({
       animationType="fade"
       onRequestClose={toggleScanTypesModal}
     >
+      {/* A tap anywhere outside the panel closes it, on the top bar as well as on the dimmed part. */}
       <Pressable
-        style={[styles.backdrop, { top: TOP_BAR_HEIGHT + insets.top }]}
+        style={StyleSheet.absoluteFill}
         onPress={toggleScanTypesModal}
         accessibilityLabel={i18n.string('alert.close')}
         testID="scan-type-backdrop"
-      />
+      >
+        <View style={[styles.backdrop, { top: TOP_BAR_HEIGHT + insets.top }]} />
+      </Pressable>
       <View
         style={[styles.panel, { top: TOP_BAR_HEIGHT + insets.top }]}
         testID="scan-type-panel"

@@ -102,11 +102,13 @@ export const test = base.extend<{ consoleErrors: string[] }, { stack: LocalStack
         await started.stop();
         throw error;
       });
-      const adminEnv = {
+      // The stack's own SQLite file, never a PostgreSQL that DATABASE_URL names for the server tests.
+      const adminEnv: NodeJS.ProcessEnv = {
         ...process.env,
         STACK_ENV_FILE: join(stateDir, 'local.env'),
         DATA_DIR: join(stateDir, 'data'),
       };
+      delete adminEnv.DATABASE_URL;
       const admin = async (args: string[], extra: Record<string, string> = {}) =>
         (
           await run('npm', ['run', '--silent', 'server:admin', '--', ...args], {
@@ -114,10 +116,9 @@ export const test = base.extend<{ consoleErrors: string[] }, { stack: LocalStack
             env: { ...adminEnv, ...extra },
           })
         ).stdout;
-      const organisation = /organisation (\S+)/.exec(await admin(['list']))?.[1];
-      if (!organisation) throw new Error('the demo organisation is missing');
-
       try {
+        const organisation = /organisation (\S+)/.exec(await admin(['list']))?.[1];
+        if (!organisation) throw new Error('the demo organisation is missing');
         await provide({
           webUrl: web.url,
           demoUser: started.demoUser,

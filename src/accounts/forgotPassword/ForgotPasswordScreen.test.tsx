@@ -1,0 +1,52 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import type { AccountNavigation } from '../accountNavigation';
+import { poolError } from '../testing/fakeIdentityClient';
+import { setUpAccountHarness, type AccountHarness } from '../testing/accountHarness';
+import { ForgotPasswordScreen } from './ForgotPasswordScreen';
+
+let mockNavigation: AccountNavigation;
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+
+let harness: AccountHarness;
+let tearDown: () => void;
+beforeEach(() => {
+  ({ harness, tearDown } = setUpAccountHarness());
+  mockNavigation = harness.navigation;
+});
+afterEach(() => tearDown());
+
+describe('ForgotPasswordScreen', () => {
+  test('an empty code still goes to the pool; its refusal alerts and stays; "Resend" opens "Email Sent" again', async () => {
+    harness.identity.forgotPasswordSubmit.mockRejectedValueOnce(poolError('CodeMismatchException'));
+    render(
+      <Provider store={harness.store}>
+        <ForgotPasswordScreen />
+      </Provider>,
+    );
+    fireEvent.changeText(screen.getByTestId('forgot-password-username'), ' ana ');
+    fireEvent.press(screen.getByTestId('forgot-password-submit'));
+    expect(await screen.findByTestId('email-sent-modal')).toHaveTextContent(
+      /If a user exists with username ana, we have sent/,
+    );
+    fireEvent.press(screen.getByTestId('email-sent-modal-ok'));
+
+    fireEvent.press(screen.getByTestId('forgot-password-submit'));
+    await waitFor(() =>
+      expect(harness.alerts.alert).toHaveBeenCalledWith(
+        'Issue with verification code please try again',
+      ),
+    );
+    expect(harness.identity.forgotPasswordSubmit).toHaveBeenCalledWith('ana', '', '');
+    expect(harness.navigation.popTo).not.toHaveBeenCalled();
+    expect(screen.getByTestId('forgot-password-new-password')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('forgot-password-resend'));
+    expect(await screen.findByTestId('email-sent-modal')).toBeTruthy();
+    expect(harness.identity.forgotPassword).toHaveBeenNthCalledWith(2, 'ana');
+  });
+});

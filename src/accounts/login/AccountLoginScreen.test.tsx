@@ -1,0 +1,67 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { authUserError, loginUserError } from '../../state';
+import { Storage } from '../../storage';
+import type { AccountNavigation } from '../accountNavigation';
+import { setUpAccountHarness, type AccountHarness } from '../testing/accountHarness';
+import { AccountLoginScreen } from './AccountLoginScreen';
+
+let mockNavigation: AccountNavigation;
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+
+const failed = (msg: string) => ({ isValid: false, msg });
+
+let harness: AccountHarness;
+let tearDown: () => void;
+beforeEach(() => {
+  ({ harness, tearDown } = setUpAccountHarness());
+  mockNavigation = harness.navigation;
+});
+afterEach(() => tearDown());
+
+const showScreen = () =>
+  render(
+    <Provider store={harness.store}>
+      <AccountLoginScreen />
+    </Provider>,
+  );
+
+describe('AccountLoginScreen', () => {
+  test('opening it ends the previous session, empties the messages and shows the welcome modal', async () => {
+    await Storage.Session.save({ username: 'ana', user: { id: 'u-1' } });
+    harness.store.dispatch(loginUserError({ email: [failed('Email is required')], password: [] }));
+    harness.store.dispatch(authUserError({ authemail: [failed('User not found')] }));
+
+    showScreen();
+
+    expect(screen.getByTestId('welcome-modal')).toHaveTextContent(/New update/);
+    await waitFor(() => expect(harness.identity.signOut).toHaveBeenCalledTimes(1));
+    expect(await Storage.Session.get()).toBeNull();
+    expect(harness.store.getState().auth.login).toMatchObject({
+      errors: { email: [], password: [] },
+      autherrors: { authemail: [], authpassword: [] },
+    });
+    fireEvent.press(screen.getByTestId('welcome-modal-ok'));
+    expect(screen.queryByTestId('welcome-modal')).toBeNull();
+  });
+
+  test('another user\'s unsynced data warns even for an empty user name; "Continue" deletes it, then the Email message shows', async () => {
+    await Storage.LoginHistory.addOnTop('someone-else');
+    await Storage.V1.Yolk.Profile.addOne({ id: 'custom-1', isUnsaved: true });
+    showScreen();
+    fireEvent.press(screen.getByTestId('welcome-modal-ok'));
+
+    fireEvent.changeText(screen.getByTestId('login-password'), 'secret-pass-1');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    fireEvent.press(await screen.findByTestId('delete-data-warning-ok'));
+
+    expect(await screen.findByTestId('login-auth-errors')).toHaveTextContent('Email is required');
+    expect(screen.queryByTestId('delete-data-warning')).toBeNull();
+    await expect(Storage.V1.hasAnyUnsavedData()).resolves.toBe(false);
+    expect(harness.identity.signIn).not.toHaveBeenCalled();
+  });
+});

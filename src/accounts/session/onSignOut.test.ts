@@ -1,0 +1,29 @@
+import { VornLibrary } from '../../device/vorn';
+import { Storage } from '../../storage';
+import { setUpAccountHarness, type AccountHarness } from '../testing/accountHarness';
+import { onSignOut } from './onSignOut';
+
+let harness: AccountHarness;
+let tearDown: () => void;
+beforeEach(async () => {
+  ({ harness, tearDown } = setUpAccountHarness());
+  await Storage.Session.save({ username: 'ana', user: { id: 'u-1' } });
+  await Storage.setStorageItem('userData', '{"socialLoginType":"None"}');
+  await Storage.setStorageItem('device_data', '{"status":0}');
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  tearDown();
+});
+
+const stored = async () =>
+  Promise.all(['session', 'userData', 'device_data'].map((name) => Storage.getStorageItem(name)));
+
+describe('onSignOut', () => {
+  test('a sensor that cannot be let go ends the clean-up before anything is forgotten', async () => {
+    jest.spyOn(VornLibrary, 'disconnect').mockRejectedValueOnce(new Error('sensor busy'));
+    await expect(onSignOut()).rejects.toThrow('sensor busy');
+    expect((await stored()).every((text) => text !== null)).toBe(true);
+    expect(harness.identity.signOut).not.toHaveBeenCalled();
+  });
+});

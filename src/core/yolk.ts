@@ -10,7 +10,7 @@ import type { YolkResultAction } from './scanActions';
 import { YOLK_SCAN_EVENT, logScanEvent } from './scanEvents';
 import { nearestScore, scoreNumber, toShownScore } from './score';
 
-/** Correction of a "Vorn Pro" reading's X; the terms are those of correctComponent. */
+/** Correction of a "Vorn Pro" reading's X; the terms are those of correctionPolynomial. */
 export const Yolk1_X_Coeffs = [
   -2.3503105868448e-8, 4.21368525748923e-9, 6.61277103227539e-8, 0.00362823016525965,
   8.61499640448579e-9, -4.57719874055652e-8, -0.000827745024330779, -4.45331566177271e-8,
@@ -43,9 +43,17 @@ interface YolkMeasurement {
   text: string;
 }
 
-/** Terms x·x, x·y, x·z, x, y·y, y·z, y, z·z, z, 1 on tristimulus values scaled by 100. */
-function correctComponent(c: readonly number[], x: number, y: number, z: number): number {
-  const p =
+/**
+ * The correction polynomial of one component: terms x·x, x·y, x·z, x, y·y, y·z, y, z·z, z, 1 on
+ * tristimulus values scaled by 100. The simulated "Vorn Pro" inverts it.
+ */
+export function correctionPolynomial(
+  c: readonly number[],
+  x: number,
+  y: number,
+  z: number,
+): number {
+  return (
     c[0] * x * x +
     c[1] * x * y +
     c[2] * x * z +
@@ -55,8 +63,12 @@ function correctComponent(c: readonly number[], x: number, y: number, z: number)
     c[6] * y +
     c[7] * z * z +
     c[8] * z +
-    c[9];
-  return p / 100;
+    c[9]
+  );
+}
+
+function correctComponent(c: readonly number[], x: number, y: number, z: number): number {
+  return correctionPolynomial(c, x, y, z) / 100;
 }
 
 /**

@@ -1,4 +1,9 @@
-import { Yolk1_X_Coeffs, Yolk1_Y_Coeffs, Yolk1_Z_Coeffs } from '../../../core/yolk';
+import {
+  Yolk1_X_Coeffs,
+  Yolk1_Y_Coeffs,
+  Yolk1_Z_Coeffs,
+  correctionPolynomial,
+} from '../../../core/yolk';
 import type { XyzValues } from '../../../core/records';
 
 import { solve, type Matrix3, type Vector3 } from './matrix';
@@ -11,20 +16,7 @@ import { solve, type Matrix3, type Vector3 } from './matrix';
 type Coeffs = readonly number[];
 const TABLES: readonly Coeffs[] = [Yolk1_X_Coeffs, Yolk1_Y_Coeffs, Yolk1_Z_Coeffs];
 
-function polynomial(c: Coeffs, [x, y, z]: Vector3): number {
-  return (
-    c[0] * x * x +
-    c[1] * x * y +
-    c[2] * x * z +
-    c[3] * x +
-    c[4] * y * y +
-    c[5] * y * z +
-    c[6] * y +
-    c[7] * z * z +
-    c[8] * z +
-    c[9]
-  );
-}
+const polynomial = (c: Coeffs, [x, y, z]: Vector3): number => correctionPolynomial(c, x, y, z);
 
 function gradient(c: Coeffs, [x, y, z]: Vector3): Vector3 {
   return [

@@ -162,7 +162,8 @@ export function SimulatorPanel({ controls }: { controls: VornSimulatorControls }
 }
 
 const styles = StyleSheet.create({
-  anchor: { position: 'absolute', right: 8, bottom: 8, zIndex: 1000, alignItems: 'flex-end' },
+  // Above the 75-high tab bar, so the panel never covers a tab.
+  anchor: { position: 'absolute', right: 8, bottom: 84, zIndex: 1000, alignItems: 'flex-end' },
   panel: {
     width: 320,
     maxHeight: 420,

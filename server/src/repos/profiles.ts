@@ -3,39 +3,22 @@ import { newId, nowIso } from '../db/ids.ts';
 import type { ProfileRow } from '../db/schema.ts';
 import { forbidden, notFound } from '../http-error.ts';
 import type { Caller } from '../records/caller.ts';
-import { type JsonObject, omitMembers, parseJsonObject } from '../records/json.ts';
+import { omitMembers } from '../records/json.ts';
 import { type Kind, PROFILE_TABLE } from '../records/kinds.ts';
 import type { ProfileBody } from '../schemas/profile-body.ts';
 import { findFarm } from './farms.ts';
 import { findHouse } from './houses.ts';
+import { findByClientId, insertOnce, type StoredRecord, toStoredRecord } from './uploadedOnce.ts';
 
 /** Members the phone keeps for its own upload bookkeeping; they mean nothing once stored here. */
 const PHONE_ONLY_MEMBERS = ['id', 'idGeneratedLocally', 'isUnsaved', 'scans', 'hasUnsavedScans'];
 
-export type ProfileRecord = JsonObject & { id: string; createdOn: string };
+export type ProfileRecord = StoredRecord;
 
 export interface CreatedProfile {
   /** False when the phone-made id was seen before and the earlier record is answered. */
   created: boolean;
   profile: ProfileRecord;
-}
-
-function toRecord(row: ProfileRow): ProfileRecord {
-  return { ...parseJsonObject(row.record), id: row.id, createdOn: row.created_on };
-}
-
-async function findByClientId(
-  db: Db,
-  kind: Kind,
-  organizationId: string,
-  clientId: string,
-): Promise<ProfileRow | undefined> {
-  return db
-    .selectFrom(PROFILE_TABLE[kind])
-    .selectAll()
-    .where('organization_id', '=', organizationId)
-    .where('client_id', '=', clientId)
-    .executeTakeFirst();
 }
 
 async function checkPlace(db: Db, organizationId: string, body: ProfileBody): Promise<void> {
@@ -65,8 +48,8 @@ export async function createProfile(
   }
   const clientId = body.id ?? null;
   if (clientId !== null) {
-    const earlier = await findByClientId(db, kind, caller.organizationId, clientId);
-    if (earlier) return { created: false, profile: toRecord(earlier) };
+    const earlier = await findByClientId(db, PROFILE_TABLE[kind], caller.organizationId, clientId);
+    if (earlier) return { created: false, profile: toStoredRecord(earlier) };
   }
   await checkPlace(db, caller.organizationId, body);
 
@@ -84,17 +67,8 @@ export async function createProfile(
     record: JSON.stringify(record),
     created_on: nowIso(),
   };
-  const inserted = await db
-    .insertInto(PROFILE_TABLE[kind])
-    .values(row)
-    .onConflict((oc) => oc.columns(['organization_id', 'client_id']).doNothing())
-    .executeTakeFirst();
-  if (clientId !== null && inserted.numInsertedOrUpdatedRows === 0n) {
-    // Two uploads of the same profile raced; the other one won and its record is the answer.
-    const winner = await findByClientId(db, kind, caller.organizationId, clientId);
-    if (winner) return { created: false, profile: toRecord(winner) };
-  }
-  return { created: true, profile: toRecord(row) };
+  const stored = await insertOnce(db, PROFILE_TABLE[kind], row);
+  return { created: stored.created, profile: toStoredRecord(stored.row) };
 }
 
 export async function listProfiles(
@@ -109,7 +83,7 @@ export async function listProfiles(
     .orderBy('created_on')
     .orderBy('id')
     .execute();
-  return rows.map(toRecord);
+  return rows.map(toStoredRecord);
 }
 
 export async function findProfile(
@@ -119,7 +93,7 @@ export async function findProfile(
   id: string,
 ): Promise<ProfileRecord | undefined> {
   const row = await findProfileRow(db, kind, organizationId, id);
-  return row && toRecord(row);
+  return row && toStoredRecord(row);
 }
 
 /**
@@ -138,5 +112,5 @@ export async function findProfileRow(
     .where('organization_id', '=', organizationId)
     .where('id', '=', id)
     .executeTakeFirst();
-  return byId ?? findByClientId(db, kind, organizationId, id);
+  return byId ?? findByClientId(db, PROFILE_TABLE[kind], organizationId, id);
 }

@@ -3,39 +3,22 @@ import { newId, nowIso } from '../db/ids.ts';
 import type { ScanRow } from '../db/schema.ts';
 import { badRequest, forbidden, notFound } from '../http-error.ts';
 import type { Caller } from '../records/caller.ts';
-import { type JsonObject, omitMembers, parseJsonObject } from '../records/json.ts';
+import { type JsonObject, omitMembers } from '../records/json.ts';
 import { type Kind, SCAN_TABLE, SCAN_TYPE_OF_KIND } from '../records/kinds.ts';
 import type { ScanBody } from '../schemas/scan-body.ts';
 import { findProfileRow } from './profiles.ts';
+import { findByClientId, insertOnce, type StoredRecord, toStoredRecord } from './uploadedOnce.ts';
 
 const PHONE_ONLY_MEMBERS = ['id', 'isUnsaved'];
 
 /** Ids the phone makes for records created offline. */
 const PHONE_MADE_ID = /^custom-/;
 
-export type ScanRecord = JsonObject & { id: string; createdOn: string };
+export type ScanRecord = StoredRecord;
 
 export interface CreatedScan {
   created: boolean;
   scan: ScanRecord;
-}
-
-function toRecord(row: ScanRow): ScanRecord {
-  return { ...parseJsonObject(row.record), id: row.id, createdOn: row.created_on };
-}
-
-async function findByClientId(
-  db: Db,
-  kind: Kind,
-  organizationId: string,
-  clientId: string,
-): Promise<ScanRow | undefined> {
-  return db
-    .selectFrom(SCAN_TABLE[kind])
-    .selectAll()
-    .where('organization_id', '=', organizationId)
-    .where('client_id', '=', clientId)
-    .executeTakeFirst();
 }
 
 /**
@@ -56,8 +39,8 @@ export async function createScan(
   }
   const clientId = body.id ?? null;
   if (clientId !== null) {
-    const earlier = await findByClientId(db, kind, caller.organizationId, clientId);
-    if (earlier) return { created: false, scan: toRecord(earlier) };
+    const earlier = await findByClientId(db, SCAN_TABLE[kind], caller.organizationId, clientId);
+    if (earlier) return { created: false, scan: toStoredRecord(earlier) };
   }
 
   let profileId: string | null = null;
@@ -85,16 +68,8 @@ export async function createScan(
     record: JSON.stringify(record),
     created_on: nowIso(),
   };
-  const inserted = await db
-    .insertInto(SCAN_TABLE[kind])
-    .values(row)
-    .onConflict((oc) => oc.columns(['organization_id', 'client_id']).doNothing())
-    .executeTakeFirst();
-  if (clientId !== null && inserted.numInsertedOrUpdatedRows === 0n) {
-    const winner = await findByClientId(db, kind, caller.organizationId, clientId);
-    if (winner) return { created: false, scan: toRecord(winner) };
-  }
-  return { created: true, scan: toRecord(row) };
+  const stored = await insertOnce(db, SCAN_TABLE[kind], row);
+  return { created: stored.created, scan: toStoredRecord(stored.row) };
 }
 
 /**
@@ -122,5 +97,5 @@ export async function listScans(
     query = query.where('profile_id', '=', profile.id);
   }
   const rows = await query.orderBy('created_on').orderBy('id').execute();
-  return rows.map(toRecord);
+  return rows.map(toStoredRecord);
 }

@@ -1,0 +1,81 @@
+import type { Db } from '../db/connect.ts';
+import type { ProfileRow, ScanRow } from '../db/schema.ts';
+import { type JsonObject, parseJsonObject } from '../records/json.ts';
+import type { ProfileTableName, ScanTableName } from '../records/kinds.ts';
+
+/*
+ * Profiles and scans made offline reach the server with the id the phone gave them. The upload may
+ * be repeated (an answer lost on the way back) or run twice at once, so each such record is stored
+ * once per organisation and phone-made id, and every repeat answers the record stored first.
+ */
+
+/** What the app gets back: the record it sent, with the server's id and time of creation. */
+export type StoredRecord = JsonObject & { id: string; createdOn: string };
+
+export function toStoredRecord(row: ProfileRow | ScanRow): StoredRecord {
+  return { ...parseJsonObject(row.record), id: row.id, createdOn: row.created_on };
+}
+
+export function findByClientId(
+  db: Db,
+  table: ProfileTableName,
+  organizationId: string,
+  clientId: string,
+): Promise<ProfileRow | undefined>;
+export function findByClientId(
+  db: Db,
+  table: ScanTableName,
+  organizationId: string,
+  clientId: string,
+): Promise<ScanRow | undefined>;
+export function findByClientId(
+  db: Db,
+  table: ProfileTableName | ScanTableName,
+  organizationId: string,
+  clientId: string,
+): Promise<ProfileRow | ScanRow | undefined> {
+  return selectByClientId(db, table, organizationId, clientId);
+}
+
+function selectByClientId(
+  db: Db,
+  table: ProfileTableName | ScanTableName,
+  organizationId: string,
+  clientId: string,
+): Promise<ProfileRow | ScanRow | undefined> {
+  return db
+    .selectFrom(table)
+    .selectAll()
+    .where('organization_id', '=', organizationId)
+    .where('client_id', '=', clientId)
+    .executeTakeFirst();
+}
+
+export interface Insertion<Row> {
+  /** False when a concurrent upload of the same phone-made id stored its row first. */
+  created: boolean;
+  row: Row;
+}
+
+export function insertOnce(
+  db: Db,
+  table: ProfileTableName,
+  row: ProfileRow,
+): Promise<Insertion<ProfileRow>>;
+export function insertOnce(db: Db, table: ScanTableName, row: ScanRow): Promise<Insertion<ScanRow>>;
+export async function insertOnce(
+  db: Db,
+  table: ProfileTableName | ScanTableName,
+  row: ProfileRow | ScanRow,
+): Promise<Insertion<ProfileRow | ScanRow>> {
+  const inserted = await db
+    .insertInto(table)
+    .values(row)
+    .onConflict((oc) => oc.columns(['organization_id', 'client_id']).doNothing())
+    .executeTakeFirst();
+  if (row.client_id !== null && inserted.numInsertedOrUpdatedRows === 0n) {
+    const winner = await selectByClientId(db, table, row.organization_id, row.client_id);
+    if (winner) return { created: false, row: winner };
+  }
+  return { created: true, row };
+}

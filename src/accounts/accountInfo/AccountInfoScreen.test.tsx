@@ -1,25 +1,12 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appLogin } from '../../state';
 import { Storage, type AppSettingsRecord } from '../../storage';
-import type { AccountNavigation } from '../accountNavigation';
-import { setUpAccountHarness, type AccountHarness } from '../testing/accountHarness';
+import { withAccountHarness } from '../testing/accountHarness';
+import { renderAccountScreen } from '../testing/renderAccountScreen';
 import { AccountInfoScreen } from './AccountInfoScreen';
 
-let mockNavigation: AccountNavigation;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
-
-let harness: AccountHarness;
-let tearDown: () => void;
-beforeEach(() => {
-  ({ harness, tearDown } = setUpAccountHarness());
-  mockNavigation = harness.navigation;
-});
-afterEach(() => tearDown());
+const harness = withAccountHarness();
 
 // The row also holds the check box's tick, so its text is matched in part.
 const exact = { exact: false };
@@ -40,11 +27,7 @@ describe('AccountInfoScreen', () => {
       harness.store.dispatch(
         appLogin({ socialLoginType: 'None', userInformation: { email: 'ana@example.org' } }),
       );
-      render(
-        <Provider store={harness.store}>
-          <AccountInfoScreen />
-        </Provider>,
-      );
+      renderAccountScreen(harness, <AccountInfoScreen />);
       expect(screen.getByTestId('account-info-email')).toHaveDisplayValue('ana@example.org');
       expect(screen.getByTestId('settings-panel')).toHaveTextContent(/App Settings:/);
 

@@ -1,31 +1,14 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { AccountNavigation } from '../accountNavigation';
-import { setUpAccountHarness, type AccountHarness } from '../testing/accountHarness';
+import { withAccountHarness } from '../testing/accountHarness';
+import { renderAccountScreen } from '../testing/renderAccountScreen';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 
-let mockNavigation: AccountNavigation;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
-
-let harness: AccountHarness;
-let tearDown: () => void;
-beforeEach(() => {
-  ({ harness, tearDown } = setUpAccountHarness());
-  mockNavigation = harness.navigation;
-});
-afterEach(() => tearDown());
+const harness = withAccountHarness();
 
 describe('ChangePasswordScreen', () => {
   test('each edit checks its own field at once and empties the lists of the others', () => {
-    render(
-      <Provider store={harness.store}>
-        <ChangePasswordScreen />
-      </Provider>,
-    );
+    renderAccountScreen(harness, <ChangePasswordScreen />);
 
     // Seven characters once the blanks around them are dropped.
     fireEvent.changeText(screen.getByTestId('change-password-new'), ' abc1efg ');

@@ -1,11 +1,8 @@
 import { poolError } from '../testing/fakeIdentityClient';
-import { setUpAccountHarness, type AccountHarness } from '../testing/accountHarness';
+import { withAccountHarness } from '../testing/accountHarness';
 import { resetPasswordHandler } from './resetPasswordHandler';
 
-let harness: AccountHarness;
-let tearDown: () => void;
-beforeEach(() => ({ harness, tearDown } = setUpAccountHarness()));
-afterEach(() => tearDown());
+const harness = withAccountHarness();
 
 const VALID = { oldPassword: 'current-1', newPassword: 'abcdefg1', confirmPassword: 'abcdefg1' };
 const change = (form = VALID) =>

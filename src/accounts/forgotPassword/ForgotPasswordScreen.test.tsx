@@ -1,33 +1,16 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { AccountNavigation } from '../accountNavigation';
 import { poolError } from '../testing/fakeIdentityClient';
-import { setUpAccountHarness, type AccountHarness } from '../testing/accountHarness';
+import { withAccountHarness } from '../testing/accountHarness';
+import { renderAccountScreen } from '../testing/renderAccountScreen';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
-let mockNavigation: AccountNavigation;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
-
-let harness: AccountHarness;
-let tearDown: () => void;
-beforeEach(() => {
-  ({ harness, tearDown } = setUpAccountHarness());
-  mockNavigation = harness.navigation;
-});
-afterEach(() => tearDown());
+const harness = withAccountHarness();
 
 describe('ForgotPasswordScreen', () => {
   test('an empty code still goes to the pool; its refusal alerts and stays; "Resend" opens "Email Sent" again', async () => {
     harness.identity.forgotPasswordSubmit.mockRejectedValueOnce(poolError('CodeMismatchException'));
-    render(
-      <Provider store={harness.store}>
-        <ForgotPasswordScreen />
-      </Provider>,
-    );
+    renderAccountScreen(harness, <ForgotPasswordScreen />);
     fireEvent.changeText(screen.getByTestId('forgot-password-username'), ' ana ');
     fireEvent.press(screen.getByTestId('forgot-password-submit'));
     expect(await screen.findByTestId('email-sent-modal')).toHaveTextContent(

@@ -1,12 +1,9 @@
 import { poolError } from '../testing/fakeIdentityClient';
-import { setUpAccountHarness, type AccountHarness } from '../testing/accountHarness';
+import { withAccountHarness } from '../testing/accountHarness';
 import { checkForgotPasswordField } from './checkForgotPasswordField';
 import { initiateForgotPassword } from './initiateForgotPassword';
 
-let harness: AccountHarness;
-let tearDown: () => void;
-beforeEach(() => ({ harness, tearDown } = setUpAccountHarness()));
-afterEach(() => tearDown());
+const harness = withAccountHarness();
 
 describe('password recovery code request', () => {
   test('an accepted request opens the success modal and clears the message', async () => {

@@ -1,34 +1,16 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { authUserError, loginUserError } from '../../state';
 import { Storage } from '../../storage';
-import type { AccountNavigation } from '../accountNavigation';
-import { setUpAccountHarness, type AccountHarness } from '../testing/accountHarness';
+import { withAccountHarness } from '../testing/accountHarness';
+import { renderAccountScreen } from '../testing/renderAccountScreen';
 import { AccountLoginScreen } from './AccountLoginScreen';
-
-let mockNavigation: AccountNavigation;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
 
 const failed = (msg: string) => ({ isValid: false, msg });
 
-let harness: AccountHarness;
-let tearDown: () => void;
-beforeEach(() => {
-  ({ harness, tearDown } = setUpAccountHarness());
-  mockNavigation = harness.navigation;
-});
-afterEach(() => tearDown());
+const harness = withAccountHarness();
 
-const showScreen = () =>
-  render(
-    <Provider store={harness.store}>
-      <AccountLoginScreen />
-    </Provider>,
-  );
+const showScreen = () => renderAccountScreen(harness, <AccountLoginScreen />);
 
 describe('AccountLoginScreen', () => {
   test('opening it ends the previous session, empties the messages and shows the welcome modal', async () => {

@@ -54,3 +54,19 @@ export function setUpAccountHarness(): { harness: AccountHarness; tearDown: () =
     tearDown: () => restores.reverse().forEach((restore) => restore()),
   };
 }
+
+/**
+ * A harness for every test of the calling file: the returned object is filled afresh before each
+ * test and the real services are put back after it.
+ */
+export function withAccountHarness(): AccountHarness {
+  const harness = {} as AccountHarness;
+  let tearDown = () => {};
+  beforeEach(() => {
+    const fresh = setUpAccountHarness();
+    Object.assign(harness, fresh.harness);
+    tearDown = fresh.tearDown;
+  });
+  afterEach(() => tearDown());
+  return harness;
+}

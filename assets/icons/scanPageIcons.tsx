@@ -27,12 +27,12 @@ function ViewProfilePicture({ color, ...props }: TintProps) {
   );
 }
 
-/** Two arrows swapping places: pick another profile. */
-function ChangeProfilePicture({ color, ...props }: TintProps) {
+/** A picture drawn as one rounded line. */
+function LinePicture({ color, d, ...props }: TintProps & { d: string }) {
   return (
     <Svg viewBox="0 0 24 24" {...boxOf(props, 30)} testID={props.testID}>
       <Path
-        d="M4 8 H18 L14.5 4.5 M20 16 H6 L9.5 19.5"
+        d={d}
         stroke={color}
         strokeWidth={2}
         strokeLinecap="round"
@@ -43,20 +43,14 @@ function ChangeProfilePicture({ color, ...props }: TintProps) {
   );
 }
 
+/** Two arrows swapping places: pick another profile. */
+function ChangeProfilePicture(props: TintProps) {
+  return <LinePicture {...props} d="M4 8 H18 L14.5 4.5 M20 16 H6 L9.5 19.5" />;
+}
+
 /** A tray with a downward arrow: keep this scan. */
-function SavePicture({ color, ...props }: TintProps) {
-  return (
-    <Svg viewBox="0 0 24 24" {...boxOf(props, 30)} testID={props.testID}>
-      <Path
-        d="M12 3 V14 M7.5 9.5 L12 14 L16.5 9.5 M4 15 V20 H20 V15"
-        stroke={color}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
-    </Svg>
-  );
+function SavePicture(props: TintProps) {
+  return <LinePicture {...props} d="M12 3 V14 M7.5 9.5 L12 14 L16.5 9.5 M4 15 V20 H20 V15" />;
 }
 
 export const icon_view_profile = (props: IconProps) => (

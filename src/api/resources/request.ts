@@ -19,15 +19,8 @@ export async function getData<T>(path: string, query?: QueryMap): Promise<T> {
 }
 
 /** GET whose failure is only reported: the caller gets no body and shows its own message. */
-export async function getDataOrNothing<T>(path: string, query?: QueryMap): Promise<T | undefined> {
-  const client = requireClient();
-  try {
-    const response = await client.sendGetRequest<T>(path, undefined, query);
-    return response.data;
-  } catch (error) {
-    client.handleError(error);
-    return undefined;
-  }
+export function getDataOrNothing<T>(path: string, query?: QueryMap): Promise<T | undefined> {
+  return getData<T>(path, query).catch(() => undefined);
 }
 
 /** POST whose failure reaches the caller, after the error handler has seen it. */

@@ -1,2 +1,3 @@
 export * from './vorn';
+export * from './utility';
 export { SimulatorPanel, VornSimulatorPanel } from './vorn/panel';

@@ -1,4 +1,6 @@
+import { DeviceUtility } from '../../device/utility';
+
 import { onSignOut } from './onSignOut';
 
-/** The account side of the app's shared helpers. */
-export const Utility = { onSignOut };
+/** The app's shared helpers: the sensor's (Bluetooth, location, event channel) and the sign-out clean-up. */
+export const Utility = { ...DeviceUtility, onSignOut };

@@ -88,6 +88,7 @@ export {
 } from './scanEvents';
 export type { ScanEventName } from './scanEvents';
 export { labText } from './labText';
+export { scoreLabel } from './scoreLabel';
 export { buildSavedScan, parseSavedScan, readSavedScan, savedScanToJson } from './savedScan';
 export type {
   BroilerSavedScanInput,

@@ -33,6 +33,7 @@ export {
 export type { DietEntry, DietField, DietKey, DietTexts } from './dietComposition';
 export { catalogueToList, codeToItem, codeToText } from './catalogueItems';
 export { isDefined } from './isDefined';
+export { labTripletText, targetLabText } from './targetLabText';
 export {
   STORED_YELLOW_OK,
   YELLOW_OK,

@@ -19,3 +19,7 @@ export type { SignInNeededModalProps } from './SignInNeededModal';
 export { openContactPage } from './openContactPage';
 export { scanTypeLabel } from './scanTypeLabel';
 export { useI18n } from './useI18n';
+export { Dropdown } from './Dropdown';
+export type { DropdownProps } from './Dropdown';
+export { ProfileHeader } from './ProfileHeader';
+export type { ProfileHeaderProps } from './ProfileHeader';

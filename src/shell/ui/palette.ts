@@ -17,6 +17,8 @@ export const colors = {
   /** Failed field checks and errors. */
   failed: '#de2121',
   white: '#ffffff',
+  /** A flock profile made on the phone and not yet uploaded. */
+  unsavedProfile: '#F9A825',
 } as const;
 
 export type PaletteColor = keyof typeof colors;

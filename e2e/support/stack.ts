@@ -1,5 +1,4 @@
 import { execFile } from 'node:child_process';
-import type { Server } from 'node:http';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -8,7 +7,7 @@ import { promisify } from 'node:util';
 import { test as base, expect, type Page } from '@playwright/test';
 
 import { collectConsoleErrors } from '../consoleErrors';
-import { startWebServer } from './webServer';
+import { startWebServer, type WebServer } from './webServer';
 
 const run = promisify(execFile);
 const ROOT = join(__dirname, '..', '..');
@@ -36,11 +35,27 @@ export interface Account {
   password: string;
 }
 
+export interface FarmSeed {
+  name: string;
+  houses: string[];
+}
+
 export interface LocalStack {
   webUrl: string;
   demoUser: Account;
-  /** A new user of the demo organisation, for journeys that change a password. */
-  createUser(username: string, password: string): Promise<Account>;
+  /**
+   * A new user of the demo organisation (journeys that change a password), or of the organisation
+   * given.
+   */
+  createUser(username: string, password: string, organisationId?: string): Promise<Account>;
+  /** A new organisation without profiles, with these farms and houses; hands back its id. */
+  createOrganisation(name: string, farms: readonly FarmSeed[]): Promise<string>;
+  /**
+   * Takes the API away (true) or brings it back (false): the web server drops every "/api"
+   * request meanwhile. The app itself decides whether it is offline from the browser's
+   * connection; `setOffline` below moves both together.
+   */
+  setApiDown(down: boolean): void;
 }
 
 const port = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
@@ -54,7 +69,7 @@ async function serveOwnWebBuild(
   apiUrl: string,
   folder: string,
   webPort: number,
-): Promise<{ url: string; server: Server }> {
+): Promise<{ url: string } & WebServer> {
   const url = `http://127.0.0.1:${webPort}`;
   const expoSettings = {
     ...Object.fromEntries(Object.entries(env).filter(([key]) => key.startsWith('EXPO_PUBLIC_'))),
@@ -67,8 +82,7 @@ async function serveOwnWebBuild(
     cwd: ROOT,
     env: { ...process.env, ...expoSettings, CI: '1', TMPDIR: cache },
   });
-  const server = await startWebServer(folder, new URL(apiUrl).origin, webPort);
-  return { url, server };
+  return { url, ...(await startWebServer(folder, new URL(apiUrl).origin, webPort)) };
 }
 
 /**
@@ -116,18 +130,20 @@ export const test = base.extend<{ consoleErrors: string[] }, { stack: LocalStack
             env: { ...adminEnv, ...extra },
           })
         ).stdout;
+      // The commands that create a record print its id as their only line.
+      const created = async (args: string[]) => (await admin(args)).trim();
       try {
         const organisation = /organisation (\S+)/.exec(await admin(['list']))?.[1];
         if (!organisation) throw new Error('the demo organisation is missing');
         await provide({
           webUrl: web.url,
           demoUser: started.demoUser,
-          async createUser(username, password) {
+          async createUser(username, password, organisationId = organisation) {
             await admin(
               [
                 'create-user',
                 '--org',
-                organisation,
+                organisationId,
                 '--username',
                 username,
                 '--email',
@@ -137,6 +153,17 @@ export const test = base.extend<{ consoleErrors: string[] }, { stack: LocalStack
             );
             return { username, password };
           },
+          async createOrganisation(name, farms) {
+            const id = await created(['create-org', '--name', name]);
+            for (const farm of farms) {
+              const farmId = await created(['create-farm', '--org', id, '--name', farm.name]);
+              for (const house of farm.houses) {
+                await created(['create-house', '--org', id, '--farm', farmId, '--name', house]);
+              }
+            }
+            return id;
+          },
+          setApiDown: web.setApiDown,
         });
       } finally {
         web.server.closeAllConnections();
@@ -166,6 +193,16 @@ export async function signIn(page: Page, account: Account): Promise<void> {
   await page.getByTestId('login-username').fill(account.username);
   await page.getByTestId('login-password').fill(account.password);
   await page.getByTestId('login-submit').click();
+}
+
+/**
+ * Puts the browser offline together with the API (true), or brings both back (false): the app
+ * takes its offline road only when the browser reports no connection, and uploads its offline
+ * work when the connection comes back.
+ */
+export async function setOffline(page: Page, stack: LocalStack, offline: boolean): Promise<void> {
+  stack.setApiDown(offline);
+  await page.context().setOffline(offline);
 }
 
 /** A record of the app's phone store (localStorage on the web), parsed. */

@@ -13,15 +13,30 @@ const TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
 };
 
+export interface WebServer {
+  server: Server;
+  /** While down, every "/api" request has its connection dropped, as by an API that is gone. */
+  setApiDown(down: boolean): void;
+}
+
 /**
  * Serves the web build as a single-page app and passes "/api" on to the API, so that the app and
  * its API share one origin (the API's allowed origins name only the stack's own web server).
  */
-export function startWebServer(folder: string, apiOrigin: string, port: number): Promise<Server> {
+export function startWebServer(
+  folder: string,
+  apiOrigin: string,
+  port: number,
+): Promise<WebServer> {
   const api = new URL(apiOrigin);
+  let apiDown = false;
   const server = createServer((incoming, outgoing) => {
     const path = decodeURIComponent(new URL(incoming.url ?? '/', 'http://local').pathname);
     if (path === '/api' || path.startsWith('/api/')) {
+      if (apiDown) {
+        incoming.socket.destroy();
+        return;
+      }
       const forwarded = request(
         {
           hostname: api.hostname,
@@ -53,6 +68,13 @@ export function startWebServer(folder: string, apiOrigin: string, port: number):
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => resolve(server));
+    server.listen(port, '127.0.0.1', () =>
+      resolve({
+        server,
+        setApiDown(down) {
+          apiDown = down;
+        },
+      }),
+    );
   });
 }

@@ -56,3 +56,8 @@ export {
 export type { CalculatorAlerts, CalculatorState } from './pigmentCalculator';
 export { calculatorFromDiet } from './calculatorFromDiet';
 export { targetToItem } from './targetItem';
+export type {
+  ChangeProfileModalHandle,
+  ChangeProfileModalProps,
+  ViewProfileModalProps,
+} from './modals/profileModalProps';

@@ -115,12 +115,18 @@ test.describe('passwords', () => {
       `If a user exists with username ${account.username}`,
     );
     await page.getByTestId('email-sent-modal-ok').click();
-    await page.getByTestId('forgot-password-code').fill('123456');
-    await page.getByTestId('forgot-password-new-password').fill('second-pass-2');
+    // Typed key by key as a user does: a field that kept the user name would prefix it.
+    const code = page.getByTestId('forgot-password-code');
+    const newPassword = page.getByTestId('forgot-password-new-password');
+    await expect(code).toHaveValue('');
+    await expect(newPassword).toHaveValue('');
+    await code.pressSequentially('123456');
+    await newPassword.pressSequentially('Fresh-pass-7');
+    await expect(newPassword).toHaveValue('Fresh-pass-7');
     await page.getByTestId('forgot-password-submit').click();
 
     await expect(page.getByTestId('login-username')).toBeVisible();
-    await signIn(page, { ...account, password: 'second-pass-2' });
+    await signIn(page, { ...account, password: 'Fresh-pass-7' });
     await expect(page).toHaveURL(/\/onboarding/);
   });
 

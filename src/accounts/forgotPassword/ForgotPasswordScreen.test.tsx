@@ -32,4 +32,28 @@ describe('ForgotPasswordScreen', () => {
     expect(await screen.findByTestId('email-sent-modal')).toBeTruthy();
     expect(harness.identity.forgotPassword).toHaveBeenNthCalledWith(2, 'ana');
   });
+
+  test('each field of the code step starts empty and holds only what was typed into it', async () => {
+    renderAccountScreen(harness, <ForgotPasswordScreen />);
+    fireEvent.changeText(screen.getByTestId('forgot-password-username'), 'demo');
+    expect(screen.getByTestId('forgot-password-username')).toHaveProp('value', 'demo');
+    fireEvent.press(screen.getByTestId('forgot-password-submit'));
+    fireEvent.press(await screen.findByTestId('email-sent-modal-ok'));
+
+    const code = screen.getByTestId('forgot-password-code');
+    const password = screen.getByTestId('forgot-password-new-password');
+    expect(code).toHaveProp('value', '');
+    expect(password).toHaveProp('value', '');
+    fireEvent.changeText(code, '123456');
+    fireEvent.changeText(password, 'Fresh-pass-7');
+    expect(screen.getByTestId('forgot-password-new-password')).toHaveProp('value', 'Fresh-pass-7');
+
+    fireEvent.press(screen.getByTestId('forgot-password-submit'));
+    await waitFor(() => expect(harness.navigation.popTo).toHaveBeenCalledWith('AccountLogin'));
+    expect(harness.identity.forgotPasswordSubmit).toHaveBeenCalledWith(
+      'demo',
+      '123456',
+      'Fresh-pass-7',
+    );
+  });
 });

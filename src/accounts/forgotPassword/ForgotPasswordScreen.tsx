@@ -26,7 +26,8 @@ export function ForgotPasswordScreen() {
   const navigation = useNavigation<AccountNavigation>();
   const dispatch = useAppDispatch();
   const state = useAppSelector((root) => root.auth.forgotPassword);
-  const [username, setUsername] = useState<string | null>(null);
+  const [usernameText, setUsernameText] = useState<string | null>(null);
+  const username = usernameText === null ? null : trimmed(usernameText);
   const [forgotPasswordInputActive, setForgotPasswordInputActive] = useState(false);
   const [verificationCode, setVerificationCode] = useState('');
   const [newPassword, setNewPassword] = useState('');
@@ -63,11 +64,14 @@ export function ForgotPasswordScreen() {
     <ForgotPasswordView
       state={state}
       codePhase={forgotPasswordInputActive}
+      usernameText={usernameText ?? ''}
       username={username}
+      verificationCode={verificationCode}
+      newPassword={newPassword}
       modalVisible={state.modalType === SUCCESS_MODAL}
       isConfirming={isConfirming}
       onBack={() => goBackOr(navigation, 'AccountLogin')}
-      onUsernameChange={(text) => setUsername(trimmed(text))}
+      onUsernameChange={setUsernameText}
       onCodeChange={setVerificationCode}
       onNewPasswordChange={setNewPassword}
       onRequestCode={onRequestCode}

@@ -9,7 +9,11 @@ export interface ForgotPasswordViewProps {
   state: ForgotPasswordState;
   /** False: the user name is asked for; true: the code and the new password. */
   codePhase: boolean;
+  /** The user name as typed; trimmed only where it is used. */
+  usernameText: string;
   username: string | null;
+  verificationCode: string;
+  newPassword: string;
   modalVisible: boolean;
   isConfirming: boolean;
   onBack: () => void;
@@ -21,7 +25,11 @@ export interface ForgotPasswordViewProps {
   onModalClosed: () => void;
 }
 
-/** Password recovery: the user name first, then the e-mailed code and the new password. */
+/**
+ * Password recovery: the user name first, then the e-mailed code and the new password.
+ * Every field is bound to its own value and keyed by its role: the web renderer would otherwise
+ * reuse the first phase's input element, with the typed user name inside, for the code field.
+ */
 export function ForgotPasswordView(props: ForgotPasswordViewProps) {
   const i18n = useI18n();
   const { state, codePhase } = props;
@@ -47,9 +55,11 @@ export function ForgotPasswordView(props: ForgotPasswordViewProps) {
         {codePhase ? (
           <>
             <TextInput
+              key="code"
               style={accountStyles.input}
-              placeholder="verification code"
-              accessibilityLabel="verification code"
+              placeholder={i18n.string('reset_password.verification_code')}
+              accessibilityLabel={i18n.string('reset_password.verification_code')}
+              value={props.verificationCode}
               onChangeText={props.onCodeChange}
               keyboardType="number-pad"
               autoComplete="one-time-code"
@@ -57,9 +67,11 @@ export function ForgotPasswordView(props: ForgotPasswordViewProps) {
               testID="forgot-password-code"
             />
             <TextInput
+              key="new-password"
               style={[accountStyles.input, { marginTop: 12 }]}
-              placeholder="new password"
-              accessibilityLabel="new password"
+              placeholder={i18n.string('reset_password.new_password')}
+              accessibilityLabel={i18n.string('reset_password.new_password')}
+              value={props.newPassword}
               onChangeText={props.onNewPasswordChange}
               autoCapitalize="none"
               autoCorrect={false}
@@ -74,15 +86,16 @@ export function ForgotPasswordView(props: ForgotPasswordViewProps) {
               onPress={props.onRequestCode}
               testID="forgot-password-resend"
             >
-              Resend Verification Code
+              {i18n.string('reset_password.resend_code')}
             </Text>
           </>
         ) : (
           <>
             <Text style={accountStyles.label}>{i18n.string('auth.username')}</Text>
             <TextInput
+              key="username"
               style={accountStyles.input}
-              defaultValue={props.username ?? ''}
+              value={props.usernameText}
               onChangeText={props.onUsernameChange}
               keyboardType="email-address"
               autoCapitalize="none"

@@ -50,7 +50,8 @@ const keysByNamespace: Record<string, string> = {
     'close cancel OK connecting_to_vorn device_connected reconnecting_to_device alert_availability ' +
     'searching_for_device device_found calibrating calibrated testing_lights testing_lights_done ' +
     'checking_battery battery_level no_device_found',
-  reset_password: 'email_sent email_header send_email reset_password',
+  reset_password:
+    'email_sent email_header send_email reset_password verification_code new_password resend_code',
   account_info:
     'account_info logout change_password currrent_password new_password confirm_password email',
   new_password:

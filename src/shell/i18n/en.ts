@@ -262,6 +262,9 @@ export const en = {
     email_header: 'Email Sent',
     send_email: 'Send email',
     reset_password: 'Reset Password',
+    verification_code: 'verification code',
+    new_password: 'new password',
+    resend_code: 'Resend Verification Code',
   },
   account_info: {
     account_info: 'Account info',

@@ -31,7 +31,11 @@ const keysByNamespace: Record<string, string> = {
     'view_profile_button profile_name farm house error ok scan_time last_scanned location_error ' +
     'auth_error error_loading_profile target_tintora add_note note health_option chicken_age ' +
     'chicken_weight harmonies need_account device_not_found',
-  log: 'scan_log select_profile previous next',
+  log:
+    'scan_log select_profile previous next no_records back share not_uploaded measured_lab ' +
+    'fetch_error farm_house_error broken_link back_to_log storage_access_title ' +
+    'storage_access_message ask_me_later cancel ok export_title permission_refused ' +
+    'export_failed exporting',
   scanned_color: 'heading matches harmonies',
   alert:
     'close notes android_enable_location android_enable_bluetooth_location ios_enable_bluetooth ' +

@@ -1,0 +1,84 @@
+/**
+ * Figures for the CSV export: building the rows (`formatData`) and the file text for 1,000 and
+ * 10,000 scans of each kind, the kind with the most columns included. Pure code under plain Node;
+ * the median of several runs after a warm-up.
+ */
+import { performance } from 'node:perf_hooks';
+
+import { broilerScan, flockProfile, yolkScan } from '../src/api/testing/records';
+import type { SavedScan, ScanType } from '../src/core';
+import { csvFileText } from '../src/log/csv/csvFileText';
+import { formatData } from '../src/log/csv/formatData';
+import type { LogEntry } from '../src/log/logEntry';
+
+const COUNTS = [1_000, 10_000];
+const RUNS = 7;
+const GOAL_MS = 300;
+
+const profile: LogEntry = {
+  ...flockProfile({ name: 'North, "3"', targetLAB: { targetL: 70, targetA: 0, targetB: 25 } }),
+  farm: { id: 1, name: 'Hill Farm' },
+  house: { id: 2, name: 'House 7' },
+};
+
+function scans(scanType: ScanType, count: number): SavedScan[] {
+  return Array.from({ length: count }, (_, index) => {
+    const createdOn = new Date(Date.UTC(2024, 0, 1) + index * 60_000).toISOString();
+    const notes = index % 3 === 0 ? `note ${index}, with "quotes"\nand a line` : '';
+    if (scanType === 'broiler_scans') {
+      return broilerScan({
+        createdOn,
+        notes,
+        chickenInfo: { chickenAge: String(index % 60), chickenWeight: '2.6', healthOption: 0 },
+      });
+    }
+    return yolkScan({
+      createdOn,
+      notes,
+      calculatedTintoraNumber: index % 18,
+      scanDetails: {
+        scanData: {
+          scanNumber: 12,
+          scanLabValues: {
+            D50: { l_value: 61.25, a_value: 12.5, b_value: 58.01 },
+            D65: { l_value: 60.11, a_value: 13.02, b_value: 57.4 },
+          },
+        },
+      },
+    });
+  });
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+const cases: { label: string; scanType: ScanType; debug: boolean }[] = [
+  { label: 'yolk, 7 columns', scanType: 'yolk_scans', debug: false },
+  { label: 'yolk debug, 13 columns', scanType: 'yolk_scans', debug: true },
+  { label: 'broiler, 17 columns', scanType: 'broiler_scans', debug: false },
+];
+
+let worst = 0;
+for (const { label, scanType, debug } of cases) {
+  for (const count of COUNTS) {
+    const input = scans(scanType, count);
+    const times: number[] = [];
+    let bytes = 0;
+    for (let run = 0; run <= RUNS; run += 1) {
+      const start = performance.now();
+      const { fields, data } = formatData(scanType, input, profile, debug);
+      const text = csvFileText(data, fields.length);
+      const elapsed = performance.now() - start;
+      bytes = text.length;
+      if (run > 0) times.push(elapsed);
+    }
+    const ms = median(times);
+    if (count === 10_000) worst = Math.max(worst, ms);
+    console.log(
+      `${label.padEnd(24)} ${String(count).padStart(6)} scans: ${ms.toFixed(1).padStart(7)} ms (${(bytes / 1024).toFixed(0)} KiB)`,
+    );
+  }
+}
+console.log(`slowest 10,000: ${worst.toFixed(1)} ms, goal < ${GOAL_MS} ms`);

@@ -1,0 +1,48 @@
+import { files } from '../platform/files';
+import { I18n } from '../shell/i18n';
+import type { ListedScan } from './logEntry';
+import { csvFileText } from './csv/csvFileText';
+import { formatData } from './csv/formatData';
+
+/** Whether the file was written; false when the user did not grant the storage permission. */
+export type CsvFileResult = { written: true; fileName: string } | { written: false };
+
+function csvName(fileName: string): string {
+  return `${fileName}.csv`;
+}
+
+/** Writes the rows into the document directory as "<fileName>.csv", replacing a file of that name. */
+async function writeFileToStorage(
+  rows: readonly (readonly string[])[],
+  columnCount: number,
+  fileName: string,
+): Promise<string> {
+  const name = csvName(fileName);
+  await files.writeText(name, csvFileText(rows, columnCount));
+  return name;
+}
+
+/** Asks for the storage permission where the platform needs one, then writes the file. */
+async function getCsvFile(
+  rows: readonly (readonly string[])[],
+  columnCount: number,
+  fileName: string,
+): Promise<CsvFileResult> {
+  const granted = await files.requestStoragePermission({
+    title: I18n.STRING('log.storage_access_title'),
+    message: I18n.STRING('log.storage_access_message'),
+    buttonNeutral: I18n.STRING('log.ask_me_later'),
+    buttonNegative: I18n.STRING('log.cancel'),
+    buttonPositive: I18n.STRING('log.ok'),
+  });
+  if (!granted) return { written: false };
+  return { written: true, fileName: await writeFileToStorage(rows, columnCount, fileName) };
+}
+
+/** The date text of a scan: its stored `createdOn`, unchanged. */
+function formatDate(scan: ListedScan): string | undefined {
+  return scan.createdOn;
+}
+
+/** Turns a profile's scans into CSV rows and writes them as a file of the document directory. */
+export const ExportCsvUtils = { formatData, getCsvFile, writeFileToStorage, formatDate };

@@ -1,6 +1,8 @@
 import { Amplify } from 'aws-amplify';
 import * as auth from 'aws-amplify/auth';
 
+import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
+
 import { createIdentityClient } from './identityClient';
 
 jest.mock('aws-amplify', () => ({ Amplify: { configure: jest.fn() } }));
@@ -17,6 +19,10 @@ jest.mock('aws-amplify/auth', () => ({
   updatePassword: jest.fn(),
   resetPassword: jest.fn(),
   confirmResetPassword: jest.fn(),
+}));
+
+jest.mock('aws-amplify/auth/cognito', () => ({
+  cognitoUserPoolsTokenProvider: { setKeyValueStorage: jest.fn() },
 }));
 
 const mocked = jest.mocked(auth);
@@ -49,6 +55,10 @@ describe('identity client on the pool library', () => {
         },
       },
     });
+    // On phones the tokens go to the keystore rather than the library's plain storage.
+    expect(cognitoUserPoolsTokenProvider.setKeyValueStorage).toHaveBeenCalledWith(
+      expect.objectContaining({ setItem: expect.any(Function), clear: expect.any(Function) }),
+    );
     mocked.signIn.mockResolvedValueOnce(signedIn);
     await expect(client.signIn('ana', 'pw')).resolves.toEqual({
       username: 'ana',

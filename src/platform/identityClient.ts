@@ -9,8 +9,11 @@ import {
   signOut,
   updatePassword,
 } from 'aws-amplify/auth';
+import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
 
 import type { IdentityClient, IdentityConfig, IdentityError, IdentityUser } from './identity';
+import { identityTokenStorage } from './identityTokenStorage';
+import type { TokenStorage } from './secureTokenStorage';
 
 /** A failure whose `name` carries a code the app reads, like the pool's own refusals. */
 function identityError(name: string, message: string): IdentityError {
@@ -34,11 +37,13 @@ function textAttributes(attributes: Record<string, string | undefined>): Record<
 }
 
 /**
- * The identity client on the pool's client library. The library keeps the session's tokens in its
- * own storage and renews them; the app only asks it for the current ID token.
+ * The identity client on the pool's client library. The library keeps the session's tokens and
+ * renews them (in the phone's keystore, or the browser's storage on the web); the app only asks it
+ * for the current ID token.
  */
 export function createIdentityClient(): IdentityClient {
   let authFlow: IdentityConfig['authFlow'] = 'USER_SRP_AUTH';
+  let tokenStorage: TokenStorage | null = null;
 
   const startSignIn = (username: string, password: string) =>
     signIn({ username, password, options: { authFlowType: authFlow } });
@@ -55,6 +60,8 @@ export function createIdentityClient(): IdentityClient {
           },
         },
       });
+      tokenStorage = identityTokenStorage();
+      if (tokenStorage) cognitoUserPoolsTokenProvider.setKeyValueStorage(tokenStorage);
     },
 
     async signIn(username, password): Promise<IdentityUser> {
@@ -83,6 +90,9 @@ export function createIdentityClient(): IdentityClient {
 
     async signOut() {
       await signOut();
+      // The library starts removing its tokens without waiting for the removal; the keystore is
+      // emptied here before sign-out counts as done.
+      await tokenStorage?.clear();
     },
 
     async currentSession() {

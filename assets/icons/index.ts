@@ -42,3 +42,13 @@ export { BackArrow as back_arrow } from './BackArrow';
 export { CeMark, FccMark, IcMark } from './complianceMarks';
 export { ScanTypeIcon } from './ScanTypeIcon';
 export type { ScanTypeIconProps } from './ScanTypeIcon';
+export {
+  BatteryIcon,
+  BluetoothIcon,
+  CheckCircleIcon,
+  ChevronIcon,
+  InfoIcon,
+  LightBulbIcon,
+  WrenchIcon,
+} from './deviceIcons';
+export type { DeviceIconProps } from './deviceIcons';

@@ -6,6 +6,7 @@ import {
   ChangePasswordScreen,
   ForgotPasswordScreen,
 } from '../../accounts';
+import { ListDevicesScreen } from '../../device';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type {
   AuthStackParamList,
@@ -41,7 +42,7 @@ export const ONBOARDING_ROUTES: Routes<OnboardingStackParamList> = [
 
 export const SCAN_ROUTES: Routes<ScanStackParamList> = [
   { name: 'Scan', component: PlaceholderScreen },
-  { name: 'List Devices', component: PlaceholderScreen },
+  { name: 'List Devices', component: ListDevicesScreen },
   { name: 'DeviceInformation', component: PlaceholderScreen },
   { name: 'SelectProfile', component: PlaceholderScreen },
   { name: 'CreateProfile', component: PlaceholderScreen },

@@ -1,0 +1,11 @@
+export { ListDevicesScreen } from './ListDevicesScreen';
+export type { ListDevicesNavigation } from './ListDevicesScreen';
+export { signalBarsFor } from './signalBars';
+export type { SignalBarCount } from './signalBars';
+export { AVAILABILITY_TIMEOUT_MS, createListDevicesController } from './listDevicesController';
+export type {
+  ConnectionType,
+  ListDevicesController,
+  ListDevicesDependencies,
+  ListDevicesState,
+} from './listDevicesController';

@@ -1,0 +1,6 @@
+export {
+  appendSavedDevice,
+  readSavedDevices,
+  removeSavedDevice,
+  writeSavedDevices,
+} from './savedDevices';

@@ -9,18 +9,25 @@ import { SERVER_DIR } from '../src/env-file.ts';
  * that the same query code is shown to work on both.
  */
 const testDir = join(SERVER_DIR, 'test');
-const files = readdirSync(testDir)
-  .filter((name) => name.endsWith('.test.ts'))
-  .map((name) => join(testDir, name));
+/** Files that stop or restart the database: they run alone, after the others. */
+const ALONE = new Set(['database-outage.test.ts']);
+const names = readdirSync(testDir).filter((name) => name.endsWith('.test.ts'));
+const together = names.filter((name) => !ALONE.has(name)).map((name) => join(testDir, name));
+const alone = names.filter((name) => ALONE.has(name)).map((name) => join(testDir, name));
 
-function pass(label: string, env: NodeJS.ProcessEnv): boolean {
-  console.log(`\n=== server tests on ${label} ===`);
+function run(files: string[], env: NodeJS.ProcessEnv): boolean {
   const result = spawnSync(process.execPath, ['--import', 'tsx', '--test', ...files], {
     cwd: SERVER_DIR,
     env,
     stdio: 'inherit',
   });
   return result.status === 0;
+}
+
+function pass(label: string, env: NodeJS.ProcessEnv): boolean {
+  console.log(`\n=== server tests on ${label} ===`);
+  const ok = run(together, env);
+  return (alone.length === 0 || run(alone, env)) && ok;
 }
 
 const databaseUrl = process.env.DATABASE_URL;

@@ -2,15 +2,14 @@ import { STATUS_CODES } from 'node:http';
 
 import cors from '@fastify/cors';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import Fastify, {
-  type FastifyError,
-  type FastifyInstance,
-  type FastifyServerOptions,
-} from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { authenticator } from './auth/authenticate.ts';
 import type { IdTokenVerifier } from './auth/id-token.ts';
 import type { Db } from './db/connect.ts';
+import { isDatabaseUnavailable } from './db/unavailable.ts';
+import { registerJsonBodyParser } from './http/json-body.ts';
+import { requestForLog } from './http/request-log.ts';
 import { farmRoutes } from './routes/farms.ts';
 import { houseRoutes } from './routes/houses.ts';
 import { profileRoutes } from './routes/profiles.ts';
@@ -22,7 +21,7 @@ export interface AppOptions {
   verifyIdToken: IdTokenVerifier;
   corsOrigins: string[];
   bodyLimitBytes: number;
-  logger?: FastifyServerOptions['logger'];
+  logger?: { level: string; stream?: { write(line: string): void } };
 }
 
 export const API_PREFIX = '/api';
@@ -32,15 +31,28 @@ function errorBody(statusCode: number, error: string, message: string) {
   return { statusCode, error, message };
 }
 
+function frameworkMessage(code: string): string {
+  if (code === 'FST_ERR_MAX_PARAM_LENGTH') return 'a path segment is longer than 100 characters';
+  return 'the path is not a valid URL';
+}
+
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
-    logger: options.logger ?? false,
+    logger: options.logger ? { ...options.logger, serializers: { req: requestForLog } } : false,
     bodyLimit: options.bodyLimitBytes,
+    // Errors the router raises before any route runs (an id longer than the router takes, a
+    // malformed escape in the path) answer the same shape as every other refusal.
+    frameworkErrors: (error, _request, reply) => {
+      const status = error.statusCode ?? 400;
+      const body = errorBody(status, STATUS_CODES[status] ?? 'Error', frameworkMessage(error.code));
+      void (reply as FastifyReply).code(status).send(body);
+    },
     // Bodies are checked as sent: a text where a number belongs is an error, not a conversion.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
   }).withTypeProvider<TypeBoxTypeProvider>();
 
   app.decorateRequest('caller', null);
+  registerJsonBodyParser(app);
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error.validation) {
@@ -51,6 +63,12 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       return reply
         .code(status)
         .send(errorBody(status, STATUS_CODES[status] ?? 'Error', error.message));
+    }
+    if (isDatabaseUnavailable(error)) {
+      request.log.warn({ err: error }, 'database unavailable');
+      return reply
+        .code(503)
+        .send(errorBody(503, 'Service Unavailable', 'the database cannot be reached, try again'));
     }
     request.log.error({ err: error }, 'request failed');
     return reply.code(500).send(errorBody(500, 'Internal Server Error', 'unexpected server error'));

@@ -52,6 +52,8 @@ describe('profiles of every kind', () => {
           ...body,
           id: undefined,
           createdOn: undefined,
+          userId: h.a.userId,
+          roleId: h.a.roleId,
         },
       );
       assert.match(one.createdOn, ISO_UTC);
@@ -79,6 +81,18 @@ describe('profiles of every kind', () => {
       assert.equal(member in profile, false, member);
     }
     assert.notEqual(profile.id, body.id);
+  });
+
+  test('who made a profile is the signed-in user, whatever the body names', async () => {
+    const body = yolkProfile(h.a, { userId: h.b.userId, roleId: 'boss' });
+    const created = await h.post('/profile/yolk', body);
+    assert.equal(created.statusCode, 201);
+    const stored = (await h.get(`/profile/yolk/${created.json().id}`)).json().profile;
+    for (const profile of [created.json().profile, stored]) {
+      assert.equal(profile.userId, h.a.userId);
+      assert.equal(profile.roleId, h.a.roleId);
+      assert.equal(profile.organizationId, h.a.organizationId);
+    }
   });
 
   test('an organisation id left out of the body is filled from the user', async () => {

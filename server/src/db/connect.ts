@@ -16,28 +16,46 @@ function openSqlite(file: string): Db {
   const database = new SQLite(file);
   // WAL lets readers go on while a write commits; foreign keys are off by default in SQLite.
   database.pragma('journal_mode = WAL');
+  // A write is answered only once it is on disk: in WAL mode NORMAL may lose the last
+  // acknowledged commits at power loss.
+  database.pragma('synchronous = FULL');
   database.pragma('foreign_keys = ON');
   database.pragma('busy_timeout = 5000');
   return new Kysely<Database>({ dialect: new SqliteDialect({ database }) });
 }
 
-function openPostgres(url: string, schema: string | undefined): Db {
+/** Where errors of idle PostgreSQL connections are reported. */
+export type PoolErrorLog = (error: Error) => void;
+
+const logToStderr: PoolErrorLog = (error) => {
+  console.error(`database connection lost: ${error.message}`);
+};
+
+function openPostgres(url: string, schema: string | undefined, onPoolError: PoolErrorLog): Db {
   if (schema !== undefined && !/^[a-z_][a-z0-9_]*$/.test(schema)) {
     throw new Error(`not a plain schema name: ${schema}`);
   }
   const pool = new pg.Pool({
     connectionString: url,
     ...(schema ? { options: `-c search_path=${schema}` } : {}),
+    // An unreachable database fails a request in good time (503) instead of holding it.
+    connectionTimeoutMillis: 5000,
   });
+  // The database ends idle connections when it restarts or an administrator ends sessions; the
+  // pool drops them and opens new ones. Without a listener the error would end the process.
+  pool.on('error', onPoolError);
   return new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
 }
 
 /** Opens the configured database and brings its tables up to date. */
-export async function openDatabase(settings: DatabaseSettings): Promise<Db> {
+export async function openDatabase(
+  settings: DatabaseSettings,
+  onPoolError: PoolErrorLog = logToStderr,
+): Promise<Db> {
   const db =
     settings.kind === 'sqlite'
       ? openSqlite(settings.file)
-      : openPostgres(settings.url, settings.schema);
+      : openPostgres(settings.url, settings.schema, onPoolError);
   try {
     await migrateToLatest(db, settings.kind === 'postgres' ? settings.schema : undefined);
   } catch (error) {

@@ -3,14 +3,6 @@ export type JsonValue =
 
 export type JsonObject = { [key: string]: JsonValue };
 
-export function parseJsonObject(text: string): JsonObject {
-  const value: unknown = JSON.parse(text);
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
-    throw new Error('stored record is not a JSON object');
-  }
-  return value as JsonObject;
-}
-
 /** A copy without the named members. */
 export function omitMembers(record: object, names: readonly string[]): JsonObject {
   const copy: JsonObject = {};

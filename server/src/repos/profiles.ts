@@ -10,8 +10,18 @@ import { findFarm } from './farms.ts';
 import { findHouse } from './houses.ts';
 import { findByClientId, insertOnce, type StoredRecord, toStoredRecord } from './uploadedOnce.ts';
 
-/** Members the phone keeps for its own upload bookkeeping; they mean nothing once stored here. */
-const PHONE_ONLY_MEMBERS = ['id', 'idGeneratedLocally', 'isUnsaved', 'scans', 'hasUnsavedScans'];
+/**
+ * Members the phone keeps for its own upload bookkeeping, which mean nothing once stored here, and
+ * `createdOn`, which the server sets.
+ */
+const NOT_STORED = [
+  'id',
+  'idGeneratedLocally',
+  'isUnsaved',
+  'scans',
+  'hasUnsavedScans',
+  'createdOn',
+];
 
 export type ProfileRecord = StoredRecord;
 
@@ -54,8 +64,10 @@ export async function createProfile(
   await checkPlace(db, caller.organizationId, body);
 
   const record = {
-    ...omitMembers(body, PHONE_ONLY_MEMBERS),
+    ...omitMembers(body, NOT_STORED),
+    userId: caller.id,
     organizationId: caller.organizationId,
+    roleId: caller.roleId,
   };
   const row: ProfileRow = {
     id: newId(),

@@ -9,7 +9,8 @@ import type { ScanBody } from '../schemas/scan-body.ts';
 import { findProfileRow } from './profiles.ts';
 import { findByClientId, insertOnce, type StoredRecord, toStoredRecord } from './uploadedOnce.ts';
 
-const PHONE_ONLY_MEMBERS = ['id', 'isUnsaved'];
+/** The phone's bookkeeping members, and `createdOn`, which the server sets. */
+const NOT_STORED = ['id', 'isUnsaved', 'createdOn'];
 
 /** Ids the phone makes for records created offline. */
 const PHONE_MADE_ID = /^custom-/;
@@ -51,7 +52,7 @@ export async function createScan(
   }
 
   const record: JsonObject = {
-    ...omitMembers(body, PHONE_ONLY_MEMBERS),
+    ...omitMembers(body, NOT_STORED),
     userId: caller.id,
     organizationId: caller.organizationId,
     roleId: caller.roleId,

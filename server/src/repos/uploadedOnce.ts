@@ -1,6 +1,5 @@
 import type { Db } from '../db/connect.ts';
 import type { ProfileRow, ScanRow } from '../db/schema.ts';
-import { type JsonObject, parseJsonObject } from '../records/json.ts';
 import type { ProfileTableName, ScanTableName } from '../records/kinds.ts';
 
 /*
@@ -10,10 +9,21 @@ import type { ProfileTableName, ScanTableName } from '../records/kinds.ts';
  */
 
 /** What the app gets back: the record it sent, with the server's id and time of creation. */
-export type StoredRecord = JsonObject & { id: string; createdOn: string };
+export interface StoredRecord {
+  id: string;
+  /** The record as JSON text, ready to be sent. */
+  json: string;
+}
 
+/**
+ * The stored text is the server's own `JSON.stringify` of an object, so the two members are added
+ * to the text as it is: nothing stored is parsed again, and no stored record can fail a list.
+ */
 export function toStoredRecord(row: ProfileRow | ScanRow): StoredRecord {
-  return { ...parseJsonObject(row.record), id: row.id, createdOn: row.created_on };
+  const serverMembers = `"id":${JSON.stringify(row.id)},"createdOn":${JSON.stringify(row.created_on)}`;
+  const json =
+    row.record === '{}' ? `{${serverMembers}}` : `${row.record.slice(0, -1)},${serverMembers}}`;
+  return { id: row.id, json };
 }
 
 export function findByClientId(

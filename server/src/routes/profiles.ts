@@ -2,6 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import { organizationOf, requireCaller } from '../auth/authenticate.ts';
 import type { Db } from '../db/connect.ts';
+import { createdRecordJson, recordJson, recordListJson, sendJson } from '../http/raw-json.ts';
 import { notFound } from '../http-error.ts';
 import { KINDS } from '../records/kinds.ts';
 import { createProfile, findProfile, listProfiles } from '../repos/profiles.ts';
@@ -21,26 +22,26 @@ export const profileRoutes: FastifyPluginAsyncTypebox<{ db: Db }> = async (app, 
           requireCaller(request),
           request.body,
         );
-        reply.code(created ? 201 : 200);
-        return { id: profile.id, profile };
+        return sendJson(reply.code(created ? 201 : 200), createdRecordJson('profile', profile));
       },
     );
 
     app.get(
       `/profile/${kind}`,
       { schema: { querystring: OrganizationQuerySchema } },
-      async (request) => {
+      async (request, reply) => {
         const caller = requireCaller(request);
         const organizationId = organizationOf(caller, request.query.organizationId);
-        return { profiles: await listProfiles(db, kind, organizationId) };
+        const profiles = await listProfiles(db, kind, organizationId);
+        return sendJson(reply, recordListJson('profiles', profiles));
       },
     );
 
-    app.get(`/profile/${kind}/:id`, { schema: { params: IdParams } }, async (request) => {
+    app.get(`/profile/${kind}/:id`, { schema: { params: IdParams } }, async (request, reply) => {
       const caller = requireCaller(request);
       const profile = await findProfile(db, kind, caller.organizationId, request.params.id);
       if (!profile) throw notFound('profile not found');
-      return { profile };
+      return sendJson(reply, recordJson('profile', profile));
     });
   }
 };

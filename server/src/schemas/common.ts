@@ -1,7 +1,10 @@
 import { Type } from '@sinclair/typebox';
 
-/** Ids are server-made texts; phone-made ids are "custom-" + a UUID (43 characters). */
-export const Id = Type.String({ minLength: 1, maxLength: 100 });
+/**
+ * Ids are server-made texts; phone-made ids are "custom-" + a UUID (43 characters). A NUL is no
+ * part of any id, and PostgreSQL cannot even compare a text holding one.
+ */
+export const Id = Type.String({ minLength: 1, maxLength: 100, pattern: '^[^\\u0000]*$' });
 
 export const NullableId = Type.Union([Id, Type.Null()]);
 

@@ -22,8 +22,9 @@ const TargetLab = Type.Object({
 });
 
 /**
- * A flock profile as the app builds it. Members the app may add later are kept as sent; the
- * phone's bookkeeping members (`id`, `isUnsaved`, `idGeneratedLocally`, `scans`, `hasUnsavedScans`)
+ * A flock profile as the app builds it. Members the app may add later are kept as sent. `userId`,
+ * `organizationId` and `roleId` are accepted but the stored values come from the signed-in user;
+ * the phone's bookkeeping members (`id`, `isUnsaved`, `idGeneratedLocally`, `scans`, `hasUnsavedScans`)
  * are read here and never stored.
  */
 export const ProfileBodySchema = Type.Object({
@@ -33,7 +34,9 @@ export const ProfileBodySchema = Type.Object({
   hasUnsavedScans: Type.Optional(Type.Boolean()),
   scans: Type.Optional(Type.Array(Type.Unknown())),
   name: Type.Optional(NullableText),
+  userId: Type.Optional(NullableId),
   organizationId: Type.Optional(NullableId),
+  roleId: Type.Optional(NullableId),
   farmId: Type.Optional(NullableId),
   houseId: Type.Optional(NullableId),
   geneticLine: Type.Optional(NullableInteger),

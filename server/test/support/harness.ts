@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import pg from 'pg';
 
-import { buildApp } from '../../src/app.ts';
+import { type AppOptions, buildApp } from '../../src/app.ts';
 import { type Db, openDatabase } from '../../src/db/connect.ts';
 import { newId } from '../../src/db/ids.ts';
 import type { DatabaseSettings } from '../../src/settings.ts';
@@ -36,12 +36,17 @@ export interface Harness {
   close(): Promise<void>;
 }
 
+export interface HarnessOptions {
+  /** Another connection string than DATABASE_URL, e.g. one naming the connections. */
+  databaseUrl?: string;
+  logger?: AppOptions['logger'];
+}
+
 /** A database of its own per test file: a temporary SQLite file, or a schema in DATABASE_URL. */
-async function scratchDatabase(): Promise<{
+async function scratchDatabase(url: string | undefined): Promise<{
   settings: DatabaseSettings;
   drop: () => Promise<void>;
 }> {
-  const url = process.env.DATABASE_URL;
   if (url) {
     const schema = `test_${newId().replaceAll('-', '')}`;
     const admin = new pg.Client({ connectionString: url });
@@ -90,8 +95,9 @@ async function addTenant(db: Db, mint: TokenMint, name: string): Promise<Tenant>
 
 export const BODY_LIMIT = 1024 * 1024;
 
-export async function createHarness(): Promise<Harness> {
-  const scratch = await scratchDatabase();
+export async function createHarness(options: HarnessOptions = {}): Promise<Harness> {
+  const url = process.env.DATABASE_URL && (options.databaseUrl ?? process.env.DATABASE_URL);
+  const scratch = await scratchDatabase(url || undefined);
   const db = await openDatabase(scratch.settings).catch(async (error: unknown) => {
     await scratch.drop();
     throw error;
@@ -102,6 +108,7 @@ export async function createHarness(): Promise<Harness> {
     verifyIdToken: mint.verifier,
     corsOrigins: ['http://127.0.0.1:8081'],
     bodyLimitBytes: BODY_LIMIT,
+    ...(options.logger ? { logger: options.logger } : {}),
   });
   const a = await addTenant(db, mint, 'alpha');
   const b = await addTenant(db, mint, 'bravo');

@@ -61,3 +61,5 @@ export type {
   ChangeProfileModalProps,
   ViewProfileModalProps,
 } from './modals/profileModalProps';
+export { ViewProfileModal } from './modals/ViewProfileModal';
+export { ChangeProfileModal } from './modals/ChangeProfileModal';

@@ -12,6 +12,8 @@ export const STORAGE_KEYS = {
   SAVED_DEVICES: 'savedDevices',
   SEEN_ONBOARDING: 'seenOnboarding',
   LAST_SELECTED_PROFILE: 'lastSelectedProfile',
+  /** The organisation's farms and houses as last fetched, offered while offline. */
+  FARM_HOUSE_LISTS: 'farmHouseLists',
   /** Plain text, not JSON: vibration is on for "true" or when missing. */
   VIBRATION_MODE: 'vibrationMode',
 } as const;

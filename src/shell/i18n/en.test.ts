@@ -4,23 +4,25 @@ import type { TranslationTable } from './TranslationTable';
 // The keys of every namespace; several are built at run time or read by other screens, so each
 // must be present with exactly this spelling.
 const keysByNamespace: Record<string, string> = {
-  general: 'brand_heading loading or',
+  general: 'brand_heading loading or back required_mark percent',
   auth:
     'delete_data_modal_title delete_data_modal_body enter_account sign_in no_account user username ' +
     'password forgot_password create_account scan_without_signin password_recover ' +
     'forgot_password_info email not_signed_in speak_with_rep apply_here become_user continue_scanning',
   scan_types:
     'get_started get_started_hints yolk shank broiler mexico coming_soon coming_shank ' +
-    'coming_broiler coming_broiler_mexico',
-  create_first_profile: 'heading hints button_name',
+    'coming_broiler coming_broiler_mexico profiles_unknown',
+  create_first_profile: 'heading hints hints_shank hints_broiler hints_mexico button_name',
   select_profile:
-    'heading modal_title hints title title_two select add_new_profile create_from_existing',
+    'heading modal_title hints title title_two select add_new_profile create_from_existing ' +
+    'fetch_error not_uploaded',
   create_profile:
     'title profile_summary profile account farm house target_korvane_tintora_number target_l ' +
     'target_a target_b target_lab genetic_line pigmoraRecommendation do_you_need_korvane_guidelines ' +
     'diet_composition corn corn_gluten_meal corn_ddgs corn_gluten_feed alfalfa alfalfa_meal ' +
     'flax_seed sorghum feed_intake_gbd egg_production_system egg_product chicken_condition ' +
-    'start_scanning saving yes no',
+    'start_scanning saving yes no farms_error houses_error save_failed kept_lists no_kept_lists ' +
+    'whole_number_needed name_needed',
   search_device: 'heading my_devices other_devices Connected Connecting device kvt kvt_pro',
   device_information:
     'back device_name button_name heading battery_level device_id hardware_version ' +

@@ -10,6 +10,9 @@ export const en = {
     brand_heading: 'Digital Tintora',
     loading: 'Loading...',
     or: 'or',
+    back: 'Back',
+    required_mark: ' *',
+    percent: '%',
   },
   auth: {
     delete_data_modal_title: 'Warning!',
@@ -52,12 +55,23 @@ export const en = {
     coming_broiler: 'Broiler skin scanning is being worked on and will be available soon.',
     coming_broiler_mexico:
       'Broiler skin (Mexico) scanning is being worked on and will be available soon.',
+    profiles_unknown:
+      'Your team’s {{type}} flock profiles could not be checked. Tap the tile again to retry.',
   },
   create_first_profile: {
     heading: 'Create your first flock profile',
     hints:
       'It looks like there are no active Flock Yolk profiles. Creating a flock yolk profile ' +
       'will allow you to track the data over time to see trends.',
+    hints_shank:
+      'It looks like there are no active Flock Shank profiles. Creating a flock shank profile ' +
+      'will allow you to track the data over time to see trends.',
+    hints_broiler:
+      'It looks like there are no active Flock Broiler Skin profiles. Creating a flock broiler ' +
+      'skin profile will allow you to track the data over time to see trends.',
+    hints_mexico:
+      'It looks like there are no active Flock Broiler Skin (Mexico) profiles. Creating a flock ' +
+      'broiler skin (Mexico) profile will allow you to track the data over time to see trends.',
     button_name: 'Create new flock profile',
   },
   select_profile: {
@@ -71,6 +85,8 @@ export const en = {
     select: 'Work with selected flock profile',
     add_new_profile: 'Create new flock profile',
     create_from_existing: 'Create new flock profile from selected flock profile',
+    fetch_error: 'Error fetching flock profiles',
+    not_uploaded: 'not uploaded yet',
   },
   create_profile: {
     title: 'Create Flock Profile',
@@ -103,6 +119,16 @@ export const en = {
     chicken_condition: 'Chicken condition',
     start_scanning: 'Start scanning',
     saving: 'Saving...',
+    farms_error: 'Error fetching farms list',
+    houses_error: 'Unexpected error fetching houses for selected farm',
+    save_failed:
+      'The flock profile could not be saved. Everything you entered is kept; please try again.',
+    kept_lists: 'Offline: farms and houses as last loaded on this phone.',
+    no_kept_lists:
+      'Farms and houses cannot be loaded, and none were kept on this phone from an earlier ' +
+      'visit. Connect to the internet to create a flock profile.',
+    whole_number_needed: 'Enter a whole number.',
+    name_needed: 'Enter a name.',
     yes: 'Yes',
     no: 'No',
   },

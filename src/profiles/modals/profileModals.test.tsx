@@ -1,0 +1,189 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { profileRepository, type CachedProfile, type FullProfile } from '../../api';
+import { withAccountHarness } from '../../accounts/testing/accountHarness';
+import { renderAccountScreen } from '../../accounts/testing/renderAccountScreen';
+import { Storage } from '../../storage';
+import { ChangeProfileModal } from './ChangeProfileModal';
+import type { ChangeProfileModalHandle } from './profileModalProps';
+import { ViewProfileModal } from './ViewProfileModal';
+
+const harness = withAccountHarness();
+
+afterEach(() => jest.restoreAllMocks());
+
+const yolk: FullProfile = {
+  id: 'p1',
+  name: 'Layer house A',
+  farm: { id: 'f1', name: 'North farm' },
+  house: { id: 'h1', name: 'House 2' },
+  targetTintoraNumber: 14,
+  geneticLine: 0,
+  eggStatus: 1,
+  feedIntake: 0,
+  dietComposition: {
+    alfalfa: null,
+    alfalfaMeal: null,
+    corn: 60,
+    cornDdgs: null,
+    cornGlutenFeed: null,
+    cornGlutenMeal: null,
+    flaxSeed: null,
+    sorghum: null,
+    pigmoraYellow: -1,
+    pigmoraRed: 0,
+  },
+};
+
+describe('ViewProfileModal', () => {
+  test('a yolk profile: coded fields as texts, empty diet entries as the blank, stored doses', () => {
+    renderAccountScreen(
+      harness,
+      <ViewProfileModal profile={yolk} visible toggleViewProfileModal={jest.fn()} />,
+    );
+    expect(screen.getByTestId('summary-farm')).toHaveTextContent('North farm');
+    expect(screen.getByTestId('summary-genetic-line')).toHaveTextContent('Native');
+    expect(screen.getByTestId('summary-feed-intake')).toHaveTextContent('<100');
+    expect(screen.getByTestId('summary-egg-product')).toHaveTextContent('Boiled');
+    expect(screen.getByTestId('summary-create_profile.corn')).toHaveTextContent('60');
+    expect(screen.getByTestId('summary-create_profile.sorghum')).toHaveTextContent('——');
+    expect(screen.getByTestId('pigment-yellow-result')).toHaveTextContent('OK');
+    expect(screen.getByTestId('pigment-red-result')).toHaveTextContent('0');
+    expect(screen.queryByTestId('summary-production-system')).toBeNull();
+    expect(screen.queryByTestId('summary-target-lab')).toBeNull();
+  });
+
+  test('a broiler profile: target L*a*b* with a member stored as null, no result panel', () => {
+    const broiler: FullProfile = {
+      id: 'b1',
+      name: 'Broilers',
+      targetLAB: { targetL: 60, targetA: null, targetB: 20 },
+      chickenCondition: 2,
+      geneticLine: 1,
+      dietComposition: {
+        ...yolk.dietComposition!,
+        pigmoraYellow: undefined,
+        pigmoraRed: undefined,
+      },
+    };
+    renderAccountScreen(
+      harness,
+      <ViewProfileModal profile={broiler} visible toggleViewProfileModal={jest.fn()} />,
+    );
+    expect(screen.getByTestId('summary-target-lab')).toHaveTextContent('L:60, A:——, B:20');
+    expect(screen.getByTestId('summary-chicken-condition')).toHaveTextContent('Cold Carcass');
+    expect(screen.getByTestId('summary-house')).toHaveTextContent('——');
+    expect(screen.queryByTestId('pigment-result-panel')).toBeNull();
+    expect(screen.queryByTestId('summary-target')).toBeNull();
+  });
+
+  test('the cross and the dimmed area report closing; the window does not hide itself', () => {
+    const close = jest.fn();
+    renderAccountScreen(
+      harness,
+      <ViewProfileModal profile={yolk} visible toggleViewProfileModal={close} />,
+    );
+    fireEvent.press(screen.getByTestId('view-profile-modal-close'));
+    // Screen readers skip the dimmed area beside the window; a tap on it still closes it.
+    fireEvent.press(
+      screen.getByTestId('view-profile-modal-backdrop', { includeHiddenElements: true }),
+    );
+    expect(close).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('view-profile-modal')).toBeTruthy();
+  });
+});
+
+describe('ChangeProfileModal', () => {
+  const listed: CachedProfile[] = [
+    { id: 'p1', name: 'Layer house A' },
+    { id: 'custom-x', name: 'Made offline', isUnsaved: true },
+  ];
+
+  function renderModal() {
+    let handle: ChangeProfileModalHandle | null = null;
+    const register = jest.fn((next: ChangeProfileModalHandle | null) => {
+      handle = next;
+    });
+    const props = {
+      scanType: 'yolk_scans' as const,
+      visible: true,
+      changeProfile: jest.fn(),
+      toggleChangeProfileModal: jest.fn(),
+      registerChangeProfileModal: register,
+    };
+    const view = renderAccountScreen(harness, <ChangeProfileModal {...props} />);
+    return { props, view, refresh: () => act(() => handle!.updateProfileList()), register };
+  }
+
+  test('registers, lists on refresh with amber for unsaved, switches to the selection', async () => {
+    jest
+      .spyOn(profileRepository, 'fetchProfilesByLoggedInUserOrganizationId')
+      .mockResolvedValue(listed);
+    const { props, refresh, register, view } = renderModal();
+    expect(register).toHaveBeenCalledTimes(1);
+    await refresh();
+    expect(screen.getByTestId('change-profile-list-name-1')).toHaveStyle({ color: '#F9A825' });
+    expect(screen.getByTestId('change-profile-list-name-0')).not.toHaveStyle({ color: '#F9A825' });
+
+    fireEvent.press(screen.getByTestId('change-profile-work'));
+    expect(props.changeProfile).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('change-profile-list-row-1'));
+    fireEvent.press(screen.getByTestId('change-profile-work'));
+    expect(props.changeProfile).toHaveBeenCalledWith(listed[1]);
+
+    view.unmount();
+    expect(register).toHaveBeenLastCalledWith(null);
+  });
+
+  test('no organisation: the refresh signs the user out', async () => {
+    jest
+      .spyOn(profileRepository, 'fetchProfilesByLoggedInUserOrganizationId')
+      .mockResolvedValue(null);
+    await Storage.Session.save({ user: { id: 7 } });
+    const { refresh } = renderModal();
+    await refresh();
+    await waitFor(() =>
+      expect(harness.navigation.reset).toHaveBeenCalledWith({
+        index: 0,
+        routes: [{ name: 'AuthFlow' }],
+      }),
+    );
+    expect(await Storage.Session.get()).toBeNull();
+  });
+
+  test('copy: opens the create form with the full profile and closes; a failed fetch stays open', async () => {
+    jest
+      .spyOn(profileRepository, 'fetchProfilesByLoggedInUserOrganizationId')
+      .mockResolvedValue(listed);
+    const full = jest
+      .spyOn(profileRepository, 'getFullProfileByScanTypeAndId')
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(yolk);
+    const { props, refresh } = renderModal();
+    await refresh();
+    fireEvent.press(screen.getByTestId('change-profile-list-row-0'));
+
+    fireEvent.press(screen.getByTestId('change-profile-copy'));
+    await waitFor(() =>
+      expect(harness.alerts.alert).toHaveBeenCalledWith('Error fetching flock profiles'),
+    );
+    expect(props.toggleChangeProfileModal).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('change-profile-copy'));
+    await waitFor(() => expect(props.toggleChangeProfileModal).toHaveBeenCalledTimes(1));
+    expect(full).toHaveBeenLastCalledWith('yolk_scans', 'p1');
+    expect(harness.navigation.navigate).toHaveBeenCalledWith('CreateProfile', {
+      scanType: 'yolk_scans',
+      profileData: yolk,
+    });
+  });
+
+  test('create new: opens the empty create form and closes', () => {
+    const { props } = renderModal();
+    fireEvent.press(screen.getByTestId('change-profile-create'));
+    expect(harness.navigation.navigate).toHaveBeenCalledWith('CreateProfile', {
+      scanType: 'yolk_scans',
+    });
+    expect(props.toggleChangeProfileModal).toHaveBeenCalled();
+  });
+});

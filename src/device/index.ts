@@ -3,3 +3,4 @@ export * from './utility';
 export { SimulatorPanel, VornSimulatorPanel } from './vorn/panel';
 export * from './listDevices';
 export * from './savedDevices';
+export * from './deviceInformation';

@@ -105,7 +105,7 @@ describe('the device list', () => {
   test.each([
     ['never answers', 'an unknown address', 30000, 1],
     ['sends its data after 29 s', UNIT_A.DeviceAddress, 30000, 0],
-  ])('a sensor that %s: availability alert %p times', async (_case, address, wait, alerts) => {
+  ])('a sensor that %s', async (_case, address, wait, alerts) => {
     harness.tearDown();
     harness = setUpDeviceHarness({ deviceData: 29000 - 100 });
     const controller = controllerWith();

@@ -155,6 +155,16 @@ export const en = {
     forget_device: 'Forget this device',
     disconnect_device: 'Disconnect Device',
     disconnected: 'Disconnected',
+    battery_unknown: 'Battery level unknown',
+    forget_confirm_title: 'Forget this device?',
+    forget_confirm_message:
+      'It will no longer be listed under My Devices. You can find and connect it again at any time.',
+    disconnect_confirm_title: 'Disconnect this device?',
+    disconnect_confirm_message: 'You will need to connect it again before your next scan.',
+    forget_failed: 'The device could not be forgotten. Please try again.',
+    cancel: 'Cancel',
+    forget: 'Forget',
+    disconnect: 'Disconnect',
   },
   scan: {
     signin_modal_title: 'Need Signin!',

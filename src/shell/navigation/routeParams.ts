@@ -22,7 +22,7 @@ export type ScanStackParamList = {
     | { scanType?: ScanType; profileId?: FlockProfile['id'] | null; profile?: FlockProfile | null }
     | undefined;
   'List Devices': { goBackKey?: 'Scan' } | undefined;
-  DeviceInformation: { deviceData: ConnectedDeviceData };
+  DeviceInformation: { deviceData: ConnectedDeviceData; goBackKey?: 'Scan' | 'List Devices' };
   SelectProfile: { scanType: ScanType };
   CreateProfile: { scanType: ScanType; profileData?: FlockProfile };
 };

@@ -6,7 +6,7 @@ import {
   ChangePasswordScreen,
   ForgotPasswordScreen,
 } from '../../accounts';
-import { ListDevicesScreen } from '../../device';
+import { DeviceInformationScreen, ListDevicesScreen } from '../../device';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type {
   AuthStackParamList,
@@ -43,7 +43,7 @@ export const ONBOARDING_ROUTES: Routes<OnboardingStackParamList> = [
 export const SCAN_ROUTES: Routes<ScanStackParamList> = [
   { name: 'Scan', component: PlaceholderScreen },
   { name: 'List Devices', component: ListDevicesScreen },
-  { name: 'DeviceInformation', component: PlaceholderScreen },
+  { name: 'DeviceInformation', component: DeviceInformationScreen },
   { name: 'SelectProfile', component: PlaceholderScreen },
   { name: 'CreateProfile', component: PlaceholderScreen },
 ];

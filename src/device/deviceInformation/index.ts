@@ -1,0 +1,9 @@
+export { DeviceInformationScreen } from './DeviceInformationScreen';
+export type { DeviceInformationNavigation } from './DeviceInformationScreen';
+export { batteryGauge } from './batteryGauge';
+export type { BatteryGauge } from './batteryGauge';
+export {
+  createDeviceInformationActions,
+  isShownDeviceConnected,
+} from './deviceInformationController';
+export type { DeviceInformationActions, ShownDevice } from './deviceInformationController';

@@ -26,7 +26,9 @@ const keysByNamespace: Record<string, string> = {
   search_device: 'heading my_devices other_devices Connected Connecting device kvt kvt_pro',
   device_information:
     'back device_name button_name heading battery_level device_id hardware_version ' +
-    'firmware_version serial_number forget_device disconnect_device disconnected',
+    'firmware_version serial_number forget_device disconnect_device disconnected battery_unknown ' +
+    'forget_confirm_title forget_confirm_message disconnect_confirm_title ' +
+    'disconnect_confirm_message forget_failed cancel forget disconnect',
   scan:
     'signin_modal_title signin_modal_body scan_tips scan_with_vorn scanning scanned_color ' +
     'closest_matches connect_button scan_button save_button change_profile_button ' +

@@ -11,6 +11,16 @@ import { getIdentityClient } from '../platform/identity';
 import { ApiError } from './apiError';
 import type { ApiErrorHandler } from './errorLogger';
 
+/**
+ * How long one request may take, the token included. A slow farm connection sends a scan well within
+ * it; a request that is never answered fails after it, like any other failed attempt.
+ */
+export const REQUEST_TIMEOUT_MS = 60_000;
+
+export interface ApiClientOptions {
+  timeoutMs?: number;
+}
+
 export type HeaderMap = Record<string, string>;
 
 /** A query value that is null or undefined is left out of the query altogether. */
@@ -75,15 +85,38 @@ function toApiError(error: unknown, method: string, path: string): ApiError {
   return new ApiError({ message: `${method} ${path} failed: ${message}`, method, path });
 }
 
+function timedOut(method: string, path: string, timeoutMs: number): ApiError {
+  return new ApiError({
+    message: `${method} ${path} failed: no answer within ${String(timeoutMs)} ms`,
+    method,
+    path,
+    code: 'ETIMEDOUT',
+  });
+}
+
+/** The work's result, unless the signal fires first. */
+function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    signal.addEventListener('abort', () => reject(new Error('aborted')), { once: true });
+    work.then(resolve, reject);
+  });
+}
+
 export class ApiClient {
   readonly baseUrl: string;
   private readonly errorHandler: ApiErrorHandler | undefined;
   private readonly http: AxiosInstance;
+  private readonly timeoutMs: number;
 
-  constructor(baseUrl: string, errorHandler?: ApiErrorHandler) {
+  constructor(
+    baseUrl: string,
+    errorHandler?: ApiErrorHandler,
+    { timeoutMs = REQUEST_TIMEOUT_MS }: ApiClientOptions = {},
+  ) {
     this.baseUrl = baseUrl;
     this.errorHandler = errorHandler;
-    // No time-out and no retry of our own; only 2xx answers count as success.
+    this.timeoutMs = timeoutMs;
+    // No retry of our own; only 2xx answers count as success.
     this.http = createAxios({
       baseURL: baseUrl,
       validateStatus: (status) => status >= 200 && status < 300,
@@ -120,23 +153,31 @@ export class ApiClient {
     query: QueryMap | undefined,
     body?: object,
   ): Promise<ApiResponse<T>> {
-    const token = await getUserPoolToken();
-    const requestHeaders: HeaderMap = { ...headers };
-    // The server takes the bare token, without a scheme word; without a token the header is left out
-    // and the server's refusal comes back like any other error.
-    delete requestHeaders.Authorization;
-    if (token !== null) requestHeaders.Authorization = token;
+    // One deadline for the token and the request: the identity client may itself wait on the network.
+    const deadline = new AbortController();
+    const timer = setTimeout(() => deadline.abort(), this.timeoutMs);
     let response: AxiosResponse<T>;
     try {
+      const token = await untilAborted(getUserPoolToken(), deadline.signal);
+      const requestHeaders: HeaderMap = { ...headers };
+      // The server takes the bare token, without a scheme word; without a token the header is left
+      // out and the server's refusal comes back like any other error.
+      delete requestHeaders.Authorization;
+      if (token !== null) requestHeaders.Authorization = token;
       response = await this.http.request<T>({
         method,
         url: path,
         headers: requestHeaders,
         params: presentParams(query),
         data: body,
+        signal: deadline.signal,
       });
     } catch (error) {
-      throw toApiError(error, method, path);
+      throw deadline.signal.aborted
+        ? timedOut(method, path, this.timeoutMs)
+        : toApiError(error, method, path);
+    } finally {
+      clearTimeout(timer);
     }
     return {
       status: response.status,
@@ -149,8 +190,12 @@ export class ApiClient {
 let client: ApiClient | null = null;
 
 /** Creates the one shared client, replacing any earlier one. */
-export function configure(baseUrl: string, errorHandler?: ApiErrorHandler): ApiClient {
-  client = new ApiClient(baseUrl, errorHandler);
+export function configure(
+  baseUrl: string,
+  errorHandler?: ApiErrorHandler,
+  options?: ApiClientOptions,
+): ApiClient {
+  client = new ApiClient(baseUrl, errorHandler, options);
   return client;
 }
 

@@ -1,5 +1,11 @@
-export { ApiClient, configure, getApiClient, getUserPoolToken } from './ApiClient';
-export type { ApiResponse, HeaderMap, QueryMap, QueryValue } from './ApiClient';
+export {
+  ApiClient,
+  configure,
+  getApiClient,
+  getUserPoolToken,
+  REQUEST_TIMEOUT_MS,
+} from './ApiClient';
+export type { ApiClientOptions, ApiResponse, HeaderMap, QueryMap, QueryValue } from './ApiClient';
 export { ApiError, isApiError } from './apiError';
 export { logApiError } from './errorLogger';
 export type { ApiErrorHandler } from './errorLogger';

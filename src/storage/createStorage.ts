@@ -7,6 +7,7 @@ import { createLoginHistory, type LoginHistoryStore } from './loginHistory';
 import type { AppSettingsRecord, SessionRecord } from './records';
 import { CACHE_NAMES, STORAGE_KEYS, type CacheName } from './storageKeys';
 import { StoreAccess } from './StoreAccess';
+import { createUnfiledScans } from './unfiledScans';
 
 export interface StorageOptions {
   /** The key-value store, asked on every access so that it can be replaced. */
@@ -57,7 +58,9 @@ export function createStorage({ backend, now = Date.now }: StorageOptions): Stor
   const profiles = createFlockProfiles(access, now);
   const session = createJsonRecordStore<SessionRecord>(access, STORAGE_KEYS.SESSION);
   const settings = createJsonRecordStore<AppSettingsRecord>(access, STORAGE_KEYS.APP_SETTINGS);
-  const makeFlockHelper = (name: CacheName): FlockHelper => _makeFlockHelper(profiles, name);
+  const unfiled = createUnfiledScans(access);
+  const makeFlockHelper = (name: CacheName): FlockHelper =>
+    _makeFlockHelper(profiles, unfiled, name);
   const caches = CACHE_NAMES.map(makeFlockHelper);
   const [Yolk, Shank, Broiler, BroilerMexico] = caches;
 

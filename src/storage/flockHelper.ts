@@ -1,7 +1,8 @@
-import type { SavedScan } from '../core';
+import type { RecordId, SavedScan } from '../core';
 import type { FlockProfiles, ProfileListChange } from './flockProfiles';
 import type { CachedProfileEntry, CachedProfileFields } from './records';
 import type { CacheName } from './storageKeys';
+import type { UnfiledScans } from './unfiledScans';
 
 /**
  * One scan type's profile cache. The methods take the profile record type of the caller; entries
@@ -20,6 +21,13 @@ export interface FlockHelper {
     /** Files a saved scan under the entry of its `profileId`. */
     addOne(scan: SavedScan): Promise<true>;
   };
+  /** Scans kept apart because the list could not be read when they were saved. */
+  readonly Unfiled: {
+    addOne(scan: SavedScan): Promise<void>;
+    /** Empty when none are kept. */
+    get(): Promise<SavedScan[]>;
+    remove(scanIds: readonly (RecordId | undefined)[]): Promise<void>;
+  };
   /**
    * Changes the cached list atomically: `change` gets the current list (empty when missing) and
    * returns the new one, which is written with its save time and resolved. Other accesses to this
@@ -28,12 +36,17 @@ export interface FlockHelper {
   update<P extends CachedProfileFields = CachedProfileEntry>(
     change: ProfileListChange<P>,
   ): Promise<P[]>;
+  /** True when the list or the scans kept apart hold work not yet uploaded. */
   hasAnyUnsavedData(): Promise<boolean>;
-  /** Forgets the cached list. */
+  /** Forgets the cached list and the scans kept apart. */
   clear(): Promise<void>;
 }
 
-export function _makeFlockHelper(profiles: FlockProfiles, name: CacheName): FlockHelper {
+export function _makeFlockHelper(
+  profiles: FlockProfiles,
+  unfiled: UnfiledScans,
+  name: CacheName,
+): FlockHelper {
   return {
     _key: name,
     Profile: {
@@ -44,8 +57,17 @@ export function _makeFlockHelper(profiles: FlockProfiles, name: CacheName): Floc
     Scan: {
       addOne: (scan) => profiles.addScan(name, scan),
     },
+    Unfiled: {
+      addOne: (scan) => unfiled.add(name, scan),
+      get: () => unfiled.get(name),
+      remove: (scanIds) => unfiled.remove(name, scanIds),
+    },
     update: (change) => profiles.update(name, change),
-    hasAnyUnsavedData: () => profiles.hasAnyUnsavedData(name),
-    clear: () => profiles.clear(name),
+    hasAnyUnsavedData: async () =>
+      (await unfiled.get(name)).length > 0 || profiles.hasAnyUnsavedData(name),
+    clear: async () => {
+      await profiles.clear(name);
+      await unfiled.clear(name);
+    },
   };
 }

@@ -12,6 +12,7 @@ export {
   STORAGE_PREFIX,
   profileListKey,
   profileListTimeKey,
+  unfiledScansKey,
 } from './storageKeys';
 export type { CacheName, StorageKeyName } from './storageKeys';
 export type {

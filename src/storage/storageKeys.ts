@@ -32,3 +32,8 @@ export function profileListKey(cacheName: CacheName): string {
 export function profileListTimeKey(cacheName: CacheName): string {
   return `${cacheName}ProfilesListSaveTimeStamp`;
 }
+
+/** Scans that could not be filed in the cache's list because the list could not be read. */
+export function unfiledScansKey(cacheName: CacheName): string {
+  return `${cacheName}UnfiledScans`;
+}

@@ -193,6 +193,44 @@ describe('listing profiles', () => {
   });
 });
 
+describe('a profile whose creation answer was lost', () => {
+  test('the next listing shows it once, under the server’s id, holding its scans', async () => {
+    h.network.online = false;
+    const saved = await h.profiles.saveProfile(YOLK_SCAN_TYPE, flockProfile({ name: 'Lost' }));
+    await h.scans.saveScan(YOLK_SCAN_TYPE, yolkScan({ profileId: saved?.id, notes: 'waits' }));
+    h.network.online = true;
+    h.backEnd.failNext((request) => request.method === 'POST', { kind: 'loseAnswer' });
+    await expect(h.upload.uploadOfflineProfilesAndScans()).rejects.toMatchObject({
+      status: undefined,
+    });
+    serverProfile('srv-other', 'Other');
+
+    const { profiles } = await h.profiles.getYolkProfiles(undefined, 'org-1');
+    const [server] = h.backEnd.profiles.get('yolk') ?? [];
+    expect(profiles.map((p) => [p.id, p.name])).toEqual([
+      [server.id, 'Lost'],
+      ['srv-other', 'Other'],
+    ]);
+    expect(await yolkCache()).toEqual(profiles);
+    expect(profiles[0]).toMatchObject({
+      hasUnsavedScans: true,
+      scans: [expect.objectContaining({ notes: 'waits', isUnsaved: true })],
+    });
+
+    await expect(h.upload.uploadOfflineProfilesAndScans()).resolves.toBe(true);
+    expect(h.backEnd.profiles.get('yolk')).toHaveLength(2);
+    expect(h.backEnd.scans.get('yolk')?.map((scan) => scan.profileId)).toEqual([server.id]);
+  });
+
+  test('a profile made offline that never reached the server stays one unsaved entry', async () => {
+    h.network.online = false;
+    const saved = await h.profiles.saveProfile(YOLK_SCAN_TYPE, flockProfile({ name: 'Local' }));
+    h.network.online = true;
+    const { profiles } = await h.profiles.getYolkProfiles(undefined, 'org-1');
+    expect(profiles).toEqual([expect.objectContaining({ id: saved?.id, isUnsaved: true })]);
+  });
+});
+
 async function waitFor(condition: () => boolean): Promise<void> {
   while (!condition()) await new Promise((resolve) => setTimeout(resolve, 2));
 }

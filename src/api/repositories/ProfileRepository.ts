@@ -1,10 +1,12 @@
 import { EMPTY_PROFILE_VALUE, type RecordId, type ScanType } from '../../core';
 import { debugLog } from '../../platform/debugLog';
 import type { FlockProfile } from '../../profiles';
+import { isApiError } from '../apiError';
 import type { ProfileBody } from '../records';
 import { Farms } from '../resources/Farms';
 import { Houses } from '../resources/Houses';
 
+import { createdRecordId, UnconfirmedCreationError } from './createdRecord';
 import {
   type CachedProfile,
   isMissingId,
@@ -12,6 +14,7 @@ import {
   type RepositoryDependencies,
 } from './dependencies';
 import { mergeProfileList } from './profileListMerge';
+import { adoptServerId } from './uploadListChanges';
 import { OPERATIONS, profileCacheOf } from './scanTypeBindings';
 
 /** Cached lists older than this are not offered offline. */
@@ -92,8 +95,11 @@ export function createProfileRepository(deps: RepositoryDependencies): ProfileRe
       return { id, savedOffline: true };
     }
     const answer = await OPERATIONS[scanType].createProfile(profile);
-    const serverId = answer?.id;
-    return { id: isMissingId(serverId) ? id : serverId, savedOffline: false };
+    // Without its id the answer is no creation the phone can rely on (an empty 200, a 204, a
+    // captive Wi-Fi page): it fails like a refused request, and the entry stays unsaved.
+    const serverId = createdRecordId(answer, 'profile');
+    if (serverId === null) throw new UnconfirmedCreationError('profile', answer);
+    return { id: serverId, savedOffline: false };
   }
 
   async function getFullProfileByScanTypeAndId(
@@ -123,6 +129,34 @@ export function createProfileRepository(deps: RepositoryDependencies): ProfileRe
     return profile;
   }
 
+  /**
+   * The profiles made offline that are on the server after all, as pairs of the phone's id and the
+   * server's: a creation whose answer was lost. The server finds a profile by the phone-made id it
+   * was created with, so each profile not yet known to be uploaded is asked for once.
+   */
+  async function arrivedCreations(
+    scanType: ScanType,
+    cached: CachedProfile[],
+    serverProfiles: FlockProfile[],
+  ): Promise<[RecordId, RecordId][]> {
+    const serverIds = new Set<unknown>(serverProfiles.map((profile) => profile.id));
+    const arrived: [RecordId, RecordId][] = [];
+    for (const entry of cached) {
+      const localId = entry.id;
+      if (entry.isUnsaved !== true || isMissingId(localId) || serverIds.has(localId)) continue;
+      try {
+        const serverId = (await OPERATIONS[scanType].getProfile(localId))?.profile?.id;
+        if (!isMissingId(serverId) && serverIds.has(serverId)) arrived.push([localId, serverId]);
+      } catch (error) {
+        // Not on the server (404), or not known now: the entry stays for the upload.
+        if (!isApiError(error) || error.status !== 404) {
+          debugLog.log('could not ask whether a profile made offline is on the server', error);
+        }
+      }
+    }
+    return arrived;
+  }
+
   async function listProfiles(
     scanType: ScanType,
     organizationId: RecordId | null | undefined,
@@ -135,9 +169,17 @@ export function createProfileRepository(deps: RepositoryDependencies): ProfileRe
     debugLog.log('fetching profiles');
     const answer = await OPERATIONS[scanType].listProfiles(organizationId);
     const serverProfiles = answer?.profiles ?? [];
+    const arrived = await arrivedCreations(
+      scanType,
+      (await cache.Profile.get<CachedProfile>()) ?? [],
+      serverProfiles,
+    );
     // Merged against the list as it is at write time, so a scan filed meanwhile is kept.
     const cachedList = await cache.update<CachedProfile>((current) =>
-      mergeProfileList(serverProfiles, current),
+      arrived.reduce(
+        (list, [localId, serverId]) => adoptServerId(list, localId, serverId),
+        mergeProfileList(serverProfiles, current),
+      ),
     );
     // Stubs stay in the cache for the upload but are no profiles to choose from.
     const serverIds = new Set<unknown>(serverProfiles.map((profile) => profile.id));

@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { SHANK_SCAN_TYPE, YOLK_SCAN_TYPE } from '../../core';
+import { type Fault, PORTAL_PAGE } from '../testing/fakeBackEnd';
 import { flockProfile, yolkScan } from '../testing/records';
 import { startRepositoryHarness, type RepositoryHarness } from '../testing/repositoryHarness';
 
@@ -48,7 +49,9 @@ describe('saveScan', () => {
       id: expect.stringMatching(LOCAL_ID),
     });
     expect(h.logs).toContain('scans saved');
-    expect(await h.storage.V1.Shank.Profile.get()).toBeNull();
+    // Kept on the phone while it was in flight, and gone once the server had it.
+    expect(await h.storage.V1.Shank.Profile.get()).toEqual([]);
+    expect(await h.storage.V1.hasAnyUnsavedData()).toBe(false);
   });
 
   describe('online, when sending fails, the scan is kept on the phone for the next upload', () => {
@@ -77,11 +80,126 @@ describe('saveScan', () => {
     });
   });
 
-  test('a store that cannot be written gives null', async () => {
-    await h.kv.setItem('VORN_yolkProfilesList', 'not json');
+  test('a store that cannot be written at all gives null', async () => {
+    await h.reset({ quotaChars: 200 });
     h.network.online = false;
     await expect(h.scans.saveScan(YOLK_SCAN_TYPE, yolkScan())).resolves.toBeNull();
     expect(h.logs.some((line) => line.startsWith('error saving scan: '))).toBe(true);
+  });
+});
+
+describe('answers that are not the server’s record are failed attempts', () => {
+  const notTheRecord: [string, Fault][] = [
+    ['a captive Wi-Fi page (200 HTML)', { kind: 'answer', status: 200, body: PORTAL_PAGE }],
+    ['a redirect to such a page', { kind: 'redirect' }],
+    ['a 200 whose body is a newline', { kind: 'answer', status: 200, body: '\n' }],
+    ['an empty 200', { kind: 'answer', status: 200, body: '' }],
+    ['a 204', { kind: 'answer', status: 204, body: '' }],
+    [
+      'JSON without the id',
+      { kind: 'answer', status: 201, body: '{"scan":{}}', contentType: 'application/json' },
+    ],
+  ];
+
+  test.each(notTheRecord)(
+    'online save answered by %s: kept unsent, uploaded later',
+    async (_name, fault) => {
+      await cacheServerProfile();
+      h.backEnd.failNext(() => true, fault);
+      await expect(h.scans.saveScan(YOLK_SCAN_TYPE, yolkScan({ notes: 'portal' }))).resolves.toBe(
+        true,
+      );
+      expect(h.backEnd.scans.get('yolk')).toEqual([]);
+      const sentId = (h.backEnd.creations('/api/scan/yolk')[0].body as { id: string }).id;
+      expect((await yolkCache())?.[0].scans).toEqual([
+        expect.objectContaining({ id: sentId, isUnsaved: true, notes: 'portal' }),
+      ]);
+      await expect(h.upload.uploadOfflineProfilesAndScans()).resolves.toBe(true);
+      expect(h.backEnd.scans.get('yolk')?.map((scan) => scan.notes)).toEqual(['portal']);
+    },
+  );
+
+  test.each(notTheRecord)(
+    'the upload’s re-send answered by %s leaves the scan unsent',
+    async (_name, fault) => {
+      await cacheServerProfile();
+      h.network.online = false;
+      await h.scans.saveScan(YOLK_SCAN_TYPE, yolkScan({ notes: 'kept' }));
+      h.network.online = true;
+      h.backEnd.failNext((request) => request.path === '/api/scan/yolk', fault);
+      await expect(h.upload.uploadOfflineProfilesAndScans()).resolves.toBe(false);
+      expect((await yolkCache())?.[0].scans).toEqual([
+        expect.objectContaining({ notes: 'kept', isUnsaved: true }),
+      ]);
+    },
+  );
+});
+
+describe('an online save is on the phone before it is sent', () => {
+  test.each([
+    ['the server never got it', { kind: 'drop' } as const, 0],
+    ['the server stored it', { kind: 'loseAnswer' } as const, 1],
+  ])(
+    'the app dies while the request is in flight and %s: the scan is uploaded once after restart',
+    async (_name, fault, storedBeforeRestart) => {
+      await cacheServerProfile();
+      const release = h.backEnd.hold((request) => request.path === '/api/scan/yolk');
+      h.backEnd.failNext((request) => request.path === '/api/scan/yolk', fault);
+      void h.scans.saveScan(YOLK_SCAN_TYPE, yolkScan({ notes: 'in flight' }));
+      await waitFor(() => h.backEnd.creations().length === 1);
+      h.crash();
+      release();
+      await waitFor(
+        () =>
+          h.backEnd.requests.length === 1 &&
+          h.backEnd.scans.get('yolk')?.length === storedBeforeRestart,
+      );
+      expect((await yolkCache())?.[0].scans).toEqual([
+        expect.objectContaining({ notes: 'in flight', isUnsaved: true }),
+      ]);
+      await expect(h.upload.uploadOfflineProfilesAndScans()).resolves.toBe(true);
+      expect(h.backEnd.scans.get('yolk')?.map((scan) => scan.notes)).toEqual(['in flight']);
+      expect(await h.storage.V1.hasAnyUnsavedData()).toBe(false);
+    },
+  );
+
+  test('a request never answered times out: the scan stays on the phone', async () => {
+    h.setRequestTimeout(50);
+    await cacheServerProfile();
+    h.backEnd.failNext(() => true, { kind: 'hang' });
+    await expect(h.scans.saveScan(YOLK_SCAN_TYPE, yolkScan({ notes: 'slow' }))).resolves.toBe(true);
+    expect((await yolkCache())?.[0].scans).toEqual([
+      expect.objectContaining({ notes: 'slow', isUnsaved: true }),
+    ]);
+    expect(h.backEnd.scans.get('yolk')).toEqual([]);
+  });
+});
+
+describe('the list and its save time', () => {
+  /** Every quota from "nothing fits" to "everything fits", in steps of a few characters. */
+  const quotas = Array.from({ length: 60 }, (_, i) => 400 + i * 20);
+
+  test('for any room left, a save reports exactly what the list keeps', async () => {
+    for (const quotaChars of quotas) {
+      await h.reset({ quotaChars });
+      await h.storage.V1.Yolk.Profile.save([{ ...flockProfile(), id: 'srv-profile' }]).catch(
+        () => undefined,
+      );
+      const timeBefore = h.kv.snapshot().VORN_yolkProfilesListSaveTimeStamp;
+      h.clock.now += 1000;
+      h.network.online = false;
+      const result = await h.scans.saveScan(YOLK_SCAN_TYPE, yolkScan({ notes: 'tight' }));
+      const listed = (await yolkCache())?.some((entry) =>
+        entry.scans?.some((scan) => scan.notes === 'tight'),
+      );
+      const apart = (await h.storage.V1.Yolk.Unfiled.get()).some((scan) => scan.notes === 'tight');
+      expect({ quotaChars, kept: result === true }).toEqual({ quotaChars, kept: listed || apart });
+      const timeAfter = h.kv.snapshot().VORN_yolkProfilesListSaveTimeStamp;
+      expect({ quotaChars, timeAfter }).toEqual({
+        quotaChars,
+        timeAfter: listed ? String(h.clock.now) : timeBefore,
+      });
+    }
   });
 });
 
@@ -151,3 +269,7 @@ describe('getScansByScanTypeAndProfileId', () => {
     ).rejects.toMatchObject({ status: 502 });
   });
 });
+
+async function waitFor(condition: () => boolean): Promise<void> {
+  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 2));
+}

@@ -1,7 +1,9 @@
 import type { RecordId, SavedScan, ScanType } from '../../core';
 import { debugLog } from '../../platform/debugLog';
+import type { FlockHelper } from '../../storage';
 import type { ScanCreatedAnswer, ScanListAnswer } from '../resources/answers';
 
+import { createdRecordId, UnconfirmedCreationError } from './createdRecord';
 import {
   type CachedProfile,
   isMissingId,
@@ -11,6 +13,7 @@ import {
 import type { ProfileRepository } from './ProfileRepository';
 import { mergeScanLists } from './scanListMerge';
 import { OPERATIONS, profileCacheOf } from './scanTypeBindings';
+import { dropSentScan } from './uploadListChanges';
 
 /**
  * The server's answer when the scan reached it; true when the scan was kept on the phone (offline,
@@ -26,27 +29,55 @@ export interface ScanRepository {
   ): Promise<ScanListAnswer & { scans: SavedScan[] }>;
 }
 
-/** A creation counts only when the server answered with a body. */
-export function isEmptyAnswer(answer: unknown): boolean {
-  if (answer === null || answer === undefined || answer === '') return true;
-  return typeof answer === 'object' && Object.keys(answer).length === 0;
-}
+/** Where a scan kept on the phone went: its profile's list, or apart when the list is unreadable. */
+type KeptIn = 'list' | 'apart';
 
 export function createScanRepository(
   deps: RepositoryDependencies,
   profiles: Pick<ProfileRepository, 'isInternetConnectionAvailable'>,
 ): ScanRepository {
-  const { storage, uuid } = deps;
+  const { storage, uuid, onStoredDataTrouble } = deps;
 
-  async function keepOnPhone(scanType: ScanType, scan: SavedScan): Promise<true> {
-    const offline: SavedScan = {
-      ...scan,
-      id: isMissingId(scan.id) ? newLocalId(uuid) : scan.id,
-      isUnsaved: true,
-    };
-    const filed = await profileCacheOf(storage, scanType).Scan.addOne(offline);
-    debugLog.log('scan saved offline');
-    return filed;
+  /**
+   * Files the scan, unsent, under its profile. When the list cannot be read or written the scan is
+   * kept apart for the upload, and the user hears that the stored data needs attention.
+   */
+  async function keepOnPhone(cache: FlockHelper, scan: SavedScan): Promise<KeptIn> {
+    try {
+      await cache.Scan.addOne(scan);
+      return 'list';
+    } catch (error) {
+      debugLog.log('error saving scan: ', error);
+      await cache.Unfiled.addOne(scan);
+      debugLog.log('scan kept apart from its unreadable list');
+      onStoredDataTrouble?.(error);
+      return 'apart';
+    }
+  }
+
+  /** The server's answer, or null when the attempt failed: refused, unanswered, or not its record. */
+  async function send(scanType: ScanType, scan: SavedScan): Promise<ScanCreatedAnswer | null> {
+    try {
+      const answer = await OPERATIONS[scanType].createScan(scan);
+      if (createdRecordId(answer, 'scan') === null) {
+        throw new UnconfirmedCreationError('scan', answer);
+      }
+      debugLog.log('scans saved');
+      return answer;
+    } catch (error) {
+      debugLog.log('error saving scan: ', error);
+      return null;
+    }
+  }
+
+  async function markSent(cache: FlockHelper, keptIn: KeptIn, scanId: RecordId): Promise<void> {
+    try {
+      if (keptIn === 'apart') await cache.Unfiled.remove([scanId]);
+      else await cache.update<CachedProfile>((latest) => dropSentScan(latest, scanId));
+    } catch (error) {
+      // Still marked unsent, the scan goes again with the next upload, where the server knows its id.
+      debugLog.log('error marking a saved scan as sent: ', error);
+    }
   }
 
   async function saveScan(
@@ -55,23 +86,25 @@ export function createScanRepository(
     onlineOnly = false,
   ): Promise<SaveScanResult> {
     try {
-      if (!(await profiles.isInternetConnectionAvailable())) {
-        return onlineOnly ? null : await keepOnPhone(scanType, scan);
-      }
+      const online = await profiles.isInternetConnectionAvailable();
+      if (!online && onlineOnly) return null;
       // The phone-made id goes with the first attempt and every retry, so that the server
       // recognises a repeat whose answer was lost.
-      if (isMissingId(scan.id)) scan.id = newLocalId(uuid);
-      try {
-        const answer = await OPERATIONS[scanType].createScan(scan);
-        if (isEmptyAnswer(answer))
-          throw new Error('the server accepted the scan without an answer');
-        debugLog.log('scans saved');
-        return answer;
-      } catch (error) {
-        debugLog.log('error saving scan: ', error);
-        // A scan the user saved is never dropped: it waits on the phone for the next upload.
-        return onlineOnly ? null : await keepOnPhone(scanType, scan);
+      const id = isMissingId(scan.id) ? newLocalId(uuid) : scan.id;
+      if (online) scan.id = id;
+      // The upload sends scans that are on the phone already.
+      if (onlineOnly) return await send(scanType, scan);
+      const cache = profileCacheOf(storage, scanType);
+      // On the phone before the request goes, so that a crash while it is in flight loses nothing.
+      const keptIn = await keepOnPhone(cache, { ...scan, id, isUnsaved: true });
+      if (!online) {
+        debugLog.log('scan saved offline');
+        return true;
       }
+      const answer = await send(scanType, scan);
+      if (answer === null) return true;
+      await markSent(cache, keptIn, id);
+      return answer;
     } catch (error) {
       debugLog.log('error saving scan: ', error);
       return null;

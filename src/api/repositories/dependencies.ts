@@ -12,6 +12,11 @@ export interface RepositoryDependencies {
   connectivity: Pick<ConnectivityService, 'fetch'>;
   /** A random version-4 UUID as text. */
   uuid: () => string;
+  /**
+   * Told when stored data could not be read and work was kept apart or held back because of it,
+   * so that the user can be told the stored data needs attention.
+   */
+  onStoredDataTrouble?: (error: unknown) => void;
 }
 
 /** A profile cache entry: a flock profile (all of whose members may be missing on a stub) plus the

@@ -2,11 +2,12 @@
  * @jest-environment node
  */
 import { BROILER_SCAN_TYPE, SHANK_SCAN_TYPE, YOLK_SCAN_TYPE, type ScanType } from '../../core';
-import type { RecordedRequest } from '../testing/fakeBackEnd';
+import { PORTAL_PAGE, type Fault, type RecordedRequest } from '../testing/fakeBackEnd';
 import { flockProfile, scanOf } from '../testing/records';
 import { startRepositoryHarness, type RepositoryHarness } from '../testing/repositoryHarness';
 
 import type { CachedProfile } from './dependencies';
+import { createOfflineUpload } from './offlineUpload';
 
 let h: RepositoryHarness;
 
@@ -289,6 +290,106 @@ describe('write-backs keep changes made during a run', () => {
     expect(serverScans()).toHaveLength(2);
     await expectNothingLeft();
   });
+});
+
+describe('a profile creation answered without its id is a failed attempt', () => {
+  const json = (body: string): Fault => ({
+    kind: 'answer',
+    status: 200,
+    body,
+    contentType: 'application/json',
+  });
+  test.each([
+    ['an empty 200', { kind: 'answer', status: 200, body: '' } as Fault],
+    ['a 204', { kind: 'answer', status: 204, body: '' } as Fault],
+    ['{}', json('{}')],
+    ['a captive Wi-Fi page', { kind: 'answer', status: 200, body: PORTAL_PAGE } as Fault],
+  ])(
+    '%s: the entry stays unsaved, its scans wait, and the next run sends it',
+    async (_name, fault) => {
+      const localId = await offlineWork(SHANK_SCAN_TYPE, 2);
+      await offlineWork(BROILER_SCAN_TYPE, 1);
+      h.backEnd.failNext((request) => request.path === '/api/profile/shank', fault);
+      await expect(h.upload.uploadOfflineProfilesAndScans()).rejects.toThrow(
+        /did not answer the profile creation/,
+      );
+      expect(scanPosts()).toEqual([]);
+      expect((await cacheOf(SHANK_SCAN_TYPE))?.[0]).toMatchObject({ id: localId, isUnsaved: true });
+
+      await expect(h.upload.uploadOfflineProfilesAndScans()).resolves.toBe(true);
+      const [server] = h.backEnd.profiles.get('shank') ?? [];
+      expect(serverScans().map((scan) => scan.profileId)).toEqual([server.id, server.id]);
+      expect(h.backEnd.scans.get('broiler')).toHaveLength(1);
+      await expectNothingLeft();
+    },
+  );
+
+  test('an online save by the screen fails towards it the same way', async () => {
+    h.backEnd.failNext(() => true, json('{}'));
+    await expect(h.profiles.saveProfile(SHANK_SCAN_TYPE, flockProfile())).rejects.toThrow(
+      /did not answer the profile creation/,
+    );
+  });
+});
+
+describe('a run cannot hang', () => {
+  test('a request never answered fails after its time-out and ends the run; the next run sends it', async () => {
+    h.setRequestTimeout(50);
+    await offlineWork(SHANK_SCAN_TYPE, 2);
+    h.backEnd.failNext(isScanPost(1), { kind: 'hang' });
+    await expect(h.upload.uploadOfflineProfilesAndScans()).resolves.toBe(false);
+    await expect(h.upload.uploadOfflineProfilesAndScans()).resolves.toBe(true);
+    expect(serverScans()).toHaveLength(2);
+    await expectNothingLeft();
+  });
+
+  test('a step that outlasts the run’s limit ends the run, and a later start is a new run', async () => {
+    const upload = createOfflineUpload(h.deps, h.profiles, h.scans, { stepLimitMs: 30 });
+    await offlineWork(SHANK_SCAN_TYPE, 2);
+    const release = h.backEnd.hold(isScanPost(1));
+    await expect(upload.uploadOfflineProfilesAndScans()).rejects.toThrow(/ended its run/);
+    release();
+    await expect(upload.uploadOfflineProfilesAndScans()).resolves.toBe(true);
+    expect(serverScans()).toHaveLength(2);
+    await expectNothingLeft();
+  });
+});
+
+describe('one unreadable cached list', () => {
+  test('the other types still upload; the list is left as it was and reported', async () => {
+    await offlineWork(SHANK_SCAN_TYPE, 1);
+    await offlineWork(BROILER_SCAN_TYPE, 1);
+    await h.kv.setItem('VORN_yolkProfilesList', '[{"id": "srv-1", "scans": [');
+    await expect(h.upload.uploadOfflineProfilesAndScans()).resolves.toBe(false);
+    expect(serverScans()).toHaveLength(1);
+    expect(h.backEnd.scans.get('broiler')).toHaveLength(1);
+    expect(h.kv.snapshot().VORN_yolkProfilesList).toBe('[{"id": "srv-1", "scans": [');
+    expect(h.troubles).toEqual([expect.objectContaining({ name: 'StoredDataError' })]);
+  });
+
+  test.each([
+    ['offline', false],
+    ['online, and sending fails', true],
+  ])(
+    'a scan saved %s is kept apart, the user is told, and the upload sends it',
+    async (_name, online) => {
+      await h.kv.setItem('VORN_yolkProfilesList', 'not json');
+      h.network.online = online;
+      if (online) h.backEnd.failNext(() => true, { kind: 'status', status: 503 });
+      const scan = scanOf(YOLK_SCAN_TYPE, { profileId: 'srv-1', notes: 'kept apart' });
+      await expect(h.scans.saveScan(YOLK_SCAN_TYPE, scan)).resolves.toBe(true);
+      expect(await h.storage.V1.Yolk.Unfiled.get()).toEqual([
+        expect.objectContaining({ notes: 'kept apart', isUnsaved: true }),
+      ]);
+      expect(h.troubles).toEqual([expect.objectContaining({ name: 'StoredDataError' })]);
+      expect(await h.storage.V1.hasAnyUnsavedData()).toBe(true);
+
+      h.network.online = true;
+      await expect(h.upload.uploadOfflineProfilesAndScans()).resolves.toBe(false);
+      expect(h.backEnd.scans.get('yolk')?.map((saved) => saved.notes)).toEqual(['kept apart']);
+      expect(await h.storage.V1.Yolk.Unfiled.get()).toEqual([]);
+    },
+  );
 });
 
 async function waitFor(condition: () => boolean): Promise<void> {

@@ -1,10 +1,11 @@
 import { type RecordId, SCAN_TYPES, type ScanType } from '../../core';
 import { debugLog } from '../../platform/debugLog';
-import type { FlockHelper } from '../../storage';
+import { type FlockHelper, StoredDataError } from '../../storage';
+import { REQUEST_TIMEOUT_MS } from '../ApiClient';
 
 import { type CachedProfile, newLocalId, type RepositoryDependencies } from './dependencies';
 import type { ProfileRepository } from './ProfileRepository';
-import { isEmptyAnswer, type ScanRepository } from './ScanRepository';
+import type { ScanRepository } from './ScanRepository';
 import { profileCacheOf } from './scanTypeBindings';
 import {
   adoptServerId,
@@ -15,6 +16,7 @@ import {
   needsUpload,
   nextUnsentScan,
 } from './uploadListChanges';
+import { createRunGuard, type RunGuard } from './runGuard';
 
 export interface OfflineUpload {
   /**
@@ -24,20 +26,32 @@ export interface OfflineUpload {
   uploadOfflineProfilesAndScans(): Promise<boolean>;
 }
 
+export interface OfflineUploadOptions {
+  /**
+   * How long one step of a run (a request, a store access) may take before the run is ended, so
+   * that a later start begins afresh. Above the requests' own time-out: those end by themselves.
+   */
+  stepLimitMs?: number;
+}
+
 type Id = RecordId | null | undefined;
 
 /** Sent scans marked per write-back of the cached list. */
 const MARK_BATCH = 25;
 
+const STEP_LIMIT_MS = REQUEST_TIMEOUT_MS + 30_000;
+
 export function createOfflineUpload(
   deps: RepositoryDependencies,
   profiles: Pick<ProfileRepository, 'saveProfile'>,
   scans: Pick<ScanRepository, 'saveScan'>,
+  { stepLimitMs = STEP_LIMIT_MS }: OfflineUploadOptions = {},
 ): OfflineUpload {
-  const { storage, uuid } = deps;
+  const { storage, uuid, onStoredDataTrouble } = deps;
 
   /** Sends the entry's profile (when made offline) and then its scans; false ends the run. */
   async function uploadEntry(
+    step: RunGuard['step'],
     scanType: ScanType,
     cache: FlockHelper,
     entry: CachedProfile,
@@ -51,20 +65,22 @@ export function createOfflineUpload(
       // The profile goes without its scans: they follow one by one, and a profile holding many
       // would exceed the server's body limit and block every later run.
       const { scans: _scans, hasUnsavedScans: _flag, ...profile } = entry;
-      const saved = await profiles.saveProfile(scanType, profile, true);
+      const saved = await step(profiles.saveProfile(scanType, profile, true));
       if (saved === null) return false;
       debugLog.log(`saved ${scanType} profile: ${String(entry.name)} | new id=${String(saved.id)}`);
       const localId = profileId;
-      list = await cache.update<CachedProfile>((latest) =>
-        adoptServerId(latest, localId, saved.id),
+      list = await step(
+        cache.update<CachedProfile>((latest) => adoptServerId(latest, localId, saved.id)),
       );
       profileId = saved.id;
       handled.add(profileId);
     }
-    list ??= (await cache.Profile.get<CachedProfile>()) ?? [];
+    list ??= (await step(cache.Profile.get<CachedProfile>())) ?? [];
     if (lacksScanIds(list, profileId)) {
-      list = await cache.update<CachedProfile>((latest) =>
-        giveScanIds(latest, profileId, () => newLocalId(uuid)),
+      list = await step(
+        cache.update<CachedProfile>((latest) =>
+          giveScanIds(latest, profileId, () => newLocalId(uuid)),
+        ),
       );
     }
 
@@ -76,8 +92,8 @@ export function createOfflineUpload(
       if (unmarked.length === 0) return;
       const scanIds = unmarked;
       unmarked = [];
-      list = await cache.update<CachedProfile>((latest) =>
-        markScansSent(latest, profileId, scanIds),
+      list = await step(
+        cache.update<CachedProfile>((latest) => markScansSent(latest, profileId, scanIds)),
       );
     };
     try {
@@ -90,8 +106,9 @@ export function createOfflineUpload(
         if (!scan) break;
         sent.add(scan.id);
         const body = { ...scan, profileId };
-        const answer = await scans.saveScan(scanType, body, true);
-        if (isEmptyAnswer(answer)) return false;
+        // Only the server's record counts: the repository gives null for anything else.
+        const answer = await step(scans.saveScan(scanType, body, true));
+        if (answer === null) return false;
         unmarked.push(scan.id);
         const { isUnsaved: _isUnsaved, ...uploaded } = body;
         debugLog.log(`saved ${scanType} scan: `, uploaded);
@@ -101,29 +118,64 @@ export function createOfflineUpload(
       await markSent();
     }
 
-    await cache.update<CachedProfile>((latest) => clearUploadedScans(latest, profileId));
+    await step(cache.update<CachedProfile>((latest) => clearUploadedScans(latest, profileId)));
     return true;
   }
 
-  async function uploadScanType(scanType: ScanType): Promise<boolean> {
+  /** Sends the scans kept apart from an unreadable list; false ends the run. */
+  async function uploadUnfiled(
+    step: RunGuard['step'],
+    scanType: ScanType,
+    cache: FlockHelper,
+  ): Promise<boolean> {
+    for (const scan of await step(cache.Unfiled.get())) {
+      const answer = await step(scans.saveScan(scanType, { ...scan }, true));
+      if (answer === null) return false;
+      await step(cache.Unfiled.remove([scan.id]));
+      debugLog.log(`saved ${scanType} scan: `, scan);
+    }
+    return true;
+  }
+
+  /** Sends the type's work; 'unreadable' when its cached list could not be read. */
+  async function uploadScanType(
+    step: RunGuard['step'],
+    scanType: ScanType,
+  ): Promise<boolean | 'unreadable'> {
     const cache = profileCacheOf(storage, scanType);
     // Each entry once per run, found afresh in the list as it is now: other operations may change
     // the list while requests are in flight.
     const handled = new Set<Id>();
-    for (;;) {
-      const list = await cache.Profile.get<CachedProfile>();
-      const entry = list?.find((candidate) => !handled.has(candidate.id) && needsUpload(candidate));
-      if (!entry) return true;
-      handled.add(entry.id);
-      if (!(await uploadEntry(scanType, cache, entry, handled))) return false;
+    try {
+      for (;;) {
+        const list = await step(cache.Profile.get<CachedProfile>());
+        const entry = list?.find(
+          (candidate) => !handled.has(candidate.id) && needsUpload(candidate),
+        );
+        if (!entry) break;
+        handled.add(entry.id);
+        if (!(await uploadEntry(step, scanType, cache, entry, handled))) return false;
+      }
+    } catch (error) {
+      if (!(error instanceof StoredDataError)) throw error;
+      // The list stays as it is for someone to look at; the scans kept apart and the other types
+      // still go.
+      debugLog.log(`upload skips the unreadable ${scanType} list`, error);
+      onStoredDataTrouble?.(error);
+      return (await uploadUnfiled(step, scanType, cache)) && 'unreadable';
     }
+    return uploadUnfiled(step, scanType, cache);
   }
 
   async function runOnce(): Promise<boolean> {
+    const { step } = createRunGuard(stepLimitMs);
+    let complete = true;
     for (const scanType of SCAN_TYPES) {
-      if (!(await uploadScanType(scanType))) return false;
+      const outcome = await uploadScanType(step, scanType);
+      if (outcome === false) return false;
+      if (outcome === 'unreadable') complete = false;
     }
-    return true;
+    return complete;
   }
 
   let running: Promise<boolean> | null = null;

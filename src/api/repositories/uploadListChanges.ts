@@ -127,3 +127,20 @@ export function needsUpload(entry: CachedProfile): boolean {
     (entry.scans !== undefined && entry.scans.length > 0)
   );
 }
+
+/** A bare stub: the entry of scans filed for a profile id the list did not hold. */
+function isBareStub(entry: CachedProfile): boolean {
+  return Object.keys(entry).every((member) => ['id', 'scans', 'hasUnsavedScans'].includes(member));
+}
+
+/**
+ * A scan saved online reached the server: it leaves the list, and a stub made only for it goes too.
+ */
+export function dropSentScan(list: CachedProfile[], scanId: RecordId): CachedProfile[] {
+  return list.flatMap((entry) => {
+    if (!entry.scans?.some((scan) => scan.id === scanId)) return [entry];
+    const scans = entry.scans.filter((scan) => scan.id !== scanId);
+    if (scans.length === 0 && isBareStub(entry)) return [];
+    return [withScanFlags(entry, scans)];
+  });
+}

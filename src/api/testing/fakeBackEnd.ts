@@ -14,9 +14,22 @@ export interface RecordedRequest {
   body: unknown;
 }
 
-/** `status`: answer with that status; `drop`: close the connection before handling; `loseAnswer`:
- * handle the request, then close the connection instead of answering. */
-export type Fault = { kind: 'status'; status: number } | { kind: 'drop' } | { kind: 'loseAnswer' };
+/**
+ * `status`: answer with that status; `drop`: close the connection before handling; `loseAnswer`:
+ * handle the request, then close the connection instead of answering; `answer`: answer with this
+ * raw text (a captive Wi-Fi page, an empty body) without handling; `redirect`: send the client to
+ * the sign-in page at "/portal", which answers HTML; `hang`: never answer, until the client gives up.
+ */
+export type Fault =
+  | { kind: 'status'; status: number }
+  | { kind: 'drop' }
+  | { kind: 'loseAnswer' }
+  | { kind: 'answer'; status: number; body: string; contentType?: string }
+  | { kind: 'redirect' }
+  | { kind: 'hang' };
+
+/** What a captive Wi-Fi network answers in place of the server. */
+export const PORTAL_PAGE = '<!doctype html><html><body><form>Sign in to Wi-Fi</form></body></html>';
 
 type StoredRecord = Record<string, unknown> & { id: string };
 
@@ -117,6 +130,19 @@ export async function startFakeBackEnd(): Promise<FakeBackEnd> {
     if (fault.kind === 'status') {
       return reply.code(fault.status).send({ message: 'injected failure' });
     }
+    if (fault.kind === 'answer') {
+      return reply
+        .code(fault.status)
+        .header('content-type', fault.contentType ?? 'text/html')
+        .send(fault.body);
+    }
+    if (fault.kind === 'redirect') {
+      return reply.code(302).header('location', '/portal').send();
+    }
+    if (fault.kind === 'hang') {
+      await new Promise((resolve) => request.raw.socket.once('close', resolve));
+      return reply.hijack();
+    }
     reply.raw.setHeader('x-lose-answer', '1');
   });
 
@@ -146,6 +172,9 @@ export async function startFakeBackEnd(): Promise<FakeBackEnd> {
     return rest;
   };
 
+  app.get('/portal', async (_request, reply) =>
+    reply.code(200).header('content-type', 'text/html').send(PORTAL_PAGE),
+  );
   app.get('/api/farm', async (request) => {
     const { organizationId } = request.query as Record<string, string>;
     return { farms: backEnd.farms.filter((farm) => farm.organizationId === organizationId) };
@@ -182,14 +211,15 @@ export async function startFakeBackEnd(): Promise<FakeBackEnd> {
   });
   app.get('/api/profile/:kind/:id', async (request, reply) => {
     const { kind, id } = request.params as { kind: string; id: string };
-    const profile = profiles.get(kind)?.find((record) => record.id === id);
+    // Found by the server's id or by the phone-made id it was uploaded with, as the real server does.
+    const profile = profiles.get(kind)?.find((record) => record.id === id || record.phoneId === id);
     return profile ? { profile: publicRecord(profile) } : reply.code(404).send({ message: 'none' });
   });
   app.post('/api/scan/:kind', async (request, reply) => {
     const list = scans.get((request.params as { kind: string }).kind);
     if (!list) return reply.code(404).send({ message: 'unknown kind' });
     const created = createOnce(list, request.body as Record<string, unknown>);
-    return reply.code(201).send({ scan: publicRecord(created) });
+    return reply.code(201).send({ id: created.id, scan: publicRecord(created) });
   });
   app.get('/api/scan/:kind', async (request, reply) => {
     const list = scans.get((request.params as { kind: string }).kind);

@@ -3,9 +3,14 @@ import { randomUUID } from 'crypto';
 import type { ConnectivityState } from '../../platform/connectivityService';
 import { setDebugLogSink } from '../../platform/debugLog';
 import { setIdentityClient } from '../../platform/identity';
-import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '../../platform/keyValueStore';
+import {
+  createMemoryKeyValueStore,
+  type KeyValueStore,
+  type MemoryKeyValueStore,
+} from '../../platform/keyValueStore';
 import { createStorage, type StorageApi } from '../../storage';
 import { configure } from '../ApiClient';
+import type { RepositoryDependencies } from '../repositories/dependencies';
 import { createOfflineUpload, type OfflineUpload } from '../repositories/offlineUpload';
 import { createProfileRepository, type ProfileRepository } from '../repositories/ProfileRepository';
 import { createScanRepository, type ScanRepository } from '../repositories/ScanRepository';
@@ -22,12 +27,46 @@ export interface RepositoryHarness {
   clock: { now: number };
   /** What was written to the debug log since the last reset, each line's parts joined. */
   logs: string[];
+  /** What the repositories were made with. */
+  deps: RepositoryDependencies;
+  /** Every error the repositories reported as stored data needing attention. */
+  troubles: unknown[];
   profiles: ProfileRepository;
   scans: ScanRepository;
   upload: OfflineUpload;
-  /** Fresh store, repositories and records on the same server. */
-  reset(): Promise<void>;
+  /** Fresh store (refusing writes beyond `quotaChars`), repositories and records on the same server. */
+  reset(options?: { quotaChars?: number }): Promise<void>;
+  /**
+   * The app is killed: store accesses of the old repositories, pending or later, never complete,
+   * and fresh repositories start over the same stored data. Requests already sent still reach the
+   * server.
+   */
+  crash(): void;
+  /** Requests fail after this many milliseconds without an answer; reset gives the default back. */
+  setRequestTimeout(timeoutMs: number): void;
   close(): Promise<void>;
+}
+
+/** The store as one run of the app sees it: once cut off, nothing it is asked ever completes. */
+function processView(store: KeyValueStore): { view: KeyValueStore; cutOff(): void } {
+  let alive = true;
+  const never = new Promise<never>(() => undefined);
+  const guard =
+    <A extends unknown[], R>(access: (...args: A) => Promise<R>) =>
+    (...args: A): Promise<R> =>
+      alive ? access(...args) : never;
+  return {
+    view: {
+      getItem: guard((key: string) => store.getItem(key)),
+      setItem: guard((key: string, value: string) => store.setItem(key, value)),
+      removeItem: guard((key: string) => store.removeItem(key)),
+      multiRemove: guard((keys: readonly string[]) => store.multiRemove(keys)),
+      getAllKeys: guard(() => store.getAllKeys()),
+    },
+    cutOff: () => {
+      alive = false;
+    },
+  };
 }
 
 export async function startRepositoryHarness(): Promise<RepositoryHarness> {
@@ -39,7 +78,6 @@ export async function startRepositoryHarness(): Promise<RepositoryHarness> {
       parts.map((part) => (typeof part === 'string' ? part : JSON.stringify(part))).join(''),
     );
   });
-  configure(backEnd.baseUrl);
   const network = { online: true, fetches: 0 };
   const clock = { now: Date.UTC(2024, 5, 1) };
   const connectivity = {
@@ -49,20 +87,37 @@ export async function startRepositoryHarness(): Promise<RepositoryHarness> {
     },
   };
 
+  let cutOff = (): void => undefined;
+  const troubles: unknown[] = [];
+  const startApp = (): void => {
+    const process = processView(harness.kv);
+    cutOff = process.cutOff;
+    harness.storage = createStorage({ backend: () => process.view, now: () => clock.now });
+    const deps: RepositoryDependencies = {
+      storage: harness.storage,
+      connectivity,
+      uuid: randomUUID,
+      onStoredDataTrouble: (error) => troubles.push(error),
+    };
+    harness.deps = deps;
+    harness.profiles = createProfileRepository(deps);
+    harness.scans = createScanRepository(deps, harness.profiles);
+    harness.upload = createOfflineUpload(deps, harness.profiles, harness.scans);
+  };
+
   const harness = {
     backEnd,
     network,
     clock,
     logs,
-    async reset() {
+    troubles,
+    async reset({ quotaChars }: { quotaChars?: number } = {}) {
+      cutOff();
       logs.length = 0;
-      harness.kv = createMemoryKeyValueStore();
-      const kv = harness.kv;
-      harness.storage = createStorage({ backend: () => kv, now: () => clock.now });
-      const deps = { storage: harness.storage, connectivity, uuid: randomUUID };
-      harness.profiles = createProfileRepository(deps);
-      harness.scans = createScanRepository(deps, harness.profiles);
-      harness.upload = createOfflineUpload(deps, harness.profiles, harness.scans);
+      troubles.length = 0;
+      configure(backEnd.baseUrl);
+      harness.kv = createMemoryKeyValueStore({ quotaChars });
+      startApp();
       network.online = true;
       network.fetches = 0;
       backEnd.requests.length = 0;
@@ -76,6 +131,13 @@ export async function startRepositoryHarness(): Promise<RepositoryHarness> {
           role: { id: 'r1' },
         },
       });
+    },
+    crash() {
+      cutOff();
+      startApp();
+    },
+    setRequestTimeout(timeoutMs: number) {
+      configure(backEnd.baseUrl, undefined, { timeoutMs });
     },
     async close() {
       restoreIdentity();

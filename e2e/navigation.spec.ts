@@ -82,7 +82,7 @@ test('the tabs: switching, Back to "Scan", a hidden tab bar and a reload', async
   await expect(page.getByRole('button', { name: 'Log' })).toHaveAttribute('aria-selected', 'false');
 
   await page.getByTestId('tab-Log').click();
-  await expect(page.getByTestId('placeholder-ProfileLog')).toBeVisible();
+  await expect(page.getByTestId('profile-log-list')).toBeVisible();
   await expect(page).toHaveURL(/\/log$/);
   await expect(page.getByRole('button', { name: 'Log' })).toHaveAttribute('aria-selected', 'true');
 
@@ -100,7 +100,7 @@ test('the tabs: switching, Back to "Scan", a hidden tab bar and a reload', async
 
   const profile = encodeURIComponent(JSON.stringify({ id: 5, name: 'House 1' }));
   await page.goto(`/log/profile?selectedScanType=yolk_scans&profile=${profile}`);
-  await expect(page.getByTestId('placeholder-ProfileDetails')).toBeVisible(AFTER_SPLASH);
+  await expect(page.getByTestId('profile-details-list')).toBeVisible(AFTER_SPLASH);
   await expect(tabs).toHaveCount(0);
   await page.goBack();
   await expect(page.getByTestId('placeholder-Scan')).toBeVisible(AFTER_SPLASH);

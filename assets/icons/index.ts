@@ -52,3 +52,4 @@ export {
   WrenchIcon,
 } from './deviceIcons';
 export type { DeviceIconProps } from './deviceIcons';
+export { ChevronRightIcon, NoteIcon, ShareIcon } from './logIcons';

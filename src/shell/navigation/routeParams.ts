@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { SavedScan, ScanType } from '../../core';
+import type { ScanType } from '../../core';
+import type { ListedScan, LogEntry } from '../../log';
 import type { FlockProfile } from '../../profiles';
 import type { ConnectedDeviceData } from '../../state';
 
@@ -29,12 +30,12 @@ export type ScanStackParamList = {
 
 export type LogStackParamList = {
   ProfileLog: undefined;
-  ProfileDetails: { profile: FlockProfile; selectedScanType: ScanType };
+  ProfileDetails: { profile: LogEntry; selectedScanType: ScanType };
   ScanDetails: {
-    scans: SavedScan[];
+    scans: ListedScan[];
     scanIndex: number;
     selectedScanType: ScanType;
-    profile: FlockProfile;
+    profile: LogEntry;
   };
 };
 

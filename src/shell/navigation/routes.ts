@@ -7,6 +7,7 @@ import {
   ForgotPasswordScreen,
 } from '../../accounts';
 import { DeviceInformationScreen, ListDevicesScreen } from '../../device';
+import { ProfileDetailsScreen, ProfileLogScreen, ScanDetailsScreen } from '../../log';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type {
   AuthStackParamList,
@@ -49,9 +50,9 @@ export const SCAN_ROUTES: Routes<ScanStackParamList> = [
 ];
 
 export const LOG_ROUTES: Routes<LogStackParamList> = [
-  { name: 'ProfileLog', component: PlaceholderScreen },
-  { name: 'ProfileDetails', component: PlaceholderScreen },
-  { name: 'ScanDetails', component: PlaceholderScreen },
+  { name: 'ProfileLog', component: ProfileLogScreen },
+  { name: 'ProfileDetails', component: ProfileDetailsScreen },
+  { name: 'ScanDetails', component: ScanDetailsScreen },
 ];
 
 export const MORE_ROUTES: Routes<MoreStackParamList> = [

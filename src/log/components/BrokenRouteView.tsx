@@ -1,0 +1,43 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, useI18n } from '../../shell/ui';
+import { LogTitleRow } from './LogTitleRow';
+
+/** Shown in place of a log screen whose web address carried unusable parameters. */
+export function BrokenRouteView({ onBack }: { onBack: () => void }) {
+  const i18n = useI18n();
+  return (
+    <View style={styles.screen} testID="log-broken-route">
+      <LogTitleRow onBack={onBack} />
+      <Text style={styles.message} accessibilityRole="alert">
+        {i18n.string('log.broken_link')}
+      </Text>
+      <Pressable
+        onPress={onBack}
+        style={styles.button}
+        accessibilityRole="button"
+        testID="log-broken-route-back"
+      >
+        <Text style={styles.buttonText}>{i18n.string('log.back_to_log')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  message: {
+    fontSize: 16,
+    color: colors.textValueDark,
+    textAlign: 'center',
+    margin: 24,
+  },
+  button: {
+    alignSelf: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    borderRadius: 6,
+    backgroundColor: colors.korvaneBlue,
+  },
+  buttonText: { color: colors.white, fontSize: 16, fontWeight: '600' },
+});

@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { back_arrow as BackArrow } from '../../../assets/icons';
+import { colors, TOP_BAR_HEIGHT, useI18n } from '../../shell/ui';
+
+export interface LogTitleRowProps {
+  onBack: () => void;
+  /** The controls at the right. */
+  children?: ReactNode;
+}
+
+/** The title row of a profile's log and of a scan's details: Back, "Scan log", and the controls. */
+export function LogTitleRow({ onBack, children }: LogTitleRowProps) {
+  const i18n = useI18n();
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        onPress={onBack}
+        style={styles.button}
+        accessibilityRole="button"
+        accessibilityLabel={i18n.string('log.back')}
+        testID="log-back"
+      >
+        <BackArrow />
+      </Pressable>
+      <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+        {i18n.string('log.scan_log')}
+      </Text>
+      <View style={styles.right}>{children}</View>
+    </View>
+  );
+}
+
+export const logTitleStyles = StyleSheet.create({
+  button: { minWidth: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    height: TOP_BAR_HEIGHT,
+    backgroundColor: colors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.fieldOutline,
+  },
+  button: logTitleStyles.button,
+  title: {
+    position: 'absolute',
+    left: 100,
+    right: 100,
+    textAlign: 'center',
+    fontSize: 18,
+    fontWeight: '700',
+    color: colors.textValueDark,
+  },
+  right: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+});

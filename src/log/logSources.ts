@@ -1,0 +1,42 @@
+import {
+  Farms,
+  Houses,
+  fetchProfilesByLoggedInUserOrganizationId,
+  getScansByScanTypeAndProfileId,
+  isInternetConnectionAvailable,
+  type CachedProfile,
+} from '../api';
+import type { RecordId, SavedScan, ScanType } from '../core';
+import type { NamedEntity } from '../profiles';
+import { Storage } from '../storage';
+
+/** Where the log's screens read from: the phone's store, the repositories and the REST API. */
+export interface LogSources {
+  /** Signed in exactly when the stored session holds the REST user's id. */
+  isSignedIn(): Promise<boolean>;
+  readGuestScans(): Promise<SavedScan[] | null>;
+  readDebugMode(): Promise<boolean>;
+  isOnline(): Promise<boolean>;
+  /** Null when the session has no organisation to list profiles of. */
+  fetchProfiles(scanType: ScanType): Promise<CachedProfile[] | null>;
+  getFarm(farmId: RecordId): Promise<NamedEntity | undefined>;
+  getHouse(houseId: RecordId): Promise<NamedEntity | undefined>;
+  getScans(scanType: ScanType, profileId: RecordId | null | undefined): Promise<SavedScan[]>;
+}
+
+export const defaultLogSources: LogSources = {
+  async isSignedIn() {
+    const session = await Storage.Session.get();
+    return session?.user?.id !== undefined && session.user.id !== null;
+  },
+  readGuestScans: () => Storage.getGuestUserOfflineScans(),
+  async readDebugMode() {
+    return (await Storage.AppSettings.get())?.isDebugModeEnabled === true;
+  },
+  isOnline: isInternetConnectionAvailable,
+  fetchProfiles: fetchProfilesByLoggedInUserOrganizationId,
+  getFarm: async (farmId) => (await Farms.getFarmById(farmId)).farm,
+  getHouse: async (houseId) => (await Houses.getHouseById(houseId)).house,
+  getScans: async (scanType, profileId) =>
+    (await getScansByScanTypeAndProfileId(scanType, profileId)).scans,
+};

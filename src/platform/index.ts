@@ -58,3 +58,5 @@ export { setVibrationService, vibration } from './vibration';
 export type { VibrationService } from './vibrationService';
 export { WebPage } from './WebPage';
 export type { WebPageProps } from './webPageProps';
+export { crossTab, setCrossTabService } from './crossTab';
+export type { CrossTabLocks, CrossTabService } from './crossTabService';

@@ -1,6 +1,6 @@
 import { debugLog } from '../platform/debugLog';
 import type { KeyValueStore } from '../platform/keyValueStore';
-import { KeyLock } from './keyLock';
+import { InTabKeyLock, type KeyLock } from './keyLock';
 import type { Shape } from './shapes';
 import { StorageWriteError, StoredDataError, isStorageFullFailure } from './storageErrors';
 import { STORAGE_PREFIX } from './storageKeys';
@@ -11,9 +11,10 @@ import { STORAGE_PREFIX } from './storageKeys';
  * that guards a group of keys); failures are logged and raised as typed errors naming the key.
  */
 export class StoreAccess {
-  private readonly lock = new KeyLock();
-
-  constructor(private readonly backend: () => KeyValueStore) {}
+  constructor(
+    private readonly backend: () => KeyValueStore,
+    private readonly lock: KeyLock = new InTabKeyLock(),
+  ) {}
 
   storeKey(name: string): string {
     return STORAGE_PREFIX + name;

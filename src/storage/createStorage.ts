@@ -1,5 +1,6 @@
 import type { KeyValueStore } from '../platform/keyValueStore';
 import { _makeFlockHelper, type FlockHelper } from './flockHelper';
+import { InTabKeyLock, type KeyLock } from './keyLock';
 import { createFlockProfiles } from './flockProfiles';
 import { createGuestScans, type GuestScanStore } from './guestScans';
 import { createJsonRecordStore } from './jsonRecordStore';
@@ -14,6 +15,8 @@ export interface StorageOptions {
   backend: () => KeyValueStore;
   /** Milliseconds since 1 January 1970 UTC. */
   now?: () => number;
+  /** Orders the accesses to each key; the in-tab lock unless other copies of the app share the backend. */
+  lock?: KeyLock;
 }
 
 export interface StorageApi extends GuestScanStore {
@@ -53,8 +56,12 @@ export interface StorageApi extends GuestScanStore {
  * issued before it on the same key, so they take effect in the order issued and read-modify-write
  * sequences never lose each other's changes.
  */
-export function createStorage({ backend, now = Date.now }: StorageOptions): StorageApi {
-  const access = new StoreAccess(backend);
+export function createStorage({
+  backend,
+  now = Date.now,
+  lock = new InTabKeyLock(),
+}: StorageOptions): StorageApi {
+  const access = new StoreAccess(backend, lock);
   const profiles = createFlockProfiles(access, now);
   const session = createJsonRecordStore<SessionRecord>(access, STORAGE_KEYS.SESSION);
   const settings = createJsonRecordStore<AppSettingsRecord>(access, STORAGE_KEYS.APP_SETTINGS);

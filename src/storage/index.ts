@@ -1,7 +1,9 @@
-export { Storage } from './Storage';
+export { Storage, storageLock } from './Storage';
 export { createStorage } from './createStorage';
 export type { StorageApi, StorageOptions } from './createStorage';
 export type { FlockHelper } from './flockHelper';
+export { CrossTabKeyLock, InTabKeyLock, createKeyLock } from './keyLock';
+export type { KeyLock } from './keyLock';
 export type { ProfileListChange } from './flockProfiles';
 export type { GuestScanStore } from './guestScans';
 export type { LoginHistoryStore } from './loginHistory';
@@ -40,3 +42,10 @@ export type {
   ValidationResult,
   ValidationRule,
 } from './validation';
+export {
+  CHANGE_TOPICS,
+  announceChange,
+  topicsOfStoredKey,
+  watchOtherTabChanges,
+} from './otherTabChanges';
+export type { ChangeTopic } from './otherTabChanges';

@@ -1,7 +1,8 @@
 import { connectivity } from '../../platform/connectivity';
 import { uuidV4 } from '../../platform/uuid';
-import { Storage } from '../../storage';
+import { Storage, storageLock } from '../../storage';
 
+import { announcingProfileSaves, announcingScanSaves } from './announcedSaves';
 import type { RepositoryDependencies } from './dependencies';
 import { createOfflineUpload } from './offlineUpload';
 import { createProfileRepository } from './ProfileRepository';
@@ -10,6 +11,11 @@ import { createScanRepository } from './ScanRepository';
 /** The app's repositories: the phone's store, its connectivity monitor and UUID generator. */
 const dependencies: RepositoryDependencies = { storage: Storage, connectivity, uuid: uuidV4 };
 
-export const profileRepository = createProfileRepository(dependencies);
-export const scanRepository = createScanRepository(dependencies, profileRepository);
-export const offlineUpload = createOfflineUpload(dependencies, profileRepository, scanRepository);
+const plainProfiles = createProfileRepository(dependencies);
+const plainScans = createScanRepository(dependencies, plainProfiles);
+
+export const profileRepository = announcingProfileSaves(plainProfiles);
+export const scanRepository = announcingScanSaves(plainScans);
+export const offlineUpload = createOfflineUpload(dependencies, plainProfiles, plainScans, {
+  lock: storageLock,
+});

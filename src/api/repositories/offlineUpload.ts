@@ -1,6 +1,6 @@
 import { type RecordId, SCAN_TYPES, type ScanType } from '../../core';
 import { debugLog } from '../../platform/debugLog';
-import { type FlockHelper, StoredDataError } from '../../storage';
+import { type FlockHelper, InTabKeyLock, type KeyLock, StoredDataError } from '../../storage';
 import { REQUEST_TIMEOUT_MS } from '../ApiClient';
 
 import { type CachedProfile, newLocalId, type RepositoryDependencies } from './dependencies';
@@ -32,6 +32,8 @@ export interface OfflineUploadOptions {
    * that a later start begins afresh. Above the requests' own time-out: those end by themselves.
    */
   stepLimitMs?: number;
+  /** Keeps runs apart; the store's lock where other tabs may upload from the same store. */
+  lock?: KeyLock;
 }
 
 type Id = RecordId | null | undefined;
@@ -41,11 +43,14 @@ const MARK_BATCH = 25;
 
 const STEP_LIMIT_MS = REQUEST_TIMEOUT_MS + 30_000;
 
+/** The name under which a run holds the lock; no stored key is named so. */
+const UPLOAD_LOCK = 'offline upload';
+
 export function createOfflineUpload(
   deps: RepositoryDependencies,
   profiles: Pick<ProfileRepository, 'saveProfile'>,
   scans: Pick<ScanRepository, 'saveScan'>,
-  { stepLimitMs = STEP_LIMIT_MS }: OfflineUploadOptions = {},
+  { stepLimitMs = STEP_LIMIT_MS, lock = new InTabKeyLock() }: OfflineUploadOptions = {},
 ): OfflineUpload {
   const { storage, uuid, onStoredDataTrouble } = deps;
 
@@ -183,14 +188,15 @@ export function createOfflineUpload(
 
   /**
    * Runs never overlap: a start during a run joins it, and one more run follows so that whatever
-   * the later start was meant for is sent too.
+   * the later start was meant for is sent too. The lock keeps runs of other tabs (which share the
+   * cached lists on the web) apart as well: a start there waits until this run is over.
    */
   function uploadOfflineProfilesAndScans(): Promise<boolean> {
     if (running) {
       startedDuringRun = true;
       return running;
     }
-    running = (async () => {
+    running = lock.run(UPLOAD_LOCK, async () => {
       try {
         let result: boolean;
         do {
@@ -207,7 +213,7 @@ export function createOfflineUpload(
       } finally {
         running = null;
       }
-    })();
+    });
     return running;
   }
 

@@ -19,3 +19,4 @@ export type {
   RootStackParamList,
   ScanStackParamList,
 } from './routeParams';
+export { resetToSignIn, resetToSignedIn, rootNavigation } from './rootNavigation';

@@ -5,9 +5,11 @@ import { useStore } from 'react-redux';
 import { AlertHost } from '../../platform';
 import { VornSimulatorPanel } from '../../device';
 import type { AppStore } from '../../state';
-import { AppRootContainer, type FirstFlow } from '../navigation';
+import { AppRootContainer, rootNavigation, type FirstFlow } from '../navigation';
 import { chooseFirstFlow } from './chooseFirstFlow';
+import { defaultOtherTabSessionDependencies } from './defaultOtherTabSessionDependencies';
 import { defaultStartupDependencies } from './defaultStartupDependencies';
+import { followOtherTabSession } from './followOtherTabSession';
 import { Splash } from './Splash';
 import { startRootContainer, type RootStartup } from './startRootContainer';
 import { WaitingView } from './WaitingView';
@@ -69,13 +71,17 @@ export function RootContainer({ start = startWithPhoneServices }: RootContainerP
     };
   }, [start, store, advance]);
 
+  useEffect(() => followOtherTabSession(defaultOtherTabSessionDependencies(store)), [store]);
+
   const onFadeEnd = useCallback(() => advance({ animationDone: true }), [advance]);
   const { animationDone, firstFlow } = phase;
 
   return (
     <>
       <StatusBar style="dark" />
-      {firstFlow ? <AppRootContainer initialRouteName={firstFlow} /> : null}
+      {firstFlow ? (
+        <AppRootContainer initialRouteName={firstFlow} navigationRef={rootNavigation} />
+      ) : null}
       {animationDone && !firstFlow ? <WaitingView /> : null}
       {animationDone ? null : <Splash onFadeEnd={onFadeEnd} />}
       <AlertHost />

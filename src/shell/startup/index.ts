@@ -8,3 +8,5 @@ export { runFirstStartWrites } from './firstStartWrites';
 export { startRootContainer } from './startRootContainer';
 export type { RootStartup, RootStartupDependencies } from './startRootContainer';
 export { LAUNCH_SCREEN_HIDE_MS, SPLASH_FADE_MS, SPLASH_VISIBLE_MS } from './splashTiming';
+export { followOtherTabSession } from './followOtherTabSession';
+export type { OtherTabSessionDependencies } from './followOtherTabSession';

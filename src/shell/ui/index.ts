@@ -23,3 +23,4 @@ export { Dropdown } from './Dropdown';
 export type { DropdownProps } from './Dropdown';
 export { ProfileHeader } from './ProfileHeader';
 export type { ProfileHeaderProps } from './ProfileHeader';
+export { OTHER_TAB_SETTLE_MS, useOtherTabChanges } from './useOtherTabChanges';

@@ -1,0 +1,25 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+
+import type { RootStackParamList } from './routeParams';
+
+/**
+ * The root navigator, for moves that no screen starts: another tab of the browser signing the
+ * user out or in. Moves before the navigation is shown are dropped; its first flow is chosen from
+ * the store then.
+ */
+export const rootNavigation = createNavigationContainerRef<RootStackParamList>();
+
+/** Leaves only the sign-in screen on the stack, so that Back cannot return to the signed-in app. */
+export function resetToSignIn(): void {
+  if (!rootNavigation.isReady()) return;
+  rootNavigation.reset({
+    index: 0,
+    routes: [{ name: 'AuthFlow', params: { screen: 'AccountLogin' } }],
+  });
+}
+
+/** Opens the signed-in app where a sign-in leads. */
+export function resetToSignedIn(): void {
+  if (!rootNavigation.isReady()) return;
+  rootNavigation.reset({ index: 0, routes: [{ name: 'OnboardingFlow' }] });
+}

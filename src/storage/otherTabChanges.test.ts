@@ -1,0 +1,40 @@
+import { createFakeCrossTab } from '../platform/fakeCrossTab';
+import { announceChange, topicsOfStoredKey, watchOtherTabChanges } from './otherTabChanges';
+
+test.each([
+  ['VORN_yolkProfilesList', ['profiles', 'scans']],
+  ['VORN_broilerMexicoProfilesList', ['profiles', 'scans']],
+  ['VORN_yolkProfilesListSaveTimeStamp', []],
+  ['VORN_guestUserOfflineScans', ['scans']],
+  ['VORN_session', ['session']],
+  ['VORN_userData', ['session']],
+  ['VORN_appSettings', ['settings']],
+  ['VORN_vibrationMode', ['settings']],
+  ['VORN_loginHistory', []],
+  ['session', []],
+  ['CognitoIdentityServiceProvider.client.idToken', []],
+  [null, ['profiles', 'scans', 'session', 'settings']],
+])('a change of %s touches %j', (key, topics) => {
+  expect(topicsOfStoredKey(key)).toEqual(topics);
+});
+
+test('only the watched topics arrive, from the shared store and from notices, until stopped', () => {
+  const tabs = createFakeCrossTab();
+  const heard: string[] = [];
+  const stop = watchOtherTabChanges(['scans', 'session'], (topic) => heard.push(topic), tabs);
+  tabs.storedKeyChanged('VORN_shankProfilesList');
+  tabs.storedKeyChanged('VORN_appSettings');
+  tabs.noticeArrived('profiles');
+  tabs.noticeArrived('scans');
+  tabs.noticeArrived('not a topic');
+  tabs.storedKeyChanged(null);
+  stop();
+  tabs.noticeArrived('scans');
+  expect(heard).toEqual(['scans', 'scans', 'scans', 'session']);
+});
+
+test('an announced change goes to the other tabs', () => {
+  const tabs = createFakeCrossTab();
+  announceChange('profiles', tabs);
+  expect(tabs.announced).toEqual(['profiles']);
+});

@@ -1,0 +1,64 @@
+import { crossTab } from '../platform/crossTab';
+import type { CrossTabService } from '../platform/crossTabService';
+import { CACHE_NAMES, STORAGE_KEYS, STORAGE_PREFIX, profileListKey } from './storageKeys';
+
+/**
+ * What another tab of the browser may change under a tab's feet: the flock profiles, the scans,
+ * who is signed in, and the app settings.
+ */
+export const CHANGE_TOPICS = ['profiles', 'scans', 'session', 'settings'] as const;
+
+export type ChangeTopic = (typeof CHANGE_TOPICS)[number];
+
+const isTopic = (text: string): text is ChangeTopic =>
+  (CHANGE_TOPICS as readonly string[]).includes(text);
+
+/** The topics a stored key's change touches; the profile lists hold the signed-in user's scans. */
+const TOPICS_OF_KEY = new Map<string, readonly ChangeTopic[]>([
+  ...CACHE_NAMES.map((name): [string, readonly ChangeTopic[]] => [
+    profileListKey(name),
+    ['profiles', 'scans'],
+  ]),
+  [STORAGE_KEYS.GUEST_USER_OFFLINE_SCANS, ['scans']],
+  [STORAGE_KEYS.SESSION, ['session']],
+  [STORAGE_KEYS.USER_DATA, ['session']],
+  [STORAGE_KEYS.APP_SETTINGS, ['settings']],
+  [STORAGE_KEYS.VIBRATION_MODE, ['settings']],
+]);
+
+/** A full key of the key-value store (null: the whole store was cleared) to the topics it touches. */
+export function topicsOfStoredKey(key: string | null): readonly ChangeTopic[] {
+  if (key === null) return CHANGE_TOPICS;
+  if (!key.startsWith(STORAGE_PREFIX)) return [];
+  return TOPICS_OF_KEY.get(key.slice(STORAGE_PREFIX.length)) ?? [];
+}
+
+/**
+ * Tells the other tabs of a change they cannot see in the shared store: a record saved straight
+ * to the server. Changes to the store reach them without this.
+ */
+export function announceChange(topic: ChangeTopic, service: CrossTabService = crossTab): void {
+  service.announce(topic);
+}
+
+/**
+ * Calls `onChange` with each topic of `topics` that another tab changes, whether through the
+ * shared store or by announcing it. Returns the function that stops watching.
+ */
+export function watchOtherTabChanges(
+  topics: readonly ChangeTopic[],
+  onChange: (topic: ChangeTopic) => void,
+  service: CrossTabService = crossTab,
+): () => void {
+  const wanted = new Set<ChangeTopic>(topics);
+  const stopKeys = service.onStoredKeyChange((key) => {
+    for (const topic of topicsOfStoredKey(key)) if (wanted.has(topic)) onChange(topic);
+  });
+  const stopNotices = service.onNotice((notice) => {
+    if (isTopic(notice) && wanted.has(notice)) onChange(notice);
+  });
+  return () => {
+    stopKeys();
+    stopNotices();
+  };
+}

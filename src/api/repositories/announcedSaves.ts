@@ -1,7 +1,7 @@
 import { announceChange, type ChangeTopic } from '../../storage';
 
 import type { ProfileRepository } from './ProfileRepository';
-import { isEmptyAnswer, type ScanRepository } from './ScanRepository';
+import type { ScanRepository } from './ScanRepository';
 
 type Announce = (topic: ChangeTopic) => void;
 
@@ -32,7 +32,7 @@ export function announcingScanSaves(
     ...repository,
     saveScan: async (...args) => {
       const saved = await repository.saveScan(...args);
-      if (!isEmptyAnswer(saved)) announce('scans');
+      if (saved !== null) announce('scans');
       return saved;
     },
   };

@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { uploadOfflineProfilesAndScans } from '../api';
-import { connectivity } from '../platform';
+import { subscribeStoredDataTrouble, uploadOfflineProfilesAndScans } from '../api';
+import { alerts, connectivity } from '../platform';
 import { debugLog } from '../platform/debugLog';
 import { ConfigStore } from '../state';
 import { I18n } from './i18n';
-import { createReachabilityWatcher, RootContainer } from './startup';
+import { createReachabilityWatcher, createStoredDataAlert, RootContainer } from './startup';
 
 function startOfflineUpload(): void {
   uploadOfflineProfilesAndScans().catch((error: unknown) =>
@@ -27,6 +27,14 @@ export default function App() {
           onReachable: startOfflineUpload,
           log: (message) => debugLog.log(message),
         }),
+      ),
+    [],
+  );
+
+  useEffect(
+    () =>
+      subscribeStoredDataTrouble(
+        createStoredDataAlert(() => alerts.alert(I18n.STRING('alert.stored_data_needs_attention'))),
       ),
     [],
   );

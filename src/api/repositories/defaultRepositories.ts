@@ -7,9 +7,17 @@ import type { RepositoryDependencies } from './dependencies';
 import { createOfflineUpload } from './offlineUpload';
 import { createProfileRepository } from './ProfileRepository';
 import { createScanRepository } from './ScanRepository';
+import { createStoredDataTrouble } from './storedDataTrouble';
+
+export const storedDataTrouble = createStoredDataTrouble();
 
 /** The app's repositories: the phone's store, its connectivity monitor and UUID generator. */
-const dependencies: RepositoryDependencies = { storage: Storage, connectivity, uuid: uuidV4 };
+const dependencies: RepositoryDependencies = {
+  storage: Storage,
+  connectivity,
+  uuid: uuidV4,
+  onStoredDataTrouble: storedDataTrouble.report,
+};
 
 const plainProfiles = createProfileRepository(dependencies);
 const plainScans = createScanRepository(dependencies, plainProfiles);

@@ -1,4 +1,9 @@
-import { offlineUpload, profileRepository, scanRepository } from './defaultRepositories';
+import {
+  offlineUpload,
+  profileRepository,
+  scanRepository,
+  storedDataTrouble,
+} from './defaultRepositories';
 
 export const {
   isInternetConnectionAvailable,
@@ -12,10 +17,15 @@ export const {
 } = profileRepository;
 export const { saveScan, getScansByScanTypeAndProfileId } = scanRepository;
 export const { uploadOfflineProfilesAndScans } = offlineUpload;
+/** Tells the listener each time stored data could not be read; returns the unsubscribe function. */
+export const subscribeStoredDataTrouble = storedDataTrouble.subscribe;
 
 export { offlineUpload, profileRepository, scanRepository };
 export { createOfflineUpload } from './offlineUpload';
-export type { OfflineUpload } from './offlineUpload';
+export type { OfflineUpload, OfflineUploadOptions } from './offlineUpload';
+export { UploadStalledError } from './runGuard';
+export { createStoredDataTrouble } from './storedDataTrouble';
+export type { StoredDataTrouble, StoredDataTroubleListener } from './storedDataTrouble';
 export { createProfileRepository, PROFILE_CACHE_MAX_AGE_MS } from './ProfileRepository';
 export type {
   FullProfile,

@@ -44,7 +44,8 @@ const keysByNamespace: Record<string, string> = {
   alert:
     'close notes android_enable_location android_enable_bluetooth_location ios_enable_bluetooth ' +
     'fetching_data_error browser_not_supported something_wrong ambient_light_detected ' +
-    'scan_unavailable keyword_missing password_updated device_disconnected',
+    'scan_unavailable keyword_missing password_updated device_disconnected ' +
+    'stored_data_needs_attention',
   errors:
     'UserNotConfirmedException PasswordResetRequiredException NotAuthorizedException ' +
     'UserNotFoundException EmailBadlyFormatted Required EmailInvalid InvalidPasswordException ' +

@@ -247,6 +247,9 @@ export const en = {
     keyword_missing: 'Please enter a keyword to search.',
     password_updated: 'Password updated successfully!',
     device_disconnected: 'Device disconnected',
+    stored_data_needs_attention:
+      'Some data stored on this phone could not be read and needs attention. ' +
+      'New scans are kept safely and will still be uploaded; please contact support.',
   },
   errors: {
     UserNotConfirmedException: 'User not confirmed',

@@ -6,6 +6,7 @@ export { RootContainer } from './RootContainer';
 export type { RootContainerProps } from './RootContainer';
 export { runFirstStartWrites } from './firstStartWrites';
 export { startRootContainer } from './startRootContainer';
+export { createStoredDataAlert } from './storedDataAlert';
 export type { RootStartup, RootStartupDependencies } from './startRootContainer';
 export { LAUNCH_SCREEN_HIDE_MS, SPLASH_FADE_MS, SPLASH_VISIBLE_MS } from './splashTiming';
 export { followOtherTabSession } from './followOtherTabSession';

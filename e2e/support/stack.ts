@@ -78,7 +78,7 @@ async function serveOwnWebBuild(
   // The bundler's cache does not notice changed settings, so this build gets a cache of its own.
   const cache = join(folder, '..', 'bundler-tmp');
   mkdirSync(cache, { recursive: true });
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', folder], {
+  await run('node', ['scripts/build-web.mjs', '--output-dir', folder], {
     cwd: ROOT,
     env: { ...process.env, ...expoSettings, CI: '1', TMPDIR: cache },
   });

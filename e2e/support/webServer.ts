@@ -20,6 +20,16 @@ export interface WebServer {
 }
 
 /**
+ * The headers a web host adds to the app's files, as the deployment notes ask; the page's own
+ * policy comes with the build, the host adds what a policy in the page cannot say.
+ */
+const HOST_HEADERS = {
+  'content-security-policy': "frame-ancestors 'none'",
+  'x-content-type-options': 'nosniff',
+  'referrer-policy': 'strict-origin-when-cross-origin',
+};
+
+/**
  * Serves the web build as a single-page app and passes "/api" on to the API, so that the app and
  * its API share one origin (the API's allowed origins name only the stack's own web server).
  */
@@ -63,6 +73,7 @@ export function startWebServer(
     const served = found ? file : join(folder, 'index.html');
     outgoing.writeHead(200, {
       'content-type': TYPES[extname(served)] ?? 'application/octet-stream',
+      ...HOST_HEADERS,
     });
     outgoing.end(readFileSync(served));
   });

@@ -1,0 +1,105 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { flockProfile, yolkScan, broilerScan } from '../../api/testing/records';
+import { setDebugLogSink } from '../../platform';
+import type { CachedProfile } from '../../api';
+import { fakeSources, renderLogScreen } from '../testing/renderLogScreen';
+import { ProfileLogScreen } from './ProfileLogScreen';
+
+let restoreLog: () => void;
+beforeEach(() => {
+  restoreLog = setDebugLogSink(() => undefined);
+});
+afterEach(() => restoreLog());
+
+/** A promise the test settles by hand, to finish fetches in an order of its choosing. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((settle) => {
+    resolve = settle;
+  });
+  return { promise, resolve };
+}
+
+test('without an account the guest entry holds only the scans of the type shown', async () => {
+  const sources = fakeSources({
+    isSignedIn: jest.fn(async () => false),
+    readGuestScans: jest.fn(async () => [
+      yolkScan({ calculatedTintoraNumber: 17 }),
+      broilerScan(),
+      yolkScan({ calculatedTintoraNumber: 0 }),
+      yolkScan({ scanType: 'shank_scans', calculatedTintoraNumber: 4 }),
+    ]),
+  });
+  const { navigation } = renderLogScreen(<ProfileLogScreen />, sources);
+  fireEvent.press(await screen.findByTestId('profile-log-entry-0'));
+  expect(screen.queryByTestId('profile-log-entry-1')).toBeNull();
+  const [, params] = navigation.navigate.mock.calls[0] as unknown as [
+    string,
+    { profile: { scans: { scanType: string; calculatedTintoraNumber?: unknown }[] } },
+  ];
+  expect(params.profile.scans.map((scan) => [scan.scanType, scan.calculatedTintoraNumber])).toEqual(
+    [
+      ['yolk_scans', '>16'],
+      ['yolk_scans', '0'],
+    ],
+  );
+  expect(screen.getByTestId('profile-log-card-0-name')).toHaveTextContent('——');
+});
+
+test('a failed farm request shows "——" on that card only and tells the user', async () => {
+  const profiles: CachedProfile[] = [
+    flockProfile({ id: 1, name: 'North', farmId: 'f1', houseId: 'h1' }),
+    flockProfile({ id: 2, name: 'South', farmId: 'f2', houseId: 'h1' }),
+  ];
+  const sources = fakeSources({
+    fetchProfiles: jest.fn(async () => profiles),
+    getFarm: jest.fn(async (id) => {
+      if (id === 'f1') throw new Error('farm gone');
+      return { id, name: 'Hill Farm' };
+    }),
+    getHouse: jest.fn(async (id) => ({ id, name: 'House 7' })),
+  });
+  renderLogScreen(<ProfileLogScreen />, sources);
+  expect(await screen.findByTestId('profile-log-names-error')).toHaveTextContent(
+    'Some farm or house names could not be loaded.',
+  );
+  expect(screen.getByTestId('profile-log-card-0-farm')).toHaveTextContent('——');
+  expect(screen.getByTestId('profile-log-card-1-farm')).toHaveTextContent('Hill Farm');
+  expect(screen.getByTestId('profile-log-card-0-house')).toHaveTextContent('House 7');
+  // One request per house, however many profiles share it.
+  expect(sources.getHouse).toHaveBeenCalledTimes(1);
+});
+
+test('a failed list is told, not shown as "No Records Found!"', async () => {
+  const sources = fakeSources({ fetchProfiles: jest.fn(async () => null) });
+  renderLogScreen(<ProfileLogScreen />, sources);
+  expect(await screen.findByTestId('profile-log-error')).toHaveTextContent(
+    'Unable to fetch data. Please try again.',
+  );
+  expect(screen.queryByTestId('log-empty')).toBeNull();
+  expect(screen.queryByTestId('log-busy')).toBeNull();
+});
+
+test('an earlier fetch that answers last does not replace the later one', async () => {
+  const yolk = deferred<CachedProfile[]>();
+  const shank = deferred<CachedProfile[]>();
+  const sources = fakeSources({
+    fetchProfiles: jest.fn((scanType) =>
+      scanType === 'yolk_scans' ? yolk.promise : shank.promise,
+    ),
+  });
+  renderLogScreen(<ProfileLogScreen />, sources);
+  await waitFor(() => expect(sources.fetchProfiles).toHaveBeenCalledWith('yolk_scans'));
+
+  fireEvent.press(screen.getByTestId('top-bar-scan-type'));
+  fireEvent.press(await screen.findByTestId('scan-type-option-shank_scans'));
+  await waitFor(() => expect(sources.fetchProfiles).toHaveBeenCalledWith('shank_scans'));
+
+  await act(async () => shank.resolve([flockProfile({ id: 2, name: 'Shank flock' })]));
+  await act(async () => yolk.resolve([flockProfile({ id: 1, name: 'Yolk flock' })]));
+
+  expect(await screen.findByTestId('profile-log-card-0-name')).toHaveTextContent('Shank flock');
+  expect(screen.queryByTestId('profile-log-entry-1')).toBeNull();
+  expect(screen.queryByTestId('log-busy')).toBeNull();
+});

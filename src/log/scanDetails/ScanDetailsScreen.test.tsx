@@ -1,0 +1,55 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { broilerScan, flockProfile, yolkScan } from '../../api/testing/records';
+import { fakeSources, renderLogScreen } from '../testing/renderLogScreen';
+import { ScanDetailsScreen } from './ScanDetailsScreen';
+
+const profile = flockProfile({ id: 'p1', name: 'North 3', targetTintoraNumber: 12 });
+const scans = [
+  yolkScan({ createdOn: '2024-03-05', notes: 'first', calculatedTintoraNumber: 14 }),
+  yolkScan({ createdOn: '2024-03-04', notes: '', calculatedTintoraNumber: 0 }),
+];
+
+test('Previous and Next step through the list and stop at its ends', async () => {
+  renderLogScreen(<ScanDetailsScreen />, fakeSources(), {
+    scans,
+    scanIndex: 0,
+    selectedScanType: 'yolk_scans',
+    profile,
+  });
+  expect(screen.getByTestId('scan-details-note')).toHaveTextContent('first');
+  fireEvent.press(screen.getByTestId('scan-details-previous'));
+  expect(screen.getByTestId('scan-details-time')).toHaveTextContent('2024-03-05');
+  fireEvent.press(screen.getByTestId('scan-details-next'));
+  expect(screen.getByTestId('scan-details-time')).toHaveTextContent('2024-03-04');
+  expect(screen.queryByTestId('scan-details-note')).toBeNull();
+  expect(screen.getByTestId('scan-details-swatch-value')).toHaveTextContent('——');
+  fireEvent.press(screen.getByTestId('scan-details-next'));
+  expect(screen.getByTestId('scan-details-time')).toHaveTextContent('2024-03-04');
+  expect(screen.getByTestId('scan-details-header-target')).toHaveTextContent('12');
+  expect(await screen.findByTestId('scan-details-time')).toBeTruthy();
+});
+
+test('a broiler scan shows its own values as measured, not as the profile target', async () => {
+  const scan = broilerScan();
+  scan.scanDetails.breastValues.l_value_m = 61.456;
+  renderLogScreen(<ScanDetailsScreen />, fakeSources(), {
+    scans: [scan],
+    scanIndex: '0',
+    selectedScanType: 'broiler_scans',
+    profile: { ...profile, targetLAB: { targetL: 70, targetA: 5, targetB: 25 } },
+  });
+  expect(screen.getByText('Measured LAB')).toBeTruthy();
+  expect(screen.queryByText('Target LAB')).toBeNull();
+  expect(screen.getByTestId('scan-details-measured')).toHaveTextContent('L:61.46, A:3.2, B:24.7');
+  expect(await screen.findByTestId('scan-details-time')).toBeTruthy();
+});
+
+test.each([
+  ['an index past the end', { scans, scanIndex: 2, profile }],
+  ['an index that is no number', { scans, scanIndex: Number.NaN, profile }],
+  ['scans that are no list', { scans: { 0: scans[0] }, scanIndex: 0, profile }],
+])('%s shows a clear message', (_name, params) => {
+  renderLogScreen(<ScanDetailsScreen />, fakeSources(), params);
+  expect(screen.getByTestId('log-broken-route')).toBeTruthy();
+});

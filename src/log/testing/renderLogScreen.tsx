@@ -1,0 +1,66 @@
+import {
+  NavigationContext,
+  NavigationRouteContext,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import type { LogNavigation } from '../logNavigation';
+import type { LogSources } from '../logSources';
+import { LogSourcesContext } from '../LogSourcesContext';
+
+/** Sources whose answers a test sets; by default a signed-in, online user with nothing stored. */
+export function fakeSources(overrides: Partial<LogSources> = {}): jest.Mocked<LogSources> {
+  return {
+    isSignedIn: jest.fn(async () => true),
+    readGuestScans: jest.fn(async () => null),
+    readDebugMode: jest.fn(async () => false),
+    isOnline: jest.fn(async () => true),
+    fetchProfiles: jest.fn(async () => []),
+    getFarm: jest.fn(async () => undefined),
+    getHouse: jest.fn(async () => undefined),
+    getScans: jest.fn(async () => []),
+    ...overrides,
+  } as jest.Mocked<LogSources>;
+}
+
+export type RecordedNavigation = jest.Mocked<LogNavigation>;
+
+/**
+ * Shows a log screen with fake sources and a recorded navigation that is always focused. `params`
+ * stand in for the route's parameters.
+ */
+export function renderLogScreen(
+  screen: ReactElement,
+  sources: LogSources,
+  params?: unknown,
+): { navigation: RecordedNavigation } & ReturnType<typeof render> {
+  const navigation = {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    canGoBack: jest.fn(() => true),
+    popTo: jest.fn(),
+  } as RecordedNavigation;
+  // Focus effects and useRoute read these members of the navigation and route objects.
+  const handle = {
+    ...navigation,
+    isFocused: () => true,
+    addListener: () => () => undefined,
+    getState: () => ({ routes: [] }),
+    getParent: () => undefined,
+  } as unknown as NavigationProp<ParamListBase>;
+  const rendered = render(
+    <LogSourcesContext.Provider value={sources}>
+      <NavigationContext.Provider value={handle}>
+        <NavigationRouteContext.Provider
+          value={{ key: 'log-route', name: 'Log', params: params as object | undefined }}
+        >
+          {screen}
+        </NavigationRouteContext.Provider>
+      </NavigationContext.Provider>
+    </LogSourcesContext.Provider>,
+  );
+  return { navigation, ...rendered };
+}

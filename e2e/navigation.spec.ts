@@ -75,7 +75,7 @@ test('the tabs: switching, Back to "Scan", a hidden tab bar and a reload', async
   await seedSignedInUser(page, true);
   await page.goto('/');
 
-  await expect(page.getByTestId('placeholder-Scan')).toBeVisible(AFTER_SPLASH);
+  await expect(page.getByTestId('scan-screen')).toBeVisible(AFTER_SPLASH);
   const tabs = page.getByTestId('tab-bar');
   await expect(tabs).toBeVisible();
   await expect(page.getByRole('button', { name: 'Scan' })).toHaveAttribute('aria-selected', 'true');
@@ -87,7 +87,7 @@ test('the tabs: switching, Back to "Scan", a hidden tab bar and a reload', async
   await expect(page.getByRole('button', { name: 'Log' })).toHaveAttribute('aria-selected', 'true');
 
   await page.goBack();
-  await expect(page.getByTestId('placeholder-Scan')).toBeVisible();
+  await expect(page.getByTestId('scan-screen')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Scan' })).toHaveAttribute('aria-selected', 'true');
 
   await page.getByTestId('tab-More').click();
@@ -96,14 +96,14 @@ test('the tabs: switching, Back to "Scan", a hidden tab bar and a reload', async
   await expect(page.getByTestId('placeholder-More Screen')).toBeVisible(AFTER_SPLASH);
   await expect(page).toHaveURL(/\/more$/);
   await page.goBack();
-  await expect(page.getByTestId('placeholder-Scan')).toBeVisible(AFTER_SPLASH);
+  await expect(page.getByTestId('scan-screen')).toBeVisible(AFTER_SPLASH);
 
   const profile = encodeURIComponent(JSON.stringify({ id: 5, name: 'House 1' }));
   await page.goto(`/log/profile?selectedScanType=yolk_scans&profile=${profile}`);
   await expect(page.getByTestId('profile-details-list')).toBeVisible(AFTER_SPLASH);
   await expect(tabs).toHaveCount(0);
   await page.goBack();
-  await expect(page.getByTestId('placeholder-Scan')).toBeVisible(AFTER_SPLASH);
+  await expect(page.getByTestId('scan-screen')).toBeVisible(AFTER_SPLASH);
   await expect(tabs).toBeVisible();
 
   expect(errors).toEqual([]);

@@ -10,6 +10,7 @@ beforeEach(async () => {
   await Storage.Session.save({ username: 'ana', user: { id: 'u-1' } });
   await Storage.setStorageItem('userData', '{"socialLoginType":"None"}');
   await Storage.setStorageItem('device_data', '{"status":0}');
+  await Storage.setStorageItem('lastSelectedProfile', '{"id":7,"scanType":"yolk_scans"}');
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -17,7 +18,11 @@ afterEach(() => {
 });
 
 const stored = async () =>
-  Promise.all(['session', 'userData', 'device_data'].map((name) => Storage.getStorageItem(name)));
+  Promise.all(
+    ['session', 'userData', 'device_data', 'lastSelectedProfile'].map((name) =>
+      Storage.getStorageItem(name),
+    ),
+  );
 
 describe('onSignOut', () => {
   test('a sensor that cannot be let go ends the clean-up before anything is forgotten', async () => {
@@ -25,5 +30,11 @@ describe('onSignOut', () => {
     await expect(onSignOut()).rejects.toThrow('sensor busy');
     expect((await stored()).every((text) => text !== null)).toBe(true);
     expect(harness.identity.signOut).not.toHaveBeenCalled();
+  });
+
+  test('another account does not inherit the last flock profile', async () => {
+    await onSignOut();
+    expect(await stored()).toEqual([null, null, null, null]);
+    expect(harness.identity.signOut).toHaveBeenCalled();
   });
 });

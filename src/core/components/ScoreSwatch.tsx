@@ -27,6 +27,8 @@ export interface ScoreSwatchProps {
   /** The scan type identifier. */
   category?: string | null;
   breastScan?: BreastValues | null;
+  /** The swatch's width; by default most of the window's. */
+  width?: number;
   testID?: string;
 }
 
@@ -79,10 +81,10 @@ function SwatchContent({
 }
 
 /** The large swatch that shows a measurement: its fan colour and score, or a broiler L*a*b*. */
-export function ScoreSwatch({ testID = 'score-swatch', ...props }: ScoreSwatchProps) {
-  const { width } = useWindowDimensions();
+export function ScoreSwatch({ testID = 'score-swatch', width, ...props }: ScoreSwatchProps) {
+  const window = useWindowDimensions();
   return (
-    <View style={[styles.area, { width: width * 0.925 }]} testID={testID}>
+    <View style={[styles.area, { width: width ?? window.width * 0.925 }]} testID={testID}>
       <SwatchContent testID={testID} {...props} />
       <Image source={scanMask} resizeMode="stretch" style={styles.mask} testID={`${testID}-mask`} />
     </View>

@@ -34,7 +34,8 @@ const keysByNamespace: Record<string, string> = {
     'closest_matches connect_button scan_button save_button change_profile_button ' +
     'view_profile_button profile_name farm house error ok scan_time last_scanned location_error ' +
     'auth_error error_loading_profile target_tintora add_note note health_option chicken_age ' +
-    'chicken_weight harmonies need_account device_not_found',
+    'chicken_weight harmonies need_account device_not_found ' +
+    'scan_error_title scan_again sensor_error save_error saved saved_offline',
   log:
     'scan_log select_profile previous next no_records back share not_uploaded measured_lab ' +
     'fetch_error farm_house_error broken_link back_to_log storage_access_title ' +
@@ -42,7 +43,7 @@ const keysByNamespace: Record<string, string> = {
     'export_failed exporting',
   scanned_color: 'heading matches harmonies',
   alert:
-    'close notes android_enable_location android_enable_bluetooth_location ios_enable_bluetooth ' +
+    'close notes android_enable_location android_enable_bluetooth android_enable_bluetooth_location ios_enable_bluetooth ' +
     'fetching_data_error browser_not_supported something_wrong ambient_light_detected ' +
     'scan_unavailable keyword_missing password_updated device_disconnected ' +
     'stored_data_needs_attention',

@@ -201,6 +201,12 @@ export const en = {
       'You’ll need to sign in to access flock profiles. Flock profiles allow you to track data ' +
       'over time to see trends.\n',
     device_not_found: 'Device not found',
+    scan_error_title: 'Scan Error',
+    scan_again: 'Please scan again',
+    sensor_error: 'The sensor could not take the scan. Please try again.',
+    save_error: 'The scan could not be saved. Please try again.',
+    saved: 'Scan saved',
+    saved_offline: 'Scan saved on this phone; it will be uploaded when you are online',
   },
   log: {
     scan_log: 'Scan log',
@@ -236,6 +242,7 @@ export const en = {
     close: 'Close',
     notes: 'Notes',
     android_enable_location: 'Please enable location in order to continue',
+    android_enable_bluetooth: 'Please turn Bluetooth on in order to continue',
     android_enable_bluetooth_location: 'Please make sure bluetooth and location are enabled',
     ios_enable_bluetooth:
       'Bluetooth not available. Please turn Bluetooth ON and scan for devices again.',

@@ -8,6 +8,7 @@ import {
 } from '../../accounts';
 import { DeviceInformationScreen, ListDevicesScreen } from '../../device';
 import { ProfileDetailsScreen, ProfileLogScreen, ScanDetailsScreen } from '../../log';
+import { ScanScreen } from '../../scan';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type {
   AuthStackParamList,
@@ -42,7 +43,7 @@ export const ONBOARDING_ROUTES: Routes<OnboardingStackParamList> = [
 ];
 
 export const SCAN_ROUTES: Routes<ScanStackParamList> = [
-  { name: 'Scan', component: PlaceholderScreen },
+  { name: 'Scan', component: ScanScreen },
   { name: 'List Devices', component: ListDevicesScreen },
   { name: 'DeviceInformation', component: DeviceInformationScreen },
   { name: 'SelectProfile', component: PlaceholderScreen },

@@ -53,7 +53,7 @@ describe('RootContainer', () => {
     expect(screen.queryByTestId('login-username')).toBeNull();
 
     await act(async () => finishRestore(true));
-    expect(await screen.findByTestId('placeholder-Scan')).toBeTruthy();
+    expect(await screen.findByTestId('scan-screen')).toBeTruthy();
   });
 
   test('the splash holds the first flow back until it has faded', async () => {

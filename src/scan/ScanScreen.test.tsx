@@ -1,0 +1,87 @@
+import {
+  NavigationContext,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { ScanDependenciesContext } from './scanDependencies';
+import { ScanView } from './ScanView';
+import { createScanHarness } from './testing/scanHarness';
+import { useScanController } from './useScanController';
+import type { ScanRouteParams } from './scanScreenState';
+
+function Screen({
+  params,
+  harness,
+}: {
+  params?: ScanRouteParams;
+  harness: ReturnType<typeof createScanHarness>;
+}) {
+  const controller = useScanController(harness.navigation, params);
+  return (
+    <ScanView
+      controller={controller}
+      navigation={harness.navigation}
+      scanData={harness.store.getState().main.scan.scanData}
+      breastValues={null}
+      isDeviceConnected={false}
+      profileDialogs={null}
+    />
+  );
+}
+
+async function show(params?: ScanRouteParams, signedIn = false) {
+  const harness = createScanHarness();
+  if (signedIn) await harness.signIn();
+  render(
+    <Provider store={harness.store}>
+      <ScanDependenciesContext.Provider value={harness.deps}>
+        <NavigationContext.Provider
+          value={harness.navigation as unknown as NavigationProp<ParamListBase>}
+        >
+          <Screen params={params} harness={harness} />
+        </NavigationContext.Provider>
+      </ScanDependenciesContext.Provider>
+    </Provider>,
+  );
+  await harness.focus();
+  return harness;
+}
+
+test('a guest sees no profile, greyed buttons, and the sign-in-needed dialog from either', async () => {
+  await show();
+  expect(screen.getByTestId('scan-profile-name')).toHaveTextContent('——');
+  expect(screen.getByTestId('scan-button')).toHaveTextContent('Connect to Digital Tintora™');
+  expect(screen.getByTestId('scan-save')).toBeDisabled();
+  expect(screen.queryByTestId('scan-chicken-section')).toBeNull();
+  for (const button of ['scan-view-profile', 'scan-change-profile']) {
+    fireEvent.press(screen.getByTestId(button));
+    expect(await screen.findByTestId('sign-in-needed-modal')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Continue scanning')));
+    expect(screen.queryByTestId('sign-in-needed-modal')).toBeNull();
+  }
+});
+
+test('a broiler scan shows the target L*a*b* and the chicken fields with their keypads', async () => {
+  await show(
+    {
+      scanType: 'broiler_scans',
+      profileId: 3,
+      profile: {
+        id: 3,
+        name: 'Broilers',
+        farm: { name: 'F' },
+        house: { name: 'H' },
+        targetLAB: { targetL: 60, targetA: 5, targetB: 20 },
+      },
+    },
+    true,
+  );
+  expect(await screen.findByText('L:60, A:5, B:20')).toBeTruthy();
+  expect(screen.getByTestId('scan-chicken-section')).toBeTruthy();
+  expect(screen.getByTestId('scan-chicken-weight').props.keyboardType).toBe('decimal-pad');
+  expect(screen.getByTestId('scan-chicken-age').props.keyboardType).toBe('number-pad');
+  expect(screen.getByTestId('scan-health-option')).toBeTruthy();
+});

@@ -1,0 +1,74 @@
+import { createContext, useContext } from 'react';
+
+import { Utility } from '../accounts/session/Utility';
+import {
+  getFullProfileByScanTypeAndId,
+  saveScan,
+  type ProfileRepository,
+  type ScanRepository,
+} from '../api';
+import { VornLibrary, addVornListener, type VornLibraryApi } from '../device';
+import {
+  alerts,
+  debugLog,
+  location,
+  vibration,
+  type AlertService,
+  type LocationService,
+  type VibrationService,
+} from '../platform';
+import { Storage, type StorageApi } from '../storage';
+
+/** Everything the scan screen uses outside itself and the store; tests hand in fakes. */
+export interface ScanDependencies {
+  sensor: Pick<
+    VornLibraryApi,
+    | 'checkBluetoothState'
+    | 'enableBluetooth'
+    | 'disconnect'
+    | 'scanD50'
+    | 'scanD65'
+    | 'scanD50AndD65'
+    | 'getAdoptedXyzValues'
+    | 'xyzToLabD65_2'
+  >;
+  addListener: typeof addVornListener;
+  storage: Pick<
+    StorageApi,
+    | 'getStorageItem'
+    | 'setStorageItem'
+    | 'removeStorageItem'
+    | 'Session'
+    | 'saveGuestUserScanOffline'
+  >;
+  location: Pick<
+    LocationService,
+    'requestPermission' | 'enableLocationServices' | 'getCurrentPosition'
+  >;
+  vibration: Pick<VibrationService, 'vibrateFor'>;
+  alerts: AlertService;
+  getFullProfileByScanTypeAndId: ProfileRepository['getFullProfileByScanTypeAndId'];
+  saveScan: ScanRepository['saveScan'];
+  /** The sign-out clean-up on the phone and at the user pool. */
+  onSignOut: () => Promise<void>;
+  log: (...parts: unknown[]) => void;
+}
+
+export const defaultScanDependencies: ScanDependencies = {
+  sensor: VornLibrary,
+  addListener: addVornListener,
+  storage: Storage,
+  location,
+  vibration,
+  alerts,
+  getFullProfileByScanTypeAndId,
+  saveScan,
+  onSignOut: Utility.onSignOut,
+  log: (...parts) => debugLog.log(...parts),
+};
+
+export const ScanDependenciesContext = createContext<ScanDependencies>(defaultScanDependencies);
+
+export function useScanDependencies(): ScanDependencies {
+  return useContext(ScanDependenciesContext);
+}

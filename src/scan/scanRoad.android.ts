@@ -1,0 +1,1 @@
+export { androidScanRoad as scanRoad } from './scanRoads';

@@ -91,9 +91,9 @@ test('the tabs: switching, Back to "Scan", a hidden tab bar and a reload', async
   await expect(page.getByRole('button', { name: 'Scan' })).toHaveAttribute('aria-selected', 'true');
 
   await page.getByTestId('tab-More').click();
-  await expect(page.getByTestId('placeholder-More Screen')).toBeVisible();
+  await expect(page.getByTestId('more-screen')).toBeVisible();
   await page.reload();
-  await expect(page.getByTestId('placeholder-More Screen')).toBeVisible(AFTER_SPLASH);
+  await expect(page.getByTestId('more-screen')).toBeVisible(AFTER_SPLASH);
   await expect(page).toHaveURL(/\/more$/);
   await page.goBack();
   await expect(page.getByTestId('scan-screen')).toBeVisible(AFTER_SPLASH);

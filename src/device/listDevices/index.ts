@@ -1,4 +1,5 @@
 export { ListDevicesScreen } from './ListDevicesScreen';
+export { stopWatchingLinkLoss, watchLinkLoss } from './linkLossWatcher';
 export type { ListDevicesNavigation } from './ListDevicesScreen';
 export { signalBarsFor } from './signalBars';
 export type { SignalBarCount } from './signalBars';

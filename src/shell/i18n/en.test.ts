@@ -69,7 +69,10 @@ const keysByNamespace: Record<string, string> = {
   success_output: 'password_reset_success password_change',
   more_screen:
     'digital_tintora_header battery set_up_guide regulatory_info app_version other disclamer ' +
-    'disconnect legal',
+    'disconnect legal order_supplies pigmora_home digital_tintora page_loading page_unavailable ' +
+    'disclaimer_text regulatory_heading model_vorn_pro model_vorn_mini model_vorn_pro_2 ' +
+    'fcc_statement fcc_ic_statement module_fcc_id module_ic_id ices_label fcc_id ic_number hvin ' +
+    'not_set compliance_marks',
   calculator:
     'not_supported_kvt heading view_modal_heading sub_text_yellow sub_text_red egg raw_egg ' +
     'boiled_egg create_profile',

@@ -361,6 +361,42 @@ export const en = {
     disclamer: 'Disclaimers',
     disconnect: 'Disconnect',
     legal: 'Legal',
+    order_supplies: 'Order Supplies',
+    pigmora_home: 'PIGMORA® Home Page',
+    digital_tintora: 'Digital Tintora™',
+    page_loading: 'Loading',
+    page_unavailable: 'This page is not available in this version of the app.',
+    disclaimer_text:
+      'Digital Tintora™ Pro and the Vorn sensors are tools that help assess the colour of egg ' +
+      'yolks, shanks and broiler skin. Scores, L*a*b* values and pigment recommendations are ' +
+      'estimates: they depend on the sample, the light, the calibration of the sensor and the ' +
+      'data entered, and they are no substitute for the advice of a qualified nutritionist. ' +
+      'Korvane gives no warranty, express or implied, as to their accuracy or fitness for a ' +
+      'particular purpose, and accepts no liability for decisions made on the basis of them, to ' +
+      'the extent permitted by law. Pigmora® is a registered trademark; feed formulations must ' +
+      'comply with the regulations that apply where the feed is made and used.',
+    regulatory_heading: 'FCC & IC',
+    model_vorn_pro: 'Vorn Pro:',
+    model_vorn_mini: 'Vorn Mini & Vorn Mini 2:',
+    model_vorn_pro_2: 'Vorn Pro 2:',
+    fcc_statement:
+      'This device complies with Part 15 of the FCC Rules. Operation is subject to the ' +
+      'following two conditions: (1) this device may not cause harmful interference, and (2) ' +
+      'this device must accept any interference received, including interference that may ' +
+      'cause undesired operation.',
+    fcc_ic_statement:
+      'This device complies with Part 15 of the FCC Rules and with Industry Canada ' +
+      'licence-exempt RSS standard(s). Operation is subject to the following two conditions: ' +
+      '(1) this device may not cause harmful interference, and (2) this device must accept any ' +
+      'interference received, including interference that may cause undesired operation.',
+    module_fcc_id: 'Contains transmitter module FCC ID: {{value}}',
+    module_ic_id: 'Contains transmitter module IC: {{value}}',
+    ices_label: 'ICES-003: {{value}}',
+    fcc_id: 'FCC ID: {{value}}',
+    ic_number: 'IC: {{value}}',
+    hvin: 'HVIN: {{value}}',
+    not_set: '(not set in this build)',
+    compliance_marks: 'CE, IC and FCC marks',
   },
   calculator: {
     not_supported_kvt:

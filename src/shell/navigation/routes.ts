@@ -9,6 +9,7 @@ import {
 import { DeviceInformationScreen, ListDevicesScreen } from '../../device';
 import { ProfileDetailsScreen, ProfileLogScreen, ScanDetailsScreen } from '../../log';
 import { ScanScreen } from '../../scan';
+import { DisclaimersScreen, MoreScreen, RegulatoryInfoScreen, WebViewScreen } from '../more';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type {
   AuthStackParamList,
@@ -57,10 +58,10 @@ export const LOG_ROUTES: Routes<LogStackParamList> = [
 ];
 
 export const MORE_ROUTES: Routes<MoreStackParamList> = [
-  { name: 'More Screen', component: PlaceholderScreen },
-  { name: 'WebViewScreen', component: PlaceholderScreen },
-  { name: 'Disclaimers', component: PlaceholderScreen },
-  { name: 'Regulatory Info', component: PlaceholderScreen },
+  { name: 'More Screen', component: MoreScreen },
+  { name: 'WebViewScreen', component: WebViewScreen },
+  { name: 'Disclaimers', component: DisclaimersScreen },
+  { name: 'Regulatory Info', component: RegulatoryInfoScreen },
 ];
 
 /** The account information screen, a route of the root stack. */

@@ -30,10 +30,10 @@ test('a signed-in user who has not finished onboarding starts there, also after 
   const errors = collectConsoleErrors(page);
   await seedSignedInUser(page, false);
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-SelectScanTypes')).toBeVisible(AFTER_SPLASH);
+  await expect(page.getByTestId('scan-type-yolk_scans')).toBeVisible(AFTER_SPLASH);
   await expect(page).toHaveURL(/\/onboarding\/scan-types$/);
   await page.reload();
-  await expect(page.getByTestId('placeholder-SelectScanTypes')).toBeVisible(AFTER_SPLASH);
+  await expect(page.getByTestId('scan-type-yolk_scans')).toBeVisible(AFTER_SPLASH);
   await expect(page).toHaveURL(/\/onboarding\/scan-types$/);
   expect(errors).toEqual([]);
 });
@@ -44,8 +44,8 @@ for (const address of ['/onboarding/scan-types', '/onboarding/select-profile', '
     await page.goto(`${address}?scanType=yolk_scans`);
     await expect(page.getByTestId('login-username')).toBeVisible(AFTER_SPLASH);
     await expect(page).toHaveURL(/\/auth\/sign-in$/);
-    await expect(page.getByTestId('placeholder-SelectScanTypes')).toHaveCount(0);
-    await expect(page.getByTestId('placeholder-SelectProfile')).toHaveCount(0);
+    await expect(page.getByTestId('scan-type-yolk_scans')).toHaveCount(0);
+    await expect(page.getByTestId('select-profile-work')).toHaveCount(0);
     await expect(page.getByTestId('account-info-logout')).toHaveCount(0);
     expect(errors).toEqual([]);
   });
@@ -57,7 +57,7 @@ test('a session that has gone reopens no earlier page load of the onboarding flo
   const errors = collectConsoleErrors(page);
   await seedSignedInUser(page, false);
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-SelectScanTypes')).toBeVisible(AFTER_SPLASH);
+  await expect(page.getByTestId('scan-type-yolk_scans')).toBeVisible(AFTER_SPLASH);
 
   // A later page load without the session, as after signing out; Back reaches the earlier one.
   await page.evaluate(() => sessionStorage.setItem('signedOut', '1'));
@@ -66,7 +66,7 @@ test('a session that has gone reopens no earlier page load of the onboarding flo
   await page.goBack();
   await expect(page.getByTestId('login-username')).toBeVisible(AFTER_SPLASH);
   await expect(page).toHaveURL(/\/auth\/sign-in$/);
-  await expect(page.getByTestId('placeholder-SelectScanTypes')).toHaveCount(0);
+  await expect(page.getByTestId('scan-type-yolk_scans')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 

@@ -63,3 +63,7 @@ export type {
 } from './modals/profileModalProps';
 export { ViewProfileModal } from './modals/ViewProfileModal';
 export { ChangeProfileModal } from './modals/ChangeProfileModal';
+export { SelectScanTypesScreen } from './onboarding/SelectScanTypesScreen';
+export { CreateFirstProfileScreen } from './onboarding/CreateFirstProfileScreen';
+export { SelectProfileScreen } from './selectProfile/SelectProfileScreen';
+export { CreateProfileScreen } from './createProfile/CreateProfileScreen';

@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { FullProfile } from '../../api';
 import type { ScanType } from '../../core';
 import type { ListedScan, LogEntry } from '../../log';
 import type { FlockProfile } from '../../profiles';
@@ -15,7 +16,7 @@ export type OnboardingStackParamList = {
   SelectScanTypes: undefined;
   CreateFirstProfile: { scanType: ScanType };
   SelectProfile: { scanType: ScanType };
-  CreateProfile: { scanType: ScanType; profileData?: FlockProfile };
+  CreateProfile: { scanType: ScanType; profileData?: FullProfile };
 };
 
 export type ScanStackParamList = {
@@ -25,7 +26,7 @@ export type ScanStackParamList = {
   'List Devices': { goBackKey?: 'Scan' } | undefined;
   DeviceInformation: { deviceData: ConnectedDeviceData; goBackKey?: 'Scan' | 'List Devices' };
   SelectProfile: { scanType: ScanType };
-  CreateProfile: { scanType: ScanType; profileData?: FlockProfile };
+  CreateProfile: { scanType: ScanType; profileData?: FullProfile };
 };
 
 export type LogStackParamList = {

@@ -8,6 +8,12 @@ import {
 } from '../../accounts';
 import { DeviceInformationScreen, ListDevicesScreen } from '../../device';
 import { ProfileDetailsScreen, ProfileLogScreen, ScanDetailsScreen } from '../../log';
+import {
+  CreateFirstProfileScreen,
+  CreateProfileScreen,
+  SelectProfileScreen,
+  SelectScanTypesScreen,
+} from '../../profiles';
 import { ScanScreen } from '../../scan';
 import { DisclaimersScreen, MoreScreen, RegulatoryInfoScreen, WebViewScreen } from '../more';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -37,18 +43,18 @@ export const AUTH_ROUTES: Routes<AuthStackParamList> = [
 ];
 
 export const ONBOARDING_ROUTES: Routes<OnboardingStackParamList> = [
-  { name: 'SelectScanTypes', component: PlaceholderScreen },
-  { name: 'CreateFirstProfile', component: PlaceholderScreen },
-  { name: 'SelectProfile', component: PlaceholderScreen },
-  { name: 'CreateProfile', component: PlaceholderScreen },
+  { name: 'SelectScanTypes', component: SelectScanTypesScreen },
+  { name: 'CreateFirstProfile', component: CreateFirstProfileScreen },
+  { name: 'SelectProfile', component: SelectProfileScreen },
+  { name: 'CreateProfile', component: CreateProfileScreen },
 ];
 
 export const SCAN_ROUTES: Routes<ScanStackParamList> = [
   { name: 'Scan', component: ScanScreen },
   { name: 'List Devices', component: ListDevicesScreen },
   { name: 'DeviceInformation', component: DeviceInformationScreen },
-  { name: 'SelectProfile', component: PlaceholderScreen },
-  { name: 'CreateProfile', component: PlaceholderScreen },
+  { name: 'SelectProfile', component: SelectProfileScreen },
+  { name: 'CreateProfile', component: CreateProfileScreen },
 ];
 
 export const LOG_ROUTES: Routes<LogStackParamList> = [

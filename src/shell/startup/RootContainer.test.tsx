@@ -63,11 +63,11 @@ describe('RootContainer', () => {
       jest.advanceTimersByTime(1500);
     });
     expect(screen.getByTestId('splash')).toBeTruthy();
-    expect(screen.queryByTestId('placeholder-SelectScanTypes')).toBeNull();
+    expect(screen.queryByTestId('scan-type-yolk_scans')).toBeNull();
     await act(async () => {
       jest.advanceTimersByTime(700);
     });
-    expect(await screen.findByTestId('placeholder-SelectScanTypes')).toBeTruthy();
+    expect(await screen.findByTestId('scan-type-yolk_scans')).toBeTruthy();
   });
 
   test('removing the root stops its start-up work', () => {

@@ -1,0 +1,377 @@
+import { useRef } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+
+import { isBroilerScan, KVT_UPDATED_NUMBERS, YOLK_SCAN_TYPE, type ScanType } from '../../core';
+import { FanDot } from '../../core/components';
+import { colors, Dropdown, LoadingOverlay, useI18n } from '../../shell/ui';
+import { catalogueToList } from '../catalogueItems';
+import { PigmentResultPanel } from '../components/PigmentResultPanel';
+import { ProfileButton } from '../components/ProfileButton';
+import { ProfileTitleRow, type ProfileTitleRowProps } from '../components/ProfileTitleRow';
+import { DIET_ENTRIES } from '../dietComposition';
+import { Options } from '../options';
+import { readsAsTargetNumber } from './canStartScanning';
+import { TEXT_FIELD_MAX_LENGTH } from './createProfileForm';
+import type { CreateProfileController } from './useCreateProfile';
+
+export interface CreateProfileFormViewProps {
+  scanType: ScanType;
+  controller: CreateProfileController;
+  account: NonNullable<ProfileTitleRowProps['account']>;
+  onBack: () => void;
+}
+
+const GENETIC_LINES = catalogueToList(Options.GeneticLine);
+const FEED_INTAKES = catalogueToList(Options.FeedIntake);
+const PRODUCTION_SYSTEMS = catalogueToList(Options.ProductionSystem);
+const EGG_PRODUCTS = catalogueToList(Options.EggStatus);
+const CHICKEN_CONDITIONS = catalogueToList(Options.ChickenConditions);
+
+function Label({ text, required = false }: { text: string; required?: boolean }) {
+  const i18n = useI18n();
+  return (
+    <Text style={styles.label}>
+      {text}
+      {required ? i18n.string('general.required_mark') : ''}
+    </Text>
+  );
+}
+
+interface LineFieldProps {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  keyboardType?: KeyboardTypeOptions;
+  problem?: string | null;
+  testID: string;
+}
+
+function LineField({
+  label,
+  value,
+  onChangeText,
+  keyboardType = 'default',
+  problem,
+  testID,
+}: LineFieldProps) {
+  return (
+    <View style={styles.field}>
+      <Label text={label} required />
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        maxLength={TEXT_FIELD_MAX_LENGTH}
+        keyboardType={keyboardType}
+        returnKeyType="done"
+        accessibilityLabel={label}
+        accessibilityHint={problem ?? undefined}
+        style={[styles.input, problem ? styles.inputProblem : null]}
+        testID={testID}
+      />
+      {problem ? (
+        <Text style={styles.problem} testID={`${testID}-problem`}>
+          {problem}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** What the create-profile screen shows; every value and action comes from its controller. */
+export function CreateProfileFormView({
+  scanType,
+  controller,
+  account,
+  onBack,
+}: CreateProfileFormViewProps) {
+  const i18n = useI18n();
+  const t = (key: string) => i18n.string(key);
+  const dietFields = useRef<(TextInput | null)[]>([]);
+  const { form } = controller;
+  const broiler = isBroilerScan(scanType);
+  const yolk = scanType === YOLK_SCAN_TYPE;
+  const numberProblem = (text: string) =>
+    text.trim() !== '' && !readsAsTargetNumber(text)
+      ? t('create_profile.whole_number_needed')
+      : null;
+  const nameProblem =
+    form.name !== '' && form.name.trim() === '' ? t('create_profile.name_needed') : null;
+
+  const dropdown = (
+    labelKey: string,
+    items: Parameters<typeof Dropdown>[0]['items'],
+    selected: { value: string | number } | null,
+    onSelect: Parameters<typeof Dropdown>[0]['onSelect'],
+    testID: string,
+    required = false,
+  ) => (
+    <View style={styles.field}>
+      <Label text={t(labelKey)} required={required} />
+      <Dropdown
+        items={items}
+        selectedValue={selected?.value}
+        onSelect={onSelect}
+        accessibilityLabel={t(labelKey)}
+        testID={testID}
+      />
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <ProfileTitleRow
+        title={t('create_profile.title')}
+        scanType={scanType}
+        onBack={onBack}
+        account={account}
+      />
+      {controller.source === 'none' ? (
+        <View style={styles.content}>
+          <Text style={styles.notice} testID="create-profile-no-lists" accessibilityRole="alert">
+            {t('create_profile.no_kept_lists')}
+          </Text>
+        </View>
+      ) : (
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          automaticallyAdjustKeyboardInsets
+        >
+          {controller.source === 'kept' ? (
+            <Text style={styles.kept} testID="create-profile-kept-lists">
+              {t('create_profile.kept_lists')}
+            </Text>
+          ) : null}
+          <LineField
+            label={t('create_profile.profile')}
+            value={form.name}
+            onChangeText={controller.onNameChanged}
+            problem={nameProblem}
+            testID="create-profile-name"
+          />
+          {dropdown(
+            'create_profile.farm',
+            controller.farms,
+            form.farm,
+            (item) => {
+              const farm = controller.farms.find((entry) => entry.value === item.value);
+              if (farm) controller.onFarmChosen(farm);
+            },
+            'create-profile-farm',
+            true,
+          )}
+          {dropdown(
+            'create_profile.house',
+            controller.houses,
+            form.house,
+            (item) => {
+              const house = controller.houses.find((entry) => entry.value === item.value);
+              if (house) controller.onHouseChosen(house);
+            },
+            'create-profile-house',
+            true,
+          )}
+          {broiler ? (
+            <>
+              {(['targetL', 'targetA', 'targetB'] as const).map((member) => (
+                <LineField
+                  key={member}
+                  label={t(`create_profile.target_${member.slice(-1).toLowerCase()}`)}
+                  value={form[member]}
+                  onChangeText={(text) => controller.onTargetTextChanged(member, text)}
+                  keyboardType="decimal-pad"
+                  problem={numberProblem(form[member])}
+                  testID={`create-profile-${member}`}
+                />
+              ))}
+            </>
+          ) : (
+            <View style={styles.field}>
+              <Label text={t('create_profile.target_korvane_tintora_number')} required />
+              <View style={styles.targetRow}>
+                <Dropdown
+                  items={KVT_UPDATED_NUMBERS}
+                  selectedValue={form.target?.value}
+                  onSelect={(item) => {
+                    const target = KVT_UPDATED_NUMBERS.find((entry) => entry.value === item.value);
+                    if (target) controller.onTargetChosen(target);
+                  }}
+                  accessibilityLabel={t('create_profile.target_korvane_tintora_number')}
+                  style={styles.targetDropdown}
+                  testID="create-profile-target"
+                />
+                <View style={styles.targetDot}>
+                  <FanDot score={form.target?.value} testID="create-profile-target-dot" />
+                </View>
+              </View>
+            </View>
+          )}
+          {broiler ? null : (
+            <Text style={styles.hint}>{`${t('create_profile.pigmoraRecommendation')}\n`}</Text>
+          )}
+          <View style={styles.block}>
+            <Text style={styles.blockTitle} accessibilityRole="header">
+              {t('create_profile.diet_composition')}
+            </Text>
+            {DIET_ENTRIES.map((entry, index) => {
+              const last = index === DIET_ENTRIES.length - 1;
+              return (
+                <View key={entry.key} style={styles.dietRow}>
+                  <Text style={styles.dietLabel}>{t(entry.labelKey)}</Text>
+                  <TextInput
+                    ref={(input) => {
+                      dietFields.current[index] = input;
+                    }}
+                    value={form.calculator.dietTexts[entry.key]}
+                    onChangeText={(text) => controller.onDietChanged(text, entry.key)}
+                    keyboardType="decimal-pad"
+                    returnKeyType={last ? 'done' : 'next'}
+                    submitBehavior={last ? 'blurAndSubmit' : 'submit'}
+                    onSubmitEditing={() => dietFields.current[index + 1]?.focus()}
+                    accessibilityLabel={`${t(entry.labelKey)} ${t('general.percent')}`}
+                    style={styles.dietInput}
+                    testID={`create-profile-diet-${entry.key}`}
+                  />
+                  <Text style={styles.percent}>{t('general.percent')}</Text>
+                </View>
+              );
+            })}
+          </View>
+          {dropdown(
+            'create_profile.genetic_line',
+            GENETIC_LINES,
+            form.geneticLine,
+            (item) => controller.onChosen('geneticLine', item as (typeof GENETIC_LINES)[number]),
+            'create-profile-genetic-line',
+          )}
+          {broiler
+            ? dropdown(
+                'create_profile.chicken_condition',
+                CHICKEN_CONDITIONS,
+                form.chickenCondition,
+                (item) =>
+                  controller.onChosen(
+                    'chickenCondition',
+                    item as (typeof CHICKEN_CONDITIONS)[number],
+                  ),
+                'create-profile-chicken-condition',
+              )
+            : null}
+          {broiler ? null : (
+            <>
+              {dropdown(
+                'create_profile.feed_intake_gbd',
+                FEED_INTAKES,
+                form.feedIntake,
+                (item) => controller.onChosen('feedIntake', item as (typeof FEED_INTAKES)[number]),
+                'create-profile-feed-intake',
+              )}
+              {dropdown(
+                'create_profile.egg_production_system',
+                PRODUCTION_SYSTEMS,
+                form.productionSystem,
+                (item) =>
+                  controller.onChosen(
+                    'productionSystem',
+                    item as (typeof PRODUCTION_SYSTEMS)[number],
+                  ),
+                'create-profile-production-system',
+              )}
+            </>
+          )}
+          {yolk ? (
+            <>
+              {dropdown(
+                'create_profile.egg_product',
+                EGG_PRODUCTS,
+                form.eggStatus,
+                (item) => controller.onEggStatusChosen(item as (typeof EGG_PRODUCTS)[number]),
+                'create-profile-egg-product',
+              )}
+              <PigmentResultPanel
+                heading={t('calculator.heading')}
+                eggStatus={form.eggStatus?.value}
+                yellowResult={form.calculator.yellowResult}
+                redResult={form.calculator.redResult}
+              />
+            </>
+          ) : null}
+        </ScrollView>
+      )}
+      <View style={styles.footer}>
+        <View style={styles.footerShadow} pointerEvents="none" />
+        <ProfileButton
+          label={t('create_profile.start_scanning')}
+          onPress={controller.onSave}
+          filled
+          disabled={!controller.canStart}
+          testID="create-profile-start"
+        />
+      </View>
+      <LoadingOverlay visibility={controller.loading} text={t('general.loading')} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { padding: 16, paddingBottom: 24, width: '100%', maxWidth: 640, alignSelf: 'center' },
+  kept: {
+    color: colors.textValueDark,
+    backgroundColor: '#fff4d6',
+    borderRadius: 4,
+    padding: 10,
+    marginBottom: 8,
+  },
+  notice: { fontSize: 16, color: colors.textValueDark, lineHeight: 22 },
+  field: { marginTop: 12 },
+  label: { fontSize: 14, color: colors.textFieldLabel, marginBottom: 4 },
+  input: {
+    minHeight: 44,
+    borderWidth: 1,
+    borderColor: colors.fieldOutline,
+    borderRadius: 4,
+    backgroundColor: colors.white,
+    paddingHorizontal: 10,
+    fontSize: 16,
+    color: colors.textValueDark,
+  },
+  inputProblem: { borderColor: colors.failed },
+  problem: { color: colors.failed, fontSize: 13, marginTop: 4 },
+  targetRow: { flexDirection: 'row', alignItems: 'center' },
+  targetDropdown: { flex: 1 },
+  targetDot: { width: 32, alignItems: 'center' },
+  hint: { marginTop: 16, fontSize: 14, color: colors.textFieldLabel },
+  block: { marginTop: 4 },
+  blockTitle: { fontSize: 16, fontWeight: '700', color: colors.textValueDark, marginBottom: 4 },
+  dietRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  dietLabel: { flex: 1, fontSize: 15, color: colors.textValueDark },
+  dietInput: {
+    width: 90,
+    minHeight: 40,
+    borderWidth: 1,
+    borderColor: colors.fieldOutline,
+    borderRadius: 4,
+    backgroundColor: colors.white,
+    paddingHorizontal: 8,
+    fontSize: 16,
+    textAlign: 'right',
+  },
+  percent: { width: 20, marginLeft: 6, color: colors.textFieldLabel },
+  footer: { paddingHorizontal: 16, paddingBottom: 16, backgroundColor: colors.background },
+  footerShadow: {
+    position: 'absolute',
+    top: -8,
+    left: 0,
+    right: 0,
+    height: 8,
+    backgroundColor: 'rgba(0,0,0,0.05)',
+  },
+});

@@ -1,0 +1,43 @@
+import type { TargetItem } from '../../core';
+import type { DropdownItem } from '../dropdownItem';
+import type { EntityId } from '../flockProfile';
+import { INITIAL_CALCULATOR_STATE, type CalculatorState } from '../pigmentCalculator';
+
+/** Everything the create form holds; the calculator keeps the diet, egg product and target text. */
+export interface CreateProfileForm {
+  name: string;
+  farm: DropdownItem<EntityId> | null;
+  house: DropdownItem<EntityId> | null;
+  /** True only once a house of the current farm was chosen. */
+  farmAndHouseChosen: boolean;
+  target: TargetItem | null;
+  targetL: string;
+  targetA: string;
+  targetB: string;
+  geneticLine: DropdownItem | null;
+  feedIntake: DropdownItem | null;
+  productionSystem: DropdownItem | null;
+  eggStatus: DropdownItem | null;
+  chickenCondition: DropdownItem | null;
+  calculator: CalculatorState;
+}
+
+export const EMPTY_CREATE_PROFILE_FORM: CreateProfileForm = {
+  name: '',
+  farm: null,
+  house: null,
+  farmAndHouseChosen: false,
+  target: null,
+  targetL: '',
+  targetA: '',
+  targetB: '',
+  geneticLine: null,
+  feedIntake: null,
+  productionSystem: null,
+  eggStatus: null,
+  chickenCondition: null,
+  calculator: INITIAL_CALCULATOR_STATE,
+};
+
+/** The form's limit for the name and the target texts. */
+export const TEXT_FIELD_MAX_LENGTH = 50;

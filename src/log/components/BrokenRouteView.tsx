@@ -8,7 +8,7 @@ export function BrokenRouteView({ onBack }: { onBack: () => void }) {
   const i18n = useI18n();
   return (
     <View style={styles.screen} testID="log-broken-route">
-      <LogTitleRow onBack={onBack} />
+      <LogTitleRow onBack={onBack} backTestID="log-broken-route-title-back" />
       <Text style={styles.message} accessibilityRole="alert">
         {i18n.string('log.broken_link')}
       </Text>

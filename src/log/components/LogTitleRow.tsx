@@ -6,12 +6,14 @@ import { colors, TOP_BAR_HEIGHT, useI18n } from '../../shell/ui';
 
 export interface LogTitleRowProps {
   onBack: () => void;
+  /** Each screen's Back has its own id: the screens below stay mounted in the stack. */
+  backTestID: string;
   /** The controls at the right. */
   children?: ReactNode;
 }
 
 /** The title row of a profile's log and of a scan's details: Back, "Scan log", and the controls. */
-export function LogTitleRow({ onBack, children }: LogTitleRowProps) {
+export function LogTitleRow({ onBack, backTestID, children }: LogTitleRowProps) {
   const i18n = useI18n();
   return (
     <View style={styles.bar}>
@@ -20,7 +22,7 @@ export function LogTitleRow({ onBack, children }: LogTitleRowProps) {
         style={styles.button}
         accessibilityRole="button"
         accessibilityLabel={i18n.string('log.back')}
-        testID="log-back"
+        testID={backTestID}
       >
         <BackArrow />
       </Pressable>

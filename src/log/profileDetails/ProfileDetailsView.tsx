@@ -51,7 +51,7 @@ export function ProfileDetailsView(props: ProfileDetailsViewProps) {
   );
   return (
     <View style={styles.screen}>
-      <LogTitleRow onBack={props.onBack}>
+      <LogTitleRow onBack={props.onBack} backTestID="profile-details-back">
         <Pressable
           onPress={props.onShare}
           disabled={props.exporting || props.loading}

@@ -45,7 +45,7 @@ export function ScanDetailsView(props: ScanDetailsViewProps) {
   const hasNote = typeof scan.notes === 'string' && scan.notes !== '';
   return (
     <View style={styles.screen}>
-      <LogTitleRow onBack={props.onBack}>
+      <LogTitleRow onBack={props.onBack} backTestID="scan-details-back">
         <View style={logTitleStyles.button}>
           <ScanTypeIcon scanType={selectedScanType} on size={34} />
         </View>

@@ -1,0 +1,163 @@
+import { readFileSync } from 'node:fs';
+
+import type { Page } from '@playwright/test';
+import { parse } from 'csv-parse/sync';
+
+import { expect, openSignIn, signIn, test } from './support/stack';
+
+interface ServerScan {
+  id: string;
+  createdOn: string;
+  notes: string;
+  calculatedTintoraNumber: number;
+}
+
+/** A REST call of the signed-in page, with the ID token the app keeps for the user. */
+async function api<T>(
+  page: Page,
+  method: 'GET' | 'POST',
+  path: string,
+  body?: unknown,
+): Promise<T> {
+  return page.evaluate(
+    async ({ method, path, body }) => {
+      const key = Object.keys(localStorage).find((name) => name.endsWith('.idToken'));
+      if (!key) throw new Error('no ID token in the page');
+      const answer = await fetch(`/api${path}`, {
+        method,
+        headers: {
+          Authorization: localStorage.getItem(key) ?? '',
+          'Content-Type': 'application/json',
+        },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      if (!answer.ok) throw new Error(`${method} ${path}: ${answer.status} ${await answer.text()}`);
+      return answer.json();
+    },
+    { method, path, body },
+  ) as Promise<T>;
+}
+
+function yolkScan(profileId: string, score: number, notes: string) {
+  return {
+    vornDevice: { serialNumber: 'SN-1', hardware: 'H2', appVersion: '1.0.0' },
+    scanType: 'yolk_scans',
+    scanDetails: {
+      scanData: {
+        scanNumber: score === 0 ? '<1' : score === 17 ? '>16' : score,
+        scanLabValues: { D50: { l_value: 61.25, a_value: 12.5, b_value: 58.01 } },
+      },
+    },
+    profileId,
+    location: { lat: 52.37, lng: 4.89 },
+    notes,
+    calculatedTintoraNumber: score,
+  };
+}
+
+test.afterEach(({ consoleErrors }) => {
+  expect(consoleErrors).toEqual([]);
+});
+
+test('saved scans appear in the log, details page through them, and the export holds them', async ({
+  page,
+  stack,
+}) => {
+  await openSignIn(page, stack);
+  await signIn(page, stack.demoUser);
+  await expect(page).toHaveURL(/\/onboarding/, { timeout: 15_000 });
+
+  // A profile and its scans, saved through the API as the scan screen saves them.
+  const { user } = await api<{ user: { organizationId: string } }>(
+    page,
+    'GET',
+    '/user/currentlogin',
+  );
+  const { farms } = await api<{ farms: { id: string; name: string }[] }>(
+    page,
+    'GET',
+    `/farm?organizationId=${encodeURIComponent(user.organizationId)}`,
+  );
+  const farm = farms[0];
+  const { houses } = await api<{ houses: { id: string; name: string }[] }>(
+    page,
+    'GET',
+    `/house?farmId=${encodeURIComponent(farm.id)}`,
+  );
+  const house = houses[0];
+  const profileName = 'Journey, "North" 3';
+  const { id: profileId } = await api<{ id: string }>(page, 'POST', '/profile/yolk', {
+    name: profileName,
+    organizationId: user.organizationId,
+    farmId: farm.id,
+    houseId: house.id,
+    targetTintoraNumber: 12,
+    dietComposition: { corn: 50 },
+  });
+  const notes = ['first, with a comma', '', '=1+1 and\na second line'];
+  for (const [index, score] of [0, 12, 17].entries()) {
+    await api(page, 'POST', '/scan/yolk', yolkScan(profileId, score, notes[index]));
+  }
+  const { scans } = await api<{ scans: ServerScan[] }>(
+    page,
+    'GET',
+    `/scan/yolk?organizationId=${encodeURIComponent(user.organizationId)}&profileId=${encodeURIComponent(profileId)}`,
+  );
+  const newestFirst = [...scans].sort((a, b) =>
+    a.createdOn < b.createdOn ? 1 : a.createdOn > b.createdOn ? -1 : 0,
+  );
+  expect(newestFirst).toHaveLength(3);
+
+  await page.goto(`${stack.webUrl}/log`);
+  const card = page.getByRole('button').filter({ hasText: profileName });
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  await expect(card).toContainText(farm.name);
+  await expect(card).toContainText(house.name);
+  await card.click();
+
+  const label = (score: number) => (score === 0 ? '<1' : score === 17 ? '>16' : String(score));
+  for (const [index, scan] of newestFirst.entries()) {
+    await expect(page.getByTestId(`scan-row-${index}-time`)).toHaveText(scan.createdOn);
+    await expect(page.getByTestId(`scan-row-${index}-score`)).toHaveText(
+      label(scan.calculatedTintoraNumber),
+    );
+  }
+
+  await page.getByTestId('scan-row-0').click();
+  for (const [index, scan] of newestFirst.entries()) {
+    if (index > 0) await page.getByTestId('scan-details-next').click();
+    await expect(page.getByTestId('scan-details-time')).toHaveText(scan.createdOn);
+  }
+  await expect(page.getByTestId('scan-details-next')).toBeDisabled();
+  await page.getByTestId('scan-details-back').click();
+
+  const download = page.waitForEvent('download');
+  await page.getByTestId('profile-details-share').click();
+  const file = await download;
+  const today = new Date();
+  const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+  // The browser swaps characters it does not allow in file names (the quotes) for "_".
+  expect(file.suggestedFilename()).toBe(`Journey, _North_ 3 - Yolk Data - ${day}.csv`);
+  const text = readFileSync(await file.path(), 'utf8');
+  const [header, ...rows] = parse(text, { from_line: 2 }) as string[][];
+  expect(header).toEqual([
+    'Date',
+    'Farm Name',
+    'House Name',
+    'Profile Name',
+    'Notes',
+    'Scan Number',
+    'Target Number',
+  ]);
+  expect(rows).toEqual(
+    newestFirst.map((scan) => [
+      scan.createdOn,
+      farm.name,
+      house.name,
+      profileName,
+      scan.notes.startsWith('=') ? `'${scan.notes}` : scan.notes,
+      String(scan.calculatedTintoraNumber),
+      '12',
+    ]),
+  );
+});

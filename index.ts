@@ -3,10 +3,15 @@ import { registerRootComponent } from 'expo';
 import { installIdentityClient } from './src/accounts';
 import { appConfig } from './src/shell/config';
 import App from './src/shell/App';
-import { beforeFirstScreen, reloadWhenRestoredFromCache } from './src/shell/startup';
+import {
+  beforeFirstScreen,
+  installJourneyHooks,
+  reloadWhenRestoredFromCache,
+} from './src/shell/startup';
 
 installIdentityClient();
 beforeFirstScreen(appConfig);
 reloadWhenRestoredFromCache();
+installJourneyHooks();
 
 registerRootComponent(App);

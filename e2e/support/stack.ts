@@ -74,6 +74,8 @@ async function serveOwnWebBuild(
   const expoSettings = {
     ...Object.fromEntries(Object.entries(env).filter(([key]) => key.startsWith('EXPO_PUBLIC_'))),
     EXPO_PUBLIC_API_BASE_URL: `${url}/api`,
+    // Journeys that file records in several tabs reach the app's repositories through the window.
+    EXPO_PUBLIC_JOURNEY_HOOKS: '1',
   };
   // The bundler's cache does not notice changed settings, so this build gets a cache of its own.
   const cache = join(folder, '..', 'bundler-tmp');

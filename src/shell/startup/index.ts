@@ -11,3 +11,4 @@ export type { RootStartup, RootStartupDependencies } from './startRootContainer'
 export { LAUNCH_SCREEN_HIDE_MS, SPLASH_FADE_MS, SPLASH_VISIBLE_MS } from './splashTiming';
 export { followOtherTabSession } from './followOtherTabSession';
 export type { OtherTabSessionDependencies } from './followOtherTabSession';
+export { installJourneyHooks } from './journeyHooks';

@@ -1,0 +1,2 @@
+/** Phones run no browser journeys: nothing is exposed. */
+export function installJourneyHooks(): void {}

@@ -45,6 +45,10 @@ export interface FakeBackEnd {
   failNext(match: (request: RecordedRequest) => boolean, fault: Fault): void;
   /** Requests matching `match` wait until the returned release function is called. */
   hold(match: (request: RecordedRequest) => boolean): () => void;
+  /** Forgets the faults no request has met yet. */
+  clearFaults(): void;
+  /** Resolves once no request is being handled or answered. */
+  settled(): Promise<void>;
   /** Creation requests, by path, e.g. "POST /api/scan/yolk". */
   creations(path?: string): RecordedRequest[];
   close(): Promise<void>;
@@ -70,6 +74,7 @@ export async function startFakeBackEnd(): Promise<FakeBackEnd> {
   const profiles = new Map<string, StoredRecord[]>(KINDS.map((kind) => [kind, []]));
   const scans = new Map<string, StoredRecord[]>(KINDS.map((kind) => [kind, []]));
   let nextId = 1;
+  let inFlight = 0;
   let clock = Date.UTC(2024, 0, 1);
 
   const backEnd: FakeBackEnd = {
@@ -100,6 +105,12 @@ export async function startFakeBackEnd(): Promise<FakeBackEnd> {
         release();
       };
     },
+    clearFaults() {
+      faults.length = 0;
+    },
+    async settled() {
+      while (inFlight > 0) await new Promise((resolve) => setTimeout(resolve, 1));
+    },
     creations(path) {
       return requests.filter(
         (request) => request.method === 'POST' && (path === undefined || request.path === path),
@@ -107,6 +118,14 @@ export async function startFakeBackEnd(): Promise<FakeBackEnd> {
     },
     close: () => app.close(),
   };
+
+  // Counted until the answer is sent or the connection is gone, whichever comes first.
+  app.addHook('onRequest', async (_request, reply) => {
+    inFlight += 1;
+    reply.raw.once('close', () => {
+      inFlight -= 1;
+    });
+  });
 
   // Before the body is handled, so that a dropped or held request is recorded and paused as it arrives.
   app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {

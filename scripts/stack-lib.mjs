@@ -89,7 +89,7 @@ function stopChild({ child }) {
 async function waitForUrl(url, started, timeoutMs = 60_000) {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
-    if (started.child.exitCode !== null) {
+    if (started.child.exitCode !== null || started.child.signalCode !== null) {
       throw new Error(`${started.name} stopped while starting:\n${started.tail.join('\n')}`);
     }
     try {
@@ -103,18 +103,27 @@ async function waitForUrl(url, started, timeoutMs = 60_000) {
   throw new Error(`${started.name} did not answer at ${url} within ${timeoutMs / 1000} s`);
 }
 
-function runToEnd(name, command, args, env, log) {
+function waitForEnd(started) {
   return new Promise((resolve, reject) => {
-    const started = startChild(name, command, args, env, log);
     let stdout = '';
     started.child.stdout.on('data', (data) => (stdout += data.toString()));
     started.child.once('error', reject);
-    started.child.once('exit', (code) =>
+    started.child.once('exit', (code, signal) =>
       code === 0
         ? resolve(stdout)
-        : reject(new Error(`${name} failed (exit ${code}):\n${started.tail.join('\n')}`)),
+        : reject(
+            new Error(
+              `${started.name} failed (${signal ?? `exit ${code}`}):\n${started.tail.join('\n')}`,
+            ),
+          ),
     );
   });
+}
+
+function exitOf({ name, child }) {
+  return new Promise((resolve) =>
+    child.once('exit', (code, signal) => resolve({ name, code, signal })),
+  );
 }
 
 /**
@@ -123,12 +132,20 @@ function runToEnd(name, command, args, env, log) {
  * @param {{pool?: number, api?: number, web?: number}} [options.ports]
  * @param {string} [options.stateDir] where the pool and the database keep their data (default .stack)
  * @param {boolean} [options.fresh] start from an empty pool and database
- * @param {boolean} [options.buildWeb] build the web app first (default true)
+ * @param {boolean} [options.serveWeb] serve the web build on the web port (default true)
+ * @param {boolean} [options.buildWeb] build the web app first (default: when it is served)
+ * @param {string} [options.webDir] the web build's folder (default dist)
+ * @param {AbortSignal} [options.signal] stops whatever has started and fails the start when aborted
  * @param {(line: string) => void} [options.log] receives the children's output
- * @returns {Promise<{urls: {web: string, api: string, pool: string}, demoUser: {username: string, password: string}, env: Record<string, string>, stop: () => Promise<void>}>}
+ * @returns {Promise<{urls: {web: string | null, api: string, pool: string}, demoUser: {username: string, password: string}, env: Record<string, string>, exited: Promise<{name: string, code: number | null, signal: string | null}>, stop: () => Promise<void>}>}
+ *   `exited` settles when a part stops on its own, before `stop` was called.
  */
 export async function startStack(options = {}) {
+  const serveWeb = options.serveWeb ?? true;
+  const buildWeb = options.buildWeb ?? serveWeb;
+  const webDir = options.webDir ?? join(ROOT, 'dist');
   const ports = { ...DEFAULT_PORTS, ...options.ports };
+  if (!serveWeb) delete ports.web;
   const stateDir = isAbsolute(options.stateDir ?? '.stack')
     ? options.stateDir
     : join(ROOT, options.stateDir ?? '.stack');
@@ -151,16 +168,30 @@ export async function startStack(options = {}) {
   const urls = {
     pool: `http://${HOST}:${ports.pool}`,
     api: `http://${HOST}:${ports.api}/api`,
-    web: `http://${HOST}:${ports.web}`,
+    web: serveWeb ? `http://${HOST}:${ports.web}` : null,
   };
   const shared = { STACK_ENV_FILE: envFile, DATA_DIR: dataDir };
+  // Every child started, the finished ones included: stopping one that has ended is a no-op.
   const children = [];
+  const running = [];
+  let stopped = false;
   const stop = async () => {
+    stopped = true;
     await Promise.all(children.splice(0).reverse().map(stopChild));
   };
+  const launch = (name, command, args, env, keep) => {
+    if (stopped) throw new Error('the start was cancelled');
+    const started = startChild(name, command, args, env, log);
+    children.push(started);
+    // Listened for at once, so that an end before the start has finished is not missed.
+    if (keep) running.push(exitOf(started));
+    return started;
+  };
+  const cancel = () => void stop();
+  options.signal?.addEventListener('abort', cancel, { once: true });
 
   try {
-    const pool = startChild(
+    const pool = launch(
       'pool',
       TSX,
       [join(SERVER, 'src', 'pool', 'start-pool.ts')],
@@ -170,27 +201,28 @@ export async function startStack(options = {}) {
         POOL_PORT: String(ports.pool),
         CODE: process.env.CODE ?? '123456',
       }),
-      log,
+      true,
     );
-    children.push(pool);
     await waitForUrl(`${urls.pool}/health`, pool);
 
-    const seedOutput = await runToEnd(
-      'seed',
-      TSX,
-      [join(SERVER, 'src', 'cli', 'seed.ts')],
-      childEnv({
-        ...shared,
-        USER_POOL_ENDPOINT: urls.pool,
-        API_BASE_URL: urls.api,
-        SEED_OUTPUT: 'json',
-      }),
-      () => {},
+    const seedOutput = await waitForEnd(
+      launch(
+        'seed',
+        TSX,
+        [join(SERVER, 'src', 'cli', 'seed.ts')],
+        childEnv({
+          ...shared,
+          USER_POOL_ENDPOINT: urls.pool,
+          API_BASE_URL: urls.api,
+          SEED_OUTPUT: 'json',
+        }),
+        false,
+      ),
     );
     const seeded = JSON.parse(seedOutput.trim().split(/\r?\n/).pop());
     const stackEnv = parseEnvText(readFileSync(envFile, 'utf8'));
 
-    const api = startChild(
+    const api = launch(
       'api',
       TSX,
       [join(SERVER, 'src', 'main.ts')],
@@ -199,38 +231,53 @@ export async function startStack(options = {}) {
         ...stackEnv,
         HOST,
         PORT: String(ports.api),
-        CORS_ORIGIN: `${urls.web},http://localhost:${ports.web}`,
+        ...(serveWeb ? { CORS_ORIGIN: `${urls.web},http://localhost:${ports.web}` } : {}),
         LOG_LEVEL: process.env.LOG_LEVEL ?? 'warn',
       }),
-      log,
+      true,
     );
-    children.push(api);
     await waitForUrl(`http://${HOST}:${ports.api}/health`, api);
 
     const webEnv = Object.fromEntries(
       Object.entries(stackEnv).filter(([key]) => key.startsWith('EXPO_PUBLIC_')),
     );
-    if (options.buildWeb ?? true) {
+    if (buildWeb) {
       // The bundler's cache would keep settings of an earlier build: the settings are inlined.
-      await runToEnd('build', 'npm', ['run', 'build:web', '--', '--clear'], childEnv(webEnv), log);
+      await waitForEnd(
+        launch(
+          'build',
+          'npm',
+          ['run', 'build:web', '--', '--clear', '--output-dir', webDir],
+          childEnv(webEnv),
+          false,
+        ),
+      );
     }
-    const web = startChild(
-      'web',
-      SERVE,
-      ['-s', 'dist', '-l', `tcp://${HOST}:${ports.web}`, '-n', '-L'],
-      childEnv({}),
-      log,
-    );
-    children.push(web);
-    await waitForUrl(urls.web, web);
+    if (serveWeb) {
+      if (!existsSync(join(webDir, 'index.html'))) {
+        throw new Error(`${webDir} holds no web build: run npm run build:web`);
+      }
+      const web = launch(
+        'web',
+        SERVE,
+        ['-s', webDir, '-l', `tcp://${HOST}:${ports.web}`, '-n', '-L'],
+        childEnv({}),
+        true,
+      );
+      await waitForUrl(urls.web, web);
+    }
+    if (stopped) throw new Error('the start was cancelled');
+    options.signal?.removeEventListener('abort', cancel);
 
     return {
       urls,
       demoUser: { username: seeded.username, password: seeded.password },
       env: stackEnv,
+      exited: Promise.race(running).then((ended) => (stopped ? new Promise(() => {}) : ended)),
       stop,
     };
   } catch (error) {
+    options.signal?.removeEventListener('abort', cancel);
     await stop();
     throw error;
   }

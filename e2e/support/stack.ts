@@ -14,7 +14,7 @@ const ROOT = join(__dirname, '..', '..');
 
 /** What `startStack` of scripts/stack-lib.mjs hands back. */
 interface StartedStack {
-  urls: { web: string; api: string; pool: string };
+  urls: { web: string | null; api: string; pool: string };
   demoUser: { username: string; password: string };
   env: Record<string, string>;
   stop: () => Promise<void>;
@@ -22,10 +22,10 @@ interface StartedStack {
 
 interface StackLib {
   startStack(options: {
-    ports: { pool: number; api: number; web: number };
+    ports: { pool: number; api: number };
     stateDir: string;
     fresh: boolean;
-    buildWeb: boolean;
+    serveWeb: boolean;
     log: (line: string) => void;
   }): Promise<StartedStack>;
 }
@@ -101,12 +101,11 @@ export const test = base.extend<{ consoleErrors: string[] }, { stack: LocalStack
         ports: {
           pool: port('E2E_STACK_POOL_PORT', 9339),
           api: port('E2E_STACK_API_PORT', 4040),
-          // The stack's own server of dist/ stays unused; see serveOwnWebBuild.
-          web: port('E2E_STACK_UNUSED_WEB_PORT', 8141),
         },
         stateDir,
         fresh: true,
-        buildWeb: false,
+        // The web build is this fixture's own; see serveOwnWebBuild.
+        serveWeb: false,
         log: () => undefined,
       });
       const web = await serveOwnWebBuild(

@@ -99,12 +99,12 @@ async function keep(): Promise<void> {
 
   let stop: () => Promise<void> = async () => undefined;
   try {
-    const [pool, api, web] = await freePorts(3);
+    const [pool, api] = await freePorts(2);
     const stack = await startStack({
-      ports: { pool, api, web },
+      ports: { pool, api },
       stateDir,
       fresh: true,
-      buildWeb: false,
+      serveWeb: false,
       log,
     });
     stop = stack.stop;

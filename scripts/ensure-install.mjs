@@ -1,5 +1,6 @@
 // Brings a fresh checkout to a runnable state: npm packages from the locks, and a Chromium for the
-// browser journeys. Safe to run every time; it only does work that is missing.
+// browser journeys (left out with --packages-only). Safe to run every time; it only does work that
+// is missing.
 import { execSync, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
@@ -55,7 +56,14 @@ for (const dir of ['.', 'server']) {
   if (needsInstall(dir)) run('npm ci --no-audit --no-fund', dir);
 }
 
-if (!process.env.CHROMIUM_PATH && !onPath('chromium') && !onPath('chromium-browser')) {
+const wantsBrowser = !process.argv.includes('--packages-only');
+
+if (
+  wantsBrowser &&
+  !process.env.CHROMIUM_PATH &&
+  !onPath('chromium') &&
+  !onPath('chromium-browser')
+) {
   const root = process.getuid?.() === 0;
   if (root && onPath('apt-get')) {
     installChromium();

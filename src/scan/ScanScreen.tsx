@@ -4,6 +4,7 @@ import { hasDeviceConnection, useAppSelector } from '../state';
 import type { ScanStackParamList } from '../shell/navigation/routeParams';
 import { DEVICE_CONST } from '../device';
 import { useI18n } from '../shell/ui';
+import { ProfileDialogs } from './components/ProfileDialogs';
 import { useScanDependencies } from './scanDependencies';
 import { ScanView } from './ScanView';
 import { useScanController, type ScanNavigation } from './useScanController';
@@ -29,7 +30,7 @@ export function ScanScreen() {
       scanData={scan.scanData}
       breastValues={scan.breastValues}
       isDeviceConnected={isDeviceConnected}
-      profileDialogs={null}
+      profileDialogs={<ProfileDialogs controller={controller} />}
     />
   );
 }

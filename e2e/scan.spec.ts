@@ -1,0 +1,157 @@
+import type { Page } from '@playwright/test';
+
+import {
+  expect,
+  openSignIn,
+  setOffline,
+  signIn,
+  storedRecord,
+  test,
+  type LocalStack,
+} from './support/stack';
+
+const POSITION = { latitude: 52.09, longitude: 5.12 };
+
+test.use({ geolocation: POSITION, permissions: ['geolocation'] });
+
+test.afterEach(({ consoleErrors }) => {
+  expect(consoleErrors).toEqual([]);
+});
+
+/** The shown one of a control: a stack keeps the screens under the top one in the page. */
+const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+/** The REST API with the signed-in user's ID token, as the app sends it. */
+async function api(page: Page, method: string, path: string, body?: unknown): Promise<unknown> {
+  return page.evaluate(
+    async ({ method, path, body }) => {
+      const key = Object.keys(window.localStorage).find((name) => name.endsWith('.idToken'));
+      const token = key ? window.localStorage.getItem(key) : null;
+      if (!token) throw new Error('no ID token stored');
+      const answer = await fetch(`/api${path}`, {
+        method,
+        headers: { Authorization: token, 'Content-Type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      return answer.json();
+    },
+    { method, path, body },
+  );
+}
+
+/** Signs the demo user in and opens the scan screen on a new yolk profile of the first farm. */
+async function signedInOnProfile(page: Page, stack: LocalStack): Promise<string> {
+  await openSignIn(page, stack);
+  await signIn(page, stack.demoUser);
+  await expect(page).toHaveURL(/\/onboarding/);
+  const { farms } = (await api(page, 'GET', '/farm')) as { farms: { id: string }[] };
+  const { houses } = (await api(page, 'GET', `/house?farmId=${farms[0].id}`)) as {
+    houses: { id: string }[];
+  };
+  const { profile } = (await api(page, 'POST', '/profile/yolk', {
+    name: 'Layers 12',
+    farmId: farms[0].id,
+    houseId: houses[0].id,
+    targetTintoraNumber: 12,
+  })) as { profile: { id: string } };
+  await page.evaluate(() =>
+    window.localStorage.setItem('VORN_seenOnboarding', JSON.stringify({ seenOnboarding: true })),
+  );
+  await page.goto(`${stack.webUrl}/scan?scanType=yolk_scans&profileId=${profile.id}`);
+  await expect(shown(page, 'scan-profile-name')).toHaveText('Layers 12');
+  return profile.id;
+}
+
+/** Connects the simulated sensor from the scan screen and takes a yolk reading of fan score 12. */
+async function measureTwelve(page: Page): Promise<void> {
+  await expect(shown(page, 'scan-button')).toHaveText('Connect to Digital Tintora™');
+  await shown(page, 'scan-button').click();
+  await expect(page.getByTestId('list-devices')).toBeVisible();
+  await page.locator('[data-testid^="other-device-"]').first().click();
+  await expect(page.getByTestId('device-modal-ready')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('device-modal-button').click();
+  await expect(shown(page, 'scan-button')).toHaveText('New scan');
+  await page.getByTestId('vorn-sim-open').click();
+  await page.getByTestId('vorn-sim-score-12').click();
+  await page.getByTestId('vorn-sim-close').click();
+  await shown(page, 'scan-button').click();
+  await expect(shown(page, 'score-swatch-value')).toHaveText('12', { timeout: 15_000 });
+}
+
+async function serialOf(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const state = window.vornSimulator?.getState();
+    const connected = state?.units.find((unit) => unit.DeviceAddress === state.link?.DeviceAddress);
+    return connected?.SerialNumber ?? '';
+  });
+}
+
+test('signed in: a yolk reading of 12 is saved on the server with profile, sensor and position', async ({
+  page,
+  stack,
+}) => {
+  const profileId = await signedInOnProfile(page, stack);
+  await measureTwelve(page);
+  await shown(page, 'scan-note').fill('pale edge');
+  await shown(page, 'scan-save').click();
+  await expect(shown(page, 'scan-save-notice')).toHaveText('Scan saved');
+  await expect(shown(page, 'scan-note')).toHaveValue('');
+  const { scans } = (await api(page, 'GET', `/scan/yolk?profileId=${profileId}`)) as {
+    scans: Record<string, unknown>[];
+  };
+  expect(scans).toHaveLength(1);
+  expect(scans[0]).toMatchObject({
+    profileId,
+    calculatedTintoraNumber: 12,
+    notes: 'pale edge',
+    location: { lat: POSITION.latitude, lng: POSITION.longitude },
+    vornDevice: { serialNumber: await serialOf(page) },
+  });
+});
+
+test('a guest: the scan lands in the guest list, and the profile buttons ask to sign in', async ({
+  page,
+  stack,
+}) => {
+  await openSignIn(page, stack);
+  await page.getByTestId('login-scan-without-signin').click();
+  await expect(shown(page, 'scan-profile-name')).toHaveText('——');
+  await shown(page, 'scan-change-profile').click();
+  await expect(page.getByTestId('sign-in-needed-modal')).toBeVisible();
+  await page.getByText('Continue scanning').click();
+  await measureTwelve(page);
+  await shown(page, 'scan-save').click();
+  await expect(shown(page, 'scan-save-notice')).toHaveText('Scan saved');
+  const guests = (await storedRecord(page, 'guestUserOfflineScans')) as Record<string, unknown>[];
+  expect(guests).toHaveLength(1);
+  expect(guests[0]).toMatchObject({
+    scanType: 'yolk_scans',
+    calculatedTintoraNumber: 12,
+    vornDevice: { serialNumber: await serialOf(page) },
+  });
+  expect(guests[0]).not.toHaveProperty('userId');
+});
+
+test('with the API stopped the scan is kept, then uploaded once when it is back', async ({
+  page,
+  stack,
+}) => {
+  const profileId = await signedInOnProfile(page, stack);
+  await measureTwelve(page);
+  await setOffline(page, stack, true);
+  await shown(page, 'scan-save').click();
+  await expect(shown(page, 'scan-save-notice')).toContainText('saved on this phone');
+  await setOffline(page, stack, false);
+  const uploaded = async () =>
+    (
+      (await api(page, 'GET', `/scan/yolk?profileId=${profileId}`)) as {
+        scans: unknown[];
+      }
+    ).scans.length;
+  await expect.poll(uploaded, { timeout: 20_000 }).toBe(1);
+  // A second reconnection finds nothing left to send.
+  await setOffline(page, stack, true);
+  await setOffline(page, stack, false);
+  await page.waitForTimeout(2_000);
+  expect(await uploaded()).toBe(1);
+});

@@ -31,6 +31,7 @@ import type {
 } from '../device';
 import type { DropdownItem, FlockProfile } from '../profiles';
 import { useI18n } from '../shell/ui/useI18n';
+import { useOtherTabChanges } from '../shell/ui/useOtherTabChanges';
 import {
   connectDevice,
   hasDeviceConnection,
@@ -321,6 +322,9 @@ export function useScanController(
       deps.log('vibration setting unreadable', error);
     }
   }, [deps, update]);
+
+  // The vibration switch turned in another tab of the browser.
+  useOtherTabChanges(['settings'], () => void readVibrationSetting());
 
   const rememberSelection = useCallback(
     (selection: Parameters<typeof writeLastSelectedProfile>[1]) =>

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { isBroilerScan } from '../../core';
 import { debugLog } from '../../platform/debugLog';
+import { useOtherTabChanges } from '../../shell/ui';
 import { BrokenRouteView } from '../components/BrokenRouteView';
 import type { ListedScan, LogEntry } from '../logEntry';
 import { backToLog, type LogNavigation } from '../logNavigation';
@@ -57,8 +58,11 @@ function ProfileDetailsController({
   const [fetchFailed, setFetchFailed] = useState(false);
   const [exporting, setExporting] = useState(false);
   const live = useRef(true);
+  const [otherTabChanges, setOtherTabChanges] = useState(0);
+  useOtherTabChanges(['scans'], () => setOtherTabChanges((count) => count + 1));
 
-  // The scans are read once, when the screen is first shown; coming back from a scan keeps them.
+  // The scans are read when the screen is first shown, and again when another tab of the browser
+  // saves scans; coming back from a scan keeps them.
   useEffect(() => {
     live.current = true;
     const shown = input.profile.scans ?? [];
@@ -85,7 +89,7 @@ function ProfileDetailsController({
     return () => {
       live.current = false;
     };
-  }, [input.profile, selectedScanType, sources]);
+  }, [input.profile, selectedScanType, sources, otherTabChanges]);
 
   const onShare = async () => {
     setExporting(true);

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { flockProfile, yolkScan, broilerScan } from '../../api/testing/records';
 import { setDebugLogSink } from '../../platform';
+import { setCrossTabService } from '../../platform/crossTab';
+import { createFakeCrossTab } from '../../platform/fakeCrossTab';
 import type { CachedProfile } from '../../api';
 import { fakeSources, renderLogScreen } from '../testing/renderLogScreen';
 import { ProfileLogScreen } from './ProfileLogScreen';
@@ -102,4 +104,23 @@ test('an earlier fetch that answers last does not replace the later one', async 
   expect(await screen.findByTestId('profile-log-card-0-name')).toHaveTextContent('Shank flock');
   expect(screen.queryByTestId('profile-log-entry-1')).toBeNull();
   expect(screen.queryByTestId('log-busy')).toBeNull();
+});
+
+test('profiles saved in another tab of the browser are fetched again', async () => {
+  const tabs = createFakeCrossTab();
+  const restoreTabs = setCrossTabService(tabs);
+  try {
+    const fetchProfiles = jest.fn(async () => [flockProfile({ id: 1, name: 'North' })]);
+    renderLogScreen(<ProfileLogScreen />, fakeSources({ fetchProfiles }));
+    await screen.findByTestId('profile-log-entry-0');
+    fetchProfiles.mockResolvedValue([
+      flockProfile({ id: 1, name: 'North' }),
+      flockProfile({ id: 2, name: 'South' }),
+    ]);
+    act(() => tabs.storedKeyChanged('VORN_yolkProfilesList'));
+    expect(await screen.findByTestId('profile-log-entry-1')).toBeTruthy();
+    expect(fetchProfiles).toHaveBeenCalledTimes(2);
+  } finally {
+    restoreTabs();
+  }
 });

@@ -1,8 +1,9 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { YOLK_SCAN_TYPE, type ScanType } from '../../core';
 import { debugLog } from '../../platform/debugLog';
+import { useOtherTabChanges } from '../../shell/ui';
 import { fetchLogEntries } from '../fetchLogEntries';
 import type { LogEntry } from '../logEntry';
 import type { LogNavigation } from '../logNavigation';
@@ -23,6 +24,7 @@ export function ProfileLogScreen() {
   const [entries, setEntries] = useState<LogEntry[]>([]);
   const [problem, setProblem] = useState<ProfileLogProblem>(null);
   const latest = useRef(0);
+  const isFocused = useIsFocused();
 
   useEffect(
     () => () => {
@@ -61,6 +63,11 @@ export function ProfileLogScreen() {
       void fetchList(selectedScanType);
     }, [fetchList, selectedScanType]),
   );
+
+  // Profiles and scans saved in another tab of the browser; a hidden screen fetches on its focus.
+  useOtherTabChanges(['profiles', 'scans'], () => {
+    if (isFocused) void fetchList(selectedScanType);
+  });
 
   return (
     <ProfileLogView

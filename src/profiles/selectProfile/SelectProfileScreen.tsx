@@ -5,7 +5,7 @@ import { profileRepository, type CachedProfile } from '../../api';
 import { alerts } from '../../platform/alerts';
 import { debugLog } from '../../platform/debugLog';
 import type { OnboardingStackParamList } from '../../shell/navigation/routeParams';
-import { useI18n } from '../../shell/ui';
+import { useI18n, useOtherTabChanges } from '../../shell/ui';
 import { useAppDispatch } from '../../state';
 import { forcedSignOut } from '../screens/forcedSignOut';
 import { fullProfileForCopy } from '../screens/fullProfileForCopy';
@@ -25,6 +25,8 @@ export function SelectProfileScreen() {
   const [profiles, setProfiles] = useState<CachedProfile[]>([]);
   const [selected, setSelected] = useState<CachedProfile | null>(null);
   const live = useRef(true);
+  const [otherTabChanges, setOtherTabChanges] = useState(0);
+  useOtherTabChanges(['profiles'], () => setOtherTabChanges((count) => count + 1));
 
   useEffect(() => {
     live.current = true;
@@ -45,9 +47,10 @@ export function SelectProfileScreen() {
     return () => {
       live.current = false;
     };
-    // Fetched once, when the screen is first shown.
+    // Fetched when the screen is first shown, and again when another tab of the browser changes
+    // the profiles.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [otherTabChanges]);
 
   const onWork = async () => {
     if (!selected) return;

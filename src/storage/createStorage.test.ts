@@ -216,6 +216,18 @@ describe('profile caches', () => {
     await expect(storage.V1.BroilerMexico.Profile.get()).resolves.toBeNull();
   });
 
+  test('scans kept apart from an unreadable list count as unsaved work until sent or cleared', async () => {
+    await storage.V1.Shank.Unfiled.addOne(yolkScan({ id: 'custom-a', isUnsaved: true }));
+    await storage.V1.Shank.Unfiled.addOne(yolkScan({ id: 'custom-b', isUnsaved: true }));
+    await expect(storage.V1.hasAnyUnsavedData()).resolves.toBe(true);
+    await storage.V1.Shank.Unfiled.remove(['custom-a']);
+    expect(stored('VORN_shankUnfiledScans')).toEqual([expect.objectContaining({ id: 'custom-b' })]);
+    await storage.V1.clear();
+    await expect(storage.V1.Shank.Unfiled.get()).resolves.toEqual([]);
+    await expect(storage.V1.hasAnyUnsavedData()).resolves.toBe(false);
+    expect(backend.snapshot()).not.toHaveProperty('VORN_shankUnfiledScans');
+  });
+
   test('update hands the current list to the change and resolves to the list written', async () => {
     await storage.V1.Yolk.Profile.save([profile('p-1')]);
     const written = await storage.V1.Yolk.update(async (list) => [...list, profile('p-2')]);

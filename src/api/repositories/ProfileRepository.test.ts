@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { EMPTY_PROFILE_VALUE, SHANK_SCAN_TYPE, YOLK_SCAN_TYPE } from '../../core';
+import { PORTAL_PAGE } from '../testing/fakeBackEnd';
 import { startRepositoryHarness, type RepositoryHarness } from '../testing/repositoryHarness';
 import { flockProfile, yolkScan } from '../testing/records';
 
@@ -176,6 +177,15 @@ describe('listing profiles', () => {
       },
     ]);
     expect(await h.storage.V1.hasAnyUnsavedData()).toBe(true);
+  });
+
+  test('a captive Wi-Fi page in place of the list fails the listing and keeps the cache', async () => {
+    serverProfile('srv-1');
+    await h.profiles.getYolkProfiles(undefined, 'org-1');
+    const before = h.kv.snapshot();
+    h.backEnd.failNext(() => true, { kind: 'answer', status: 200, body: PORTAL_PAGE });
+    await expect(h.profiles.getYolkProfiles(undefined, 'org-1')).rejects.toThrow(/no JSON object/);
+    expect(h.kv.snapshot()).toEqual(before);
   });
 
   test('a scan filed while the server answers the listing survives the write', async () => {

@@ -3,6 +3,7 @@ import { debugLog } from '../../platform/debugLog';
 import type { FlockProfile } from '../../profiles';
 import { isApiError } from '../apiError';
 import type { ProfileBody } from '../records';
+import type { ProfileListAnswer } from '../resources/answers';
 import { Farms } from '../resources/Farms';
 import { Houses } from '../resources/Houses';
 
@@ -167,8 +168,14 @@ export function createProfileRepository(deps: RepositoryDependencies): ProfileRe
       return { profiles: (await cache.Profile.get<CachedProfile>(PROFILE_CACHE_MAX_AGE_MS)) ?? [] };
     }
     debugLog.log('fetching profiles');
-    const answer = await OPERATIONS[scanType].listProfiles(organizationId);
-    const serverProfiles = answer?.profiles ?? [];
+    const answer: unknown = await OPERATIONS[scanType].listProfiles(organizationId);
+    // A captive Wi-Fi page would otherwise read as an empty list and empty the cache.
+    if (typeof answer !== 'object' || answer === null) {
+      throw new Error(
+        `the profile list came back as no JSON object: ${String(answer).slice(0, 80)}`,
+      );
+    }
+    const serverProfiles = (answer as ProfileListAnswer).profiles ?? [];
     const arrived = await arrivedCreations(
       scanType,
       (await cache.Profile.get<CachedProfile>()) ?? [],

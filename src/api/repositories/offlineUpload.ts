@@ -1,6 +1,9 @@
 import { type RecordId, SCAN_TYPES, type ScanType } from '../../core';
 import { debugLog } from '../../platform/debugLog';
-import { type FlockHelper, InTabKeyLock, type KeyLock, StoredDataError } from '../../storage';
+import type { FlockHelper } from '../../storage';
+// From their own files: the store's entry point would bring the phone's store into plain Node.
+import { InTabKeyLock, type KeyLock } from '../../storage/keyLock';
+import { StoredDataError } from '../../storage/storageErrors';
 import { REQUEST_TIMEOUT_MS } from '../ApiClient';
 
 import { type CachedProfile, newLocalId, type RepositoryDependencies } from './dependencies';

@@ -40,3 +40,29 @@ describe('the simulator panel', () => {
     expect(screen.getByTestId('vorn-sim-link')).toHaveTextContent('No link');
   });
 });
+
+describe('staging the units nearby', () => {
+  test('the panel moves units nearer and farther, adds and removes them', () => {
+    const simulator = createVornSimulator();
+    render(<SimulatorPanel controls={simulator} />);
+    fireEvent.press(screen.getByTestId('vorn-sim-open'));
+    const [first] = simulator.getState().units;
+
+    fireEvent.press(screen.getByTestId(`vorn-sim-nearer-${first.DeviceAddress}`));
+    expect(simulator.getState().units[0].signalStrength).toBe(first.signalStrength + 8);
+    fireEvent.press(screen.getByTestId(`vorn-sim-farther-${first.DeviceAddress}`));
+    fireEvent.press(screen.getByTestId(`vorn-sim-farther-${first.DeviceAddress}`));
+    expect(simulator.getState().units[0].signalStrength).toBe(first.signalStrength - 8);
+
+    fireEvent.press(screen.getByTestId('vorn-sim-add-unit'));
+    const units = simulator.getState().units;
+    expect(units).toHaveLength(4);
+    expect(new Set(units.map((unit) => unit.DeviceAddress)).size).toBe(4);
+    expect(screen.getByTestId(`vorn-sim-unit-${units[3].DeviceAddress}`)).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId(`vorn-sim-remove-${first.DeviceAddress}`));
+    expect(simulator.getState().units.map((unit) => unit.DeviceAddress)).not.toContain(
+      first.DeviceAddress,
+    );
+  });
+});

@@ -10,7 +10,7 @@ import type {
   VornSimulatorState,
 } from '../simulator';
 
-import { LOW_BATTERY_PERCENT, PANEL_TEXTS } from './panelTexts';
+import { LOW_BATTERY_PERCENT, PANEL_TEXTS, SIGNAL_STEP_DBM } from './panelTexts';
 
 const SCORES: FanSampleScore[] = ['<1', ...Array.from({ length: 16 }, (_, i) => i + 1), '>16'];
 const SHADES: BroilerSkinShade[] = ['white', 'cream', 'yellow', 'deepYellow'];
@@ -117,6 +117,43 @@ export function SimulatorPanel({ controls }: { controls: VornSimulatorControls }
             );
           })}
         </View>
+        <Text style={styles.label}>{PANEL_TEXTS.units}</Text>
+        {state.units.map((unit) => {
+          const address = unit.DeviceAddress;
+          const step = (delta: number) =>
+            controls.setSignalStrength(address, unit.signalStrength + delta);
+          return (
+            <View key={address} style={styles.row} testID={`vorn-sim-unit-${address}`}>
+              <Text style={styles.unit}>
+                {`${unit.DeviceName} …${address.slice(-5)} ${unit.signalStrength} dBm`}
+              </Text>
+              <Chip
+                label={PANEL_TEXTS.nearer}
+                testID={`vorn-sim-nearer-${address}`}
+                disabled={unit.signalStrength >= -30}
+                onPress={() => step(SIGNAL_STEP_DBM)}
+              />
+              <Chip
+                label={PANEL_TEXTS.farther}
+                testID={`vorn-sim-farther-${address}`}
+                disabled={unit.signalStrength <= -100}
+                onPress={() => step(-SIGNAL_STEP_DBM)}
+              />
+              <Chip
+                label={PANEL_TEXTS.remove}
+                testID={`vorn-sim-remove-${address}`}
+                onPress={() => controls.removeUnit(address)}
+              />
+            </View>
+          );
+        })}
+        <View style={styles.row}>
+          <Chip
+            label={PANEL_TEXTS.addUnit}
+            testID="vorn-sim-add-unit"
+            onPress={() => controls.addUnit()}
+          />
+        </View>
         <View style={styles.row}>
           <Chip
             label={state.ambientLight ? PANEL_TEXTS.ambientLightOn : PANEL_TEXTS.ambientLightOff}
@@ -191,4 +228,5 @@ const styles = StyleSheet.create({
   selected: { borderColor: '#0679ff', borderWidth: 2 },
   disabled: { opacity: 0.4 },
   chipText: { fontSize: 11, color: '#222' },
+  unit: { fontSize: 11, color: '#333', minWidth: 150, alignSelf: 'center' },
 });

@@ -17,8 +17,16 @@ export const PANEL_TEXTS = {
   bluetoothOn: 'Bluetooth: on',
   bluetoothOff: 'Bluetooth: off',
   payloadForm: 'Payloads',
+  units: 'Nearby units',
+  nearer: 'Nearer',
+  farther: 'Farther',
+  remove: 'Remove',
+  addUnit: 'Add unit',
   shades: { white: 'White', cream: 'Cream', yellow: 'Yellow', deepYellow: 'Deep yellow' },
 } as const;
+
+/** How far one "Nearer" or "Farther" press moves a unit's signal strength, in dBm. */
+export const SIGNAL_STEP_DBM = 8;
 
 /** The battery level a "Low battery" press sets. */
 export const LOW_BATTERY_PERCENT = 7;

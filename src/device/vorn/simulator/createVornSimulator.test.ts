@@ -309,3 +309,44 @@ describe('the sensor simulator', () => {
     expect(simulator.getState().sample).toEqual({ kind: 'fanScore', score: 10 });
   });
 });
+
+describe('units in range', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('discovery reports added units, leaves removed ones out and keeps strengths in range', () => {
+    const simulator = createVornSimulator({ units: [], noise: 0, random: () => 0.5 });
+    const reports: unknown[] = [];
+    simulator.addListener('onNewDevicesWillShow', (raw) => reports.push(raw));
+    const a = simulator.addUnit({ signalStrength: -10 });
+    const b = simulator.addUnit();
+    expect(a.signalStrength).toBe(-30);
+    expect(a.DeviceAddress).not.toBe(b.DeviceAddress);
+    simulator.setSignalStrength(b.DeviceAddress, -140);
+    expect(simulator.getState().units[1].signalStrength).toBe(-100);
+
+    void simulator.scan();
+    jest.advanceTimersByTime(2000);
+    const addresses = (raw: unknown) =>
+      Object.values(JSON.parse(raw as string) as Record<string, { DeviceAddress: string }>).map(
+        (device) => device.DeviceAddress,
+      );
+    expect(addresses(reports.at(-1))).toEqual([a.DeviceAddress, b.DeviceAddress]);
+
+    simulator.removeUnit(a.DeviceAddress);
+    jest.advanceTimersByTime(1000);
+    expect(addresses(reports.at(-1))).toEqual([b.DeviceAddress]);
+    void simulator.stopScanning();
+  });
+
+  test('removing the connected unit drops its link', () => {
+    const simulator = createVornSimulator({ timings: { connectionStarted: 0, deviceData: 0 } });
+    const toasts: unknown[] = [];
+    simulator.addListener('onToastButtonClickedWillShow', (raw) => toasts.push(raw));
+    const [unit] = simulator.getState().units;
+    void simulator.connect(unit.DeviceAddress);
+    simulator.removeUnit(unit.DeviceAddress);
+    expect(simulator.getState().link).toBeNull();
+    expect(JSON.stringify(toasts.at(-1))).toContain('onDeviceDisconnected()');
+  });
+});

@@ -43,6 +43,31 @@ interface Link {
 }
 
 const DEFAULT_NOISE = 0.05;
+
+const clampSignal = (dBm: number) => Math.max(-100, Math.min(-30, Math.round(dBm)));
+
+/** A unit to bring into range: the next free locally administered address, the other model. */
+function newUnit(
+  units: readonly VornSimulatorUnit[],
+  partial: Partial<VornSimulatorUnit>,
+): VornSimulatorUnit {
+  const taken = new Set(units.map((unit) => unit.DeviceAddress));
+  let serial = units.length + 1;
+  const addressOf = (n: number) =>
+    `02:5A:4E:00:20:${n.toString(16).toUpperCase().padStart(2, '0')}`;
+  while (taken.has(addressOf(serial))) serial += 1;
+  const model: VornModelName = units.length % 2 === 0 ? 'Vorn Pro 2' : 'Vorn Pro';
+  return {
+    DeviceAddress: addressOf(serial),
+    DeviceName: model,
+    SerialNumber: `SIM-${String(serial).padStart(4, '0')}`,
+    Hardware: model === 'Vorn Pro' ? 'HW 1.3' : 'HW 2.2',
+    Firmware: model === 'Vorn Pro' ? '2.9.0' : '3.5.0',
+    Battery: 75,
+    ...partial,
+    signalStrength: clampSignal(partial.signalStrength ?? -60),
+  };
+}
 const MODELS: VornModelName[] = ['Vorn Pro', 'Vorn Pro 2'];
 
 function toXyz(triple: VornXyzTriple, operation: string): XyzValues {
@@ -348,6 +373,29 @@ export function createVornSimulator(options: VornSimulatorOptions = {}): VornSim
     },
     setPayloadForm(form) {
       payloadForm = form;
+      changed();
+    },
+    addUnit(partial = {}) {
+      const unit = newUnit(units, partial);
+      units.push(unit);
+      changed();
+      return { ...unit };
+    },
+    removeUnit(address) {
+      const index = units.findIndex((unit) => unit.DeviceAddress === address);
+      if (index < 0) return;
+      if (link?.unit.DeviceAddress === address) {
+        dropLink();
+        toast(VORN_TOAST_EVENTS.deviceDisconnected);
+      }
+      units.splice(index, 1);
+      unitsInRange = Math.min(unitsInRange, units.length);
+      changed();
+    },
+    setSignalStrength(address, dBm) {
+      const unit = units.find((candidate) => candidate.DeviceAddress === address);
+      if (!unit || !Number.isFinite(dBm)) return;
+      unit.signalStrength = clampSignal(dBm);
       changed();
     },
     onChange(listener) {

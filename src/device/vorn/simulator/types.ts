@@ -102,6 +102,12 @@ export interface VornSimulatorControls {
   /** Switching Bluetooth off stops discovery and drops the link. */
   setBluetooth(on: boolean): void;
   setPayloadForm(form: VornPayloadForm): void;
+  /** Brings another unit into range; unset members take a fresh address and typical values. */
+  addUnit(unit?: Partial<VornSimulatorUnit>): VornSimulatorUnit;
+  /** Takes a unit out of range; its link, if any, drops. */
+  removeUnit(address: string): void;
+  /** Sets a unit's mean signal strength in dBm (−100 to −30). */
+  setSignalStrength(address: string, dBm: number): void;
   /** Called after every change of state, for a panel to redraw. */
   onChange(listener: () => void): VornSubscription;
 }

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { analytics } from '../../platform/analytics';
 import { WebPage } from '../../platform/WebPage';
+import { appConfig } from '../config';
 import { colors, useI18n } from '../ui';
 import { backToMore, type MoreNavigation } from './moreNavigation';
 import { PageBackBar } from './PageBackBar';
@@ -20,7 +21,7 @@ export function WebViewScreen() {
   const navigation = useNavigation<MoreNavigation>();
   const { params } = useRoute<WebViewRoute>();
   const i18n = useI18n();
-  const link = safeWebPageLink(params?.link);
+  const link = safeWebPageLink(params?.link, appConfig);
   const title = textOf(params?.title);
   const screenName = textOf(params?.screenName);
   const [loaded, setLoaded] = useState(false);

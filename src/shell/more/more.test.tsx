@@ -10,6 +10,7 @@ import { Provider } from 'react-redux';
 
 import { createVornSimulator } from '../../device';
 import { installVornLibrary } from '../../device/vorn/vornRegistry';
+import { appConfig } from '../config';
 import { createRecordingAnalytics, setAnalyticsService } from '../../platform/analytics';
 import { setAppVersionService } from '../../platform/appVersion';
 import { connectDevice, ConfigStore, updateDeviceStatus, type AppStore } from '../../state';
@@ -140,19 +141,27 @@ describe('the More screen', () => {
 });
 
 describe('the page view', () => {
+  const pages = {
+    productSiteUrl: 'https://example.com/',
+    pigmentPageUrl: 'https://example.org/pigments',
+    setupGuideUrl: 'https://example.com/guide',
+    legalUrl: '',
+  };
   test.each([
     ['https://example.com/guide', 'https://example.com/guide'],
-    ['http://example.com', 'http://example.com/'],
+    ['https://example.com', 'https://example.com/'],
+    ['https://elsewhere.example.net/', null],
     ['javascript:alert(1)', null],
     ['data:text/html,<script>1</script>', null],
     ['', null],
     [undefined, null],
     ['not a url', null],
   ])('%p opens as %p', (link, expected) => {
-    expect(safeWebPageLink(link)).toBe(expected);
+    expect(safeWebPageLink(link, pages)).toBe(expected);
   });
 
   test('reports its screen view when shown and again once loaded', () => {
+    jest.replaceProperty(appConfig, 'productSiteUrl', 'https://example.com/');
     const recording = createRecordingAnalytics();
     const restore = setAnalyticsService(recording);
     renderScreen(new ConfigStore().getStore(), <WebViewScreen />, {

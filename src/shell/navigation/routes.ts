@@ -16,7 +16,6 @@ import {
 } from '../../profiles';
 import { ScanScreen } from '../../scan';
 import { DisclaimersScreen, MoreScreen, RegulatoryInfoScreen, WebViewScreen } from '../more';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type {
   AuthStackParamList,
   LogStackParamList,

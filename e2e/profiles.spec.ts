@@ -1,0 +1,83 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openSignIn, setOffline, signIn, storedRecord, test } from './support/stack';
+
+const AMBER = 'rgb(249, 168, 37)';
+const SLOW = { timeout: 15_000 };
+
+async function fillYolkProfile(page: Page, name: string) {
+  await page.getByTestId('create-profile-name').fill(name);
+  await page.getByTestId('create-profile-farm').selectOption({ label: 'North farm' });
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await page.getByTestId('create-profile-house').selectOption({ label: 'House 1' });
+  await page.getByTestId('create-profile-target').selectOption('14');
+  await page.getByTestId('create-profile-diet-cornNumber').fill('60');
+  await page.getByTestId('create-profile-genetic-line').selectOption({ label: 'Brown' });
+  await page.getByTestId('create-profile-egg-product').selectOption({ label: 'Boiled' });
+}
+
+test('a new team makes its first yolk profile, selects it, and makes one offline that uploads later', async ({
+  page,
+  stack,
+  consoleErrors,
+}) => {
+  const organisation = await stack.createOrganisation('Hen Valley', [
+    { name: 'North farm', houses: ['House 1'] },
+  ]);
+  const user = await stack.createUser('henvalley', 'Layers-2024!', organisation);
+  await openSignIn(page, stack);
+  await signIn(page, user);
+
+  // No profiles yet: every tile leads to the first-profile screen.
+  await page.getByTestId('scan-type-yolk_scans').click(SLOW);
+  await page.getByTestId('create-first-profile').click();
+  await expect(page.getByTestId('create-profile-start')).toBeDisabled();
+  await fillYolkProfile(page, 'Layer flock A');
+  await expect(page.getByTestId('pigment-egg-product')).toHaveText('Boiled eggs');
+  await expect(page.getByTestId('pigment-yellow-result')).toHaveText('45');
+  await expect(page.getByTestId('pigment-red-result')).toHaveText('55');
+  await page.getByTestId('create-profile-start').click();
+  await expect(page.getByTestId('scan-screen')).toBeVisible(SLOW);
+  expect(await storedRecord(page, 'seenOnboarding')).not.toEqual({ seenOnboarding: true });
+
+  // Onboarding is not over until a profile is chosen from the list.
+  await page.goto(stack.webUrl);
+  await page.getByTestId('scan-type-yolk_scans').click(SLOW);
+  await expect(page.getByTestId('profile-list-name-0')).toHaveText('Layer flock A');
+  await page.getByTestId('profile-list-row-0').click();
+  await page.getByTestId('select-profile-work').click();
+  await expect(page.getByTestId('scan-screen')).toBeVisible(SLOW);
+  expect(await storedRecord(page, 'seenOnboarding')).toEqual({ seenOnboarding: true });
+
+  // Offline: the farms and houses kept from before still offer a profile.
+  await setOffline(page, stack, true);
+  await page.getByTestId('scan-change-profile').click();
+  await page.getByTestId('change-profile-create').click();
+  await expect(page.getByTestId('create-profile-kept-lists')).toBeVisible();
+  await fillYolkProfile(page, 'Made offline');
+  await page.getByTestId('create-profile-start').click();
+  await expect(page.getByTestId('scan-screen')).toBeVisible(SLOW);
+
+  await page.getByTestId('scan-change-profile').click();
+  const offlineRow = page
+    .getByTestId('change-profile-modal')
+    .getByText('Made offline', { exact: true });
+  await expect(offlineRow).toHaveCSS('color', AMBER);
+  await page.getByTestId('change-profile-modal-close').click();
+
+  // Back online, the upload gives it the server's id.
+  await setOffline(page, stack, false);
+  await expect
+    .poll(async () => {
+      const list = (await storedRecord(page, 'yolkProfilesList')) as
+        { name?: string; isUnsaved?: boolean; id?: unknown }[] | null;
+      return list?.find((entry) => entry.name === 'Made offline') ?? null;
+    }, SLOW)
+    .toMatchObject({ id: expect.not.stringMatching(/^custom-/) });
+  await page.getByTestId('scan-change-profile').click();
+  await expect(offlineRow).not.toHaveCSS('color', AMBER, SLOW);
+  // Failed requests while offline are expected; nothing else may be logged as an error.
+  expect(
+    consoleErrors.filter((line) => !/Failed to (load resource|fetch)|ERR_INTERNET/.test(line)),
+  ).toEqual([]);
+});

@@ -26,11 +26,9 @@ beforeEach(async () => {
       { id: 'f2', name: 'South' },
     ],
   });
-  getHouses = jest
-    .spyOn(Houses, 'getHouses')
-    .mockImplementation(async (farmId) => ({
-      houses: [{ id: `${String(farmId)}-h`, name: `House of ${String(farmId)}` }],
-    }));
+  getHouses = jest.spyOn(Houses, 'getHouses').mockImplementation(async (farmId) => ({
+    houses: [{ id: `${String(farmId)}-h`, name: `House of ${String(farmId)}` }],
+  }));
   saveProfile = jest.spyOn(profileRepository, 'saveProfile');
 });
 

@@ -21,7 +21,7 @@ export interface FlockHelper {
     /** Files a saved scan under the entry of its `profileId`. */
     addOne(scan: SavedScan): Promise<true>;
   };
-  /** Scans kept apart because the list could not be read when they were saved. */
+  /** Scans kept apart because the list could not be read or written when they were saved. */
   readonly Unfiled: {
     addOne(scan: SavedScan): Promise<void>;
     /** Empty when none are kept. */

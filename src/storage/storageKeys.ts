@@ -33,7 +33,7 @@ export function profileListTimeKey(cacheName: CacheName): string {
   return `${cacheName}ProfilesListSaveTimeStamp`;
 }
 
-/** Scans that could not be filed in the cache's list because the list could not be read. */
+/** Scans that could not be filed in the cache's list because it could not be read or written. */
 export function unfiledScansKey(cacheName: CacheName): string {
   return `${cacheName}UnfiledScans`;
 }

@@ -5,8 +5,8 @@ import { type CacheName, unfiledScansKey } from './storageKeys';
 
 /**
  * Per profile cache, the scans that could not be filed under their profile because the cached list
- * could not be read. They wait here, in the order saved, until the upload has sent them, so that an
- * unreadable list never costs a scan.
+ * could not be read or written. They wait here, in the order saved, until the upload has sent them,
+ * so that a broken list never costs a scan.
  */
 export interface UnfiledScans {
   add(name: CacheName, scan: SavedScan): Promise<void>;

@@ -80,11 +80,15 @@ describe('saveScan', () => {
     });
   });
 
-  test('a store that cannot be written at all gives null', async () => {
+  test('a store that cannot be written at all: null offline, the server’s answer online', async () => {
     await h.reset({ quotaChars: 200 });
     h.network.online = false;
     await expect(h.scans.saveScan(YOLK_SCAN_TYPE, yolkScan())).resolves.toBeNull();
     expect(h.logs.some((line) => line.startsWith('error saving scan: '))).toBe(true);
+    h.network.online = true;
+    await expect(h.scans.saveScan(YOLK_SCAN_TYPE, yolkScan())).resolves.toMatchObject({
+      id: expect.stringMatching(/^srv-/),
+    });
   });
 });
 

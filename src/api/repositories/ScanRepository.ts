@@ -49,7 +49,7 @@ export function createScanRepository(
     } catch (error) {
       debugLog.log('error saving scan: ', error);
       await cache.Unfiled.addOne(scan);
-      debugLog.log('scan kept apart from its unreadable list');
+      debugLog.log('scan kept apart from its profile list');
       onStoredDataTrouble?.(error);
       return 'apart';
     }
@@ -96,14 +96,20 @@ export function createScanRepository(
       if (onlineOnly) return await send(scanType, scan);
       const cache = profileCacheOf(storage, scanType);
       // On the phone before the request goes, so that a crash while it is in flight loses nothing.
-      const keptIn = await keepOnPhone(cache, { ...scan, id, isUnsaved: true });
+      // A store that takes nothing at all still lets an online save reach the server.
+      const keptIn = await keepOnPhone(cache, { ...scan, id, isUnsaved: true }).catch(
+        (error: unknown) => {
+          debugLog.log('error saving scan: ', error);
+          return null;
+        },
+      );
       if (!online) {
-        debugLog.log('scan saved offline');
-        return true;
+        if (keptIn !== null) debugLog.log('scan saved offline');
+        return keptIn === null ? null : true;
       }
       const answer = await send(scanType, scan);
-      if (answer === null) return true;
-      await markSent(cache, keptIn, id);
+      if (answer === null) return keptIn === null ? null : true;
+      if (keptIn !== null) await markSent(cache, keptIn, id);
       return answer;
     } catch (error) {
       debugLog.log('error saving scan: ', error);

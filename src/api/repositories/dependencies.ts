@@ -13,7 +13,7 @@ export interface RepositoryDependencies {
   /** A random version-4 UUID as text. */
   uuid: () => string;
   /**
-   * Told when stored data could not be read and work was kept apart or held back because of it,
+   * Told when stored data could not be read or written and work was kept apart or held back for it,
    * so that the user can be told the stored data needs attention.
    */
   onStoredDataTrouble?: (error: unknown) => void;

@@ -17,7 +17,7 @@ export const {
 } = profileRepository;
 export const { saveScan, getScansByScanTypeAndProfileId } = scanRepository;
 export const { uploadOfflineProfilesAndScans } = offlineUpload;
-/** Tells the listener each time stored data could not be read; returns the unsubscribe function. */
+/** Tells the listener each time stored data could not be read or written; returns the unsubscribe. */
 export const subscribeStoredDataTrouble = storedDataTrouble.subscribe;
 
 export { offlineUpload, profileRepository, scanRepository };

@@ -130,7 +130,7 @@ export function createOfflineUpload(
     return true;
   }
 
-  /** Sends the scans kept apart from an unreadable list; false ends the run. */
+  /** Sends the scans kept apart from their profile list; false ends the run. */
   async function uploadUnfiled(
     step: RunGuard['step'],
     scanType: ScanType,

@@ -1,8 +1,8 @@
 export type StoredDataTroubleListener = (error: unknown) => void;
 
 /**
- * The repositories' reports that stored data could not be read, passed to whoever tells the user;
- * the repositories themselves show nothing.
+ * The repositories' reports that stored data could not be read or written, passed to whoever tells
+ * the user; the repositories themselves show nothing.
  */
 export interface StoredDataTrouble {
   report(error: unknown): void;

@@ -255,8 +255,8 @@ export const en = {
     password_updated: 'Password updated successfully!',
     device_disconnected: 'Device disconnected',
     stored_data_needs_attention:
-      'Some data stored on this phone could not be read and needs attention. ' +
-      'New scans are kept safely and will still be uploaded; please contact support.',
+      'Some data stored on this phone could not be used and needs attention. ' +
+      'Your scans are kept apart and will still be uploaded; please contact support.',
   },
   errors: {
     UserNotConfirmedException: 'User not confirmed',

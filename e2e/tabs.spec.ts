@@ -25,16 +25,16 @@ async function openTwoTabs(page: Page, stack: Parameters<typeof openSignIn>[1]) 
 }
 
 /** Creates a yolk profile on the server from the page; its server id. */
-function createProfile(page: Page): Promise<string | number> {
-  return page.evaluate(async () => {
+function createProfile(page: Page, name = 'Two tabs flock'): Promise<string | number> {
+  return page.evaluate(async (name) => {
     const saved = await window.tintoraJourney?.repositories.saveProfile('yolk_scans', {
-      name: 'Two tabs flock',
+      name,
       geneticLine: 1,
       targetTintoraNumber: 12,
     });
     if (saved?.id === undefined || saved.id === null) throw new Error('no profile');
     return saved.id;
-  });
+  }, name);
 }
 
 /**
@@ -153,5 +153,25 @@ test('a sign-out in one tab moves the other to the sign-in screen', async ({ pag
 
   await expect(other.getByTestId('login-username')).toBeVisible();
   await expect(other).toHaveURL(/\/auth/);
+  expect(otherErrors).toEqual([]);
+});
+
+test('a profile created in one tab appears in the log open in the other', async ({
+  page,
+  stack,
+}) => {
+  const { other, otherErrors } = await openTwoTabs(page, stack);
+  await other.goto(`${stack.webUrl}/log`);
+  // The log's own fetch is over: it shows its entries or that there are none.
+  await expect(
+    other.getByTestId('profile-log-entry-0').or(other.getByTestId('log-empty')),
+  ).toBeVisible({ timeout: 15_000 });
+  await expect(other.getByTestId('log-busy')).toHaveCount(0);
+
+  await createProfile(page, 'Made in the first tab');
+
+  await expect(
+    other.getByRole('button').filter({ hasText: 'Made in the first tab' }),
+  ).toBeVisible();
   expect(otherErrors).toEqual([]);
 });

@@ -222,11 +222,16 @@ export async function startStack(options = {}) {
     const seeded = JSON.parse(seedOutput.trim().split(/\r?\n/).pop());
     const stackEnv = parseEnvText(readFileSync(envFile, 'utf8'));
 
+    // The API runs as in production: compiled, a primary process and its serving processes.
+    await waitForEnd(
+      launch('api build', 'npm', ['--prefix', SERVER, 'run', 'build'], childEnv({}), false),
+    );
     const api = launch(
       'api',
-      TSX,
-      [join(SERVER, 'src', 'main.ts')],
+      process.execPath,
+      [join(SERVER, 'dist', 'main.js')],
       childEnv({
+        WORKERS: process.env.WORKERS ?? '2',
         ...shared,
         ...stackEnv,
         HOST,

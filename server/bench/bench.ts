@@ -1,30 +1,52 @@
+import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import autocannon from 'autocannon';
-
-import { createHarness } from '../test/support/harness.ts';
+import { openDatabase } from '../src/db/connect.ts';
+import { newId } from '../src/db/ids.ts';
+import { addTenant, scratchDatabase, type Tenant } from '../test/support/harness.ts';
 import { yolkProfile, yolkScan } from '../test/support/records.ts';
+import { CLIENT_ID, createTokenMint, ISSUER, type TokenMint } from '../test/support/tokens.ts';
+import { type Running, startProcess } from '../test/support/processes.ts';
 
-/**
- * Load on loopback only, bounded in time: the profile list and the scan upload, on SQLite and,
- * when DATABASE_URL is set, on PostgreSQL. BENCH_SECONDS and BENCH_CONNECTIONS change the load.
+/*
+ * Load on loopback, bounded in time, against the compiled server as production runs it (run
+ * `npm run build` first; `npm run bench` does): the profile list (25 profiles) and the scan upload
+ * on SQLite and, with DATABASE_URL, on PostgreSQL; the same on one serving process; and bare
+ * Fastify in one process answering the same bytes, the yardstick for the per-process rate.
+ * BENCH_SECONDS, BENCH_CONNECTIONS and BENCH_WORKERS change the load and the processes.
  */
-const seconds = Number(process.env.BENCH_SECONDS ?? 8);
+const seconds = Number(process.env.BENCH_SECONDS ?? 6);
 const connections = Number(process.env.BENCH_CONNECTIONS ?? 10);
+const workers = Number(process.env.BENCH_WORKERS ?? 4);
+const LOAD_THREADS = 2;
+const FIXED_RATE = 1000;
 const PROFILES = 25;
+const SERVER = ['dist/main.js'];
+const READY = /API at /;
 
-interface Row {
-  database: string;
-  request: string;
+interface Figures {
   requestsPerSecond: number;
   p50: number;
   p99: number;
   failed: number;
 }
 
-async function measure(
-  url: string,
-  token: string,
-  request: { method: 'GET' | 'POST'; path: string; body?: string },
-): Promise<Omit<Row, 'database' | 'request'>> {
+interface Row extends Figures {
+  request: string;
+  database: string;
+  processes: string;
+  bare?: number;
+}
+
+interface Request {
+  method: 'GET' | 'POST';
+  path: string;
+  body?: string;
+}
+
+async function measure(url: string, token: string, request: Request, rate?: number) {
   const result = await autocannon({
     url: `${url}${request.path}`,
     method: request.method,
@@ -32,8 +54,9 @@ async function measure(
     body: request.body,
     connections,
     duration: seconds,
-    // The load runs in worker threads so that it does not share the server's event loop.
-    workers: 2,
+    // The load runs in worker threads, off the bench's own event loop; a rate is per thread.
+    workers: LOAD_THREADS,
+    ...(rate ? { overallRate: rate / LOAD_THREADS } : {}),
   });
   return {
     requestsPerSecond: Math.round(result.requests.average),
@@ -43,52 +66,178 @@ async function measure(
   };
 }
 
-async function benchOne(database: string): Promise<Row[]> {
-  const h = await createHarness();
+async function call(url: string, token: string, request: Request) {
+  const response = await fetch(`${url}${request.path}`, {
+    method: request.method,
+    headers: { authorization: token, 'content-type': 'application/json' },
+    body: request.body ?? null,
+  });
+  return { status: response.status, text: await response.text() };
+}
+
+/** A token the pool never signed must be refused while the real one sits in the cache. */
+async function forgeriesRefused(url: string, mint: TokenMint, tenant: Tenant, list: Request) {
+  const [header, payload, signature] = tenant.token.split('.') as [string, string, string];
+  const claims: unknown = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8'));
+  const altered = Buffer.from(JSON.stringify({ ...(claims as object), sub: newId() }));
+  const forged = [
+    await mint.idToken(newId(), {}, mint.foreignKey),
+    `${header}.${altered.toString('base64url')}.${signature}`,
+  ];
+  const statuses = await Promise.all(
+    forged.map(async (token) => (await call(url, token, list)).status),
+  );
+  return (
+    statuses.every((status) => status === 401) &&
+    (await call(url, tenant.token, list)).status === 200
+  );
+}
+
+interface Run {
+  rows: Row[];
+  /** The answers the server gave, and the scan it was sent, for bare Fastify to repeat. */
+  answers: { list: string; scan: string; uploadBody: string };
+  forgedRefused: boolean;
+}
+
+async function benchDatabase(
+  database: string,
+  databaseUrl: string | undefined,
+  mint: TokenMint,
+  baseEnv: NodeJS.ProcessEnv,
+): Promise<Run> {
+  const store = await scratchDatabase(databaseUrl);
+  let server: Running | null = null;
   try {
+    const db = await openDatabase(store.settings);
+    const tenant = await addTenant(db, mint, 'bench');
+    await db.destroy();
+    const env = { ...baseEnv, ...store.env };
+    const list: Request = {
+      method: 'GET',
+      path: `/api/profile/yolk?organizationId=${tenant.organizationId}`,
+    };
+
+    server = await startProcess(SERVER, { ...env, WORKERS: String(workers) }, READY);
     let profileId = '';
     for (let n = 0; n < PROFILES; n += 1) {
-      profileId = (await h.post('/profile/yolk', yolkProfile(h.a, { name: `Flock ${n}` }))).json()
-        .id;
+      const body = JSON.stringify(yolkProfile(tenant, { name: `Flock ${n}` }));
+      profileId = JSON.parse(
+        (await call(server.url, tenant.token, { method: 'POST', path: '/api/profile/yolk', body }))
+          .text,
+      ).id;
     }
-    const url = await h.app.listen({ host: '127.0.0.1', port: 0 });
-    const rows: Row[] = [];
-    const list = await measure(url, h.a.token, {
-      method: 'GET',
-      path: `/api/profile/yolk?organizationId=${h.a.organizationId}`,
-    });
-    rows.push({ database, request: `GET /profile/yolk (${PROFILES} profiles)`, ...list });
-    const upload = await measure(url, h.a.token, {
+    const upload: Request = {
       method: 'POST',
       path: '/api/scan/yolk',
-      body: JSON.stringify(yolkScan(h.a, profileId, { notes: 'bench' })),
-    });
-    rows.push({ database, request: 'POST /scan/yolk', ...upload });
-    return rows;
+      body: JSON.stringify(yolkScan(tenant, profileId, { notes: 'bench' })),
+    };
+    const answers = {
+      list: (await call(server.url, tenant.token, list)).text,
+      scan: (await call(server.url, tenant.token, upload)).text,
+      uploadBody: upload.body ?? '',
+    };
+    const rows: Row[] = [];
+    const add = (request: string, processes: string, figures: Figures) =>
+      rows.push({ request, database, processes, ...figures });
+    const all = `${workers}`;
+    add(`GET list of ${PROFILES}`, all, await measure(server.url, tenant.token, list));
+    add('POST scan', all, await measure(server.url, tenant.token, upload));
+    add(
+      `GET list of ${PROFILES} at ${FIXED_RATE}/s`,
+      all,
+      await measure(server.url, tenant.token, list, FIXED_RATE),
+    );
+    add(
+      `POST scan at ${FIXED_RATE}/s`,
+      all,
+      await measure(server.url, tenant.token, upload, FIXED_RATE),
+    );
+    const forgedRefused = await forgeriesRefused(server.url, mint, tenant, list);
+    await server.stop();
+
+    server = await startProcess(SERVER, { ...env, WORKERS: '1' }, READY);
+    add(`GET list of ${PROFILES}`, '1', await measure(server.url, tenant.token, list));
+    add('POST scan', '1', await measure(server.url, tenant.token, upload));
+    return { rows, answers, forgedRefused };
   } finally {
-    await h.close();
+    await server?.stop();
+    await store.drop();
+  }
+}
+
+async function benchBare(answers: Run['answers'], rows: Row[]): Promise<void> {
+  const bare = await startProcess(['--import', 'tsx', 'bench/bare-fastify.ts'], {
+    ...process.env,
+    BARE_GET_ANSWER: answers.list,
+    BARE_POST_ANSWER: answers.scan,
+  });
+  try {
+    const get = await measure(bare.url, '', { method: 'GET', path: '/api/profile/yolk' });
+    const post = await measure(bare.url, '', {
+      method: 'POST',
+      path: '/api/scan/yolk',
+      body: answers.uploadBody,
+    });
+    for (const row of rows) {
+      if (row.processes !== '1') continue;
+      row.bare = row.request.startsWith('GET') ? get.requestsPerSecond : post.requestsPerSecond;
+    }
+    rows.push({ request: 'GET same bytes', database: 'bare Fastify', processes: '1', ...get });
+    rows.push({ request: 'POST same bytes', database: 'bare Fastify', processes: '1', ...post });
+  } finally {
+    await bare.stop();
   }
 }
 
 async function main(): Promise<void> {
-  const databaseUrl = process.env.DATABASE_URL;
-  delete process.env.DATABASE_URL;
-  const rows = await benchOne('SQLite');
-  if (databaseUrl) {
-    process.env.DATABASE_URL = databaseUrl;
-    rows.push(...(await benchOne('PostgreSQL')));
+  const mint = await createTokenMint();
+  const jwks = createServer((_request, response) => {
+    response.setHeader('content-type', 'application/json');
+    response.end(JSON.stringify(mint.jwks));
+  });
+  await new Promise<void>((resolve) => jwks.listen(0, '127.0.0.1', resolve));
+  const address = jwks.address();
+  const jwksPort = typeof address === 'object' && address ? address.port : 0;
+  const baseEnv: NodeJS.ProcessEnv = {
+    ...process.env,
+    USER_POOL_ISSUER: ISSUER,
+    USER_POOL_CLIENT_ID: CLIENT_ID,
+    USER_POOL_JWKS_URL: `http://127.0.0.1:${jwksPort}/jwks.json`,
+    STACK_ENV_FILE: join(tmpdir(), 'tintora-bench-none.env'),
+  };
+  const databaseUrl = baseEnv.DATABASE_URL;
+  delete baseEnv.DATABASE_URL;
+  try {
+    const runs = [await benchDatabase('SQLite', undefined, mint, baseEnv)];
+    if (databaseUrl) runs.push(await benchDatabase('PostgreSQL', databaseUrl, mint, baseEnv));
+    const rows = runs.flatMap((run) => run.rows);
+    await benchBare(runs[0]?.answers ?? { list: '{}', scan: '{}', uploadBody: '{}' }, rows);
+
+    console.log(
+      `\n${connections} connections, ${seconds} s per figure, 127.0.0.1, ${workers} serving processes`,
+    );
+    console.table(
+      rows.map((row) => ({
+        request: row.request,
+        database: row.database,
+        processes: row.processes,
+        'req/s': row.requestsPerSecond,
+        'p50 ms': row.p50,
+        'p99 ms': row.p99,
+        failed: row.failed,
+        'bare Fastify req/s': row.bare ?? '',
+        'per process ÷ bare': row.bare ? (row.requestsPerSecond / row.bare).toFixed(2) : '',
+      })),
+    );
+    for (const [n, run] of runs.entries()) {
+      console.log(
+        `${n === 0 ? 'SQLite' : 'PostgreSQL'}: forged tokens refused with the real one cached: ${run.forgedRefused ? 'yes' : 'NO'}`,
+      );
+    }
+  } finally {
+    jwks.close();
   }
-  console.log(`\n${connections} connections, ${seconds} s per request, 127.0.0.1\n`);
-  console.table(
-    rows.map((row) => ({
-      database: row.database,
-      request: row.request,
-      'req/s': row.requestsPerSecond,
-      'p50 ms': row.p50,
-      'p99 ms': row.p99,
-      failed: row.failed,
-    })),
-  );
 }
 
 main().catch((error: unknown) => {

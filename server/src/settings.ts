@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { isAbsolute, join } from 'node:path';
 
 import { loadEnvironment, SERVER_DIR } from './env-file.ts';
@@ -20,7 +21,12 @@ export interface ServerSettings {
   auth: AuthSettings;
   corsOrigins: string[];
   bodyLimitBytes: number;
+  /** Processes serving on the one port. */
+  workers: number;
 }
+
+/** One serving process per core, up to a number that leaves PostgreSQL connections to spare. */
+const DEFAULT_WORKERS = Math.min(availableParallelism(), 8);
 
 export class SettingsError extends Error {}
 
@@ -70,5 +76,6 @@ export function loadSettings(
       .map((origin) => origin.trim())
       .filter((origin) => origin !== ''),
     bodyLimitBytes: integer(env, 'BODY_LIMIT_BYTES', 1024 * 1024),
+    workers: Math.max(1, integer(env, 'WORKERS', DEFAULT_WORKERS)),
   };
 }

@@ -42,6 +42,8 @@ async function untilDatabaseAnswers(connectionString: string): Promise<void> {
   const deadline = Date.now() + 30_000;
   for (;;) {
     const client = new pg.Client({ connectionString });
+    // A connection refused while the database starts may also report itself as an event.
+    client.on('error', () => undefined);
     try {
       await client.connect();
       await client.query('SELECT 1');

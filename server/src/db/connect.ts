@@ -7,11 +7,14 @@ import pg from 'pg';
 
 import type { DatabaseSettings } from '../settings.ts';
 import { migrateToLatest } from './migrations.ts';
+import { RemoteWriteDialect } from './remote-write-dialect.ts';
+import type { RemoteWriter } from './remote-writer.ts';
 import type { Database } from './schema.ts';
+import { withStatementCache } from './statement-cache.ts';
 
 export type Db = Kysely<Database>;
 
-function openSqlite(file: string): Db {
+function openSqlite(file: string, writer: RemoteWriter | undefined): Db {
   if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
   const database = new SQLite(file);
   // WAL lets readers go on while a write commits; foreign keys are off by default in SQLite.
@@ -21,11 +24,22 @@ function openSqlite(file: string): Db {
   database.pragma('synchronous = FULL');
   database.pragma('foreign_keys = ON');
   database.pragma('busy_timeout = 5000');
-  return new Kysely<Database>({ dialect: new SqliteDialect({ database }) });
+  if (writer) return new Kysely<Database>({ dialect: new RemoteWriteDialect(database, writer) });
+  return new Kysely<Database>({
+    dialect: new SqliteDialect({ database: withStatementCache(database) }),
+  });
 }
 
 /** Where errors of idle PostgreSQL connections are reported. */
 export type PoolErrorLog = (error: Error) => void;
+
+export interface OpenOptions {
+  onPoolError?: PoolErrorLog;
+  /** False where another process has brought the tables up to date already. */
+  migrate?: boolean;
+  /** Where a serving process sends its SQLite writes; without one, it writes the file itself. */
+  sqliteWriter?: RemoteWriter;
+}
 
 const logToStderr: PoolErrorLog = (error) => {
   console.error(`database connection lost: ${error.message}`);
@@ -41,21 +55,24 @@ function openPostgres(url: string, schema: string | undefined, onPoolError: Pool
     // An unreachable database fails a request in good time (503) instead of holding it.
     connectionTimeoutMillis: 5000,
   });
-  // The database ends idle connections when it restarts or an administrator ends sessions; the
-  // pool drops them and opens new ones. Without a listener the error would end the process.
+  // The database ends connections when it restarts or an administrator ends sessions; the pool
+  // drops them and opens new ones. An error with no listener would end the process: the pool's
+  // listener hears idle connections, and each connection's own one those lent out at the time.
   pool.on('error', onPoolError);
+  pool.on('connect', (client) => client.on('error', onPoolError));
   return new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
 }
 
 /** Opens the configured database and brings its tables up to date. */
 export async function openDatabase(
   settings: DatabaseSettings,
-  onPoolError: PoolErrorLog = logToStderr,
+  { onPoolError = logToStderr, migrate = true, sqliteWriter }: OpenOptions = {},
 ): Promise<Db> {
   const db =
     settings.kind === 'sqlite'
-      ? openSqlite(settings.file)
+      ? openSqlite(settings.file, sqliteWriter)
       : openPostgres(settings.url, settings.schema, onPoolError);
+  if (!migrate) return db;
   try {
     await migrateToLatest(db, settings.kind === 'postgres' ? settings.schema : undefined);
   } catch (error) {

@@ -1,5 +1,6 @@
 import type { Db } from '../db/connect.ts';
 import { newId, nowIso } from '../db/ids.ts';
+import { runPrepared } from '../db/prepared.ts';
 import type { ProfileRow } from '../db/schema.ts';
 import { forbidden, notFound } from '../http-error.ts';
 import type { Caller } from '../records/caller.ts';
@@ -88,13 +89,15 @@ export async function listProfiles(
   kind: Kind,
   organizationId: string,
 ): Promise<ProfileRecord[]> {
-  const rows = await db
-    .selectFrom(PROFILE_TABLE[kind])
-    .selectAll()
-    .where('organization_id', '=', organizationId)
-    .orderBy('created_on')
-    .orderBy('id')
-    .execute();
+  const table = PROFILE_TABLE[kind];
+  const { rows } = await runPrepared(db, `${table}-list`, [organizationId], ([organization = '']) =>
+    db
+      .selectFrom(table)
+      .select(['id', 'record', 'created_on'])
+      .where('organization_id', '=', organization)
+      .orderBy('created_on')
+      .orderBy('id'),
+  );
   return rows.map(toStoredRecord);
 }
 
@@ -118,11 +121,17 @@ export async function findProfileRow(
   organizationId: string,
   id: string,
 ): Promise<ProfileRow | undefined> {
-  const byId = await db
-    .selectFrom(PROFILE_TABLE[kind])
-    .selectAll()
-    .where('organization_id', '=', organizationId)
-    .where('id', '=', id)
-    .executeTakeFirst();
-  return byId ?? findByClientId(db, PROFILE_TABLE[kind], organizationId, id);
+  const table = PROFILE_TABLE[kind];
+  const { rows } = await runPrepared(
+    db,
+    `${table}-by-id`,
+    [organizationId, id],
+    ([organization = '', byId = '']) =>
+      db
+        .selectFrom(table)
+        .selectAll()
+        .where('organization_id', '=', organization)
+        .where('id', '=', byId),
+  );
+  return rows[0] ?? findByClientId(db, table, organizationId, id);
 }

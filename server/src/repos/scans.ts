@@ -1,5 +1,6 @@
 import type { Db } from '../db/connect.ts';
 import { newId, nowIso } from '../db/ids.ts';
+import { runPrepared } from '../db/prepared.ts';
 import type { ScanRow } from '../db/schema.ts';
 import { badRequest, forbidden, notFound } from '../http-error.ts';
 import type { Caller } from '../records/caller.ts';
@@ -83,20 +84,40 @@ export async function listScans(
   organizationId: string,
   profileId: string | undefined,
 ): Promise<ScanRecord[]> {
-  let query = db
-    .selectFrom(SCAN_TABLE[kind])
-    .selectAll()
-    .where('organization_id', '=', organizationId);
+  const table = SCAN_TABLE[kind];
   if (profileId === undefined) {
-    query = query.where('profile_id', 'is', null);
-  } else {
-    const profile = await findProfileRow(db, kind, organizationId, profileId);
-    if (!profile) {
-      if (PHONE_MADE_ID.test(profileId)) return [];
-      throw notFound('profile not found');
-    }
-    query = query.where('profile_id', '=', profile.id);
+    const { rows } = await runPrepared(
+      db,
+      `${table}-without-profile`,
+      [organizationId],
+      ([organization = '']) =>
+        db
+          .selectFrom(table)
+          .select(['id', 'record', 'created_on'])
+          .where('organization_id', '=', organization)
+          .where('profile_id', 'is', null)
+          .orderBy('created_on')
+          .orderBy('id'),
+    );
+    return rows.map(toStoredRecord);
   }
-  const rows = await query.orderBy('created_on').orderBy('id').execute();
+  const profile = await findProfileRow(db, kind, organizationId, profileId);
+  if (!profile) {
+    if (PHONE_MADE_ID.test(profileId)) return [];
+    throw notFound('profile not found');
+  }
+  const { rows } = await runPrepared(
+    db,
+    `${table}-of-profile`,
+    [organizationId, profile.id],
+    ([organization = '', ofProfile = '']) =>
+      db
+        .selectFrom(table)
+        .select(['id', 'record', 'created_on'])
+        .where('organization_id', '=', organization)
+        .where('profile_id', '=', ofProfile)
+        .orderBy('created_on')
+        .orderBy('id'),
+  );
   return rows.map(toStoredRecord);
 }

@@ -1,5 +1,6 @@
 import type { Db } from '../db/connect.ts';
 import { newId, nowIso } from '../db/ids.ts';
+import { runPrepared } from '../db/prepared.ts';
 import type { UserRow } from '../db/schema.ts';
 import type { Caller } from '../records/caller.ts';
 
@@ -34,23 +35,24 @@ export async function findUserByUsername(db: Db, username: string): Promise<User
   return db.selectFrom('users').selectAll().where('username', '=', username).executeTakeFirst();
 }
 
-/** The server's user for a pool account, with the role's name. */
+/** The server's user for a pool account, with the role's name; asked on every request. */
 export async function findCallerBySub(db: Db, sub: string): Promise<Caller | undefined> {
-  const row = await db
-    .selectFrom('users')
-    .innerJoin('roles', 'roles.id', 'users.role_id')
-    .select([
-      'users.id as id',
-      'users.sub as sub',
-      'users.username as username',
-      'users.email as email',
-      'users.organization_id as organizationId',
-      'users.role_id as roleId',
-      'roles.name as roleName',
-    ])
-    .where('users.sub', '=', sub)
-    .executeTakeFirst();
-  return row;
+  const { rows } = await runPrepared(db, 'caller-by-sub', [sub], ([bySub = '']) =>
+    db
+      .selectFrom('users')
+      .innerJoin('roles', 'roles.id', 'users.role_id')
+      .select([
+        'users.id as id',
+        'users.sub as sub',
+        'users.username as username',
+        'users.email as email',
+        'users.organization_id as organizationId',
+        'users.role_id as roleId',
+        'roles.name as roleName',
+      ])
+      .where('users.sub', '=', bySub),
+  );
+  return rows[0];
 }
 
 export async function listUsers(db: Db, organizationId: string): Promise<UserRow[]> {

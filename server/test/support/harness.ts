@@ -6,6 +6,7 @@ import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import pg from 'pg';
 
 import { type AppOptions, buildApp } from '../../src/app.ts';
+import { cachedVerifier } from '../../src/auth/token-cache.ts';
 import { type Db, openDatabase } from '../../src/db/connect.ts';
 import { newId } from '../../src/db/ids.ts';
 import type { DatabaseSettings } from '../../src/settings.ts';
@@ -42,19 +43,26 @@ export interface HarnessOptions {
   logger?: AppOptions['logger'];
 }
 
-/** A database of its own per test file: a temporary SQLite file, or a schema in DATABASE_URL. */
-async function scratchDatabase(url: string | undefined): Promise<{
+export interface ScratchDatabase {
   settings: DatabaseSettings;
+  /** The same database for a server started as its own process. */
+  env: Record<string, string>;
   drop: () => Promise<void>;
-}> {
+}
+
+/** A database of its own per test file: a temporary SQLite file, or a schema in DATABASE_URL. */
+export async function scratchDatabase(url: string | undefined): Promise<ScratchDatabase> {
   if (url) {
     const schema = `test_${newId().replaceAll('-', '')}`;
     const admin = new pg.Client({ connectionString: url });
     await admin.connect();
     await admin.query(`CREATE SCHEMA ${schema}`);
     await admin.end();
+    const inSchema = new URL(url);
+    inSchema.searchParams.set('options', `-c search_path=${schema}`);
     return {
       settings: { kind: 'postgres', url, schema },
+      env: { DATABASE_URL: inSchema.toString() },
       drop: async () => {
         const client = new pg.Client({ connectionString: url });
         await client.connect();
@@ -65,12 +73,13 @@ async function scratchDatabase(url: string | undefined): Promise<{
   }
   const dir = mkdtempSync(join(tmpdir(), 'tintora-test-'));
   return {
-    settings: { kind: 'sqlite', file: join(dir, 'test.sqlite') },
+    settings: { kind: 'sqlite', file: join(dir, 'tintora.sqlite') },
+    env: { DATA_DIR: dir },
     drop: async () => rmSync(dir, { recursive: true, force: true }),
   };
 }
 
-async function addTenant(db: Db, mint: TokenMint, name: string): Promise<Tenant> {
+export async function addTenant(db: Db, mint: TokenMint, name: string): Promise<Tenant> {
   const organization = await createOrganization(db, name);
   const role = await ensureRole(db, 'member');
   const sub = newId();
@@ -105,7 +114,8 @@ export async function createHarness(options: HarnessOptions = {}): Promise<Harne
   const mint = await createTokenMint();
   const app = await buildApp({
     db,
-    verifyIdToken: mint.verifier,
+    // As in production: every token check in the suite goes through the cache.
+    verifyIdToken: cachedVerifier(mint.verifier),
     corsOrigins: ['http://127.0.0.1:8081'],
     bodyLimitBytes: BODY_LIMIT,
     ...(options.logger ? { logger: options.logger } : {}),

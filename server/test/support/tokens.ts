@@ -1,4 +1,11 @@
-import { createLocalJWKSet, exportJWK, generateKeyPair, type JWTPayload, SignJWT } from 'jose';
+import {
+  createLocalJWKSet,
+  exportJWK,
+  generateKeyPair,
+  type JSONWebKeySet,
+  type JWTPayload,
+  SignJWT,
+} from 'jose';
 
 import { createIdTokenVerifier, type IdTokenVerifier } from '../../src/auth/id-token.ts';
 
@@ -13,19 +20,23 @@ export interface TokenMint {
   idToken(sub: string, overrides?: Record<string, unknown>, key?: SigningKey): Promise<string>;
   /** A key the pool never published. */
   foreignKey: SigningKey;
+  /** The pool's published keys, as its JWKS address serves them. */
+  jwks: JSONWebKeySet;
 }
 
 export async function createTokenMint(): Promise<TokenMint> {
   const pool = await generateKeyPair('RS256');
   const foreign = await generateKeyPair('RS256');
   const jwk = { ...(await exportJWK(pool.publicKey)), kid: 'pool-key', alg: 'RS256', use: 'sig' };
+  const jwks = { keys: [jwk] };
   const verifier = createIdTokenVerifier({
     issuer: ISSUER,
     clientId: CLIENT_ID,
-    keys: createLocalJWKSet({ keys: [jwk] }),
+    keys: createLocalJWKSet(jwks),
   });
   return {
     verifier,
+    jwks,
     foreignKey: foreign.privateKey,
     async idToken(sub, overrides = {}, key = pool.privateKey) {
       const now = Math.floor(Date.now() / 1000);

@@ -1,0 +1,71 @@
+import type SQLite from 'better-sqlite3';
+import {
+  type DatabaseConnection,
+  type Dialect,
+  type Driver,
+  type Kysely,
+  type QueryResult,
+  SqliteAdapter,
+  SqliteIntrospector,
+  SqliteQueryCompiler,
+} from 'kysely';
+
+import type { RemoteWriter } from './remote-writer.ts';
+import { withStatementCache } from './statement-cache.ts';
+
+/**
+ * SQLite for a serving process: it reads the file itself and hands every write to the primary
+ * process. A transaction would need both on one connection, so none is offered here; the request
+ * paths use single statements.
+ */
+export class RemoteWriteDialect implements Dialect {
+  constructor(
+    private readonly database: SQLite.Database,
+    private readonly write: RemoteWriter,
+  ) {}
+
+  createAdapter() {
+    return new SqliteAdapter();
+  }
+
+  createDriver(): Driver {
+    const statements = withStatementCache(this.database);
+    const write = this.write;
+    const connection: DatabaseConnection = {
+      async executeQuery<R>({ sql, parameters }: { sql: string; parameters: readonly unknown[] }) {
+        const statement = statements.prepare(sql);
+        if (statement.readonly) return { rows: statement.all(...parameters) as R[] };
+        const { changes, lastInsertRowid } = await write(sql, parameters);
+        const result: QueryResult<R> = {
+          rows: [],
+          numAffectedRows: BigInt(changes),
+          insertId: BigInt(lastInsertRowid),
+        };
+        return result;
+      },
+      streamQuery() {
+        throw new Error('streaming is not offered in a serving process');
+      },
+    };
+    const noTransactions = async () => {
+      throw new Error('transactions are not offered in a serving process');
+    };
+    return {
+      init: async () => undefined,
+      acquireConnection: async () => connection,
+      beginTransaction: noTransactions,
+      commitTransaction: noTransactions,
+      rollbackTransaction: noTransactions,
+      releaseConnection: async () => undefined,
+      destroy: async () => statements.close(),
+    };
+  }
+
+  createIntrospector(db: Kysely<unknown>) {
+    return new SqliteIntrospector(db);
+  }
+
+  createQueryCompiler() {
+    return new SqliteQueryCompiler();
+  }
+}

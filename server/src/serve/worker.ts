@@ -1,0 +1,44 @@
+import { buildApp } from '../app.ts';
+import { createIdTokenVerifier, remoteKeySet } from '../auth/id-token.ts';
+import { cachedVerifier } from '../auth/token-cache.ts';
+import { openDatabase } from '../db/connect.ts';
+import { primaryWriter } from '../db/remote-writer.ts';
+import type { ServerSettings } from '../settings.ts';
+
+/**
+ * One serving process. The tables are already up to date and, on SQLite, the primary process
+ * writes the file and checkpoints its log.
+ */
+export async function runWorker(settings: ServerSettings): Promise<void> {
+  const db = await openDatabase(settings.database, {
+    migrate: false,
+    ...(settings.database.kind === 'sqlite' ? { sqliteWriter: primaryWriter() } : {}),
+    onPoolError: (error) => app.log.warn({ err: error }, 'idle database connection ended'),
+  });
+  const app = await buildApp({
+    db,
+    verifyIdToken: cachedVerifier(
+      createIdTokenVerifier({
+        issuer: settings.auth.issuer,
+        clientId: settings.auth.clientId,
+        keys: remoteKeySet(settings.auth.jwksUrl),
+      }),
+    ),
+    corsOrigins: settings.corsOrigins,
+    bodyLimitBytes: settings.bodyLimitBytes,
+    logger: { level: process.env.LOG_LEVEL ?? 'info' },
+  });
+  app.addHook('onClose', async () => db.destroy());
+
+  let closing = false;
+  const close = () => {
+    if (closing) return;
+    closing = true;
+    void app.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', close);
+  process.on('SIGTERM', close);
+  // Without the primary there is no writer and no one to replace this process.
+  process.on('disconnect', close);
+  await app.listen({ host: settings.host, port: settings.port });
+}

@@ -30,9 +30,10 @@ test('the device list: units nearby with bars, connect, information, disconnect,
   await expect(others.getByTestId(`other-device-${FIRST}`)).toContainText(
     `1. Vorn Pro 2 (${FIRST})`,
   );
+  // −48 dBm on average: four bars, or three or five as the reports vary.
   await expect(page.getByTestId(`signal-bars-${FIRST}`)).toHaveAttribute(
     'aria-label',
-    /signalBars[3-5]/,
+    /Signal strength: [3-5] of 5 bars/,
   );
 
   await others.getByTestId(`other-device-${FIRST}`).click();

@@ -1,3 +1,4 @@
+import { setDebugLogSink } from '../../platform/debugLog';
 import { connectDevice, updateDeviceStatus } from '../../state';
 import {
   fakeStorage,
@@ -70,7 +71,10 @@ describe('forgetting and disconnecting', () => {
     });
   }
 
+  let restoreLog: () => void;
+
   beforeEach(async () => {
+    restoreLog = setDebugLogSink(() => undefined);
     harness = setUpDeviceHarness();
     storage = fakeStorage({
       savedDevices: JSON.stringify([saved(UNIT_A), saved(UNIT_B), UNIT_C]),
@@ -82,7 +86,10 @@ describe('forgetting and disconnecting', () => {
     );
     harness.store.dispatch(updateDeviceStatus('ready'));
   });
-  afterEach(() => harness.tearDown());
+  afterEach(() => {
+    harness.tearDown();
+    restoreLog();
+  });
 
   const savedList = () => JSON.parse(storage.items.get('savedDevices') ?? 'null');
 

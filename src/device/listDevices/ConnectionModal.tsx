@@ -57,6 +57,7 @@ export function ConnectionModal({
   if (visible && !mounted) setMounted(true);
 
   useEffect(() => {
+    if (!visible && !mounted) return;
     const animation = Animated.timing(scale, {
       toValue: visible ? 1 : 0,
       duration: ZOOM_MS,
@@ -66,7 +67,7 @@ export function ConnectionModal({
       if (finished && !visible) setMounted(false);
     });
     return () => animation.stop();
-  }, [visible, scale]);
+  }, [visible, mounted, scale]);
 
   if (!mounted) return null;
   const stepColour = isReady ? LINK_BLUE : STEP_GREY;

@@ -114,7 +114,7 @@ export function ListDevicesView(props: ListDevicesViewProps) {
                 </Text>
                 <View
                   accessible
-                  accessibilityLabel={`signalBars${bars}`}
+                  accessibilityLabel={i18n.string('search_device.signal_bars', { bars })}
                   testID={`signal-bars-${device.DeviceAddress}`}
                 >
                   <SignalBarsIcon bars={bars} testID={`signalBars${bars}`} />

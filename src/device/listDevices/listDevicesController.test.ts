@@ -1,3 +1,4 @@
+import { setDebugLogSink } from '../../platform/debugLog';
 import { connectDevice, updateDeviceStatus } from '../../state';
 import {
   fakeStorage,
@@ -38,13 +39,17 @@ describe('the device list', () => {
     await jest.advanceTimersByTimeAsync(ms);
   }
 
+  let restoreLog: () => void;
+
   beforeEach(() => {
+    restoreLog = setDebugLogSink(() => undefined);
     jest.useFakeTimers();
     harness = setUpDeviceHarness();
     storage = fakeStorage({ savedDevices: '[]' });
     deps = { alert: jest.fn(), openDeviceInformation: jest.fn(), leave: jest.fn() };
   });
   afterEach(() => {
+    restoreLog();
     harness.tearDown();
     jest.useRealTimers();
   });

@@ -23,7 +23,8 @@ const keysByNamespace: Record<string, string> = {
     'flax_seed sorghum feed_intake_gbd egg_production_system egg_product chicken_condition ' +
     'start_scanning saving yes no farms_error houses_error save_failed kept_lists no_kept_lists ' +
     'whole_number_needed name_needed',
-  search_device: 'heading my_devices other_devices Connected Connecting device kvt kvt_pro',
+  search_device:
+    'heading my_devices other_devices Connected Connecting device kvt kvt_pro signal_bars',
   device_information:
     'back device_name button_name heading battery_level device_id hardware_version ' +
     'firmware_version serial_number forget_device disconnect_device disconnected battery_unknown ' +

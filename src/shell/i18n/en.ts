@@ -141,6 +141,7 @@ export const en = {
     device: 'Device',
     kvt: 'KVT',
     kvt_pro: 'KVT Pro',
+    signal_bars: 'Signal strength: {{bars}} of 5 bars',
   },
   device_information: {
     back: 'Back',

@@ -13,6 +13,7 @@ import { installVornLibrary } from '../../device/vorn/vornRegistry';
 import { appConfig } from '../config';
 import { createRecordingAnalytics, setAnalyticsService } from '../../platform/analytics';
 import { setAppVersionService } from '../../platform/appVersion';
+import { setDebugLogSink } from '../../platform/debugLog';
 import { connectDevice, ConfigStore, updateDeviceStatus, type AppStore } from '../../state';
 import { disconnectFromMore } from './disconnectFromMore';
 import { MoreScreen } from './MoreScreen';
@@ -87,13 +88,15 @@ describe('the More screen', () => {
   beforeEach(() => {
     store = new ConfigStore().getStore();
     restores = [
+      setDebugLogSink(() => undefined),
       setAppVersionService({ current: () => ({ versionName: '1.0.0', buildNumber: '1' }) }),
     ];
   });
   afterEach(() => restores.forEach((restore) => restore()));
 
-  test('without a sensor: no battery level and no Disconnect row', () => {
+  test('without a sensor: no battery level and no Disconnect row', async () => {
     renderScreen(store, <MoreScreen />);
+    await screen.findByTestId('top-bar-account-signed-out');
     expect(screen.getByTestId('more-battery-text').props.children).toBe('Battery : ——');
     expect(screen.getByTestId('more-app-version-text').props.children).toBe(
       'App Version : 1.0.0 (build 1)',
@@ -101,8 +104,9 @@ describe('the More screen', () => {
     expect(screen.queryByTestId('more-disconnect')).toBeNull();
   });
 
-  test('"Order Supplies" opens its page under its screen view name', () => {
+  test('"Order Supplies" opens its page under its screen view name', async () => {
     const navigation = renderScreen(store, <MoreScreen />);
+    await screen.findByTestId('top-bar-account-signed-out');
     fireEvent.press(screen.getByTestId('more-order-supplies'));
     expect(navigation.navigate).toHaveBeenCalledWith(
       'WebViewScreen',
@@ -178,12 +182,14 @@ describe('the page view', () => {
   });
 
   test('a script address is not opened', () => {
+    const restore = setAnalyticsService(createRecordingAnalytics());
     renderScreen(new ConfigStore().getStore(), <WebViewScreen />, {
       link: 'javascript:alert(1)',
       title: 'x',
       screenName: 'x',
     });
     expect(screen.getByTestId('web-view-unavailable')).toBeTruthy();
+    restore();
   });
 });
 

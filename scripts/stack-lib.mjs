@@ -137,7 +137,7 @@ function exitOf({ name, child }) {
  * @param {string} [options.webDir] the web build's folder (default dist)
  * @param {AbortSignal} [options.signal] stops whatever has started and fails the start when aborted
  * @param {(line: string) => void} [options.log] receives the children's output
- * @returns {Promise<{urls: {web: string | null, api: string, pool: string}, demoUser: {username: string, password: string}, env: Record<string, string>, exited: Promise<{name: string, code: number | null, signal: string | null}>, stop: () => Promise<void>}>}
+ * @returns {Promise<{urls: {web: string | null, api: string, pool: string}, demoUser: {username: string, password: string}, recoveryCode: string, env: Record<string, string>, exited: Promise<{name: string, code: number | null, signal: string | null}>, stop: () => Promise<void>}>}
  *   `exited` settles when a part stops on its own, before `stop` was called.
  */
 export async function startStack(options = {}) {
@@ -170,6 +170,8 @@ export async function startStack(options = {}) {
     api: `http://${HOST}:${ports.api}/api`,
     web: serveWeb ? `http://${HOST}:${ports.web}` : null,
   };
+  // The local pool sends no e-mail: every verification code it asks for is this one.
+  const recoveryCode = process.env.CODE ?? '123456';
   const shared = { STACK_ENV_FILE: envFile, DATA_DIR: dataDir };
   // Every child started, the finished ones included: stopping one that has ended is a no-op.
   const children = [];
@@ -199,7 +201,7 @@ export async function startStack(options = {}) {
         POOL_DIR: poolDir,
         POOL_HOST: HOST,
         POOL_PORT: String(ports.pool),
-        CODE: process.env.CODE ?? '123456',
+        CODE: recoveryCode,
       }),
       true,
     );
@@ -277,6 +279,7 @@ export async function startStack(options = {}) {
     return {
       urls,
       demoUser: { username: seeded.username, password: seeded.password },
+      recoveryCode,
       env: stackEnv,
       exited: Promise.race(running).then((ended) => (stopped ? new Promise(() => {}) : ended)),
       stop,

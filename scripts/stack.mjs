@@ -72,10 +72,11 @@ async function main() {
   }
   console.log(`
 Digital Tintora Pro is running:
-  web app     ${stack.urls.web}
-  API         ${stack.urls.api}
-  user pool   ${stack.urls.pool}
-  sign in as  ${stack.demoUser.username} / ${stack.demoUser.password}
+  web app         ${stack.urls.web}
+  API             ${stack.urls.api}
+  user pool       ${stack.urls.pool}
+  sign in as      ${stack.demoUser.username} / ${stack.demoUser.password}
+  recovery code   ${stack.recoveryCode} (every code the local pool sends, for "Forgot password?")
 Ctrl-C stops all of it.
 `);
   const ended = await stack.exited;

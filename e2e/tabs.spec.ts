@@ -175,3 +175,20 @@ test('a profile created in one tab appears in the log open in the other', async 
   ).toBeVisible();
   expect(otherErrors).toEqual([]);
 });
+
+test('a sign-in in one tab opens the app in the other, which showed the sign-in screen', async ({
+  page,
+  stack,
+}) => {
+  await openSignIn(page, stack);
+  const other = await page.context().newPage();
+  const otherErrors = collectConsoleErrors(other);
+  await openSignIn(other, stack);
+
+  await signIn(page, stack.demoUser);
+  await expect(page).toHaveURL(/\/onboarding/);
+
+  await expect(other).toHaveURL(/\/onboarding/);
+  await expect(other.getByTestId('login-username')).toHaveCount(0);
+  expect(otherErrors).toEqual([]);
+});

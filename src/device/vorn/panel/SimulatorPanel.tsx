@@ -123,7 +123,7 @@ export function SimulatorPanel({ controls }: { controls: VornSimulatorControls }
           const step = (delta: number) =>
             controls.setSignalStrength(address, unit.signalStrength + delta);
           return (
-            <View key={address} style={styles.row} testID={`vorn-sim-unit-${address}`}>
+            <View key={address} style={styles.unitRow} testID={`vorn-sim-unit-${address}`}>
               <Text style={styles.unit}>
                 {`${unit.DeviceName} …${address.slice(-5)} ${unit.signalStrength} dBm`}
               </Text>
@@ -228,5 +228,6 @@ const styles = StyleSheet.create({
   selected: { borderColor: '#0679ff', borderWidth: 2 },
   disabled: { opacity: 0.4 },
   chipText: { fontSize: 11, color: '#222' },
-  unit: { fontSize: 11, color: '#333', minWidth: 150, alignSelf: 'center' },
+  unitRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
+  unit: { flex: 1, fontSize: 11, color: '#333' },
 });

@@ -78,17 +78,29 @@ test('the tabs: switching, Back to "Scan", a hidden tab bar and a reload', async
   await expect(page.getByTestId('scan-screen')).toBeVisible(AFTER_SPLASH);
   const tabs = page.getByTestId('tab-bar');
   await expect(tabs).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Scan' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByRole('button', { name: 'Log' })).toHaveAttribute('aria-selected', 'false');
+  await expect(page.getByRole('button', { name: 'Scan', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByRole('button', { name: 'Log', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'false',
+  );
 
   await page.getByTestId('tab-Log').click();
   await expect(page.getByTestId('profile-log-list')).toBeVisible();
   await expect(page).toHaveURL(/\/log$/);
-  await expect(page.getByRole('button', { name: 'Log' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: 'Log', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
 
   await page.goBack();
   await expect(page.getByTestId('scan-screen')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Scan' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: 'Scan', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
 
   await page.getByTestId('tab-More').click();
   await expect(page.getByTestId('more-screen')).toBeVisible();

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import autocannon from 'autocannon';
 import { openDatabase } from '../src/db/connect.ts';
+import { DEFAULT_WORKERS } from '../src/settings.ts';
 import { newId } from '../src/db/ids.ts';
 import { addTenant, scratchDatabase, type Tenant } from '../test/support/harness.ts';
 import { yolkProfile, yolkScan } from '../test/support/records.ts';
@@ -15,11 +16,12 @@ import { type Running, startProcess } from '../test/support/processes.ts';
  * `npm run build` first; `npm run bench` does): the profile list (25 profiles) and the scan upload
  * on SQLite and, with DATABASE_URL, on PostgreSQL; the same on one serving process; and bare
  * Fastify in one process answering the same bytes, the yardstick for the per-process rate.
- * BENCH_SECONDS, BENCH_CONNECTIONS and BENCH_WORKERS change the load and the processes.
+ * BENCH_SECONDS, BENCH_CONNECTIONS and BENCH_WORKERS change the load and the processes (by
+ * default as many as the server starts).
  */
 const seconds = Number(process.env.BENCH_SECONDS ?? 6);
 const connections = Number(process.env.BENCH_CONNECTIONS ?? 10);
-const workers = Number(process.env.BENCH_WORKERS ?? 4);
+const workers = Number(process.env.BENCH_WORKERS ?? DEFAULT_WORKERS);
 const LOAD_THREADS = 2;
 const FIXED_RATE = 1000;
 const PROFILES = 25;

@@ -26,7 +26,7 @@ export interface ServerSettings {
 }
 
 /** One serving process per core, up to a number that leaves PostgreSQL connections to spare. */
-const DEFAULT_WORKERS = Math.min(availableParallelism(), 8);
+export const DEFAULT_WORKERS = Math.min(availableParallelism(), 8);
 
 export class SettingsError extends Error {}
 

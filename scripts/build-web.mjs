@@ -2,7 +2,9 @@
 // Arguments go to the export (`--clear`, `--output-dir <folder>`); the EXPO_PUBLIC_* settings of
 // the environment are both inlined by the export and named by the policy.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { withContentSecurityPolicy } from './web-csp.mjs';
@@ -11,9 +13,19 @@ const args = process.argv.slice(2);
 const at = args.indexOf('--output-dir');
 const folder = resolve(at >= 0 && args[at + 1] ? args[at + 1] : 'dist');
 
+// The bundler inlines the settings but does not count them in its cache keys, so a build with
+// other settings would reuse an earlier build's addresses. Each set of settings gets a cache of
+// its own: rebuilds stay quick, and no build takes another's API or pool address.
+const settings = Object.entries(process.env)
+  .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
+  .sort(([a], [b]) => a.localeCompare(b));
+const cacheKey = createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 16);
+const cache = join(process.env.TMPDIR || tmpdir(), `web-build-${cacheKey}`);
+mkdirSync(cache, { recursive: true });
+
 const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', ...args], {
   stdio: 'inherit',
-  env: { ...process.env, CI: '1' },
+  env: { ...process.env, CI: '1', TMPDIR: cache },
 });
 if (exported.status !== 0) {
   console.error('The web export failed.');

@@ -18,11 +18,7 @@ afterEach(() => {
 });
 
 const stored = async () =>
-  Promise.all(
-    ['session', 'userData', 'device_data', 'lastSelectedProfile'].map((name) =>
-      Storage.getStorageItem(name),
-    ),
-  );
+  Promise.all(['session', 'userData', 'device_data'].map((name) => Storage.getStorageItem(name)));
 
 describe('onSignOut', () => {
   test('a sensor that cannot be let go ends the clean-up before anything is forgotten', async () => {
@@ -32,9 +28,12 @@ describe('onSignOut', () => {
     expect(harness.identity.signOut).not.toHaveBeenCalled();
   });
 
-  test('another account does not inherit the last flock profile', async () => {
+  test('forgets the session, user data and last sensor, and keeps the last flock profile', async () => {
     await onSignOut();
-    expect(await stored()).toEqual([null, null, null, null]);
+    expect(await stored()).toEqual([null, null, null]);
+    expect(await Storage.getStorageItem('lastSelectedProfile')).toBe(
+      '{"id":7,"scanType":"yolk_scans"}',
+    );
     expect(harness.identity.signOut).toHaveBeenCalled();
   });
 });

@@ -245,9 +245,13 @@ export async function startStack(options = {}) {
     );
     await waitForUrl(`http://${HOST}:${ports.api}/health`, api);
 
-    const webEnv = Object.fromEntries(
-      Object.entries(stackEnv).filter(([key]) => key.startsWith('EXPO_PUBLIC_')),
-    );
+    const webEnv = {
+      ...Object.fromEntries(
+        Object.entries(stackEnv).filter(([key]) => key.startsWith('EXPO_PUBLIC_')),
+      ),
+      // The demo stages the simulated sensor from its panel.
+      EXPO_PUBLIC_SIMULATOR_PANEL: 'on',
+    };
     if (buildWeb) {
       // The bundler's cache would keep settings of an earlier build: the settings are inlined.
       await waitForEnd(

@@ -76,6 +76,7 @@ async function serveOwnWebBuild(
     EXPO_PUBLIC_API_BASE_URL: `${url}/api`,
     // Journeys that file records in several tabs reach the app's repositories through the window.
     EXPO_PUBLIC_JOURNEY_HOOKS: '1',
+    EXPO_PUBLIC_SIMULATOR_PANEL: 'on',
   };
   // The bundler's cache does not notice changed settings, so this build gets a cache of its own.
   const cache = join(folder, '..', 'bundler-tmp');

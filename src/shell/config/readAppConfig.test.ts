@@ -45,4 +45,18 @@ describe('readAppConfig', () => {
     );
     expect(config.missing).not.toContain('EXPO_PUBLIC_USER_POOL_ENDPOINT');
   });
+
+  test.each([
+    [true, undefined, true],
+    [false, undefined, false],
+    [false, 'off', false],
+    [false, ' on ', true],
+  ])(
+    'development build %s with EXPO_PUBLIC_SIMULATOR_PANEL %p: panel shown %s',
+    (development, setting, shown) => {
+      const config = readAppConfig({ ...CLOUD, EXPO_PUBLIC_SIMULATOR_PANEL: setting }, development);
+      expect(config.simulatorPanel).toBe(shown);
+      expect(config.missing).toEqual([]);
+    },
+  );
 });

@@ -14,6 +14,8 @@ export interface AppSettingsSource {
   EXPO_PUBLIC_PIGMENT_PAGE_URL?: string;
   EXPO_PUBLIC_SETUP_GUIDE_URL?: string;
   EXPO_PUBLIC_LEGAL_URL?: string;
+  /** "on" shows the sensor simulator's panel in a release build. */
+  EXPO_PUBLIC_SIMULATOR_PANEL?: string;
 }
 
 export type SettingName = keyof AppSettingsSource;
@@ -32,6 +34,11 @@ export interface AppConfig extends WebPageAddresses {
   /** The REST API's base address, ending in "/api". */
   apiBaseUrl: string;
   identity: IdentityConfig;
+  /**
+   * The sensor simulator's panel: a tool for developers and demonstrations, shown in development
+   * builds and in a release build only when its deployment asks for it.
+   */
+  simulatorPanel: boolean;
   /** Settings that were neither given nor defaulted; the features that need them stay quiet. */
   missing: SettingName[];
 }
@@ -53,6 +60,7 @@ export const LOCAL_STACK_DEFAULTS: AppSettingsSource = {
  * signs in with SRP unless told otherwise.
  */
 const OPTIONAL: readonly SettingName[] = [
+  'EXPO_PUBLIC_SIMULATOR_PANEL',
   'EXPO_PUBLIC_USER_POOL_ENDPOINT',
   'EXPO_PUBLIC_IDENTITY_POOL_ID',
   'EXPO_PUBLIC_AUTH_FLOW',
@@ -92,6 +100,7 @@ export function readAppConfig(source: AppSettingsSource, isDevelopmentBuild: boo
     pigmentPageUrl: read('EXPO_PUBLIC_PIGMENT_PAGE_URL'),
     setupGuideUrl: read('EXPO_PUBLIC_SETUP_GUIDE_URL'),
     legalUrl: read('EXPO_PUBLIC_LEGAL_URL'),
+    simulatorPanel: isDevelopmentBuild || read('EXPO_PUBLIC_SIMULATOR_PANEL') === 'on',
     missing,
   };
   return config;

@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 import { AlertHost } from '../../platform';
 import { VornSimulatorPanel } from '../../device';
 import type { AppStore } from '../../state';
+import { appConfig } from '../config';
 import { AppRootContainer, rootNavigation, type FirstFlow } from '../navigation';
 import { chooseFirstFlow } from './chooseFirstFlow';
 import { defaultOtherTabSessionDependencies } from './defaultOtherTabSessionDependencies';
@@ -85,7 +86,7 @@ export function RootContainer({ start = startWithPhoneServices }: RootContainerP
       {animationDone && !firstFlow ? <WaitingView /> : null}
       {animationDone ? null : <Splash onFadeEnd={onFadeEnd} />}
       <AlertHost />
-      <VornSimulatorPanel />
+      {appConfig.simulatorPanel ? <VornSimulatorPanel /> : null}
     </>
   );
 }

@@ -68,10 +68,18 @@ export function SimulatorPanel({ controls }: { controls: VornSimulatorControls }
   const state = useSimulatorState(controls);
 
   if (!open) {
+    // Closed, it is a slim tab on the window's right edge, within the side margin every screen
+    // keeps, so that it never lies over a control.
     return (
-      <View style={styles.anchor} pointerEvents="box-none">
-        <Chip label={PANEL_TEXTS.open} testID="vorn-sim-open" onPress={() => setOpen(true)} />
-      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={PANEL_TEXTS.open}
+        testID="vorn-sim-open"
+        onPress={() => setOpen(true)}
+        style={styles.handle}
+      >
+        <View style={styles.grip} />
+      </Pressable>
     );
   }
 
@@ -201,6 +209,21 @@ export function SimulatorPanel({ controls }: { controls: VornSimulatorControls }
 const styles = StyleSheet.create({
   // Above the 75-high tab bar, so the panel never covers a tab.
   anchor: { position: 'absolute', right: 8, bottom: 84, zIndex: 1000, alignItems: 'flex-end' },
+  handle: {
+    position: 'absolute',
+    right: 0,
+    top: '50%',
+    marginTop: -28,
+    width: 12,
+    height: 56,
+    borderTopLeftRadius: 6,
+    borderBottomLeftRadius: 6,
+    backgroundColor: 'rgba(6, 121, 255, 0.55)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+  grip: { width: 2, height: 24, borderRadius: 1, backgroundColor: '#fff' },
   panel: {
     width: 320,
     maxHeight: 420,

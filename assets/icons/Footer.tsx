@@ -2,13 +2,16 @@ import Svg, { Path } from 'react-native-svg';
 
 import type { IconProps } from './iconProps';
 
-/** Two soft waves in the brand blue across the bottom of the sign-in screens. */
-export function Footer({ width = 375, height = 90, testID }: IconProps) {
+/**
+ * Two soft waves in the brand blue across the bottom of the sign-in screens. They span the width
+ * of what holds them, a phone's screen or the app's column in a wide browser window.
+ */
+export function Footer({ height = 90, testID }: Omit<IconProps, 'size' | 'width'>) {
   return (
     <Svg
       viewBox="0 0 375 90"
       preserveAspectRatio="none"
-      width={width}
+      width="100%"
       height={height}
       testID={testID}
     >

@@ -114,7 +114,7 @@ export function AccountLoginView(props: AccountLoginViewProps) {
         </Text>
       </ScrollView>
       <View style={styles.footer} pointerEvents="none">
-        <Footer width={420} height={70} />
+        <Footer height={70} />
       </View>
 
       {props.welcomeShown ? (
@@ -157,6 +157,6 @@ export function AccountLoginView(props: AccountLoginViewProps) {
 
 const styles = StyleSheet.create({
   centered: { textAlign: 'center' },
-  footer: { alignItems: 'center', overflow: 'hidden' },
+  footer: { alignSelf: 'stretch', overflow: 'hidden' },
   applyHere: { color: colors.korvaneBlue, textDecorationLine: 'underline' },
 });

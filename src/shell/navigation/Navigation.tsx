@@ -1,9 +1,12 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import type { Ref } from 'react';
 
+import { useI18n } from '../ui/useI18n';
+
 import { linking } from './linking';
 import type { FirstFlow, RootStackParamList } from './routeParams';
 import { ACCOUNT_INFO_SCREEN } from './routes';
+import { documentTitle } from './screenTitles';
 import { signedInOnly } from './SignedInOnly';
 import {
   AccountLoginNavigation,
@@ -11,8 +14,6 @@ import {
   OnboardingStackScreen,
   RootStack,
 } from './stacks';
-
-const APP_TITLE = 'Digital Tintora Pro';
 
 // The guests' road ("Scan without signing in") leads to "Application" only.
 const SignedInOnboarding = signedInOnly(OnboardingStackScreen);
@@ -25,12 +26,13 @@ export interface AppRootContainerProps {
 
 /** The root stack of the four flows, inside the navigation container. */
 export function AppRootContainer({ initialRouteName, navigationRef }: AppRootContainerProps) {
+  const i18n = useI18n();
   return (
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
       documentTitle={{
-        formatter: (_, route) => (route ? `${route.name} – ${APP_TITLE}` : APP_TITLE),
+        formatter: (_, route) => documentTitle(i18n, route?.name),
       }}
     >
       <RootStack.Navigator

@@ -7,6 +7,7 @@ import { VornSimulatorPanel } from '../../device';
 import type { AppStore } from '../../state';
 import { appConfig } from '../config';
 import { AppRootContainer, rootNavigation, type FirstFlow } from '../navigation';
+import { AppColumn } from '../ui/AppColumn';
 import { chooseFirstFlow } from './chooseFirstFlow';
 import { defaultOtherTabSessionDependencies } from './defaultOtherTabSessionDependencies';
 import { defaultStartupDependencies } from './defaultStartupDependencies';
@@ -80,10 +81,12 @@ export function RootContainer({ start = startWithPhoneServices }: RootContainerP
   return (
     <>
       <StatusBar style="dark" />
-      {firstFlow ? (
-        <AppRootContainer initialRouteName={firstFlow} navigationRef={rootNavigation} />
-      ) : null}
-      {animationDone && !firstFlow ? <WaitingView /> : null}
+      <AppColumn>
+        {firstFlow ? (
+          <AppRootContainer initialRouteName={firstFlow} navigationRef={rootNavigation} />
+        ) : null}
+        {animationDone && !firstFlow ? <WaitingView /> : null}
+      </AppColumn>
       {animationDone ? null : <Splash onFadeEnd={onFadeEnd} />}
       <AlertHost />
       {appConfig.simulatorPanel ? <VornSimulatorPanel /> : null}

@@ -5,6 +5,8 @@ export const colors = {
   inactiveTintColor: '#8d8d8d',
   selectedItemHighlight: '#e8f3ff',
   background: '#fdfdfd',
+  /** Around the app's column in a wide browser window. */
+  pageBackground: '#eef1f5',
   fieldOutline: '#c4c4c4',
   fieldGreyedOut: '#f4f4f4',
   textValueDark: '#101010',

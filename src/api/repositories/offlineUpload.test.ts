@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { BROILER_SCAN_TYPE, SHANK_SCAN_TYPE, YOLK_SCAN_TYPE, type ScanType } from '../../core';
+import { REQUEST_TIMEOUT_MS } from '../ApiClient';
 import { PORTAL_PAGE, type Fault, type RecordedRequest } from '../testing/fakeBackEnd';
 import { flockProfile, scanOf } from '../testing/records';
 import { startRepositoryHarness, type RepositoryHarness } from '../testing/repositoryHarness';
@@ -333,21 +334,34 @@ describe('a profile creation answered without its id is a failed attempt', () =>
 });
 
 describe('a run cannot hang', () => {
+  // Limits far beyond what an answered request takes on a busy machine: only the request that is
+  // never answered, or held, reaches them.
+  const HUNG_REQUEST_TIMEOUT_MS = 1_000;
+  const STALLED_STEP_LIMIT_MS = 1_000;
+
   test('a request never answered fails after its time-out and ends the run; the next run sends it', async () => {
-    h.setRequestTimeout(50);
     await offlineWork(SHANK_SCAN_TYPE, 2);
     h.backEnd.failNext(isScanPost(1), { kind: 'hang' });
+    h.setRequestTimeout(HUNG_REQUEST_TIMEOUT_MS);
     await expect(h.upload.uploadOfflineProfilesAndScans()).resolves.toBe(false);
+    // The run got as far as the unanswered scan: the profile is on the server, no scan is.
+    expect(h.backEnd.profiles.get('shank')).toHaveLength(1);
+    expect(serverScans()).toEqual([]);
+    h.setRequestTimeout(REQUEST_TIMEOUT_MS);
     await expect(h.upload.uploadOfflineProfilesAndScans()).resolves.toBe(true);
     expect(serverScans()).toHaveLength(2);
     await expectNothingLeft();
   });
 
   test('a step that outlasts the run’s limit ends the run, and a later start is a new run', async () => {
-    const upload = createOfflineUpload(h.deps, h.profiles, h.scans, { stepLimitMs: 30 });
+    const upload = createOfflineUpload(h.deps, h.profiles, h.scans, {
+      stepLimitMs: STALLED_STEP_LIMIT_MS,
+    });
     await offlineWork(SHANK_SCAN_TYPE, 2);
     const release = h.backEnd.hold(isScanPost(1));
     await expect(upload.uploadOfflineProfilesAndScans()).rejects.toThrow(/ended its run/);
+    expect(h.backEnd.profiles.get('shank')).toHaveLength(1);
+    expect(scanPosts()).toHaveLength(1);
     release();
     await expect(upload.uploadOfflineProfilesAndScans()).resolves.toBe(true);
     expect(serverScans()).toHaveLength(2);

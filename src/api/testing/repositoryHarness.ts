@@ -121,6 +121,8 @@ export async function startRepositoryHarness(): Promise<RepositoryHarness> {
       network.online = true;
       network.fetches = 0;
       backEnd.requests.length = 0;
+      // A fault a failed test left unmatched would otherwise strike the next one.
+      backEnd.clearFaults();
       for (const list of [...backEnd.profiles.values(), ...backEnd.scans.values()]) list.length = 0;
       await harness.storage.Session.save({
         username: 'ana',

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
 import { createServer, type Server } from 'node:http';
 import { after, before, describe, test } from 'node:test';
 
@@ -90,5 +91,30 @@ describe('several serving processes on one port', () => {
     const missing = await call('POST', '/scan/yolk', yolkScan(tenant, 'no-such-profile'));
     assert.equal(missing.status, 404);
     assert.deepEqual(Object.keys(missing.json).sort(), ['error', 'message', 'statusCode']);
+  });
+
+  test('a serving process killed outright is replaced, and the others serve meanwhile', async () => {
+    const children = () =>
+      execFileSync('ps', ['-o', 'pid=', '--ppid', String(server.pid)], { encoding: 'utf8' })
+        .split('\n')
+        .map((line) => Number(line.trim()))
+        .filter((pid) => pid > 0);
+    const [victim] = children();
+    assert.ok(victim);
+    process.kill(victim, 'SIGKILL');
+    // Kept-alive connections to that process end with it; the client opens new ones.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    for (let n = 0; n < 5; n += 1) {
+      assert.equal(
+        (await call('GET', `/profile/yolk?organizationId=${tenant.organizationId}`)).status,
+        200,
+      );
+    }
+    const deadline = Date.now() + 20_000;
+    while (!(children().length === 2 && !children().includes(victim))) {
+      assert.ok(Date.now() < deadline, 'no replacement started');
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    assert.equal((await call('POST', '/scan/yolk', yolkScan(tenant, null))).status, 201);
   });
 });

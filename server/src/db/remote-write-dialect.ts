@@ -14,18 +14,6 @@ import type { RemoteWriter } from './remote-writer.ts';
 import { withStatementCache } from './statement-cache.ts';
 
 /**
- * Kysely lets one SQLite query run at a time, as a connection's statements and transactions would
- * interleave. Here reads run to completion at once and writes are independent messages with no
- * transaction between them, so queries need not wait for each other: the writes of concurrent
- * requests then reach the primary together and share a commit.
- */
-class ConcurrentSqliteAdapter extends SqliteAdapter {
-  override get supportsMultipleConnections(): boolean {
-    return true;
-  }
-}
-
-/**
  * SQLite for a serving process: it reads the file itself and hands every write to the primary
  * process. A transaction would need both on one connection, so none is offered here; the request
  * paths use single statements.
@@ -37,9 +25,14 @@ export class RemoteWriteDialect implements Dialect {
   ) {}
 
   createAdapter() {
-    return new ConcurrentSqliteAdapter();
+    return new SqliteAdapter();
   }
 
+  /**
+   * Unlike Kysely's own SQLite driver, this one lets queries run side by side: reads run to their
+   * end at once and writes are independent messages, so the writes of concurrent requests reach
+   * the primary together and share a commit.
+   */
   createDriver(): Driver {
     const statements = withStatementCache(this.database);
     const write = this.write;

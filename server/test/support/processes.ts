@@ -5,6 +5,7 @@ import { SERVER_DIR } from '../../src/env-file.ts';
 
 export interface Running {
   url: string;
+  pid: number;
   stop(): Promise<void>;
 }
 
@@ -64,5 +65,5 @@ export async function startProcess(
     }
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  return { url, stop: () => stopped(child) };
+  return { url, pid: child.pid ?? 0, stop: () => stopped(child) };
 }

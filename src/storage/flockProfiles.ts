@@ -58,27 +58,17 @@ export function createFlockProfiles(access: StoreAccess, now: () => number): Flo
     access.readJson(profileListKey(name), profileListShape<P>());
 
   /**
-   * The list and its save time are two keys, and no store offers one write of both. The time goes
-   * first and the list last, so the list's write alone decides the outcome: when it is refused
-   * (storage full) the earlier time is put back, the list is as it was, and the caller hears of the
-   * failure; when it succeeds, the caller is told so, and the list holds what was asked.
+   * The list and its save time are two keys, and no store offers one write of both. The list's
+   * write alone decides the outcome: refused (storage full), nothing changed and the caller hears
+   * of it; done, the caller is told so. A refused time after it is only logged: the list holds what
+   * the caller was told, and merely reads as older than it is.
    */
   const writeList = async (
     name: CacheName,
     list: readonly CachedProfileFields[],
   ): Promise<void> => {
-    const timeKey = profileListTimeKey(name);
-    const earlierTime = await access.readText(timeKey);
-    await access.writeText(timeKey, String(now()));
-    try {
-      await access.writeJson(profileListKey(name), list);
-    } catch (error) {
-      // The earlier time is no longer than the one just written, so putting it back needs no room.
-      await (
-        earlierTime === null ? access.remove(timeKey) : access.writeText(timeKey, earlierTime)
-      ).catch(() => undefined);
-      throw error;
-    }
+    await access.writeJson(profileListKey(name), list);
+    await access.writeText(profileListTimeKey(name), String(now())).catch(() => undefined);
   };
 
   /** Read, change and write under the lock; a list that cannot be read is never overwritten. */

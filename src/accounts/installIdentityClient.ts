@@ -1,10 +1,14 @@
 import { setIdentityClient } from '../platform/identity';
-import { createIdentityClient } from '../platform/identityClient';
+import { createLazyIdentityClient } from '../platform/lazyIdentityClient';
 
 /**
- * Makes the user pool's client library the app's identity client. Called once at start, before
- * the client is configured from the deployment settings.
+ * Makes the user pool's client library the app's identity client, loaded on first use. Called once
+ * at start, before the client is configured from the deployment settings.
  */
 export function installIdentityClient(): void {
-  setIdentityClient(createIdentityClient());
+  setIdentityClient(
+    createLazyIdentityClient(async () =>
+      (await import('../platform/identityClient')).createIdentityClient(),
+    ),
+  );
 }

@@ -15,7 +15,10 @@ import { withStatementCache } from './statement-cache.ts';
 
 /**
  * SQLite for a serving process: it reads the file itself and hands every write to the primary
- * process. A transaction would need both on one connection, so none is offered here; the request
+ * process. Kysely's own SQLite driver lets one query run at a time, as a connection's statements
+ * and transactions would interleave; the driver here does not: reads run to completion at once and
+ * writes are independent messages with no transaction between them, so the writes of concurrent
+ * requests reach the primary together and share a commit. A transaction would need both on one connection, so none is offered here; the request
  * paths use single statements.
  */
 export class RemoteWriteDialect implements Dialect {

@@ -28,12 +28,10 @@ describe('onSignOut', () => {
     expect(harness.identity.signOut).not.toHaveBeenCalled();
   });
 
-  test('forgets the session, user data and last sensor, and keeps the last flock profile', async () => {
+  test('forgets the session, user data and last sensor; the next account inherits no flock profile', async () => {
     await onSignOut();
     expect(await stored()).toEqual([null, null, null]);
-    expect(await Storage.getStorageItem('lastSelectedProfile')).toBe(
-      '{"id":7,"scanType":"yolk_scans"}',
-    );
+    expect(await Storage.getStorageItem('lastSelectedProfile')).toBe('{}');
     expect(harness.identity.signOut).toHaveBeenCalled();
   });
 });

@@ -4,16 +4,18 @@ import { Storage, STORAGE_KEYS } from '../../storage';
 
 /**
  * The sign-out clean-up: drops the sensor link, forgets the stored session, user data and last
- * sensor, then ends the pool's session. Each step waits for the one before; the first failure ends
- * the clean-up and reaches the caller. The state tree is left alone (see `initiateSignOut`).
+ * sensor, empties the last flock profile, then ends the pool's session. Each step waits for the one
+ * before; the first failure ends the clean-up and reaches the caller. The state tree is left alone
+ * (see `initiateSignOut`).
  *
- * The last flock profile stays: the scan screen shows it again only once the profile repository
- * finds it for whoever signs in next, and forgets it when the server no longer knows it.
+ * The last flock profile belongs to the account that chose it: the next account, of the same team
+ * or another, starts without it. It goes back to the empty record a first start writes.
  */
 export async function onSignOut(): Promise<void> {
   await VornLibrary.disconnect();
   await Storage.Session.remove();
   await Storage.removeStorageItem(STORAGE_KEYS.USER_DATA);
   await Storage.removeStorageItem(STORAGE_KEYS.DEVICE_DATA);
+  await Storage.setStorageItem(STORAGE_KEYS.LAST_SELECTED_PROFILE, '{}');
   await getIdentityClient().signOut();
 }

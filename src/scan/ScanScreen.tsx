@@ -18,7 +18,9 @@ export function ScanScreen() {
   const deps = useScanDependencies();
   const i18n = useI18n();
   useScanFailedAlert(deps.alerts, i18n);
-  const scan = useAppSelector((state) => state.main.scan);
+  // Each part of the result on its own, so that the flag of a failed scan does not redraw these.
+  const scanData = useAppSelector((state) => state.main.scan.scanData);
+  const breastValues = useAppSelector((state) => state.main.scan.breastValues);
   const isDeviceConnected = useAppSelector((state) => {
     const record = state.app.deviceData;
     return hasDeviceConnection(record) && record.status === DEVICE_CONST.Connected;
@@ -27,10 +29,21 @@ export function ScanScreen() {
     <ScanView
       controller={controller}
       navigation={navigation}
-      scanData={scan.scanData}
-      breastValues={scan.breastValues}
+      scanData={scanData}
+      breastValues={breastValues}
       isDeviceConnected={isDeviceConnected}
-      profileDialogs={<ProfileDialogs controller={controller} />}
+      profileDialogs={
+        <ProfileDialogs
+          loadedProfile={controller.state.loadedProfile}
+          isViewProfileModalShown={controller.state.isViewProfileModalShown}
+          scanType={controller.state.selectedScanType}
+          isChangeProfileModalShown={controller.state.isChangeProfileModalShown}
+          changeProfile={controller.changeProfile}
+          toggleChangeProfileModal={controller.toggleChangeProfileModal}
+          toggleViewProfileModal={controller.toggleViewProfileModal}
+          setUpdateProfileList={controller.setUpdateProfileList}
+        />
+      }
     />
   );
 }

@@ -1,28 +1,19 @@
+import { useCallback, useMemo, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
   useWindowDimensions,
 } from 'react-native';
 
 import type { BreastValues, ScanData } from '../core';
 import { ScoreSwatch } from '../core/components';
-import {
-  ConfirmDialog,
-  ProfileHeader,
-  SignInNeededModal,
-  TopBar,
-  colors,
-  useI18n,
-} from '../shell/ui';
-import { ChickenSection } from './components/ChickenSection';
+import { ConfirmDialog, SignInNeededModal, TopBar, colors, useI18n } from '../shell/ui';
 import { ScanActionRow } from './components/ScanActionRow';
+import { ScanForm } from './components/ScanForm';
 import type { ScanController, ScanNavigation } from './useScanController';
-import type { ReactNode } from 'react';
 
 /** The widest the screen's column grows on large windows. */
 export const SCAN_COLUMN_MAX_WIDTH = 560;
@@ -53,19 +44,54 @@ export function ScanView({
   const busy = state.isLoading || state.isScanning;
   const columnWidth = Math.min(width, SCAN_COLUMN_MAX_WIDTH);
   const targetLab = typeof state.targetLab === 'string' ? null : state.targetLab;
+  const {
+    changeScanType,
+    onScanBtnTapped,
+    onPressSaveButton,
+    setNeedAccountModalVisible,
+    toggleChangeProfileModal,
+    toggleScanTypesModal,
+    toggleViewProfileModal,
+  } = controller;
+  const { viewProfileEnabled, changeProfileEnabled } = state;
 
-  return (
-    <View style={styles.screen} testID="scan-screen">
+  // The parts that a reading does not change keep their element, so React passes over them.
+  const topBar = useMemo(
+    () => (
       <TopBar
         heading={i18n.string('general.brand_heading')}
         tm
         hasScanTypesIcon
         selectedScanType={state.selectedScanType}
-        toggleScanTypesModal={controller.toggleScanTypesModal}
-        changeScanType={(type) => void controller.changeScanType(type)}
+        toggleScanTypesModal={toggleScanTypesModal}
+        changeScanType={(type) => void changeScanType(type)}
         isScanTypesModalShown={state.isScanTypesModalShown}
         navigation={navigation}
       />
+    ),
+    [
+      changeScanType,
+      i18n,
+      navigation,
+      state.isScanTypesModalShown,
+      state.selectedScanType,
+      toggleScanTypesModal,
+    ],
+  );
+  const onViewProfile = useCallback(
+    () => (viewProfileEnabled ? toggleViewProfileModal() : setNeedAccountModalVisible(true)),
+    [setNeedAccountModalVisible, toggleViewProfileModal, viewProfileEnabled],
+  );
+  const onChangeProfile = useCallback(
+    () =>
+      changeProfileEnabled ? void toggleChangeProfileModal() : setNeedAccountModalVisible(true),
+    [changeProfileEnabled, setNeedAccountModalVisible, toggleChangeProfileModal],
+  );
+  const onSave = useCallback(() => void onPressSaveButton(), [onPressSaveButton]);
+
+  return (
+    <View style={styles.screen} testID="scan-screen">
+      {topBar}
       <View style={[styles.column, { width: columnWidth }]}>
         <ScoreSwatch
           colorNumber={scanData.scanNumber}
@@ -75,61 +101,31 @@ export function ScanView({
           breastScan={breastValues}
           width={columnWidth * 0.925}
         />
-        <ScrollView
-          style={styles.form}
-          contentContainerStyle={styles.formContent}
-          keyboardShouldPersistTaps="handled"
-          automaticallyAdjustKeyboardInsets
-        >
-          <ProfileHeader
-            scanType={state.selectedScanType}
-            name={state.profileName}
-            farmName={state.farm}
-            houseName={state.house}
-            targetTintoraNumber={state.targetTintora}
-            targetLAB={targetLab}
-            isUnsaved={state.loadedProfile?.isUnsaved === true}
-            testID="scan-profile"
-          />
-          {state.isBroilerScan ? (
-            <ChickenSection
-              broilerHealthOptions={state.broilerHealthOptions}
-              selectedHealthOption={state.selectedHealthOption}
-              chickenAge={state.chickenAge}
-              chickenWeight={state.chickenWeight}
-              onHealthOptionSelected={controller.onHealthOptionSelected}
-              handleTextChange={controller.handleTextChange}
-            />
-          ) : null}
-          <TextInput
-            style={styles.note}
-            value={state.notes}
-            onChangeText={(value) => controller.handleTextChange(value, 'notes')}
-            placeholder={i18n.string('scan.add_note')}
-            placeholderTextColor={colors.textFieldSubcategory}
-            multiline
-            submitBehavior="blurAndSubmit"
-            returnKeyType="done"
-            accessibilityLabel={i18n.string('scan.note')}
-            testID="scan-note"
-          />
-        </ScrollView>
+        <ScanForm
+          scanType={state.selectedScanType}
+          profileName={state.profileName}
+          farm={state.farm}
+          house={state.house}
+          targetTintora={state.targetTintora}
+          targetLab={targetLab}
+          isUnsaved={state.loadedProfile?.isUnsaved === true}
+          isBroilerScan={state.isBroilerScan}
+          broilerHealthOptions={state.broilerHealthOptions}
+          selectedHealthOption={state.selectedHealthOption}
+          chickenAge={state.chickenAge}
+          chickenWeight={state.chickenWeight}
+          notes={state.notes}
+          onHealthOptionSelected={controller.onHealthOptionSelected}
+          handleTextChange={controller.handleTextChange}
+        />
         <ScanActionRow
-          viewProfileDrawnEnabled={state.viewProfileEnabled && state.loadedProfile !== null}
-          changeProfileDrawnEnabled={state.changeProfileEnabled}
+          viewProfileDrawnEnabled={viewProfileEnabled && state.loadedProfile !== null}
+          changeProfileDrawnEnabled={changeProfileEnabled}
           saveEnabled={controller.canSave}
           isSaving={state.isSaving}
-          onViewProfile={() =>
-            state.viewProfileEnabled
-              ? controller.toggleViewProfileModal()
-              : controller.setNeedAccountModalVisible(true)
-          }
-          onChangeProfile={() =>
-            state.changeProfileEnabled
-              ? void controller.toggleChangeProfileModal()
-              : controller.setNeedAccountModalVisible(true)
-          }
-          onSave={() => void controller.onPressSaveButton()}
+          onViewProfile={onViewProfile}
+          onChangeProfile={onChangeProfile}
+          onSave={onSave}
         />
         {state.saveNotice ? (
           <Text style={styles.notice} accessibilityLiveRegion="polite" testID="scan-save-notice">
@@ -138,7 +134,7 @@ export function ScanView({
         ) : null}
         <Pressable
           style={[styles.wideButton, busy && styles.wideButtonDisabled]}
-          onPress={() => void controller.onScanBtnTapped()}
+          onPress={() => void onScanBtnTapped()}
           disabled={busy}
           accessibilityRole="button"
           accessibilityState={{ disabled: busy, busy }}
@@ -155,7 +151,7 @@ export function ScanView({
       {state.needAccountModalVisible ? (
         <SignInNeededModal
           onPressSignIn={controller.onPressSignIn}
-          onOkClick={() => controller.setNeedAccountModalVisible(false)}
+          onOkClick={() => setNeedAccountModalVisible(false)}
         />
       ) : null}
       {state.showUserLoggedOutModal ? (
@@ -174,20 +170,6 @@ export function ScanView({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   column: { flex: 1, alignSelf: 'center' },
-  form: { flex: 1 },
-  formContent: { paddingHorizontal: 16, paddingBottom: 12 },
-  note: {
-    marginTop: 14,
-    minHeight: 72,
-    borderWidth: 1,
-    borderColor: colors.fieldOutline,
-    borderRadius: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    fontSize: 16,
-    color: colors.textValueDark,
-    textAlignVertical: 'top',
-  },
   notice: { textAlign: 'center', color: colors.passed, fontSize: 14, marginBottom: 4 },
   wideButton: {
     flexDirection: 'row',

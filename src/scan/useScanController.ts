@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { useStore } from 'react-redux';
 
 import { isApiError } from '../api';
@@ -54,6 +54,7 @@ import {
 import { measurementMethod } from './measurementMethod';
 import { useScanDependencies } from './scanDependencies';
 import { scanRoad } from './scanRoad';
+import { createScreenStateStore } from './screenStateStore';
 import type { ScanRoadAlertKey } from './scanRoads';
 import {
   NO_PROFILE_SHOWN,
@@ -131,27 +132,24 @@ export function useScanController(
   const i18n = useI18n();
   const dispatch = useAppDispatch();
   const store = useStore() as AppStore;
-  const scanResult = useAppSelector((root) => root.main.scan);
-
   // Route parameters count only when the screen is created.
-  const [state, setState] = useState(() => initialScanScreenState(params));
-  const current = useRef(state);
-  const live = useRef(true);
+  const [screen] = useState(() => createScreenStateStore(initialScanScreenState(params)));
+  const state = useSyncExternalStore(screen.subscribe, screen.get);
+  // A boolean, so that other changes of the app store do not redraw the screen.
+  const resultMatches = useAppSelector((root) =>
+    heldResultMatches(state.heldResult, state.selectedScanType, root.main.scan),
+  );
   const pending = useRef<PendingMeasurement | null>(null);
   const startingScan = useRef(false);
   const profileListRefresher = useRef<ProfileListRefresher | null>(null);
 
-  const update = useCallback((patch: Partial<ScanScreenState>) => {
-    if (!live.current) return;
-    current.current = { ...current.current, ...patch };
-    setState(current.current);
-  }, []);
+  const update = useCallback((patch: Partial<ScanScreenState>) => screen.update(patch), [screen]);
 
   const vibrate = useCallback(
     (kind: VibrationKind) => {
-      if (current.current.isVibrationOn) deps.vibration.vibrateFor(kind);
+      if (screen.get().isVibrationOn) deps.vibration.vibrateFor(kind);
     },
-    [deps],
+    [deps, screen],
   );
 
   const alertKey = useCallback((key: string) => deps.alerts.alert(i18n.string(key)), [deps, i18n]);
@@ -189,14 +187,14 @@ export function useScanController(
     const record = store.getState().app.deviceData;
     const device = hasDeviceConnection(record) ? record.deviceData : {};
     return {
-      scanType: current.current.selectedScanType,
+      scanType: screen.get().selectedScanType,
       device: {
         DeviceName: device.DeviceName,
         SerialNumber: device.SerialNumber,
         Hardware: device.Hardware,
       },
     };
-  }, [store]);
+  }, [screen, store]);
 
   const sensorCallFailed = useCallback(
     (error: unknown) => {
@@ -234,7 +232,7 @@ export function useScanController(
           break;
         case 'onDeviceDisconnected()':
           // The root clears the connection; a measurement waiting for this sensor ends here.
-          if (current.current.isScanning) {
+          if (screen.get().isScanning) {
             endMeasurement();
             alertKey('alert.device_disconnected');
           }
@@ -243,7 +241,7 @@ export function useScanController(
           break;
       }
     },
-    [alertKey, endMeasurement, forgetSensorAndOpenList, vibrate],
+    [alertKey, endMeasurement, forgetSensorAndOpenList, screen, vibrate],
   );
 
   const onReadings = useCallback(
@@ -336,12 +334,11 @@ export function useScanController(
 
   /** Completes and shows the selected profile; resolves false when it could not be loaded. */
   const loadProfile = useCallback(async (): Promise<boolean> => {
-    const { profileId, profile, selectedScanType } = current.current;
+    const { profileId, profile, selectedScanType } = screen.get();
     if (profileId === null || profileId === undefined) return false;
     // A later choice wins over a load still under way.
     const stillSelected = () =>
-      current.current.profileId === profileId &&
-      current.current.selectedScanType === selectedScanType;
+      screen.get().profileId === profileId && screen.get().selectedScanType === selectedScanType;
     update({ isLoading: true });
     await rememberSelection({ id: profileId, profile, scanType: selectedScanType });
     try {
@@ -388,7 +385,7 @@ export function useScanController(
       handleError(i18n.string('scan.error_loading_profile'));
       return false;
     }
-  }, [deps, handleError, i18n, rememberSelection, update]);
+  }, [deps, handleError, i18n, rememberSelection, screen, update]);
 
   const restoreProfile = useCallback(async () => {
     const session = await deps.storage.Session.get().catch((error: unknown) => {
@@ -424,7 +421,7 @@ export function useScanController(
   // Focus starts the listeners and refreshes the settings and profile; blur stops everything, so
   // that no reading is taken while another screen is shown.
   useEffect(() => {
-    live.current = true;
+    screen.open();
     let subscriptions: VornSubscription[] = [];
     const stop = () => {
       for (const subscription of subscriptions) subscription.remove();
@@ -445,14 +442,14 @@ export function useScanController(
       offFocus();
       offBlur();
       stop();
-      live.current = false;
+      screen.close();
     };
-  }, [navigation, readVibrationSetting, restoreProfile, startListeners, update]);
+  }, [navigation, readVibrationSetting, restoreProfile, screen, startListeners, update]);
 
   const roadAlert = useCallback((key: ScanRoadAlertKey) => alertKey(key), [alertKey]);
 
   const onScanBtnTapped = useCallback(async () => {
-    if (startingScan.current || current.current.isScanning) return;
+    if (startingScan.current || screen.get().isScanning) return;
     startingScan.current = true;
     try {
       const ready = await scanRoad({
@@ -477,7 +474,7 @@ export function useScanController(
         return;
       }
       if (deviceStatus !== READY_DEVICE_STATUS) return;
-      const { selectedScanType } = current.current;
+      const { selectedScanType } = screen.get();
       const device = deviceData.deviceData;
       pending.current = {
         scanType: selectedScanType,
@@ -503,6 +500,7 @@ export function useScanController(
     forgetSensorAndOpenList,
     navigation,
     roadAlert,
+    screen,
     sensorCallFailed,
     store,
     update,
@@ -519,7 +517,7 @@ export function useScanController(
   );
 
   const onPressSaveButton = useCallback(async () => {
-    const taken = current.current;
+    const taken = screen.get();
     const result = store.getState().main.scan;
     const held = taken.heldResult;
     if (!isSaveUsable(taken, heldResultMatches(held, taken.selectedScanType, result)) || !held) {
@@ -574,9 +572,9 @@ export function useScanController(
       return;
     }
     // A note typed while the save was under way belongs to the next scan.
-    const notes = current.current.notes === taken.notes ? '' : current.current.notes;
+    const notes = screen.get().notes === taken.notes ? '' : screen.get().notes;
     update({ isSaving: false, notes, saveNotice: answer === true ? 'kept' : 'saved' });
-  }, [deps, handleError, i18n, saveFailed, store, update]);
+  }, [deps, handleError, i18n, saveFailed, screen, store, update]);
 
   const toggleChangeProfileModal = useCallback(async () => {
     try {
@@ -584,12 +582,12 @@ export function useScanController(
     } catch (error) {
       deps.log('profile list not refreshed', error);
     }
-    update({ isChangeProfileModalShown: !current.current.isChangeProfileModalShown });
-  }, [deps, update]);
+    update({ isChangeProfileModalShown: !screen.get().isChangeProfileModalShown });
+  }, [deps, screen, update]);
 
   const changeScanType = useCallback(
     async (type: ScanType) => {
-      const changed = type !== current.current.selectedScanType;
+      const changed = type !== screen.get().selectedScanType;
       // A profile belongs to one scan type: another type starts without one.
       update({
         selectedScanType: type,
@@ -599,9 +597,9 @@ export function useScanController(
           ? { profileId: null, profile: null, loadedProfile: null, ...NO_PROFILE_SHOWN }
           : {}),
       });
-      if (!current.current.isAnonymous) await toggleChangeProfileModal();
+      if (!screen.get().isAnonymous) await toggleChangeProfileModal();
     },
-    [toggleChangeProfileModal, update],
+    [screen, toggleChangeProfileModal, update],
   );
 
   const changeProfile = useCallback(
@@ -639,51 +637,50 @@ export function useScanController(
     if (!reset) navigation.navigate('AuthFlow');
   }, [deps, dispatch, navigation, update]);
 
-  const canSave = isSaveUsable(
-    state,
-    heldResultMatches(state.heldResult, state.selectedScanType, scanResult),
-  );
+  const canSave = isSaveUsable(state, resultMatches);
 
-  return useMemo(
+  // The operations keep their identity from render to render, so that parts of the screen drawn
+  // from them alone are not redrawn by a reading.
+  const operations = useMemo(
     () => ({
-      state,
-      canSave,
       onScanBtnTapped,
       onPressSaveButton,
       changeScanType,
       changeProfile,
       toggleScanTypesModal: () =>
-        update({ isScanTypesModalShown: !current.current.isScanTypesModalShown }),
+        update({ isScanTypesModalShown: !screen.get().isScanTypesModalShown }),
       toggleChangeProfileModal,
       toggleViewProfileModal: () => {
-        const { isViewProfileModalShown, loadedProfile } = current.current;
+        const { isViewProfileModalShown, loadedProfile } = screen.get();
         // Without a loaded profile there is nothing to show; the press is ignored.
         if (!isViewProfileModalShown && !loadedProfile) return;
         update({ isViewProfileModalShown: !isViewProfileModalShown });
       },
-      onHealthOptionSelected: (option) => update({ selectedHealthOption: option }),
-      handleTextChange: (value, member) => update({ [member]: value }),
+      onHealthOptionSelected: (option: DropdownItem<string>) =>
+        update({ selectedHealthOption: option }),
+      handleTextChange: (value: string, member: ScanTextMember) => update({ [member]: value }),
       onPressSignIn: () => {
         update({ needAccountModalVisible: false });
         navigation.navigate('AuthFlow');
       },
-      setNeedAccountModalVisible: (flag) => update({ needAccountModalVisible: flag }),
+      setNeedAccountModalVisible: (flag: boolean) => update({ needAccountModalVisible: flag }),
       gotoLoginScreen,
-      setUpdateProfileList: (refresh) => {
+      setUpdateProfileList: (refresh: ProfileListRefresher | null) => {
         profileListRefresher.current = refresh;
       },
     }),
     [
-      canSave,
       changeProfile,
       changeScanType,
       gotoLoginScreen,
       navigation,
       onPressSaveButton,
       onScanBtnTapped,
-      state,
+      screen,
       toggleChangeProfileModal,
       update,
     ],
   );
+
+  return useMemo(() => ({ ...operations, state, canSave }), [canSave, operations, state]);
 }

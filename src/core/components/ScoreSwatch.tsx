@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -80,16 +81,25 @@ function SwatchContent({
   );
 }
 
+/** The frame over the fill; it never changes, so a new score does not draw it again. */
+const SwatchMask = memo(function SwatchMask({ testID }: { testID: string }) {
+  return <Image source={scanMask} resizeMode="stretch" style={styles.mask} testID={testID} />;
+});
+
 /** The large swatch that shows a measurement: its fan colour and score, or a broiler L*a*b*. */
-export function ScoreSwatch({ testID = 'score-swatch', width, ...props }: ScoreSwatchProps) {
+export const ScoreSwatch = memo(function ScoreSwatch({
+  testID = 'score-swatch',
+  width,
+  ...props
+}: ScoreSwatchProps) {
   const window = useWindowDimensions();
   return (
     <View style={[styles.area, { width: width ?? window.width * 0.925 }]} testID={testID}>
       <SwatchContent testID={testID} {...props} />
-      <Image source={scanMask} resizeMode="stretch" style={styles.mask} testID={`${testID}-mask`} />
+      <SwatchMask testID={`${testID}-mask`} />
     </View>
   );
-}
+});
 
 const COVER = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
 

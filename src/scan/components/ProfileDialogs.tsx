@@ -1,28 +1,69 @@
-import { ChangeProfileModal, ViewProfileModal } from '../../profiles';
+import { memo, useCallback } from 'react';
+
+import type { CachedProfile } from '../../api';
+import type { ScanType } from '../../core';
+import {
+  ChangeProfileModal,
+  ViewProfileModal,
+  type ChangeProfileModalHandle,
+  type FlockProfile,
+} from '../../profiles';
 import { toFlockProfile } from '../toFlockProfile';
 import type { ScanController } from '../useScanController';
 
-/** The profile view and the change-profile window over the scan screen. */
-export function ProfileDialogs({ controller }: { controller: ScanController }) {
-  const { state } = controller;
+export interface ProfileDialogsProps extends Pick<
+  ScanController,
+  'changeProfile' | 'toggleChangeProfileModal' | 'toggleViewProfileModal' | 'setUpdateProfileList'
+> {
+  loadedProfile: FlockProfile | null;
+  isViewProfileModalShown: boolean;
+  scanType: ScanType;
+  isChangeProfileModalShown: boolean;
+}
+
+/**
+ * The profile view and the change-profile window over the scan screen. Drawn from the windows' own
+ * state alone, so that a reading passes them over.
+ */
+export const ProfileDialogs = memo(function ProfileDialogs({
+  loadedProfile,
+  isViewProfileModalShown,
+  scanType,
+  isChangeProfileModalShown,
+  changeProfile,
+  toggleChangeProfileModal,
+  toggleViewProfileModal,
+  setUpdateProfileList,
+}: ProfileDialogsProps) {
+  const onChangeProfile = useCallback(
+    (profile: CachedProfile) => void changeProfile(toFlockProfile(profile)),
+    [changeProfile],
+  );
+  const onToggleChangeProfile = useCallback(
+    () => void toggleChangeProfileModal(),
+    [toggleChangeProfileModal],
+  );
+  const register = useCallback(
+    (handle: ChangeProfileModalHandle | null) =>
+      setUpdateProfileList(handle ? handle.updateProfileList : null),
+    [setUpdateProfileList],
+  );
   return (
     <>
-      {state.loadedProfile ? (
+      {loadedProfile ? (
         <ViewProfileModal
-          profile={state.loadedProfile}
-          visible={state.isViewProfileModalShown}
-          toggleViewProfileModal={controller.toggleViewProfileModal}
+          profile={loadedProfile}
+          visible={isViewProfileModalShown}
+          toggleViewProfileModal={toggleViewProfileModal}
         />
       ) : null}
       <ChangeProfileModal
-        scanType={state.selectedScanType}
-        visible={state.isChangeProfileModalShown}
-        changeProfile={(profile) => void controller.changeProfile(toFlockProfile(profile))}
-        toggleChangeProfileModal={() => void controller.toggleChangeProfileModal()}
-        registerChangeProfileModal={(handle) =>
-          controller.setUpdateProfileList(handle ? handle.updateProfileList : null)
-        }
+        scanType={scanType}
+        visible={isChangeProfileModalShown}
+        changeProfile={onChangeProfile}
+        toggleChangeProfileModal={onToggleChangeProfile}
+        registerChangeProfileModal={register}
       />
     </>
   );
-}
+});

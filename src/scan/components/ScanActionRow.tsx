@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -49,7 +49,7 @@ function Action({ picture, label, drawnEnabled, pressable, onPress, testID }: Ac
 }
 
 /** "View flock profile", "Change flock profile" and "Save scan", side by side. */
-export function ScanActionRow(props: ScanActionRowProps) {
+export const ScanActionRow = memo(function ScanActionRow(props: ScanActionRowProps) {
   const i18n = useI18n();
   const ViewPicture = props.viewProfileDrawnEnabled
     ? icon_view_profile
@@ -92,7 +92,7 @@ export function ScanActionRow(props: ScanActionRowProps) {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 },

@@ -97,7 +97,13 @@ test.describe('unsynced data of another user', () => {
     await signIn(page, stack.demoUser);
     await page.getByTestId('delete-data-warning-ok').click();
     await expect(page).toHaveURL(/\/onboarding/);
-    expect(await storedRecord(page, 'yolkProfilesList')).toBeNull();
+    // The onboarding screen then caches the new account's own lists from the server.
+    await expect(page.getByTestId('scan-type-yolk_scans')).toBeVisible();
+    const kept = ((await storedRecord(page, 'yolkProfilesList')) ?? []) as {
+      id?: unknown;
+      isUnsaved?: unknown;
+    }[];
+    expect(kept.filter((profile) => profile.id === 'custom-1' || profile.isUnsaved)).toEqual([]);
   });
 });
 

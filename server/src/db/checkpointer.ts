@@ -2,8 +2,9 @@ import SQLite from 'better-sqlite3';
 
 /**
  * Moves the SQLite write-ahead log into the database file from a process that serves no requests,
- * so that no request waits behind a checkpoint. The serving processes open the file with automatic
- * checkpoints off. A passive checkpoint blocks neither readers nor writers.
+ * so that no request waits behind a checkpoint; the writing connection has automatic checkpoints
+ * off (see write-queue.ts). A passive checkpoint blocks neither readers nor the writer's commits,
+ * though writes sent meanwhile wait for this process to finish it.
  */
 export function startCheckpoints(file: string, everyMs = 1000): { stop(): void } {
   const database = new SQLite(file);

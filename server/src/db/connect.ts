@@ -7,6 +7,7 @@ import pg from 'pg';
 
 import type { DatabaseSettings } from '../settings.ts';
 import { migrateToLatest } from './migrations.ts';
+import { preparingPool } from './preparing-pool.ts';
 import { RemoteWriteDialect } from './remote-write-dialect.ts';
 import type { RemoteWriter } from './remote-writer.ts';
 import type { Database } from './schema.ts';
@@ -60,7 +61,7 @@ function openPostgres(url: string, schema: string | undefined, onPoolError: Pool
   // listener hears idle connections, and each connection's own one those lent out at the time.
   pool.on('error', onPoolError);
   pool.on('connect', (client) => client.on('error', onPoolError));
-  return new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+  return new Kysely<Database>({ dialect: new PostgresDialect({ pool: preparingPool(pool) }) });
 }
 
 /** Opens the configured database and brings its tables up to date. */

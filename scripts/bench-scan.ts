@@ -1,18 +1,21 @@
 /**
- * Figures for the scan screen in the web build (dist/, `npm run build:web` first) in Chromium, as a
- * guest with the simulated sensor:
+ * Figures for the scan screen in the web build in Chromium, with the simulated sensor:
  * - from the simulator's reading event to the swatch showing the new score (in the page, and at the
- *   start of the next frame, when the browser paints it), over 200 readings;
- * - from pressing "Save scan" to "Scan saved" with 9 and with 999 scans already kept on the phone,
- *   that is the save of the 10th and of the 1,000th offline scan.
+ *   start of the next frame, when the browser paints it), over 200 readings, as a guest (dist/,
+ *   `npm run build:web` first);
+ * - from pressing "Save scan" to its notice with 9 and with 999 scans already kept on the phone,
+ *   that is the save of the 10th and of the 1,000th offline scan: as a guest, and signed in with
+ *   the API and the connection gone, the scan kept in its profile's list (a build of its own
+ *   against the reference back end, started on free ports and stopped at the end).
  * The simulator answers each measurement after about a second, like a real unit, so a run takes
- * some minutes. The web port is BENCH_WEB_PORT, else STACK_WEB_PORT, else 8190.
+ * some minutes. The guest's web port is BENCH_WEB_PORT, else STACK_WEB_PORT, else 8190.
  */
 import { join } from 'node:path';
 
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startWebServer } from '../e2e/support/webServer';
+import { startSignedInWebBuild, type SignedInWebBuild } from './bench-support/signedInWebBuild';
 import { findChromium } from './chromium';
 
 const READINGS = 200;
@@ -90,9 +93,6 @@ async function measure(page: Page, score: number): Promise<Timing> {
 }
 
 async function connect(page: Page): Promise<void> {
-  await page.goto(`http://127.0.0.1:${port}/`);
-  await page.getByTestId('welcome-modal-ok').click();
-  await page.getByTestId('login-scan-without-signin').click();
   await shown(page, 'scan-button').click();
   await page.locator('[data-testid^="other-device-"]').first().click();
   await page.getByTestId('device-modal-ready').waitFor({ timeout: 20_000 });
@@ -100,21 +100,8 @@ async function connect(page: Page): Promise<void> {
   await shown(page, 'scan-button').filter({ hasText: 'New scan' }).waitFor();
 }
 
-async function timedSave(page: Page, presetCount: number): Promise<number> {
-  await page.evaluate((count) => {
-    const template = {
-      vornDevice: { serialNumber: 'SIM-0001', appVersion: '1.0.0' },
-      scanType: 'yolk_scans',
-      scanDetails: { scanData: { scanNumber: 12, scanLabValues: null } },
-      location: { lat: 52, lng: 5 },
-      notes: '',
-      calculatedTintoraNumber: 12,
-    };
-    window.localStorage.setItem(
-      'VORN_guestUserOfflineScans',
-      JSON.stringify(Array.from({ length: count }, () => template)),
-    );
-  }, presetCount);
+/** Times a press of "Save scan" until its notice shows. */
+async function timedSave(page: Page): Promise<number> {
   const saved = page.evaluate(
     () =>
       new Promise<number>((resolve) => {
@@ -135,33 +122,151 @@ async function timedSave(page: Page, presetCount: number): Promise<number> {
       }),
   );
   await shown(page, 'scan-save').click();
-  const ms = await saved;
+  return saved;
+}
+
+const GUEST_SCANS_KEY = 'VORN_guestUserOfflineScans';
+
+async function guestSave(page: Page, presetCount: number): Promise<number> {
+  await page.evaluate(
+    ({ count, key }) => {
+      const template = {
+        vornDevice: { serialNumber: 'SIM-0001', appVersion: '1.0.0' },
+        scanType: 'yolk_scans',
+        scanDetails: { scanData: { scanNumber: 12, scanLabValues: null } },
+        location: { lat: 52, lng: 5 },
+        notes: '',
+        calculatedTintoraNumber: 12,
+      };
+      window.localStorage.setItem(
+        key,
+        JSON.stringify(Array.from({ length: count }, () => template)),
+      );
+    },
+    { count: presetCount, key: GUEST_SCANS_KEY },
+  );
+  const ms = await timedSave(page);
   const stored = await page.evaluate(
-    () => JSON.parse(window.localStorage.getItem('VORN_guestUserOfflineScans') ?? '[]').length,
+    (key) => JSON.parse(window.localStorage.getItem(key) ?? '[]').length,
+    GUEST_SCANS_KEY,
   );
   if (stored !== presetCount + 1)
     throw new Error(`expected ${presetCount + 1} scans, found ${stored}`);
   return ms;
 }
 
-async function main(): Promise<void> {
+const YOLK_PROFILES_KEY = 'VORN_yolkProfilesList';
+
+interface CachedEntry {
+  id?: unknown;
+  scans?: { id?: unknown }[];
+  hasUnsavedScans?: boolean;
+}
+
+/** The unsent scans kept under the profile in its cache. */
+async function keptScanCount(page: Page, profileId: string): Promise<number> {
+  return page.evaluate(
+    ({ key, id }) => {
+      const list = JSON.parse(window.localStorage.getItem(key) ?? '[]') as CachedEntry[];
+      return list.find((entry) => entry.id === id)?.scans?.length ?? 0;
+    },
+    { key: YOLK_PROFILES_KEY, id: profileId },
+  );
+}
+
+/** A signed-in save offline, with `presetCount` copies of the kept scan `template` in the list. */
+async function signedInSave(
+  page: Page,
+  profileId: string,
+  template: unknown,
+  presetCount: number,
+): Promise<number> {
+  await page.evaluate(
+    ({ key, id, scan, count }) => {
+      const list = JSON.parse(window.localStorage.getItem(key) ?? '[]') as CachedEntry[];
+      const entry = list.find((candidate) => candidate.id === id);
+      if (!entry) throw new Error('the profile is not in its cache');
+      entry.scans = Array.from({ length: count }, () => ({
+        ...(scan as object),
+        id: `custom-${crypto.randomUUID()}`,
+      }));
+      entry.hasUnsavedScans = true;
+      window.localStorage.setItem(key, JSON.stringify(list));
+    },
+    { key: YOLK_PROFILES_KEY, id: profileId, scan: template, count: presetCount },
+  );
+  const ms = await timedSave(page);
+  const kept = await keptScanCount(page, profileId);
+  if (kept !== presetCount + 1) throw new Error(`expected ${presetCount + 1} scans, found ${kept}`);
+  return ms;
+}
+
+/** The REST API with the signed-in user's ID token, as the app sends it. */
+async function api(page: Page, method: string, path: string, body?: unknown): Promise<unknown> {
+  return page.evaluate(
+    async ({ method, path, body }) => {
+      const key = Object.keys(window.localStorage).find((name) => name.endsWith('.idToken'));
+      const token = key ? window.localStorage.getItem(key) : null;
+      if (!token) throw new Error('no ID token stored');
+      const answer = await fetch(`/api${path}`, {
+        method,
+        headers: { Authorization: token, 'Content-Type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      return answer.json();
+    },
+    { method, path, body },
+  );
+}
+
+/** Signs the demo user in and opens the scan screen on a new yolk profile; hands back its id. */
+async function signInOnProfile(page: Page, build: SignedInWebBuild): Promise<string> {
+  await page.goto(build.webUrl);
+  await page.getByTestId('welcome-modal-ok').click();
+  await page.getByTestId('login-username').fill(build.demoUser.username);
+  await page.getByTestId('login-password').fill(build.demoUser.password);
+  await page.getByTestId('login-submit').click();
+  await page.waitForURL(/\/onboarding/, { timeout: 30_000 });
+  const { farms } = (await api(page, 'GET', '/farm')) as { farms: { id: string }[] };
+  const { houses } = (await api(page, 'GET', `/house?farmId=${farms[0].id}`)) as {
+    houses: { id: string }[];
+  };
+  const { profile } = (await api(page, 'POST', '/profile/yolk', {
+    name: 'Bench layers',
+    farmId: farms[0].id,
+    houseId: houses[0].id,
+    targetTintoraNumber: 12,
+  })) as { profile: { id: string } };
+  await page.evaluate(() =>
+    window.localStorage.setItem('VORN_seenOnboarding', JSON.stringify({ seenOnboarding: true })),
+  );
+  await page.goto(`${build.webUrl}/scan?scanType=yolk_scans&profileId=${profile.id}`);
+  await shown(page, 'scan-profile-name').filter({ hasText: 'Bench layers' }).waitFor();
+  return profile.id;
+}
+
+async function newPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    geolocation: { latitude: 52.09, longitude: 5.12 },
+    permissions: ['geolocation'],
+  });
+  const page = await context.newPage();
+  // tsx names the functions it compiles with a helper the page does not have.
+  await page.addInitScript('globalThis.__name = (target) => target;');
+  await page.addInitScript(stampReadings);
+  return page;
+}
+
+async function guestFigures(browser: Browser): Promise<void> {
   const dist = join(__dirname, '..', 'dist');
   // A guest needs no API; its address only has to be well formed.
   const { server } = await startWebServer(dist, 'http://127.0.0.1:9', port);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu'],
-  });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      geolocation: { latitude: 52.09, longitude: 5.12 },
-      permissions: ['geolocation'],
-    });
-    const page = await context.newPage();
-    // tsx names the functions it compiles with a helper the page does not have.
-    await page.addInitScript('globalThis.__name = (target) => target;');
-    await page.addInitScript(stampReadings);
+    const page = await newPage(browser);
+    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.getByTestId('welcome-modal-ok').click();
+    await page.getByTestId('login-scan-without-signin').click();
     await connect(page);
 
     const readings: Timing[] = [];
@@ -186,14 +291,63 @@ async function main(): Promise<void> {
       const saves: number[] = [];
       for (let index = 0; index < SAVES; index += 1) {
         await measure(page, index % 2 === 0 ? 11 : 12);
-        saves.push(await timedSave(page, preset));
+        saves.push(await guestSave(page, preset));
       }
       console.log(`Guest save of scan ${preset + 1} kept on the phone, press to "Scan saved"`);
       console.log(`  ${figure('save', saves)}`);
     }
+    await page.context().close();
+  } finally {
+    server.close();
+  }
+}
+
+async function signedInFigures(browser: Browser): Promise<void> {
+  const build = await startSignedInWebBuild();
+  try {
+    const page = await newPage(browser);
+    const profileId = await signInOnProfile(page, build);
+    await connect(page);
+    build.setApiDown(true);
+    await page.context().setOffline(true);
+    // A first save offline gives a kept scan of the app's own making to copy into the list.
+    await measure(page, 12);
+    await timedSave(page);
+    if ((await keptScanCount(page, profileId)) !== 1) throw new Error('the scan was not kept');
+    const template = await page.evaluate(
+      ({ key, id }) =>
+        (JSON.parse(window.localStorage.getItem(key) ?? '[]') as CachedEntry[]).find(
+          (entry) => entry.id === id,
+        )?.scans?.[0],
+      { key: YOLK_PROFILES_KEY, id: profileId },
+    );
+    for (const preset of PRESET_SIZES) {
+      const saves: number[] = [];
+      for (let index = 0; index < SAVES; index += 1) {
+        await measure(page, index % 2 === 0 ? 11 : 12);
+        saves.push(await signedInSave(page, profileId, template, preset));
+      }
+      console.log(
+        `Signed-in save offline of scan ${preset + 1} kept in its profile's list, press to "Scan saved on this phone"`,
+      );
+      console.log(`  ${figure('save', saves)}`);
+    }
+    await page.context().close();
+  } finally {
+    await build.stop();
+  }
+}
+
+async function main(): Promise<void> {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu'],
+  });
+  try {
+    await guestFigures(browser);
+    await signedInFigures(browser);
   } finally {
     await browser.close();
-    server.close();
   }
 }
 

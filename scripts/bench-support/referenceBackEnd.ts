@@ -7,13 +7,24 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export type KeeperMessage =
-  { kind: 'ready'; baseUrl: string; idToken: string } | { kind: 'failed'; message: string };
+  | {
+      kind: 'ready';
+      baseUrl: string;
+      idToken: string;
+      demoUser: { username: string; password: string };
+      /** The EXPO_PUBLIC_* settings a web build against this back end is made with. */
+      webEnv: Record<string, string>;
+    }
+  | { kind: 'failed'; message: string };
 
 export interface ReferenceBackEnd {
   /** The API's address, ending in "/api". */
   baseUrl: string;
   /** The demo user's ID token from the pool. */
   idToken: string;
+  demoUser: { username: string; password: string };
+  /** The EXPO_PUBLIC_* settings a web build against this back end is made with. */
+  webEnv: Record<string, string>;
   stop(): Promise<void>;
 }
 
@@ -49,5 +60,6 @@ export async function startReferenceBackEnd(): Promise<ReferenceBackEnd> {
     await stop();
     throw new Error(`the reference back end did not start:\n${message.message}`);
   }
-  return { baseUrl: message.baseUrl, idToken: message.idToken, stop };
+  const { baseUrl, idToken, demoUser, webEnv } = message;
+  return { baseUrl, idToken, demoUser, webEnv, stop };
 }

@@ -113,7 +113,10 @@ async function keep(): Promise<void> {
       if (!clientId) throw new Error('the seed wrote no USER_POOL_CLIENT_ID');
       const { username, password } = stack.demoUser;
       const idToken = await signIn(stack.urls.pool, clientId, username, password);
-      send({ kind: 'ready', baseUrl: stack.urls.api, idToken });
+      const webEnv = Object.fromEntries(
+        Object.entries(stack.env).filter(([key]) => key.startsWith('EXPO_PUBLIC_')),
+      );
+      send({ kind: 'ready', baseUrl: stack.urls.api, idToken, demoUser: stack.demoUser, webEnv });
       await releasedNow;
     }
   } catch (error) {

@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -31,7 +31,14 @@ interface ActionProps {
   testID: string;
 }
 
-function Action({ picture, label, drawnEnabled, pressable, onPress, testID }: ActionProps) {
+const Action = memo(function Action({
+  picture,
+  label,
+  drawnEnabled,
+  pressable,
+  onPress,
+  testID,
+}: ActionProps) {
   return (
     <Pressable
       style={styles.action}
@@ -46,7 +53,7 @@ function Action({ picture, label, drawnEnabled, pressable, onPress, testID }: Ac
       <Text style={[styles.label, !drawnEnabled && styles.disabledLabel]}>{label}</Text>
     </Pressable>
   );
-}
+});
 
 /** "View flock profile", "Change flock profile" and "Save scan", side by side. */
 export const ScanActionRow = memo(function ScanActionRow(props: ScanActionRowProps) {
@@ -58,10 +65,14 @@ export const ScanActionRow = memo(function ScanActionRow(props: ScanActionRowPro
     ? icon_change_profile
     : icon_change_profile_disabled;
   const SavePicture = props.saveEnabled ? icon_save_enabled : icon_save_disabled;
+  // The profile buttons keep their pictures while a reading enables "Save scan", so only that
+  // button is drawn again.
+  const viewPicture = useMemo(() => <ViewPicture />, [ViewPicture]);
+  const changePicture = useMemo(() => <ChangePicture />, [ChangePicture]);
   return (
     <View style={styles.row}>
       <Action
-        picture={<ViewPicture />}
+        picture={viewPicture}
         label={i18n.string('scan.view_profile_button')}
         drawnEnabled={props.viewProfileDrawnEnabled}
         pressable
@@ -69,7 +80,7 @@ export const ScanActionRow = memo(function ScanActionRow(props: ScanActionRowPro
         testID="scan-view-profile"
       />
       <Action
-        picture={<ChangePicture />}
+        picture={changePicture}
         label={i18n.string('scan.change_profile_button')}
         drawnEnabled={props.changeProfileDrawnEnabled}
         pressable

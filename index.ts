@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import { installIdentityClient } from './src/accounts';
+import { installIdentityClient } from './src/accounts/installIdentityClient';
 import { appConfig } from './src/shell/config';
 import App from './src/shell/App';
 import {

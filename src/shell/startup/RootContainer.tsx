@@ -1,12 +1,14 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
+import { Suspense, useCallback, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { AlertHost } from '../../platform';
-import { VornSimulatorPanel } from '../../device';
+import { VornSimulatorPanel } from '../../device/vorn/panel/VornSimulatorPanel';
 import type { AppStore } from '../../state';
 import { appConfig } from '../config';
-import { AppRootContainer, rootNavigation, type FirstFlow } from '../navigation';
+import { AppRootContainer, preloadNavigation } from '../navigation/deferredNavigation';
+import type { FirstFlow } from '../navigation/routeParams';
+import { rootNavigation } from '../navigation/rootNavigation';
 import { AppColumn } from '../ui/AppColumn';
 import { chooseFirstFlow } from './chooseFirstFlow';
 import { defaultOtherTabSessionDependencies } from './defaultOtherTabSessionDependencies';
@@ -56,6 +58,8 @@ export function RootContainer({ start = startWithPhoneServices }: RootContainerP
     [store],
   );
 
+  useEffect(preloadNavigation, []);
+
   useEffect(() => {
     let live = true;
     const startup = start(store);
@@ -83,7 +87,9 @@ export function RootContainer({ start = startWithPhoneServices }: RootContainerP
       <StatusBar style="dark" />
       <AppColumn>
         {firstFlow ? (
-          <AppRootContainer initialRouteName={firstFlow} navigationRef={rootNavigation} />
+          <Suspense fallback={<WaitingView />}>
+            <AppRootContainer initialRouteName={firstFlow} navigationRef={rootNavigation} />
+          </Suspense>
         ) : null}
         {animationDone && !firstFlow ? <WaitingView /> : null}
       </AppColumn>

@@ -1,7 +1,7 @@
 import { debugLog } from '../../platform/debugLog';
 import type { AppStore } from '../../state';
 import { Storage, watchOtherTabChanges } from '../../storage';
-import { resetToSignIn, resetToSignedIn } from '../navigation';
+import { resetToSignIn, resetToSignedIn } from '../navigation/rootNavigation';
 import { OTHER_TAB_SETTLE_MS } from '../ui/useOtherTabChanges';
 import type { OtherTabSessionDependencies } from './followOtherTabSession';
 

@@ -1,4 +1,4 @@
-import { addVornListener, VornLibrary } from '../../device';
+import { addVornListener, VornLibrary } from '../../device/vorn';
 import { alerts, location } from '../../platform';
 import { debugLog } from '../../platform/debugLog';
 import type { AppDispatch, RootState } from '../../state';

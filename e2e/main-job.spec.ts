@@ -1,0 +1,137 @@
+import { readFileSync } from 'node:fs';
+
+import type { Page } from '@playwright/test';
+import { parse } from 'csv-parse/sync';
+
+import { expect, openSignIn, signIn, test } from './support/stack';
+
+const POSITION = { latitude: 51.44, longitude: 5.47 };
+const SLOW = { timeout: 15_000 };
+
+test.use({ geolocation: POSITION, permissions: ['geolocation'] });
+
+test.afterEach(({ consoleErrors }) => {
+  expect(consoleErrors).toEqual([]);
+});
+
+/** The shown one of a control: the tabs and stacks keep the screens under the top one in the page. */
+const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+/** A GET of the REST API with the signed-in user's ID token, as the app sends it. */
+async function apiGet<T>(page: Page, path: string): Promise<T> {
+  return page.evaluate(async (path) => {
+    const key = Object.keys(window.localStorage).find((name) => name.endsWith('.idToken'));
+    const token = key ? window.localStorage.getItem(key) : null;
+    if (!token) throw new Error('no ID token stored');
+    const answer = await fetch(`/api${path}`, { headers: { Authorization: token } });
+    if (!answer.ok) throw new Error(`GET ${path}: ${answer.status} ${await answer.text()}`);
+    return answer.json();
+  }, path) as Promise<T>;
+}
+
+function today(): string {
+  const now = new Date();
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
+
+test('a new team scores a yolk, finds it in the log and exports it', async ({ page, stack }) => {
+  const farm = 'Brook farm';
+  const house = 'Shed 2';
+  const profileName = 'Brown layers week 30';
+  const note = 'pale rim';
+  const organisation = await stack.createOrganisation('Brook Eggs', [
+    { name: farm, houses: ['Shed 1', house] },
+  ]);
+  const user = await stack.createUser('brookeggs', 'Yolks-in-2025!', organisation);
+
+  // Signing in to a team without profiles leads to making the first one.
+  await openSignIn(page, stack);
+  await signIn(page, user);
+  await page.getByTestId('scan-type-yolk_scans').click(SLOW);
+  await page.getByTestId('create-first-profile').click();
+  await page.getByTestId('create-profile-name').fill(profileName);
+  await page.getByTestId('create-profile-farm').selectOption({ label: farm });
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await page.getByTestId('create-profile-house').selectOption({ label: house });
+  await page.getByTestId('create-profile-target').selectOption('12');
+  await page.getByTestId('create-profile-genetic-line').selectOption({ label: 'Brown' });
+  await page.getByTestId('create-profile-egg-product').selectOption({ label: 'Raw' });
+  await page.getByTestId('create-profile-start').click();
+  await expect(shown(page, 'scan-profile-name')).toHaveText(profileName, SLOW);
+
+  // The sensor is found, connected and ready; the simulator holds a yolk of fan step 7.
+  await expect(shown(page, 'scan-button')).toHaveText('Connect to Digital Tintora™');
+  await shown(page, 'scan-button').click();
+  await page.locator('[data-testid^="other-device-"]').first().click();
+  await expect(page.getByTestId('device-modal-ready')).toBeVisible(SLOW);
+  await page.getByTestId('device-modal-button').click();
+  await expect(shown(page, 'scan-button')).toHaveText('New scan');
+  await page.getByTestId('vorn-sim-open').click();
+  await page.getByTestId('vorn-sim-score-7').click();
+  await page.getByTestId('vorn-sim-close').click();
+  await shown(page, 'scan-button').click();
+  await expect(shown(page, 'score-swatch-value')).toHaveText('7', SLOW);
+  await shown(page, 'scan-note').fill(note);
+  await shown(page, 'scan-save').click();
+  await expect(shown(page, 'scan-save-notice')).toHaveText('Scan saved');
+
+  // The log lists the profile with its farm and house, and the scan with its score and note.
+  await page.getByTestId('tab-Log').click();
+  const card = shown(page, 'profile-log-list').getByRole('button').filter({ hasText: profileName });
+  await expect(card).toContainText(farm, SLOW);
+  await expect(card).toContainText(house);
+  await card.click();
+  await expect(shown(page, 'scan-row-0-score')).toHaveText('7', SLOW);
+  await expect(page.locator('[data-testid^="scan-row-"][data-testid$="-score"]')).toHaveCount(1);
+  await expect(shown(page, 'scan-row-0-note')).toBeVisible();
+  await shown(page, 'scan-row-0').click();
+  await expect(shown(page, 'scan-details-swatch-value')).toHaveText('7');
+  await expect(shown(page, 'scan-details-note')).toContainText(note);
+  await expect(shown(page, 'scan-details-next')).toBeDisabled();
+  await shown(page, 'scan-details-back').click();
+
+  // The server holds exactly this scan, under this profile, with the phone's position.
+  const { profiles } = await apiGet<{ profiles: { id: string; name: string }[] }>(
+    page,
+    `/profile/yolk?organizationId=${encodeURIComponent(organisation)}`,
+  );
+  expect(profiles.map((profile) => profile.name)).toEqual([profileName]);
+  const scansOf = async (query: string) =>
+    (
+      await apiGet<{ scans: Record<string, unknown>[] }>(
+        page,
+        `/scan/yolk?organizationId=${encodeURIComponent(organisation)}${query}`,
+      )
+    ).scans;
+  // Nothing was filed without a profile either.
+  expect(await scansOf('')).toEqual([]);
+  const scans = await scansOf(`&profileId=${encodeURIComponent(profiles[0].id)}`);
+  expect(scans).toHaveLength(1);
+  expect(scans[0]).toMatchObject({
+    profileId: profiles[0].id,
+    scanType: 'yolk_scans',
+    calculatedTintoraNumber: 7,
+    notes: note,
+    location: { lat: POSITION.latitude, lng: POSITION.longitude },
+  });
+
+  // The export is that one scan, dated as the server dated it.
+  const download = page.waitForEvent('download');
+  await shown(page, 'profile-details-share').click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe(`${profileName} - Yolk Data - ${today()}.csv`);
+  const [header, ...rows] = parse(readFileSync(await file.path(), 'utf8'), {
+    from_line: 2,
+  }) as string[][];
+  expect(header).toEqual([
+    'Date',
+    'Farm Name',
+    'House Name',
+    'Profile Name',
+    'Notes',
+    'Scan Number',
+    'Target Number',
+  ]);
+  expect(rows).toEqual([[String(scans[0].createdOn), farm, house, profileName, note, '7', '12']]);
+});

@@ -5,7 +5,7 @@ import { webCrossTabService, webLocksOf } from './crossTab.web';
 describe('Web Locks', () => {
   test('the browser’s lock manager runs the task under the name and hands back its result', async () => {
     const request = jest.fn((_name: string, callback: () => Promise<unknown>) => callback());
-    const locks = webLocksOf({ locks: { request } });
+    const locks = webLocksOf({ locks: { request, query: async () => ({ held: [] }) } });
     await expect(locks?.request('VORN_session', async () => 42)).resolves.toBe(42);
     expect(request).toHaveBeenCalledWith('VORN_session', expect.any(Function));
   });
@@ -14,6 +14,7 @@ describe('Web Locks', () => {
     ['no navigator', undefined],
     ['no lock manager', {}],
     ['a lock manager without requests', { locks: {} }],
+    ['a lock manager that cannot tell what is held', { locks: { request: () => undefined } }],
   ])('%s: none', (_case, navigatorLike) => {
     expect(webLocksOf(navigatorLike)).toBeNull();
   });
@@ -31,5 +32,37 @@ describe('changes in other tabs', () => {
     stop();
     fire({ key: 'VORN_session', storageArea: window.localStorage });
     expect(heard).toEqual(['VORN_session', null]);
+  });
+});
+
+describe('notices between tabs', () => {
+  /** The browser's channels of one origin: a message reaches every other channel of its name. */
+  class FakeChannel {
+    static open: FakeChannel[] = [];
+    onmessage: ((event: { data: unknown }) => void) | null = null;
+    constructor(readonly name: string) {
+      FakeChannel.open.push(this);
+    }
+    postMessage(data: unknown) {
+      for (const channel of FakeChannel.open) {
+        if (channel !== this && channel.name === this.name) channel.onmessage?.({ data });
+      }
+    }
+  }
+
+  beforeEach(() => {
+    Object.assign(globalThis, { BroadcastChannel: FakeChannel });
+  });
+
+  test('a tab hears the other tabs’ notices, never its own', () => {
+    const heard: string[] = [];
+    const stop = webCrossTabService.onNotice((notice) => heard.push(notice));
+    webCrossTabService.announce('scans');
+    const otherTab = new FakeChannel(FakeChannel.open[0].name);
+    otherTab.postMessage('profiles');
+    otherTab.postMessage({ not: 'a notice' });
+    stop();
+    otherTab.postMessage('session');
+    expect(heard).toEqual(['profiles']);
   });
 });

@@ -1,5 +1,10 @@
 import type { CrossTabLocks, CrossTabService } from './crossTabService';
+import { debugLog } from './debugLog';
 import { createServiceSwitch } from './serviceSwitch';
+import { createHandoverLocks, type LockManagerLike } from './webLockHandover';
+
+/** Long enough for any write of another tab to arrive; a tab that never gets it goes on. */
+const HANDOVER_WAIT_MS = 2_000;
 
 const CHANNEL_NAME = 'tintora-tabs';
 
@@ -7,16 +12,20 @@ const stopNothing = (): void => undefined;
 
 /**
  * The browser's Web Locks, which hold across every tab and worker of the origin; null where the
- * browser lacks them (old browsers, and pages not served from a secure origin).
+ * browser lacks them (old browsers, and pages not served from a secure origin). A lock named after
+ * a localStorage key also hands that key's latest text over to its next holder.
  */
 export function webLocksOf(navigatorLike: { locks?: unknown } | undefined): CrossTabLocks | null {
-  const manager = navigatorLike?.locks as Partial<LockManager> | undefined;
-  if (typeof manager?.request !== 'function') return null;
-  const locks: LockManager = manager as LockManager;
-  return {
-    request: <T>(name: string, task: () => Promise<T>): Promise<T> =>
-      locks.request(name, () => task()) as Promise<T>,
-  };
+  const manager = navigatorLike?.locks as Partial<LockManagerLike> | undefined;
+  if (typeof manager?.request !== 'function' || typeof manager.query !== 'function') return null;
+  return createHandoverLocks({
+    locks: manager as LockManagerLike,
+    read: (key) => window.localStorage.getItem(key),
+    onChange: onStoredKeyChange,
+    now: () => performance.timeOrigin + performance.now(),
+    waitMs: HANDOVER_WAIT_MS,
+    log: (...parts) => debugLog.log(...parts),
+  });
 }
 
 /**

@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { broilerScan, flockProfile, yolkScan } from '../../api/testing/records';
+import { APP_COLUMN_MAX_WIDTH } from '../../shell/ui/appColumnWidth';
 import { fakeSources, renderLogScreen } from '../testing/renderLogScreen';
 import { ScanDetailsScreen } from './ScanDetailsScreen';
 
@@ -52,4 +54,22 @@ test.each([
 ])('%s shows a clear message', (_name, params) => {
   renderLogScreen(<ScanDetailsScreen />, fakeSources(), params);
   expect(screen.getByTestId('log-broken-route')).toBeTruthy();
+});
+
+test('in a wide browser window the swatch keeps to the app column, so its score stays in view', () => {
+  const phone = Dimensions.get('window');
+  Dimensions.set({ window: { ...phone, width: 1280, height: 800 } });
+  try {
+    renderLogScreen(<ScanDetailsScreen />, fakeSources(), {
+      scans,
+      scanIndex: 0,
+      selectedScanType: 'yolk_scans',
+      profile,
+    });
+    const { width } = StyleSheet.flatten(screen.getByTestId('scan-details-swatch').props.style);
+    expect(width).toBeLessThanOrEqual(APP_COLUMN_MAX_WIDTH);
+    expect(screen.getByTestId('scan-details-swatch-value')).toHaveTextContent('14');
+  } finally {
+    Dimensions.set({ window: phone });
+  }
 });

@@ -1,10 +1,11 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { back_arrow as BackArrow, ScanTypeIcon } from '../../../assets/icons';
 import { isBroilerScan, roundTo2, type BreastValues, type ScanType } from '../../core';
 import { ScoreSwatch } from '../../core/components';
 import { labTripletText } from '../../profiles';
 import { colors, useI18n } from '../../shell/ui';
+import { APP_COLUMN_MAX_WIDTH } from '../../shell/ui/appColumnWidth';
 import { EntryHeader } from '../components/EntryHeader';
 import { LogTitleRow, logTitleStyles } from '../components/LogTitleRow';
 import type { ListedScan, LogEntry } from '../logEntry';
@@ -38,6 +39,9 @@ function rounded(value: unknown): unknown {
 /** Route "ScanDetails": one scan's swatch, profile, measured values, time and note. */
 export function ScanDetailsView(props: ScanDetailsViewProps) {
   const i18n = useI18n();
+  // In a wide browser window the screen keeps to the app's column, not the window's width.
+  const { width } = useWindowDimensions();
+  const swatchWidth = Math.min(width, APP_COLUMN_MAX_WIDTH) * 0.925;
   const { scan, selectedScanType } = props;
   const ownBroiler = isBroilerScan(scan.scanType);
   const breast = breastValuesOf(scan);
@@ -55,6 +59,7 @@ export function ScanDetailsView(props: ScanDetailsViewProps) {
           colorNumber={score === 0 || score === '0' ? null : score}
           category={selectedScanType}
           breastScan={breast}
+          width={swatchWidth}
           testID="scan-details-swatch"
         />
         <EntryHeader

@@ -18,6 +18,7 @@ import { DeviceInformationView, type PendingConfirmation } from './DeviceInforma
 /** What the screen needs of the navigation. */
 export interface DeviceInformationNavigation {
   navigate(name: 'Scan' | 'List Devices' | 'AccountInfo' | 'AuthFlow'): void;
+  popTo(name: 'Scan' | 'List Devices'): void;
   goBack(): void;
   canGoBack(): boolean;
 }
@@ -75,7 +76,8 @@ export function DeviceInformationScreen() {
   );
 
   const goBack = () => {
-    if (params?.goBackKey) navigation.navigate(params.goBackKey);
+    // Back down to the named screen, not a second one of it on top.
+    if (params?.goBackKey) navigation.popTo(params.goBackKey);
     else if (navigation.canGoBack()) navigation.goBack();
     else navigation.navigate('List Devices');
   };

@@ -16,7 +16,8 @@ import { ListDevicesView } from './ListDevicesView';
 /** What the device list needs of the navigation. */
 export interface ListDevicesNavigation {
   navigate(name: 'DeviceInformation', params: { deviceData: SavedDeviceRecord }): void;
-  navigate(name: 'Scan' | 'Application' | 'AccountInfo' | 'AuthFlow'): void;
+  navigate(name: 'Application' | 'AccountInfo' | 'AuthFlow'): void;
+  popTo(name: 'Scan'): void;
 }
 
 type ListDevicesRoute = RouteProp<{ 'List Devices': { goBackKey?: 'Scan' } | undefined }>;
@@ -38,7 +39,8 @@ export function ListDevicesScreen() {
       alert: (key) => alerts.alert(i18n.string(key)),
       openDeviceInformation: (deviceData) =>
         navigation.navigate('DeviceInformation', { deviceData }),
-      leave: () => navigation.navigate(goBackKey ?? 'Application'),
+      // Back down to the screen that opened the list: navigating to it would stack a second one.
+      leave: () => (goBackKey ? navigation.popTo(goBackKey) : navigation.navigate('Application')),
       log: (...parts) => debugLog.log('[List Devices]', ...parts),
     }),
   );

@@ -76,3 +76,26 @@ test.each([
   fireEvent.press(screen.getByTestId('log-broken-route-back'));
   expect(navigation.goBack).toHaveBeenCalled();
 });
+
+test('a guest’s account icon offers sign-in where it stands, as in the top bar, instead of leaving', async () => {
+  const sources = fakeSources({ isSignedIn: jest.fn(async () => false) });
+  const { navigation } = renderLogScreen(<ProfileDetailsScreen />, sources, {
+    profile: { scans: [yolkScan()] },
+    selectedScanType: 'yolk_scans',
+  });
+  await screen.findByTestId('scan-row-0');
+  fireEvent.press(screen.getByTestId('profile-details-account'));
+  expect(screen.getByTestId('not-signed-in-modal')).toBeTruthy();
+  expect(navigation.navigate).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByTestId('not-signed-in-modal-second-link'));
+  expect(navigation.navigate).toHaveBeenCalledWith('AuthFlow');
+});
+
+test('a signed-in user’s account icon opens the account information', async () => {
+  const { navigation } = renderLogScreen(<ProfileDetailsScreen />, fakeSources(), {
+    profile,
+    selectedScanType: 'yolk_scans',
+  });
+  fireEvent.press(await screen.findByLabelText('Account info'));
+  expect(navigation.navigate).toHaveBeenCalledWith('AccountInfo');
+});

@@ -54,6 +54,7 @@ function ProfileDetailsController({
   const [profile, setProfile] = useState<LogEntry>(input.profile);
   const [scans, setScans] = useState<ListedScan[]>(() => input.profile.scans ?? []);
   const [isGuest, setIsGuest] = useState(false);
+  const [notSignedInShown, setNotSignedInShown] = useState(false);
   const [loading, setLoading] = useState(false);
   const [fetchFailed, setFetchFailed] = useState(false);
   const [exporting, setExporting] = useState(false);
@@ -119,8 +120,18 @@ function ProfileDetailsController({
       exporting={exporting}
       onBack={() => backToLog(navigation)}
       onShare={() => void onShare()}
-      onAccount={() => navigation.navigate('AccountInfo')}
+      onAccount={() => {
+        // A guest has no account to show: that route would hand the guest over to the sign-in screen.
+        if (isGuest) setNotSignedInShown(true);
+        else navigation.navigate('AccountInfo');
+      }}
       onScanPress={onScanPress}
+      notSignedInShown={notSignedInShown}
+      onSignIn={() => {
+        setNotSignedInShown(false);
+        navigation.navigate('AuthFlow');
+      }}
+      onNotSignedInClosed={() => setNotSignedInShown(false)}
     />
   );
 }

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { AccountIcon, ShareIcon } from '../../../assets/icons';
+import { AccountCrossedIcon, AccountIcon, ShareIcon } from '../../../assets/icons';
 import type { ScanType } from '../../core';
-import { colors, useI18n } from '../../shell/ui';
+import { NotSignedInModal, colors, useI18n } from '../../shell/ui';
 import { EntryHeader } from '../components/EntryHeader';
 import { LogBusy, LogEmpty, LogNotice } from '../components/LogStatus';
 import { LogTitleRow, logTitleStyles } from '../components/LogTitleRow';
@@ -23,6 +23,10 @@ export interface ProfileDetailsViewProps {
   onShare: () => void;
   onAccount: () => void;
   onScanPress: (index: number) => void;
+  /** A guest's account icon opened the not-signed-in window. */
+  notSignedInShown: boolean;
+  onSignIn: () => void;
+  onNotSignedInClosed: () => void;
 }
 
 function scanKey(scan: ListedScan, index: number): string {
@@ -67,12 +71,17 @@ export function ProfileDetailsView(props: ProfileDetailsViewProps) {
           onPress={props.onAccount}
           style={logTitleStyles.button}
           accessibilityRole="button"
-          accessibilityLabel={i18n.string('account_info.account_info')}
+          accessibilityLabel={i18n.string(
+            isGuest ? 'auth.not_signed_in' : 'account_info.account_info',
+          )}
           testID="profile-details-account"
         >
-          <AccountIcon />
+          {isGuest ? <AccountCrossedIcon /> : <AccountIcon />}
         </Pressable>
       </LogTitleRow>
+      {props.notSignedInShown ? (
+        <NotSignedInModal onSignIn={props.onSignIn} onClose={props.onNotSignedInClosed} />
+      ) : null}
       <FlatList
         data={props.loading ? [] : props.scans}
         keyExtractor={scanKey}

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 
 import type { ScanType } from '../../core';
-import { openContactPage } from './openContactPage';
 import { TopBarView } from './TopBarView';
 import { useStoredSignIn } from './useStoredSignIn';
 
@@ -44,7 +43,6 @@ export function TopBar({
         if (signedIn) navigation.navigate('AccountInfo');
         else setNotSignedInShown(true);
       }}
-      onContactPress={openContactPage}
       onSignInPress={() => {
         setNotSignedInShown(false);
         navigation.navigate('AuthFlow');

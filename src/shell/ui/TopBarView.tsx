@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AccountCrossedIcon, AccountIcon, ScanTypeIcon } from '../../../assets/icons';
 import type { ScanType } from '../../core';
 import { ChangeScanTypeModal } from './ChangeScanTypeModal';
-import { InfoModal } from './InfoModal';
+import { NotSignedInModal } from './NotSignedInModal';
 import { colors } from './palette';
 import { scanTypeLabel } from './scanTypeLabel';
 import { TOP_BAR_HEIGHT } from './topBarLayout';
@@ -22,7 +22,6 @@ export interface TopBarViewProps {
   onChangeScanType: (type: ScanType) => void;
   onToggleScanTypes: () => void;
   onAccountPress: () => void;
-  onContactPress: () => void;
   onSignInPress: () => void;
   onNotSignedInClosed: () => void;
 }
@@ -39,7 +38,6 @@ export function TopBarView({
   onChangeScanType,
   onToggleScanTypes,
   onAccountPress,
-  onContactPress,
   onSignInPress,
   onNotSignedInClosed,
 }: TopBarViewProps) {
@@ -88,20 +86,7 @@ export function TopBarView({
         />
       ) : null}
       {notSignedInShown ? (
-        <InfoModal
-          isVisible
-          header={i18n.string('auth.not_signed_in')}
-          body={i18n.string('auth.speak_with_rep')}
-          emailBody={i18n.string('auth.apply_here')}
-          emailStyle={styles.link}
-          onPress={onContactPress}
-          subBody={i18n.string('auth.become_user')}
-          secondLink={i18n.string('auth.sign_in')}
-          onPressSecondLink={onSignInPress}
-          okText={i18n.string('auth.continue_scanning')}
-          isVisibleState={onNotSignedInClosed}
-          testID="not-signed-in-modal"
-        />
+        <NotSignedInModal onSignIn={onSignInPress} onClose={onNotSignedInClosed} />
       ) : null}
     </View>
   );
@@ -125,5 +110,4 @@ const styles = StyleSheet.create({
   heading: { fontSize: 20, fontWeight: '700', color: colors.textValueDark },
   tm: { fontSize: 8, fontWeight: '700', color: colors.textValueDark, marginLeft: 1 },
   iconButton: { minWidth: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  link: { color: colors.korvaneBlue, textDecorationLine: 'underline' },
 });

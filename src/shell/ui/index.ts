@@ -15,6 +15,8 @@ export type { ValidationViewProps } from './ValidationView';
 export { LoadingOverlay } from './LoadingOverlay';
 export type { LoadingOverlayProps } from './LoadingOverlay';
 export { SignInNeededModal } from './SignInNeededModal';
+export { NotSignedInModal } from './NotSignedInModal';
+export type { NotSignedInModalProps } from './NotSignedInModal';
 export type { SignInNeededModalProps } from './SignInNeededModal';
 export { openContactPage } from './openContactPage';
 export { scanTypeLabel } from './scanTypeLabel';

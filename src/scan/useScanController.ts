@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { isApiError } from '../api';
@@ -54,7 +54,6 @@ import {
 import { measurementMethod } from './measurementMethod';
 import { useScanDependencies } from './scanDependencies';
 import { scanRoad } from './scanRoad';
-import { createScreenStateStore } from './screenStateStore';
 import type { ScanRoadAlertKey } from './scanRoads';
 import {
   NO_PROFILE_SHOWN,
@@ -133,8 +132,9 @@ export function useScanController(
   const dispatch = useAppDispatch();
   const store = useStore() as AppStore;
   // Route parameters count only when the screen is created.
-  const [screen] = useState(() => createScreenStateStore(initialScanScreenState(params)));
-  const state = useSyncExternalStore(screen.subscribe, screen.get);
+  const [state, setState] = useState(() => initialScanScreenState(params));
+  const current = useRef(state);
+  const live = useRef(true);
   // A boolean, so that other changes of the app store do not redraw the screen.
   const resultMatches = useAppSelector((root) =>
     heldResultMatches(state.heldResult, state.selectedScanType, root.main.scan),
@@ -143,13 +143,17 @@ export function useScanController(
   const startingScan = useRef(false);
   const profileListRefresher = useRef<ProfileListRefresher | null>(null);
 
-  const update = useCallback((patch: Partial<ScanScreenState>) => screen.update(patch), [screen]);
+  const update = useCallback((patch: Partial<ScanScreenState>) => {
+    if (!live.current) return;
+    current.current = { ...current.current, ...patch };
+    setState(current.current);
+  }, []);
 
   const vibrate = useCallback(
     (kind: VibrationKind) => {
-      if (screen.get().isVibrationOn) deps.vibration.vibrateFor(kind);
+      if (current.current.isVibrationOn) deps.vibration.vibrateFor(kind);
     },
-    [deps, screen],
+    [deps],
   );
 
   const alertKey = useCallback((key: string) => deps.alerts.alert(i18n.string(key)), [deps, i18n]);
@@ -187,14 +191,14 @@ export function useScanController(
     const record = store.getState().app.deviceData;
     const device = hasDeviceConnection(record) ? record.deviceData : {};
     return {
-      scanType: screen.get().selectedScanType,
+      scanType: current.current.selectedScanType,
       device: {
         DeviceName: device.DeviceName,
         SerialNumber: device.SerialNumber,
         Hardware: device.Hardware,
       },
     };
-  }, [screen, store]);
+  }, [store]);
 
   const sensorCallFailed = useCallback(
     (error: unknown) => {
@@ -232,7 +236,7 @@ export function useScanController(
           break;
         case 'onDeviceDisconnected()':
           // The root clears the connection; a measurement waiting for this sensor ends here.
-          if (screen.get().isScanning) {
+          if (current.current.isScanning) {
             endMeasurement();
             alertKey('alert.device_disconnected');
           }
@@ -241,7 +245,7 @@ export function useScanController(
           break;
       }
     },
-    [alertKey, endMeasurement, forgetSensorAndOpenList, screen, vibrate],
+    [alertKey, endMeasurement, forgetSensorAndOpenList, vibrate],
   );
 
   const onReadings = useCallback(
@@ -334,11 +338,12 @@ export function useScanController(
 
   /** Completes and shows the selected profile; resolves false when it could not be loaded. */
   const loadProfile = useCallback(async (): Promise<boolean> => {
-    const { profileId, profile, selectedScanType } = screen.get();
+    const { profileId, profile, selectedScanType } = current.current;
     if (profileId === null || profileId === undefined) return false;
     // A later choice wins over a load still under way.
     const stillSelected = () =>
-      screen.get().profileId === profileId && screen.get().selectedScanType === selectedScanType;
+      current.current.profileId === profileId &&
+      current.current.selectedScanType === selectedScanType;
     update({ isLoading: true });
     await rememberSelection({ id: profileId, profile, scanType: selectedScanType });
     try {
@@ -385,7 +390,7 @@ export function useScanController(
       handleError(i18n.string('scan.error_loading_profile'));
       return false;
     }
-  }, [deps, handleError, i18n, rememberSelection, screen, update]);
+  }, [deps, handleError, i18n, rememberSelection, update]);
 
   const restoreProfile = useCallback(async () => {
     const session = await deps.storage.Session.get().catch((error: unknown) => {
@@ -421,7 +426,7 @@ export function useScanController(
   // Focus starts the listeners and refreshes the settings and profile; blur stops everything, so
   // that no reading is taken while another screen is shown.
   useEffect(() => {
-    screen.open();
+    live.current = true;
     let subscriptions: VornSubscription[] = [];
     const stop = () => {
       for (const subscription of subscriptions) subscription.remove();
@@ -442,14 +447,14 @@ export function useScanController(
       offFocus();
       offBlur();
       stop();
-      screen.close();
+      live.current = false;
     };
-  }, [navigation, readVibrationSetting, restoreProfile, screen, startListeners, update]);
+  }, [navigation, readVibrationSetting, restoreProfile, startListeners, update]);
 
   const roadAlert = useCallback((key: ScanRoadAlertKey) => alertKey(key), [alertKey]);
 
   const onScanBtnTapped = useCallback(async () => {
-    if (startingScan.current || screen.get().isScanning) return;
+    if (startingScan.current || current.current.isScanning) return;
     startingScan.current = true;
     try {
       const ready = await scanRoad({
@@ -474,7 +479,7 @@ export function useScanController(
         return;
       }
       if (deviceStatus !== READY_DEVICE_STATUS) return;
-      const { selectedScanType } = screen.get();
+      const { selectedScanType } = current.current;
       const device = deviceData.deviceData;
       pending.current = {
         scanType: selectedScanType,
@@ -500,7 +505,6 @@ export function useScanController(
     forgetSensorAndOpenList,
     navigation,
     roadAlert,
-    screen,
     sensorCallFailed,
     store,
     update,
@@ -517,7 +521,7 @@ export function useScanController(
   );
 
   const onPressSaveButton = useCallback(async () => {
-    const taken = screen.get();
+    const taken = current.current;
     const result = store.getState().main.scan;
     const held = taken.heldResult;
     if (!isSaveUsable(taken, heldResultMatches(held, taken.selectedScanType, result)) || !held) {
@@ -572,9 +576,9 @@ export function useScanController(
       return;
     }
     // A note typed while the save was under way belongs to the next scan.
-    const notes = screen.get().notes === taken.notes ? '' : screen.get().notes;
+    const notes = current.current.notes === taken.notes ? '' : current.current.notes;
     update({ isSaving: false, notes, saveNotice: answer === true ? 'kept' : 'saved' });
-  }, [deps, handleError, i18n, saveFailed, screen, store, update]);
+  }, [deps, handleError, i18n, saveFailed, store, update]);
 
   const toggleChangeProfileModal = useCallback(async () => {
     try {
@@ -582,12 +586,12 @@ export function useScanController(
     } catch (error) {
       deps.log('profile list not refreshed', error);
     }
-    update({ isChangeProfileModalShown: !screen.get().isChangeProfileModalShown });
-  }, [deps, screen, update]);
+    update({ isChangeProfileModalShown: !current.current.isChangeProfileModalShown });
+  }, [deps, update]);
 
   const changeScanType = useCallback(
     async (type: ScanType) => {
-      const changed = type !== screen.get().selectedScanType;
+      const changed = type !== current.current.selectedScanType;
       // A profile belongs to one scan type: another type starts without one.
       update({
         selectedScanType: type,
@@ -597,9 +601,9 @@ export function useScanController(
           ? { profileId: null, profile: null, loadedProfile: null, ...NO_PROFILE_SHOWN }
           : {}),
       });
-      if (!screen.get().isAnonymous) await toggleChangeProfileModal();
+      if (!current.current.isAnonymous) await toggleChangeProfileModal();
     },
-    [screen, toggleChangeProfileModal, update],
+    [toggleChangeProfileModal, update],
   );
 
   const changeProfile = useCallback(
@@ -648,10 +652,10 @@ export function useScanController(
       changeScanType,
       changeProfile,
       toggleScanTypesModal: () =>
-        update({ isScanTypesModalShown: !screen.get().isScanTypesModalShown }),
+        update({ isScanTypesModalShown: !current.current.isScanTypesModalShown }),
       toggleChangeProfileModal,
       toggleViewProfileModal: () => {
-        const { isViewProfileModalShown, loadedProfile } = screen.get();
+        const { isViewProfileModalShown, loadedProfile } = current.current;
         // Without a loaded profile there is nothing to show; the press is ignored.
         if (!isViewProfileModalShown && !loadedProfile) return;
         update({ isViewProfileModalShown: !isViewProfileModalShown });
@@ -676,7 +680,6 @@ export function useScanController(
       navigation,
       onPressSaveButton,
       onScanBtnTapped,
-      screen,
       toggleChangeProfileModal,
       update,
     ],

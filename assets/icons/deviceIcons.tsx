@@ -109,18 +109,3 @@ export function InfoIcon({ color = '#0679ff', ...props }: DeviceIconProps) {
     </Svg>
   );
 }
-
-export function ChevronIcon({ color = OFF_COLOR, ...props }: DeviceIconProps) {
-  return (
-    <Svg viewBox="0 0 24 24" {...boxOf(props, 18)} testID={props.testID}>
-      <Path
-        d="M9 5 L16 12 L9 19"
-        stroke={color}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
-    </Svg>
-  );
-}

@@ -46,10 +46,11 @@ export {
   BatteryIcon,
   BluetoothIcon,
   CheckCircleIcon,
-  ChevronIcon,
   InfoIcon,
   LightBulbIcon,
   WrenchIcon,
 } from './deviceIcons';
 export type { DeviceIconProps } from './deviceIcons';
-export { ChevronRightIcon, NoteIcon, ShareIcon } from './logIcons';
+export { ChevronIcon } from './ChevronIcon';
+export type { ChevronIconProps } from './ChevronIcon';
+export { NoteIcon, ShareIcon } from './logIcons';

@@ -34,19 +34,3 @@ export function NoteIcon(props: IconProps) {
     </Svg>
   );
 }
-
-/** A chevron pointing right: the row opens the scan. */
-export function ChevronRightIcon(props: IconProps) {
-  return (
-    <Svg viewBox="0 0 24 24" {...boxOf(props, 18)} testID={props.testID}>
-      <Path
-        d="M9 4 L17 12 L9 20"
-        stroke={DARK}
-        strokeWidth={2.2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
-    </Svg>
-  );
-}

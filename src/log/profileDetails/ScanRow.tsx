@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ChevronRightIcon, NoteIcon } from '../../../assets/icons';
+import { ChevronIcon, NoteIcon } from '../../../assets/icons';
 import { EMPTY_PROFILE_VALUE, fanColourOf } from '../../core';
 import { colors } from '../../shell/ui';
 import type { ListedScan } from '../logEntry';
@@ -59,7 +59,7 @@ export const ScanRow = memo(function ScanRow(props: ScanRowProps) {
       <View style={styles.note}>
         {hasNote ? <NoteIcon testID={`scan-row-${index}-note`} /> : null}
       </View>
-      <ChevronRightIcon />
+      <ChevronIcon color={colors.textValueDark} />
     </Pressable>
   );
 });

@@ -1,6 +1,6 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ChevronRightIcon } from '../../../assets/icons';
+import { ChevronIcon } from '../../../assets/icons';
 import type { ScanType } from '../../core';
 import { colors, TopBar, useI18n, type TopBarNavigation } from '../../shell/ui';
 import { EntryHeader } from '../components/EntryHeader';
@@ -83,7 +83,7 @@ export function ProfileLogView(props: ProfileLogViewProps) {
                 testID={`profile-log-card-${index}`}
               />
             </View>
-            <ChevronRightIcon />
+            <ChevronIcon color={colors.textValueDark} />
           </Pressable>
         )}
       />

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { parse } from 'csv-parse/sync';
 
+import { api } from './support/restApi';
 import { expect, openSignIn, signIn, test } from './support/stack';
 
 const POSITION = { latitude: 51.44, longitude: 5.47 };
@@ -16,18 +17,6 @@ test.afterEach(({ consoleErrors }) => {
 
 /** The shown one of a control: the tabs and stacks keep the screens under the top one in the page. */
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
-/** A GET of the REST API with the signed-in user's ID token, as the app sends it. */
-async function apiGet<T>(page: Page, path: string): Promise<T> {
-  return page.evaluate(async (path) => {
-    const key = Object.keys(window.localStorage).find((name) => name.endsWith('.idToken'));
-    const token = key ? window.localStorage.getItem(key) : null;
-    if (!token) throw new Error('no ID token stored');
-    const answer = await fetch(`/api${path}`, { headers: { Authorization: token } });
-    if (!answer.ok) throw new Error(`GET ${path}: ${answer.status} ${await answer.text()}`);
-    return answer.json();
-  }, path) as Promise<T>;
-}
 
 function today(): string {
   const now = new Date();
@@ -92,15 +81,17 @@ test('a new team scores a yolk, finds it in the log and exports it', async ({ pa
   await shown(page, 'scan-details-back').click();
 
   // The server holds exactly this scan, under this profile, with the phone's position.
-  const { profiles } = await apiGet<{ profiles: { id: string; name: string }[] }>(
+  const { profiles } = await api<{ profiles: { id: string; name: string }[] }>(
     page,
+    'GET',
     `/profile/yolk?organizationId=${encodeURIComponent(organisation)}`,
   );
   expect(profiles.map((profile) => profile.name)).toEqual([profileName]);
   const scansOf = async (query: string) =>
     (
-      await apiGet<{ scans: Record<string, unknown>[] }>(
+      await api<{ scans: Record<string, unknown>[] }>(
         page,
+        'GET',
         `/scan/yolk?organizationId=${encodeURIComponent(organisation)}${query}`,
       )
     ).scans;

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 
-import type { Page } from '@playwright/test';
 import { parse } from 'csv-parse/sync';
 
+import { api } from './support/restApi';
 import { expect, openSignIn, signIn, test } from './support/stack';
 
 interface ServerScan {
@@ -10,32 +10,6 @@ interface ServerScan {
   createdOn: string;
   notes: string;
   calculatedTintoraNumber: number;
-}
-
-/** A REST call of the signed-in page, with the ID token the app keeps for the user. */
-async function api<T>(
-  page: Page,
-  method: 'GET' | 'POST',
-  path: string,
-  body?: unknown,
-): Promise<T> {
-  return page.evaluate(
-    async ({ method, path, body }) => {
-      const key = Object.keys(localStorage).find((name) => name.endsWith('.idToken'));
-      if (!key) throw new Error('no ID token in the page');
-      const answer = await fetch(`/api${path}`, {
-        method,
-        headers: {
-          Authorization: localStorage.getItem(key) ?? '',
-          'Content-Type': 'application/json',
-        },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      if (!answer.ok) throw new Error(`${method} ${path}: ${answer.status} ${await answer.text()}`);
-      return answer.json();
-    },
-    { method, path, body },
-  ) as Promise<T>;
 }
 
 function yolkScan(profileId: string, score: number, notes: string) {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { api, openNewYolkProfile } from './support/restApi';
 import {
   expect,
   openSignIn,
@@ -21,45 +22,14 @@ test.afterEach(({ consoleErrors }) => {
 /** The shown one of a control: a stack keeps the screens under the top one in the page. */
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
-/** The REST API with the signed-in user's ID token, as the app sends it. */
-async function api(page: Page, method: string, path: string, body?: unknown): Promise<unknown> {
-  return page.evaluate(
-    async ({ method, path, body }) => {
-      const key = Object.keys(window.localStorage).find((name) => name.endsWith('.idToken'));
-      const token = key ? window.localStorage.getItem(key) : null;
-      if (!token) throw new Error('no ID token stored');
-      const answer = await fetch(`/api${path}`, {
-        method,
-        headers: { Authorization: token, 'Content-Type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      return answer.json();
-    },
-    { method, path, body },
-  );
-}
-
 /** Signs the demo user in and opens the scan screen on a new yolk profile of the first farm. */
 async function signedInOnProfile(page: Page, stack: LocalStack): Promise<string> {
   await openSignIn(page, stack);
   await signIn(page, stack.demoUser);
   await expect(page).toHaveURL(/\/onboarding/);
-  const { farms } = (await api(page, 'GET', '/farm')) as { farms: { id: string }[] };
-  const { houses } = (await api(page, 'GET', `/house?farmId=${farms[0].id}`)) as {
-    houses: { id: string }[];
-  };
-  const { profile } = (await api(page, 'POST', '/profile/yolk', {
-    name: 'Layers 12',
-    farmId: farms[0].id,
-    houseId: houses[0].id,
-    targetTintoraNumber: 12,
-  })) as { profile: { id: string } };
-  await page.evaluate(() =>
-    window.localStorage.setItem('VORN_seenOnboarding', JSON.stringify({ seenOnboarding: true })),
-  );
-  await page.goto(`${stack.webUrl}/scan?scanType=yolk_scans&profileId=${profile.id}`);
+  const profileId = await openNewYolkProfile(page, stack.webUrl, 'Layers 12');
   await expect(shown(page, 'scan-profile-name')).toHaveText('Layers 12');
-  return profile.id;
+  return profileId;
 }
 
 /** Connects the simulated sensor from the scan screen and takes a yolk reading of fan score 12. */
@@ -96,9 +66,11 @@ test('signed in: a yolk reading of 12 is saved on the server with profile, senso
   await shown(page, 'scan-save').click();
   await expect(shown(page, 'scan-save-notice')).toHaveText('Scan saved');
   await expect(shown(page, 'scan-note')).toHaveValue('');
-  const { scans } = (await api(page, 'GET', `/scan/yolk?profileId=${profileId}`)) as {
-    scans: Record<string, unknown>[];
-  };
+  const { scans } = await api<{ scans: Record<string, unknown>[] }>(
+    page,
+    'GET',
+    `/scan/yolk?profileId=${profileId}`,
+  );
   expect(scans).toHaveLength(1);
   expect(scans[0]).toMatchObject({
     profileId,
@@ -143,11 +115,8 @@ test('with the API stopped the scan is kept, then uploaded once when it is back'
   await expect(shown(page, 'scan-save-notice')).toContainText('saved on this phone');
   await setOffline(page, stack, false);
   const uploaded = async () =>
-    (
-      (await api(page, 'GET', `/scan/yolk?profileId=${profileId}`)) as {
-        scans: unknown[];
-      }
-    ).scans.length;
+    (await api<{ scans: unknown[] }>(page, 'GET', `/scan/yolk?profileId=${profileId}`)).scans
+      .length;
   await expect.poll(uploaded, { timeout: 20_000 }).toBe(1);
   // A second reconnection finds nothing left to send.
   await setOffline(page, stack, true);

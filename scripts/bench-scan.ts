@@ -14,6 +14,7 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { openNewYolkProfile } from '../e2e/support/restApi';
 import { startWebServer } from '../e2e/support/webServer';
 import { startSignedInWebBuild, type SignedInWebBuild } from './bench-support/signedInWebBuild';
 import { findChromium } from './chromium';
@@ -201,24 +202,6 @@ async function signedInSave(
   return ms;
 }
 
-/** The REST API with the signed-in user's ID token, as the app sends it. */
-async function api(page: Page, method: string, path: string, body?: unknown): Promise<unknown> {
-  return page.evaluate(
-    async ({ method, path, body }) => {
-      const key = Object.keys(window.localStorage).find((name) => name.endsWith('.idToken'));
-      const token = key ? window.localStorage.getItem(key) : null;
-      if (!token) throw new Error('no ID token stored');
-      const answer = await fetch(`/api${path}`, {
-        method,
-        headers: { Authorization: token, 'Content-Type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      return answer.json();
-    },
-    { method, path, body },
-  );
-}
-
 /** Signs the demo user in and opens the scan screen on a new yolk profile; hands back its id. */
 async function signInOnProfile(page: Page, build: SignedInWebBuild): Promise<string> {
   await page.goto(build.webUrl);
@@ -227,22 +210,9 @@ async function signInOnProfile(page: Page, build: SignedInWebBuild): Promise<str
   await page.getByTestId('login-password').fill(build.demoUser.password);
   await page.getByTestId('login-submit').click();
   await page.waitForURL(/\/onboarding/, { timeout: 30_000 });
-  const { farms } = (await api(page, 'GET', '/farm')) as { farms: { id: string }[] };
-  const { houses } = (await api(page, 'GET', `/house?farmId=${farms[0].id}`)) as {
-    houses: { id: string }[];
-  };
-  const { profile } = (await api(page, 'POST', '/profile/yolk', {
-    name: 'Bench layers',
-    farmId: farms[0].id,
-    houseId: houses[0].id,
-    targetTintoraNumber: 12,
-  })) as { profile: { id: string } };
-  await page.evaluate(() =>
-    window.localStorage.setItem('VORN_seenOnboarding', JSON.stringify({ seenOnboarding: true })),
-  );
-  await page.goto(`${build.webUrl}/scan?scanType=yolk_scans&profileId=${profile.id}`);
+  const profileId = await openNewYolkProfile(page, build.webUrl, 'Bench layers');
   await shown(page, 'scan-profile-name').filter({ hasText: 'Bench layers' }).waitFor();
-  return profile.id;
+  return profileId;
 }
 
 async function newPage(browser: Browser): Promise<Page> {

@@ -1,7 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { back_arrow as BackArrow } from '../../../assets/icons';
-import { colors, useI18n } from '../../shell/ui';
+import { BackButton, colors, useI18n } from '../../shell/ui';
 import { accountStyles } from '../components/accountStyles';
 import { SettingsPanel } from './SettingsPanel';
 
@@ -21,15 +20,12 @@ export function AccountInfoView(props: AccountInfoViewProps) {
   return (
     <View style={accountStyles.screen}>
       <ScrollView contentContainerStyle={accountStyles.content}>
-        <Pressable
-          style={[accountStyles.iconButton, styles.back]}
+        <BackButton
           onPress={props.onBack}
-          accessibilityRole="button"
-          accessibilityLabel={i18n.string('device_information.back')}
+          label={i18n.string('device_information.back')}
           testID="account-info-back"
-        >
-          <BackArrow />
-        </Pressable>
+          style={[accountStyles.iconButton, styles.back]}
+        />
         <Text style={accountStyles.title} accessibilityRole="header">
           {i18n.string('account_info.account_info')}
         </Text>

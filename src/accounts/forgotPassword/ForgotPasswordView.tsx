@@ -1,7 +1,6 @@
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
-import { back_arrow as BackArrow } from '../../../assets/icons';
-import { InfoModal, ValidationView, useI18n } from '../../shell/ui';
+import { BackButton, InfoModal, ValidationView, useI18n } from '../../shell/ui';
 import type { ForgotPasswordState } from '../../state';
 import { accountStyles } from '../components/accountStyles';
 
@@ -38,15 +37,12 @@ export function ForgotPasswordView(props: ForgotPasswordViewProps) {
   return (
     <View style={accountStyles.screen}>
       <ScrollView contentContainerStyle={accountStyles.content} keyboardShouldPersistTaps="handled">
-        <Pressable
-          style={[accountStyles.iconButton, { alignSelf: 'flex-start' }]}
+        <BackButton
           onPress={props.onBack}
-          accessibilityRole="button"
-          accessibilityLabel={i18n.string('device_information.back')}
+          label={i18n.string('device_information.back')}
           testID="forgot-password-back"
-        >
-          <BackArrow />
-        </Pressable>
+          style={[accountStyles.iconButton, { alignSelf: 'flex-start' }]}
+        />
         <Text style={accountStyles.title} accessibilityRole="header">
           {i18n.string('auth.password_recover')}
         </Text>

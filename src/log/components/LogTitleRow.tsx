@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { back_arrow as BackArrow } from '../../../assets/icons';
-import { colors, TOP_BAR_HEIGHT, useI18n } from '../../shell/ui';
+import { BackButton, colors, TOP_BAR_HEIGHT, useI18n } from '../../shell/ui';
 
 export interface LogTitleRowProps {
   onBack: () => void;
@@ -17,15 +16,7 @@ export function LogTitleRow({ onBack, backTestID, children }: LogTitleRowProps) 
   const i18n = useI18n();
   return (
     <View style={styles.bar}>
-      <Pressable
-        onPress={onBack}
-        style={styles.button}
-        accessibilityRole="button"
-        accessibilityLabel={i18n.string('log.back')}
-        testID={backTestID}
-      >
-        <BackArrow />
-      </Pressable>
+      <BackButton onPress={onBack} label={i18n.string('log.back')} testID={backTestID} />
       <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
         {i18n.string('log.scan_log')}
       </Text>
@@ -48,7 +39,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.fieldOutline,
   },
-  button: logTitleStyles.button,
   title: {
     position: 'absolute',
     left: 100,

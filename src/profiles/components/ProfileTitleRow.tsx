@@ -1,13 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  AccountCrossedIcon,
-  AccountIcon,
-  ScanTypeIcon,
-  back_arrow as BackArrow,
-} from '../../../assets/icons';
+import { AccountCrossedIcon, AccountIcon, ScanTypeIcon } from '../../../assets/icons';
 import type { ScanType } from '../../core';
-import { colors, scanTypeLabel, SignInNeededModal, useI18n } from '../../shell/ui';
+import { BackButton, colors, scanTypeLabel, SignInNeededModal, useI18n } from '../../shell/ui';
 
 export interface ProfileTitleRowProps {
   title: string;
@@ -29,15 +24,7 @@ export function ProfileTitleRow({ title, scanType, onBack, account }: ProfileTit
   return (
     <View style={styles.row}>
       {onBack ? (
-        <Pressable
-          onPress={onBack}
-          accessibilityRole="button"
-          accessibilityLabel={i18n.string('general.back')}
-          style={styles.iconButton}
-          testID="profile-back"
-        >
-          <BackArrow size={24} />
-        </Pressable>
+        <BackButton onPress={onBack} label={i18n.string('general.back')} testID="profile-back" />
       ) : null}
       <Text style={styles.title} accessibilityRole="header" numberOfLines={2}>
         {title}

@@ -1,22 +1,18 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { back_arrow as BackArrow } from '../../../assets/icons';
-import { colors, useI18n } from '../ui';
+import { BackButton, colors, useI18n } from '../ui';
 
 /** The bar of an information page: Back and the page's title. */
 export function PageBackBar({ title, onBack }: { title: string; onBack: () => void }) {
   const i18n = useI18n();
   return (
     <View style={styles.bar}>
-      <Pressable
+      <BackButton
         onPress={onBack}
-        style={styles.back}
-        accessibilityRole="button"
-        accessibilityLabel={i18n.string('general.back')}
+        label={i18n.string('general.back')}
         testID="page-back"
-      >
-        <BackArrow />
-      </Pressable>
+        style={styles.back}
+      />
       <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
         {title}
       </Text>

@@ -4,6 +4,8 @@ export { normalize, scaleSize } from './normalize';
 export { TopBar } from './TopBar';
 export type { TopBarNavigation, TopBarProps } from './TopBar';
 export { TOP_BAR_HEIGHT } from './topBarLayout';
+export { BackButton } from './BackButton';
+export type { BackButtonProps } from './BackButton';
 export { ChangeScanTypeModal } from './ChangeScanTypeModal';
 export type { ChangeScanTypeModalProps } from './ChangeScanTypeModal';
 export { InfoModal } from './InfoModal';

@@ -8,6 +8,7 @@ import {
   type ScanType,
   YOLK_SCAN_TYPE,
 } from '../../core';
+import { seededRandom } from '../../device/vorn/simulator/random';
 import { type Fault, PORTAL_PAGE, type RecordedRequest } from '../testing/fakeBackEnd';
 import { flockProfile, scanOf } from '../testing/records';
 import { startRepositoryHarness, type RepositoryHarness } from '../testing/repositoryHarness';
@@ -24,18 +25,6 @@ beforeAll(async () => {
   h = await startRepositoryHarness();
 });
 afterAll(() => h.close());
-
-/** A small seeded generator (mulberry32), so that a failing seed can be replayed. */
-function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const TYPES: { scanType: ScanType; segment: string; cache: string }[] = [
   { scanType: YOLK_SCAN_TYPE, segment: 'yolk', cache: 'yolk' },

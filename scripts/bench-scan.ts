@@ -3,10 +3,10 @@
  * - from the simulator's reading event to the swatch showing the new score (in the page, and at the
  *   start of the next frame, when the browser paints it), over 200 readings, as a guest (dist/,
  *   `npm run build:web` first);
- * - from pressing "Save scan" to its notice with 9 and with 999 scans already kept on the phone,
- *   that is the save of the 10th and of the 1,000th offline scan: as a guest, and signed in with
- *   the API and the connection gone, the scan kept in its profile's list (a build of its own
- *   against the reference back end, started on free ports and stopped at the end).
+ * - from pressing "Save scan" to its notice for the 10th to 29th and the 1,000th to 1,019th scan
+ *   kept on the phone, that is the save of the 10th against the 1,000th: as a guest, and signed
+ *   in with the API and the connection gone, the scan kept in its profile's list (a build of its
+ *   own against the reference back end, started on free ports and stopped at the end).
  * The simulator answers each measurement after about a second, like a real unit, so a run takes
  * some minutes. The guest's web port is BENCH_WEB_PORT, else STACK_WEB_PORT, else 8190.
  */
@@ -21,7 +21,8 @@ import { findChromium } from './chromium';
 
 const READINGS = 200;
 const SAVES = 20;
-const PRESET_SIZES = [9, 999];
+/** The scan each block of timed saves starts with: the 10th and the 1,000th. */
+const FIRST_TIMED = [10, 1000];
 const port = Number(process.env.BENCH_WEB_PORT ?? process.env.STACK_WEB_PORT ?? 8190);
 
 interface Timing {
@@ -128,7 +129,7 @@ async function timedSave(page: Page): Promise<number> {
 
 const GUEST_SCANS_KEY = 'VORN_guestUserOfflineScans';
 
-async function guestSave(page: Page, presetCount: number): Promise<number> {
+async function presetGuestScans(page: Page, count: number): Promise<void> {
   await page.evaluate(
     ({ count, key }) => {
       const template = {
@@ -144,17 +145,15 @@ async function guestSave(page: Page, presetCount: number): Promise<number> {
         JSON.stringify(Array.from({ length: count }, () => template)),
       );
     },
-    { count: presetCount, key: GUEST_SCANS_KEY },
+    { count, key: GUEST_SCANS_KEY },
   );
-  const ms = await timedSave(page);
-  const stored = await page.evaluate(
-    (key) => JSON.parse(window.localStorage.getItem(key) ?? '[]').length,
+}
+
+const guestScanCount = (page: Page): Promise<number> =>
+  page.evaluate(
+    (key) => (JSON.parse(window.localStorage.getItem(key) ?? '[]') as unknown[]).length,
     GUEST_SCANS_KEY,
   );
-  if (stored !== presetCount + 1)
-    throw new Error(`expected ${presetCount + 1} scans, found ${stored}`);
-  return ms;
-}
 
 const YOLK_PROFILES_KEY = 'VORN_yolkProfilesList';
 
@@ -175,13 +174,13 @@ async function keptScanCount(page: Page, profileId: string): Promise<number> {
   );
 }
 
-/** A signed-in save offline, with `presetCount` copies of the kept scan `template` in the list. */
-async function signedInSave(
+/** Puts `count` copies of the kept scan `template` in the profile's list. */
+async function presetKeptScans(
   page: Page,
   profileId: string,
   template: unknown,
-  presetCount: number,
-): Promise<number> {
+  count: number,
+): Promise<void> {
   await page.evaluate(
     ({ key, id, scan, count }) => {
       const list = JSON.parse(window.localStorage.getItem(key) ?? '[]') as CachedEntry[];
@@ -194,12 +193,33 @@ async function signedInSave(
       entry.hasUnsavedScans = true;
       window.localStorage.setItem(key, JSON.stringify(list));
     },
-    { key: YOLK_PROFILES_KEY, id: profileId, scan: template, count: presetCount },
+    { key: YOLK_PROFILES_KEY, id: profileId, scan: template, count },
   );
-  const ms = await timedSave(page);
-  const kept = await keptScanCount(page, profileId);
-  if (kept !== presetCount + 1) throw new Error(`expected ${presetCount + 1} scans, found ${kept}`);
-  return ms;
+}
+
+/**
+ * Saves of the scans `first` to `first + SAVES - 1`, each after a reading; `count` tells how many
+ * scans are kept. The list is filled behind the app's back with `first - 2` scans, and one untimed
+ * save follows: the app's lock of a stored list waits for a write it did not see to reach the tab
+ * (another tab's, it assumes), and that wait is not the save's own cost.
+ */
+async function timedSaves(
+  page: Page,
+  first: number,
+  preset: (count: number) => Promise<void>,
+  count: () => Promise<number>,
+): Promise<number[]> {
+  await preset(first - 2);
+  await measure(page, 12);
+  await timedSave(page);
+  const saves: number[] = [];
+  for (let index = 0; index < SAVES; index += 1) {
+    await measure(page, index % 2 === 0 ? 11 : 12);
+    saves.push(await timedSave(page));
+    const kept = await count();
+    if (kept !== first + index) throw new Error(`expected ${first + index} scans, found ${kept}`);
+  }
+  return saves;
 }
 
 /** Signs the demo user in and opens the scan screen on a new yolk profile; hands back its id. */
@@ -257,13 +277,16 @@ async function guestFigures(browser: Browser): Promise<void> {
       )}`,
     );
 
-    for (const preset of PRESET_SIZES) {
-      const saves: number[] = [];
-      for (let index = 0; index < SAVES; index += 1) {
-        await measure(page, index % 2 === 0 ? 11 : 12);
-        saves.push(await guestSave(page, preset));
-      }
-      console.log(`Guest save of scan ${preset + 1} kept on the phone, press to "Scan saved"`);
+    for (const first of FIRST_TIMED) {
+      const saves = await timedSaves(
+        page,
+        first,
+        (count) => presetGuestScans(page, count),
+        () => guestScanCount(page),
+      );
+      console.log(
+        `Guest saves of scans ${first} to ${first + SAVES - 1} kept on the phone, press to "Scan saved"`,
+      );
       console.log(`  ${figure('save', saves)}`);
     }
     await page.context().close();
@@ -291,14 +314,15 @@ async function signedInFigures(browser: Browser): Promise<void> {
         )?.scans?.[0],
       { key: YOLK_PROFILES_KEY, id: profileId },
     );
-    for (const preset of PRESET_SIZES) {
-      const saves: number[] = [];
-      for (let index = 0; index < SAVES; index += 1) {
-        await measure(page, index % 2 === 0 ? 11 : 12);
-        saves.push(await signedInSave(page, profileId, template, preset));
-      }
+    for (const first of FIRST_TIMED) {
+      const saves = await timedSaves(
+        page,
+        first,
+        (count) => presetKeptScans(page, profileId, template, count),
+        () => keptScanCount(page, profileId),
+      );
       console.log(
-        `Signed-in save offline of scan ${preset + 1} kept in its profile's list, press to "Scan saved on this phone"`,
+        `Signed-in saves offline of scans ${first} to ${first + SAVES - 1} kept in their profile's list, press to "Scan saved on this phone"`,
       );
       console.log(`  ${figure('save', saves)}`);
     }

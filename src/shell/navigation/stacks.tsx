@@ -12,6 +12,7 @@ import type {
   ScanStackParamList,
 } from './routeParams';
 import { AUTH_ROUTES, LOG_ROUTES, MORE_ROUTES, ONBOARDING_ROUTES, SCAN_ROUTES } from './routes';
+import { inactiveTabScene } from './inactiveTabScene';
 import { TabBar } from './TabBar';
 
 // Every screen draws its own top bar.
@@ -83,7 +84,10 @@ export function BottomTabNavigation() {
     <Tabs.Navigator
       initialRouteName="Scan"
       backBehavior="firstRoute"
-      screenOptions={{ headerShown: false }}
+      screenOptions={({ navigation }) => ({
+        headerShown: false,
+        sceneStyle: inactiveTabScene(navigation.isFocused()),
+      })}
       tabBar={(props) => <TabBar {...props} />}
     >
       <Tabs.Screen name="Scan" component={ScanStackScreen} />

@@ -1,8 +1,6 @@
-import { readFileSync } from 'node:fs';
-
 import type { Page } from '@playwright/test';
-import { parse } from 'csv-parse/sync';
 
+import { downloadExport, exportDay } from './support/csvExport';
 import { api } from './support/restApi';
 import { expect, openSignIn, signIn, test } from './support/stack';
 
@@ -17,12 +15,6 @@ test.afterEach(({ consoleErrors }) => {
 
 /** The shown one of a control: the tabs and stacks keep the screens under the top one in the page. */
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
-function today(): string {
-  const now = new Date();
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-}
 
 test('a new team scores a yolk, finds it in the log and exports it', async ({ page, stack }) => {
   const farm = 'Brook farm';
@@ -108,13 +100,11 @@ test('a new team scores a yolk, finds it in the log and exports it', async ({ pa
   });
 
   // The export is that one scan, dated as the server dated it.
-  const download = page.waitForEvent('download');
-  await shown(page, 'profile-details-share').click();
-  const file = await download;
-  expect(file.suggestedFilename()).toBe(`${profileName} - Yolk Data - ${today()}.csv`);
-  const [header, ...rows] = parse(readFileSync(await file.path(), 'utf8'), {
-    from_line: 2,
-  }) as string[][];
+  const { fileName, header, rows } = await downloadExport(
+    page,
+    shown(page, 'profile-details-share'),
+  );
+  expect(fileName).toBe(`${profileName} - Yolk Data - ${exportDay()}.csv`);
   expect(header).toEqual([
     'Date',
     'Farm Name',

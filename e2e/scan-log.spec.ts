@@ -1,7 +1,4 @@
-import { readFileSync } from 'node:fs';
-
-import { parse } from 'csv-parse/sync';
-
+import { downloadExport, exportDay } from './support/csvExport';
 import { api } from './support/restApi';
 import { expect, openSignIn, signIn, test } from './support/stack';
 
@@ -105,15 +102,12 @@ test('saved scans appear in the log, details page through them, and the export h
   await expect(page.getByTestId('scan-details-next')).toBeDisabled();
   await page.getByTestId('scan-details-back').click();
 
-  const download = page.waitForEvent('download');
-  await page.getByTestId('profile-details-share').click();
-  const file = await download;
-  const today = new Date();
-  const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+  const { fileName, header, rows } = await downloadExport(
+    page,
+    page.getByTestId('profile-details-share'),
+  );
   // The browser swaps characters it does not allow in file names (the quotes) for "_".
-  expect(file.suggestedFilename()).toBe(`Journey, _North_ 3 - Yolk Data - ${day}.csv`);
-  const text = readFileSync(await file.path(), 'utf8');
-  const [header, ...rows] = parse(text, { from_line: 2 }) as string[][];
+  expect(fileName).toBe(`Journey, _North_ 3 - Yolk Data - ${exportDay()}.csv`);
   expect(header).toEqual([
     'Date',
     'Farm Name',

@@ -10,6 +10,7 @@ import {
   SqliteQueryCompiler,
 } from 'kysely';
 
+import { createReadCache } from './read-cache.ts';
 import type { RemoteWriter } from './remote-writer.ts';
 import { withStatementCache } from './statement-cache.ts';
 
@@ -38,11 +39,12 @@ export class RemoteWriteDialect implements Dialect {
    */
   createDriver(): Driver {
     const statements = withStatementCache(this.database);
+    const reads = createReadCache(this.database);
     const write = this.write;
     const connection: DatabaseConnection = {
       async executeQuery<R>({ sql, parameters }: { sql: string; parameters: readonly unknown[] }) {
         const statement = statements.prepare(sql);
-        if (statement.readonly) return { rows: statement.all(...parameters) as R[] };
+        if (statement.readonly) return { rows: reads.all(statement, sql, parameters) as R[] };
         const { changes, lastInsertRowid } = await write(sql, parameters);
         const result: QueryResult<R> = {
           rows: [],

@@ -7,9 +7,15 @@ export function sendJson(reply: FastifyReply, json: string): FastifyReply {
   return reply.type('application/json; charset=utf-8').send(json);
 }
 
-/** `{"<name>":[<record>,...]}` */
+const listTexts = new WeakMap<readonly StoredRecord[], { name: string; json: string }>();
+
+/** `{"<name>":[<record>,...]}`; a frozen list (one the read cache shares) is written once. */
 export function recordListJson(name: string, records: readonly StoredRecord[]): string {
-  return `{"${name}":[${records.map((record) => record.json).join(',')}]}`;
+  const made = listTexts.get(records);
+  if (made?.name === name) return made.json;
+  const json = `{"${name}":[${records.map((record) => record.json).join(',')}]}`;
+  if (Object.isFrozen(records)) listTexts.set(records, { name, json });
+  return json;
 }
 
 /** `{"id":"<id>","<name>":<record>}`, as a create answers. */

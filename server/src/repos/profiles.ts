@@ -9,7 +9,13 @@ import { type Kind, PROFILE_TABLE } from '../records/kinds.ts';
 import type { ProfileBody } from '../schemas/profile-body.ts';
 import { findFarm } from './farms.ts';
 import { findHouse } from './houses.ts';
-import { findByClientId, insertOnce, type StoredRecord, toStoredRecord } from './uploadedOnce.ts';
+import {
+  findByClientId,
+  insertOnce,
+  type StoredRecord,
+  toStoredRecord,
+  toStoredRecords,
+} from './uploadedOnce.ts';
 
 /**
  * Members the phone keeps for its own upload bookkeeping, which mean nothing once stored here, and
@@ -88,7 +94,7 @@ export async function listProfiles(
   db: Db,
   kind: Kind,
   organizationId: string,
-): Promise<ProfileRecord[]> {
+): Promise<readonly ProfileRecord[]> {
   const table = PROFILE_TABLE[kind];
   const { rows } = await runPrepared(db, `${table}-list`, [organizationId], ([organization = '']) =>
     db
@@ -98,7 +104,7 @@ export async function listProfiles(
       .orderBy('created_on')
       .orderBy('id'),
   );
-  return rows.map(toStoredRecord);
+  return toStoredRecords(rows);
 }
 
 export async function findProfile(

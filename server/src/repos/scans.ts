@@ -8,7 +8,13 @@ import { type JsonObject, omitMembers } from '../records/json.ts';
 import { type Kind, SCAN_TABLE, SCAN_TYPE_OF_KIND } from '../records/kinds.ts';
 import type { ScanBody } from '../schemas/scan-body.ts';
 import { findProfileRow } from './profiles.ts';
-import { findByClientId, insertOnce, type StoredRecord, toStoredRecord } from './uploadedOnce.ts';
+import {
+  findByClientId,
+  insertOnce,
+  type StoredRecord,
+  toStoredRecord,
+  toStoredRecords,
+} from './uploadedOnce.ts';
 
 /** The phone's bookkeeping members, and `createdOn`, which the server sets. */
 const NOT_STORED = ['id', 'isUnsaved', 'createdOn'];
@@ -83,7 +89,7 @@ export async function listScans(
   kind: Kind,
   organizationId: string,
   profileId: string | undefined,
-): Promise<ScanRecord[]> {
+): Promise<readonly ScanRecord[]> {
   const table = SCAN_TABLE[kind];
   if (profileId === undefined) {
     const { rows } = await runPrepared(
@@ -99,7 +105,7 @@ export async function listScans(
           .orderBy('created_on')
           .orderBy('id'),
     );
-    return rows.map(toStoredRecord);
+    return toStoredRecords(rows);
   }
   const profile = await findProfileRow(db, kind, organizationId, profileId);
   if (!profile) {
@@ -119,5 +125,5 @@ export async function listScans(
         .orderBy('created_on')
         .orderBy('id'),
   );
-  return rows.map(toStoredRecord);
+  return toStoredRecords(rows);
 }

@@ -29,6 +29,24 @@ export function toStoredRecord(
   return { id: row.id, json };
 }
 
+const storedLists = new WeakMap<readonly object[], readonly StoredRecord[]>();
+
+/**
+ * The records of a list. A frozen list of rows is one the read cache hands to every request that
+ * asks while nothing changes, so its records are made once for them all.
+ */
+export function toStoredRecords(
+  rows: readonly Pick<ProfileRow, 'id' | 'record' | 'created_on'>[],
+): readonly StoredRecord[] {
+  if (!Object.isFrozen(rows)) return rows.map(toStoredRecord);
+  let records = storedLists.get(rows);
+  if (!records) {
+    records = Object.freeze(rows.map(toStoredRecord));
+    storedLists.set(rows, records);
+  }
+  return records;
+}
+
 export function findByClientId(
   db: Db,
   table: ProfileTableName,

@@ -9,6 +9,7 @@ import type { IdTokenVerifier } from './auth/id-token.ts';
 import type { Db } from './db/connect.ts';
 import { isDatabaseUnavailable } from './db/unavailable.ts';
 import { registerJsonBodyParser } from './http/json-body.ts';
+import { lazyChildLogger } from './http/lazy-child-logger.ts';
 import { requestForLog } from './http/request-log.ts';
 import { farmRoutes } from './routes/farms.ts';
 import { houseRoutes } from './routes/houses.ts';
@@ -39,6 +40,7 @@ function frameworkMessage(code: string): string {
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: options.logger ? { ...options.logger, serializers: { req: requestForLog } } : false,
+    childLoggerFactory: lazyChildLogger,
     bodyLimit: options.bodyLimitBytes,
     // Errors the router raises before any route runs (an id longer than the router takes, a
     // malformed escape in the path) answer the same shape as every other refusal.
@@ -80,12 +82,15 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       .send(errorBody(404, 'Not Found', `no route ${request.method} ${request.url.split('?')[0]}`)),
   );
 
-  await app.register(cors, {
-    origin: options.corsOrigins.length > 0 ? options.corsOrigins : false,
-    methods: ['GET', 'POST'],
-    allowedHeaders: ['Authorization', 'Content-Type'],
-    maxAge: 600,
-  });
+  // Without an allowed origin no browser page may call the API, and no request needs the hooks.
+  if (options.corsOrigins.length > 0) {
+    await app.register(cors, {
+      origin: options.corsOrigins,
+      methods: ['GET', 'POST'],
+      allowedHeaders: ['Authorization', 'Content-Type'],
+      maxAge: 600,
+    });
+  }
 
   app.get('/health', async () => ({ ok: true }));
 

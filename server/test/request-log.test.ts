@@ -22,4 +22,10 @@ test('the request log keeps the path but no query value', async () => {
   assert.ok(log.includes('"path":"/api/farm"'), log.slice(0, 500));
   assert.ok(log.includes('/api/nowhere'));
   assert.equal(log.includes(secret), false);
+  // Each line of a request carries its id, so the lines of one request can be found together.
+  const requestLines = lines.filter((line) => line.includes('/api/farm'));
+  assert.ok(requestLines.length >= 3);
+  for (const line of requestLines) assert.match(line, /"reqId":"[^"]+"/);
+  const completed = lines.filter((line) => line.includes('request completed'));
+  assert.ok(completed.length >= 4 && completed.every((line) => /"reqId":"[^"]+"/.test(line)));
 });

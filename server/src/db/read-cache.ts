@@ -12,11 +12,11 @@ export interface ReadCache {
 }
 
 /** A key that tells apart every list of plain values, or null for values of other kinds. */
-function cacheKey(sql: string, parameters: readonly unknown[]): string | null {
+function valuesKey(parameters: readonly unknown[]): string | null {
   for (const value of parameters) {
     if (value !== null && typeof value !== 'string' && typeof value !== 'number') return null;
   }
-  return `${sql}\u0000${JSON.stringify(parameters)}`;
+  return JSON.stringify(parameters);
 }
 
 function charsOf(rows: readonly unknown[]): number {
@@ -42,33 +42,45 @@ export function createReadCache(
   { maxChars = 16 * 1024 * 1024, maxEntries = 2000 }: ReadCacheOptions = {},
 ): ReadCache {
   const dataVersion = database.prepare('PRAGMA data_version').pluck();
-  const answers = new Map<string, unknown[]>();
+  // By SQL text first: a query's text is the same string each time, so its hash is kept.
+  const answers = new Map<string, Map<string, unknown[]>>();
   let version: unknown = null;
   let chars = 0;
+  let entries = 0;
 
   const clear = () => {
     answers.clear();
     chars = 0;
+    entries = 0;
   };
 
   return {
     all(statement, sql, parameters) {
-      const key = cacheKey(sql, parameters);
+      const key = valuesKey(parameters);
       if (key === null) return statement.all(...parameters) as unknown[];
       const now = dataVersion.get();
       if (now !== version) {
         clear();
         version = now;
       }
-      const cached = answers.get(key);
+      let bySql = answers.get(sql);
+      const cached = bySql?.get(key);
       if (cached) return cached;
       const rows = statement.all(...parameters) as unknown[];
       const size = charsOf(rows) + key.length;
       if (size > maxChars) return rows;
-      if (chars + size > maxChars || answers.size >= maxEntries) clear();
+      if (chars + size > maxChars || entries >= maxEntries) {
+        clear();
+        bySql = undefined;
+      }
       for (const row of rows) Object.freeze(row);
       Object.freeze(rows);
-      answers.set(key, rows);
+      if (!bySql) {
+        bySql = new Map();
+        answers.set(sql, bySql);
+      }
+      bySql.set(key, rows);
+      entries += 1;
       chars += size;
       return rows;
     },

@@ -24,18 +24,27 @@ describe('uploads of records made offline', () => {
     assert.equal((await h.get('/profile/yolk')).json().profiles.length, 1);
   });
 
-  test('the same phone-made scan id posted twice, also at once, creates one scan', async () => {
-    const body = yolkScan(h.a, null, { id: phoneId(), isUnsaved: true });
-    const answers = await Promise.all([1, 2, 3].map(() => h.post('/scan/yolk', body)));
-    const ids = new Set(answers.map((answer) => answer.json().id));
-    assert.equal(ids.size, 1);
-    assert.deepEqual(answers.map((answer) => answer.statusCode).sort(), [200, 200, 201]);
-    const again = await h.post('/scan/yolk', body);
-    assert.equal(again.json().id, [...ids][0]);
-    const { scans } = (await h.get('/scan/yolk')).json();
-    assert.equal(scans.filter((scan: { id: string }) => ids.has(scan.id)).length, 1);
-    assert.equal('isUnsaved' in scans[0], false);
-  });
+  for (const filed of ['without a profile', 'under a profile'] as const) {
+    test(`the same phone-made scan id ${filed} posted twice, also at once, creates one scan`, async () => {
+      const profileId =
+        filed === 'without a profile'
+          ? null
+          : String((await h.post('/profile/yolk', yolkProfile(h.a))).json().id);
+      const body = yolkScan(h.a, profileId, { id: phoneId(), isUnsaved: true });
+      const answers = await Promise.all([1, 2, 3].map(() => h.post('/scan/yolk', body)));
+      const ids = new Set(answers.map((answer) => answer.json().id));
+      assert.equal(ids.size, 1);
+      assert.deepEqual(answers.map((answer) => answer.statusCode).sort(), [200, 200, 201]);
+      const again = await h.post('/scan/yolk', { ...body, notes: 'retried' });
+      assert.equal(again.statusCode, 200);
+      assert.equal(again.json().id, [...ids][0]);
+      assert.equal(again.json().scan.notes, '');
+      const query = profileId === null ? '' : `?profileId=${profileId}`;
+      const { scans } = (await h.get(`/scan/yolk${query}`)).json();
+      assert.equal(scans.filter((scan: { id: string }) => ids.has(scan.id)).length, 1);
+      assert.equal('isUnsaved' in scans[0], false);
+    });
+  }
 
   test('the same phone-made id in two organisations makes a record for each', async () => {
     const id = phoneId();

@@ -1,12 +1,14 @@
 import type { Db } from '../db/connect.ts';
 import { newId, nowIso } from '../db/ids.ts';
+import { onPostgres } from '../db/on-postgres.ts';
 import { runPrepared } from '../db/prepared.ts';
 import type { ScanRow } from '../db/schema.ts';
 import { badRequest, forbidden, notFound } from '../http-error.ts';
 import type { Caller } from '../records/caller.ts';
 import { type JsonObject, omitMembers } from '../records/json.ts';
-import { type Kind, SCAN_TABLE, SCAN_TYPE_OF_KIND } from '../records/kinds.ts';
+import { type Kind, PROFILE_TABLE, SCAN_TABLE, SCAN_TYPE_OF_KIND } from '../records/kinds.ts';
 import type { ScanBody } from '../schemas/scan-body.ts';
+import { insertScanOfProfile } from './postgres-scan-insert.ts';
 import { findProfileRow } from './profiles.ts';
 import {
   findByClientId,
@@ -29,6 +31,31 @@ export interface CreatedScan {
   scan: ScanRecord;
 }
 
+/** A new scan's row; the record names its profile by the server's id, whatever the phone sent. */
+function scanRow<P extends string | null>(
+  caller: Caller,
+  body: ScanBody,
+  clientId: string | null,
+  profileId: P,
+): ScanRow & { profile_id: P } {
+  const record: JsonObject = {
+    ...omitMembers(body, NOT_STORED),
+    userId: caller.id,
+    organizationId: caller.organizationId,
+    roleId: caller.roleId,
+  };
+  if (profileId !== null) record.profileId = profileId;
+  return {
+    id: newId(),
+    organization_id: caller.organizationId,
+    user_id: caller.id,
+    client_id: clientId,
+    profile_id: profileId,
+    record: JSON.stringify(record),
+    created_on: nowIso(),
+  };
+}
+
 /**
  * Stores a scan for the caller's organisation. Who took it is the signed-in user, whatever the
  * body says; a phone-made `id` makes the upload idempotent as for profiles.
@@ -46,6 +73,13 @@ export async function createScan(
     throw forbidden('organizationId is not your organisation');
   }
   const clientId = body.id ?? null;
+  if (body.profileId != null && onPostgres(db)) {
+    // Most uploads name a profile by its server id: one statement checks it and stores the scan.
+    const row = scanRow(caller, body, clientId, body.profileId);
+    if (await insertScanOfProfile(db, SCAN_TABLE[kind], PROFILE_TABLE[kind], row)) {
+      return { created: true, scan: toStoredRecord(row) };
+    }
+  }
   if (clientId !== null) {
     const earlier = await findByClientId(db, SCAN_TABLE[kind], caller.organizationId, clientId);
     if (earlier) return { created: false, scan: toStoredRecord(earlier) };
@@ -58,24 +92,7 @@ export async function createScan(
     profileId = profile.id;
   }
 
-  const record: JsonObject = {
-    ...omitMembers(body, NOT_STORED),
-    userId: caller.id,
-    organizationId: caller.organizationId,
-    roleId: caller.roleId,
-  };
-  // The record names its profile by the server's id, also when the phone sent its own id for it.
-  if (profileId !== null) record.profileId = profileId;
-
-  const row: ScanRow = {
-    id: newId(),
-    organization_id: caller.organizationId,
-    user_id: caller.id,
-    client_id: clientId,
-    profile_id: profileId,
-    record: JSON.stringify(record),
-    created_on: nowIso(),
-  };
+  const row = scanRow(caller, body, clientId, profileId);
   const stored = await insertOnce(db, SCAN_TABLE[kind], row);
   return { created: stored.created, scan: toStoredRecord(stored.row) };
 }

@@ -1,0 +1,47 @@
+import { sql } from 'kysely';
+
+import type { Db } from '../db/connect.ts';
+import { runPrepared } from '../db/prepared.ts';
+import type { ScanRow } from '../db/schema.ts';
+import type { ProfileTableName, ScanTableName } from '../records/kinds.ts';
+
+/**
+ * Stores a scan of a profile named by its server id in one statement, on PostgreSQL: the row goes
+ * in only where the organisation has that profile and no scan of the same phone-made id is stored
+ * yet. False means neither was the case, and the caller takes the longer way that tells which
+ * (a retried upload, a profile named by the phone's id, or no such profile).
+ */
+export async function insertScanOfProfile(
+  db: Db,
+  table: ScanTableName,
+  profiles: ProfileTableName,
+  row: ScanRow & { profile_id: string },
+): Promise<boolean> {
+  const values = [
+    row.id,
+    row.organization_id,
+    row.user_id,
+    row.client_id,
+    row.profile_id,
+    row.record,
+    row.created_on,
+  ];
+  const { numAffectedRows } = await runPrepared(
+    db,
+    `${table}-insert-of-profile`,
+    values,
+    ([id, organization, user, client, profile, record, createdOn]) => ({
+      compile: () =>
+        sql`INSERT INTO ${sql.table(table)}
+              (id, organization_id, user_id, client_id, profile_id, record, created_on)
+            SELECT ${id}::text, ${organization}::text, ${user}::text, ${client}::text,
+              ${profile}::text, ${record}::text, ${createdOn}::text
+            WHERE EXISTS (
+              SELECT 1 FROM ${sql.table(profiles)}
+              WHERE organization_id = ${organization}::text AND id = ${profile}::text
+            )
+            ON CONFLICT (organization_id, client_id) DO NOTHING`.compile(db),
+    }),
+  );
+  return numAffectedRows === 1n;
+}

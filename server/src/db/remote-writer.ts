@@ -1,4 +1,4 @@
-import { isWriteReply, type WriteRequest } from './write-messages.ts';
+import { isWriteReply, type Write, type WriteRequest } from './write-messages.ts';
 
 export interface WriteResult {
   changes: number;
@@ -7,32 +7,56 @@ export interface WriteResult {
 
 export type RemoteWriter = (sql: string, parameters: readonly unknown[]) => Promise<WriteResult>;
 
-/** A serving process's side: sends each write to the primary and waits for its durable commit. */
+interface Waiter {
+  resolve(result: WriteResult): void;
+  reject(error: Error): void;
+}
+
+const unavailable = (error: Error) => Object.assign(error, { code: 'SQLITE_BUSY' });
+
+/**
+ * A serving process's side: sends each write to the primary and waits for its durable commit. The
+ * writes of one turn of the event loop go as one message, which costs the pipe and the primary one
+ * message instead of many.
+ */
 export function primaryWriter(): RemoteWriter {
   const send = process.send?.bind(process);
   if (!send) throw new Error('SQLite writes go to the primary process, and there is none');
-  const waiting = new Map<
-    number,
-    { resolve(result: WriteResult): void; reject(error: Error): void }
-  >();
+  const waiting = new Map<number, Waiter>();
+  let outgoing: Write[] = [];
   let nextId = 0;
+
+  const flush = () => {
+    const writes = outgoing;
+    outgoing = [];
+    const request: WriteRequest = { type: 'sqlite-write', writes };
+    send(request, undefined, undefined, (error: Error | null) => {
+      if (!error) return;
+      for (const { id } of writes) {
+        waiting.get(id)?.reject(unavailable(new Error(error.message)));
+        waiting.delete(id);
+      }
+    });
+  };
 
   process.on('message', (message) => {
     if (!isWriteReply(message)) return;
-    const waiter = waiting.get(message.id);
-    if (!waiter) return;
-    waiting.delete(message.id);
-    if ('error' in message) {
-      waiter.reject(Object.assign(new Error(message.error.message), { code: message.error.code }));
-    } else {
-      waiter.resolve({ changes: message.changes, lastInsertRowid: message.lastInsertRowid });
+    for (const written of message.written) {
+      const waiter = waiting.get(written.id);
+      if (!waiter) continue;
+      waiting.delete(written.id);
+      if ('error' in written) {
+        waiter.reject(
+          Object.assign(new Error(written.error.message), { code: written.error.code }),
+        );
+      } else {
+        waiter.resolve({ changes: written.changes, lastInsertRowid: written.lastInsertRowid });
+      }
     }
   });
   process.on('disconnect', () => {
     for (const waiter of waiting.values()) {
-      waiter.reject(
-        Object.assign(new Error('the writing process is gone'), { code: 'SQLITE_BUSY' }),
-      );
+      waiter.reject(unavailable(new Error('the writing process is gone')));
     }
     waiting.clear();
   });
@@ -40,12 +64,8 @@ export function primaryWriter(): RemoteWriter {
   return (sql, parameters) =>
     new Promise((resolve, reject) => {
       nextId += 1;
-      const request: WriteRequest = { type: 'sqlite-write', id: nextId, sql, parameters };
-      waiting.set(request.id, { resolve, reject });
-      send(request, undefined, undefined, (error: Error | null) => {
-        if (!error) return;
-        waiting.delete(request.id);
-        reject(Object.assign(error, { code: 'SQLITE_BUSY' }));
-      });
+      waiting.set(nextId, { resolve, reject });
+      if (outgoing.length === 0) setImmediate(flush);
+      outgoing.push({ id: nextId, sql, parameters });
     });
 }

@@ -94,10 +94,13 @@ describe('several serving processes on one port', () => {
   });
 
   test('a serving process killed outright is replaced, and the others serve meanwhile', async () => {
+    // Run from source, the primary's threads also start the TypeScript loader's compiler
+    // processes; only the serving processes run the server's own entry.
     const children = () =>
-      execFileSync('ps', ['-o', 'pid=', '--ppid', String(server.pid)], { encoding: 'utf8' })
+      execFileSync('ps', ['-o', 'pid=,args=', '--ppid', String(server.pid)], { encoding: 'utf8' })
         .split('\n')
-        .map((line) => Number(line.trim()))
+        .filter((line) => line.includes('src/main.ts'))
+        .map((line) => Number.parseInt(line.trim(), 10))
         .filter((pid) => pid > 0);
     const [victim] = children();
     assert.ok(victim);

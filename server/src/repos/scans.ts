@@ -1,6 +1,5 @@
 import type { Db } from '../db/connect.ts';
 import { newId, nowIso } from '../db/ids.ts';
-import { onPostgres } from '../db/on-postgres.ts';
 import { runPrepared } from '../db/prepared.ts';
 import type { ScanRow } from '../db/schema.ts';
 import { badRequest, forbidden, notFound } from '../http-error.ts';
@@ -8,7 +7,7 @@ import type { Caller } from '../records/caller.ts';
 import { type JsonObject, omitMembers } from '../records/json.ts';
 import { type Kind, PROFILE_TABLE, SCAN_TABLE, SCAN_TYPE_OF_KIND } from '../records/kinds.ts';
 import type { ScanBody } from '../schemas/scan-body.ts';
-import { insertScanOfProfile } from './postgres-scan-insert.ts';
+import { insertScanOfProfile } from './scan-of-profile-insert.ts';
 import { findProfileRow } from './profiles.ts';
 import {
   findByClientId,
@@ -73,7 +72,7 @@ export async function createScan(
     throw forbidden('organizationId is not your organisation');
   }
   const clientId = body.id ?? null;
-  if (body.profileId != null && onPostgres(db)) {
+  if (body.profileId != null) {
     // Most uploads name a profile by its server id: one statement checks it and stores the scan.
     const row = scanRow(caller, body, clientId, body.profileId);
     if (await insertScanOfProfile(db, SCAN_TABLE[kind], PROFILE_TABLE[kind], row)) {

@@ -54,6 +54,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   }).withTypeProvider<TypeBoxTypeProvider>();
 
   app.decorateRequest('caller', null);
+  app.decorateRequest('readsAsOf', null);
   registerJsonBodyParser(app);
 
   app.setErrorHandler((error: FastifyError, request, reply) => {

@@ -11,6 +11,7 @@ import { preparingPool } from './preparing-pool.ts';
 import { RemoteWriteDialect } from './remote-write-dialect.ts';
 import type { RemoteWriter } from './remote-writer.ts';
 import type { Database } from './schema.ts';
+import { keepSnapshotReads } from './snapshot-reads.ts';
 import { withStatementCache } from './statement-cache.ts';
 
 export type Db = Kysely<Database>;
@@ -61,7 +62,9 @@ function openPostgres(url: string, schema: string | undefined, onPoolError: Pool
   // listener hears idle connections, and each connection's own one those lent out at the time.
   pool.on('error', onPoolError);
   pool.on('connect', (client) => client.on('error', onPoolError));
-  return new Kysely<Database>({ dialect: new PostgresDialect({ pool: preparingPool(pool) }) });
+  return keepSnapshotReads(
+    new Kysely<Database>({ dialect: new PostgresDialect({ pool: preparingPool(pool) }) }),
+  );
 }
 
 /** Opens the configured database and brings its tables up to date. */

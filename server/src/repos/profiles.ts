@@ -1,6 +1,7 @@
 import type { Db } from '../db/connect.ts';
 import { newId, nowIso } from '../db/ids.ts';
 import { runPrepared } from '../db/prepared.ts';
+import type { AsOf } from '../db/snapshot-reads.ts';
 import type { ProfileRow } from '../db/schema.ts';
 import { forbidden, notFound } from '../http-error.ts';
 import type { Caller } from '../records/caller.ts';
@@ -94,15 +95,21 @@ export async function listProfiles(
   db: Db,
   kind: Kind,
   organizationId: string,
+  asOf: AsOf = null,
 ): Promise<readonly ProfileRecord[]> {
   const table = PROFILE_TABLE[kind];
-  const { rows } = await runPrepared(db, `${table}-list`, [organizationId], ([organization = '']) =>
-    db
-      .selectFrom(table)
-      .select(['id', 'record', 'created_on'])
-      .where('organization_id', '=', organization)
-      .orderBy('created_on')
-      .orderBy('id'),
+  const { rows } = await runPrepared(
+    db,
+    `${table}-list`,
+    [organizationId],
+    ([organization = '']) =>
+      db
+        .selectFrom(table)
+        .select(['id', 'record', 'created_on'])
+        .where('organization_id', '=', organization)
+        .orderBy('created_on')
+        .orderBy('id'),
+    asOf,
   );
   return toStoredRecords(rows);
 }
@@ -126,6 +133,7 @@ export async function findProfileRow(
   kind: Kind,
   organizationId: string,
   id: string,
+  asOf: AsOf = null,
 ): Promise<ProfileRow | undefined> {
   const table = PROFILE_TABLE[kind];
   const { rows } = await runPrepared(
@@ -138,6 +146,7 @@ export async function findProfileRow(
         .selectAll()
         .where('organization_id', '=', organization)
         .where('id', '=', byId),
+    asOf,
   );
-  return rows[0] ?? findByClientId(db, table, organizationId, id);
+  return rows[0] ?? findByClientId(db, table, organizationId, id, asOf);
 }

@@ -1,6 +1,7 @@
 import type { Db } from '../db/connect.ts';
 import { newId, nowIso } from '../db/ids.ts';
 import { runPrepared } from '../db/prepared.ts';
+import type { AsOf } from '../db/snapshot-reads.ts';
 import type { ScanRow } from '../db/schema.ts';
 import { badRequest, forbidden, notFound } from '../http-error.ts';
 import type { Caller } from '../records/caller.ts';
@@ -105,6 +106,7 @@ export async function listScans(
   kind: Kind,
   organizationId: string,
   profileId: string | undefined,
+  asOf: AsOf = null,
 ): Promise<readonly ScanRecord[]> {
   const table = SCAN_TABLE[kind];
   if (profileId === undefined) {
@@ -120,10 +122,11 @@ export async function listScans(
           .where('profile_id', 'is', null)
           .orderBy('created_on')
           .orderBy('id'),
+      asOf,
     );
     return toStoredRecords(rows);
   }
-  const profile = await findProfileRow(db, kind, organizationId, profileId);
+  const profile = await findProfileRow(db, kind, organizationId, profileId, asOf);
   if (!profile) {
     if (PHONE_MADE_ID.test(profileId)) return [];
     throw notFound('profile not found');
@@ -140,6 +143,7 @@ export async function listScans(
         .where('profile_id', '=', ofProfile)
         .orderBy('created_on')
         .orderBy('id'),
+    asOf,
   );
   return toStoredRecords(rows);
 }

@@ -1,5 +1,6 @@
 import type { Db } from '../db/connect.ts';
 import { runPrepared } from '../db/prepared.ts';
+import type { AsOf } from '../db/snapshot-reads.ts';
 import type { ProfileRow, ScanRow } from '../db/schema.ts';
 import type { ProfileTableName, ScanTableName } from '../records/kinds.ts';
 
@@ -52,20 +53,23 @@ export function findByClientId(
   table: ProfileTableName,
   organizationId: string,
   clientId: string,
+  asOf?: AsOf,
 ): Promise<ProfileRow | undefined>;
 export function findByClientId(
   db: Db,
   table: ScanTableName,
   organizationId: string,
   clientId: string,
+  asOf?: AsOf,
 ): Promise<ScanRow | undefined>;
 export function findByClientId(
   db: Db,
   table: ProfileTableName | ScanTableName,
   organizationId: string,
   clientId: string,
+  asOf: AsOf = null,
 ): Promise<ProfileRow | ScanRow | undefined> {
-  return selectByClientId(db, table, organizationId, clientId);
+  return selectByClientId(db, table, organizationId, clientId, asOf);
 }
 
 async function selectByClientId(
@@ -73,6 +77,7 @@ async function selectByClientId(
   table: ProfileTableName | ScanTableName,
   organizationId: string,
   clientId: string,
+  asOf: AsOf = null,
 ): Promise<ProfileRow | ScanRow | undefined> {
   const { rows } = await runPrepared(
     db,
@@ -84,6 +89,7 @@ async function selectByClientId(
         .selectAll()
         .where('organization_id', '=', organization)
         .where('client_id', '=', client),
+    asOf,
   );
   return rows[0];
 }

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { Socket } from 'node:net';
 import { after, before, describe, test } from 'node:test';
 
 import { CompiledQuery, sql } from 'kysely';
@@ -87,6 +88,87 @@ describe(
           { n: 0 },
         ]);
       });
+    });
+
+    /** The writes this process makes to its sockets while `work` runs. */
+    async function writesDuring<T>(work: () => Promise<T>): Promise<{ result: T; writes: number }> {
+      const write = Socket.prototype.write;
+      let writes = 0;
+      Socket.prototype.write = function (this: Socket, ...args: Parameters<Socket['write']>) {
+        writes += 1;
+        return write.apply(this, args);
+      } as Socket['write'];
+      try {
+        return { result: await work(), writes };
+      } finally {
+        Socket.prototype.write = write;
+      }
+    }
+
+    const read = (text: string, values: string[]) =>
+      db.executeQuery<Record<string, unknown>>(CompiledQuery.raw(text, values));
+
+    test('reads asked together go in one write and each gets its own rows', async () => {
+      const many = Array.from({ length: 10 }, (_, n) => String(n));
+      // Opens the pool's connections first, so that every read finds one at once.
+      await Promise.all(many.map((n) => read('select $1::text as a', [n])));
+      const { result, writes } = await writesDuring(() =>
+        Promise.all(
+          many.map((n) =>
+            n === '5'
+              ? read('select $1::text || $2::text as joined', [n, n])
+              : read('select $1::text as a', [n]),
+          ),
+        ),
+      );
+      assert.equal(writes, 1);
+      assert.deepEqual(
+        result.map(({ rows }) => rows),
+        many.map((n) => (n === '5' ? [{ joined: '55' }] : [{ a: n }])),
+      );
+    });
+
+    test('a read that fails together with others fails alone, and the rest are answered', async () => {
+      const reads = [
+        read('select $1::text as a', ['before']),
+        read('select $1::int / $2::int as n', ['1', '0']),
+        read('select $1::text as b', ['after a failed run']),
+        read('select name from no_such_table where name = $1', ['x']),
+        read('select $1::text as c', ['first parsed after two failures']),
+        read('select $1::text as b', ['again']),
+      ];
+      const settled = await Promise.allSettled(reads);
+      const outcome = settled.map((one) =>
+        one.status === 'fulfilled' ? one.value.rows : (one.reason as { code?: string }).code,
+      );
+      assert.deepEqual(outcome, [
+        [{ a: 'before' }],
+        '22012',
+        [{ b: 'after a failed run' }],
+        '42P01',
+        [{ c: 'first parsed after two failures' }],
+        [{ b: 'again' }],
+      ]);
+      assert.deepEqual((await read('select $1::text as c', ['next'])).rows, [{ c: 'next' }]);
+    });
+
+    test("a read inside a transaction runs on the transaction's connection", async () => {
+      await sql`CREATE TABLE held (name text)`.execute(db);
+      const seen = await db.transaction().execute(async (trx) => {
+        await trx.executeQuery(CompiledQuery.raw('insert into held values ($1)', ['mine']));
+        // The read outside is asked first and still waits to be sent when the one inside is
+        // asked, so that its connection would carry both if they went together.
+        const outside = read('select $1::text as a', ['outside']);
+        await new Promise((resolve) => setImmediate(resolve));
+        const [inside] = await Promise.all([
+          trx.executeQuery<{ n: string }>(
+            CompiledQuery.raw('select count(*)::text as n from held where name = $1', ['mine']),
+          ),
+          outside,
+        ]);
+        return inside.rows[0]?.n;
+      });
+      assert.equal(seen, '1');
     });
 
     test('writes report the rows they touched', async () => {

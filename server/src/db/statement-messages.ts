@@ -1,8 +1,8 @@
 /*
- * The frontend messages of one run of a named statement, in PostgreSQL's extended query protocol,
- * written as one buffer so that a query costs one write: Parse (the first time on a connection),
- * Bind, Describe (until the connection has described the statement once), Execute and Sync.
- * Values go as text; a null is the length -1.
+ * The frontend messages of one run of a named statement, in PostgreSQL's extended query protocol:
+ * Parse (the first time on a connection), Bind, Describe (until the connection has described the
+ * statement once) and Execute. The runs written together end with one Sync, so that they cost one
+ * write. Values go as text; a null is the length -1.
  */
 
 export interface StatementRun {
@@ -15,7 +15,8 @@ export interface StatementRun {
 
 const DESCRIBE_PORTAL = Buffer.from([0x44, 0, 0, 0, 6, 0x50, 0]);
 const EXECUTE_ALL_ROWS = Buffer.from([0x45, 0, 0, 0, 9, 0, 0, 0, 0, 0]);
-const SYNC = Buffer.from([0x53, 0, 0, 0, 4]);
+/** Ends the runs written together: the server answers ReadyForQuery after their last one. */
+export const SYNC = Buffer.from([0x53, 0, 0, 0, 4]);
 
 /** A message's type byte and length (which counts itself but not the type byte). */
 const HEADER = 5;
@@ -34,9 +35,7 @@ export function statementRunMessages(run: StatementRun): Buffer {
   const parse = run.parse === undefined ? 0 : parseLength(run.name, run.parse);
   const bind = bindLength(run.name, run.values);
   const describe = run.describe ? DESCRIBE_PORTAL.length : 0;
-  const buffer = Buffer.allocUnsafe(
-    parse + bind + describe + EXECUTE_ALL_ROWS.length + SYNC.length,
-  );
+  const buffer = Buffer.allocUnsafe(parse + bind + describe + EXECUTE_ALL_ROWS.length);
   let at = 0;
   const text = (value: string) => {
     at += buffer.write(value, at);
@@ -73,7 +72,6 @@ export function statementRunMessages(run: StatementRun): Buffer {
   at = buffer.writeInt16BE(0, at);
 
   if (run.describe) at += DESCRIBE_PORTAL.copy(buffer, at);
-  at += EXECUTE_ALL_ROWS.copy(buffer, at);
-  SYNC.copy(buffer, at);
+  EXECUTE_ALL_ROWS.copy(buffer, at);
   return buffer;
 }

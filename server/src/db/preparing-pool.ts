@@ -69,9 +69,10 @@ function settle(run: Run): void {
  * described once per connection, and rows are plain objects, as pg makes them.
  *
  * Several runs go together only when all are reads: they share the implicit transaction up to the
- * Sync, so an error in one makes the server skip those after it. The reads answered before it keep
- * their rows, the failing one fails, and the rest are sent again. A write goes alone and is
- * answered only at ReadyForQuery, once its transaction is committed.
+ * Sync, so an error in one makes the server skip those after it. A read is answered as soon as its
+ * rows are in, so that a long list does not hold up the short reads behind it; on an error the
+ * failing read fails and those after it are sent again. A write goes alone and is answered only at
+ * ReadyForQuery, once its transaction is committed.
  */
 class StatementRuns implements pg.Submittable {
   private current = 0;
@@ -151,17 +152,16 @@ class StatementRuns implements pg.Submittable {
     run.command = (tag?.[1] ?? '') as PostgresQueryResult<unknown>['command'];
     run.rowCount = Number(tag?.[3] ?? tag?.[2] ?? 0);
     this.current += 1;
+    if (this.reads) settle(run);
   }
 
   handleError(error: unknown, connection: pg.Connection): void {
-    const answered = this.runs.slice(0, this.current);
     const failing = this.runs[this.current];
     const rest = this.runs.slice(this.current + 1);
     if (!this.reads) {
       for (const run of this.runs) run.reject(error);
       return;
     }
-    for (const run of answered) settle(run);
     // An error the server reported ends only its own run; a connection lost ends them all.
     if (!(error instanceof pg.DatabaseError)) {
       for (const run of [failing, ...rest]) run?.reject(error);
@@ -179,7 +179,7 @@ class StatementRuns implements pg.Submittable {
   }
 
   handleReadyForQuery(): void {
-    for (const run of this.runs) settle(run);
+    if (!this.reads) for (const run of this.runs) settle(run);
   }
 }
 

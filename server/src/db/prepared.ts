@@ -75,11 +75,10 @@ export async function runPrepared<R>(
 ): Promise<QueryResult<R>> {
   const reads = snapshotReadsOf(db);
   if (!reads || asOf === null) return db.executeQuery<R>(boundQuery(db, name, values, build));
-  const kept = reads.get(name, values, asOf);
-  if (kept) return { rows: kept as R[] };
-  const read = await runPreparedAsOf(db, name, values, build);
-  if (read.asOf === null) return { rows: read.rows };
-  return { rows: reads.keep(name, values, read.rows, read.asOf) as R[] };
+  const rows = await reads.answer(name, values, asOf, () =>
+    runPreparedAsOf(db, name, values, build),
+  );
+  return { rows: rows as R[] };
 }
 
 /**

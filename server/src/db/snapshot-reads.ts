@@ -41,17 +41,22 @@ export class SnapshotReads {
     this.answers = new KeptAnswers<string>(options);
   }
 
-  /** The rows read under exactly `asOf`, if kept. */
-  get(statement: string, values: readonly unknown[], asOf: string): readonly unknown[] | undefined {
+  /**
+   * The rows read under exactly `asOf` if they are kept; otherwise those `read` brings, kept under
+   * the snapshot they were read in.
+   */
+  async answer(
+    statement: string,
+    values: readonly unknown[],
+    asOf: string,
+    read: () => Promise<{ rows: unknown[]; asOf: AsOf }>,
+  ): Promise<readonly unknown[]> {
     const key = valuesKey(values);
-    if (key === null) return undefined;
-    const kept = this.answers.get(statement, key);
-    return kept?.tag === asOf ? kept.rows : undefined;
-  }
-
-  keep(statement: string, values: readonly unknown[], rows: unknown[], asOf: string) {
-    const key = valuesKey(values);
-    return key === null ? rows : this.answers.keep(statement, key, rows, asOf);
+    const kept = key === null ? undefined : this.answers.get(statement, key);
+    if (kept?.tag === asOf) return kept.rows;
+    const fresh = await read();
+    if (key === null || fresh.asOf === null) return fresh.rows;
+    return this.answers.keep(statement, key, fresh.rows, fresh.asOf);
   }
 }
 

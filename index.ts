@@ -1,13 +1,13 @@
 import { registerRootComponent } from 'expo';
 
 import { installIdentityClient } from './src/accounts/installIdentityClient';
-import { appConfig } from './src/shell/config';
-import App from './src/shell/App';
+import { appConfig } from './src/platform/config';
+import App from './src/app/App';
 import {
   beforeFirstScreen,
   installJourneyHooks,
   reloadWhenRestoredFromCache,
-} from './src/shell/startup';
+} from './src/app/startup';
 
 installIdentityClient();
 beforeFirstScreen(appConfig);

@@ -9,7 +9,7 @@ import { broilerScan, flockProfile, yolkScan } from '../src/api/testing/records'
 import type { SavedScan, ScanType } from '../src/core';
 import { csvFileText } from '../src/log/csv/csvFileText';
 import { formatData } from '../src/log/csv/formatData';
-import type { LogEntry } from '../src/log/logEntry';
+import type { LogEntry } from '../src/core/logEntry';
 
 const COUNTS = [1_000, 10_000];
 const RUNS = 7;

@@ -65,7 +65,7 @@ export type {
   ShankResultAction,
   YolkResultAction,
 } from './scanActions';
-export { disconnectSensor } from './sensorActions';
+export { disconnectSensor } from '../device/vorn/sensorActions';
 export {
   calculateYolkNumber,
   Yolk1_X_Coeffs,

@@ -1,6 +1,6 @@
 import { files } from '../platform/files';
-import { I18n } from '../shell/i18n';
-import type { ListedScan } from './logEntry';
+import { I18n } from '../ui/i18n';
+import type { ListedScan } from '../core/logEntry';
 import { csvFileText } from './csv/csvFileText';
 import { formatData } from './csv/formatData';
 

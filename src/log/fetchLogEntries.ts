@@ -2,7 +2,7 @@ import type { RecordId, ScanType } from '../core';
 import { debugLog } from '../platform/debugLog';
 import type { NamedEntity } from '../profiles';
 import { guestEntry } from './guestEntry';
-import type { LogEntry } from './logEntry';
+import type { LogEntry } from '../core/logEntry';
 import type { LogSources } from './logSources';
 
 /** What the log lists; `namesFailed` when a farm or house could not be read for some card. */

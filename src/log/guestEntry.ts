@@ -1,5 +1,5 @@
 import type { SavedScan, ScanType } from '../core';
-import type { ListedScan, LogEntry } from './logEntry';
+import type { ListedScan, LogEntry } from '../core/logEntry';
 
 /** The score number as the guest entry hands it on: ">16" above the fan, else its decimal text. */
 function scoreText(value: number): string {

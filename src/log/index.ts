@@ -6,7 +6,7 @@ export { formatData } from './csv/formatData';
 export type { ExportResult } from './csv/formatData';
 export { csvFileText } from './csv/csvFileText';
 export { exportFileName } from './csv/exportFileName';
-export type { GuestListedScan, ListedScan, LogEntry } from './logEntry';
+export type { GuestListedScan, ListedScan, LogEntry } from '../core/logEntry';
 export { ProfileLogScreen } from './profileLog/ProfileLogScreen';
 export { ProfileDetailsScreen } from './profileDetails/ProfileDetailsScreen';
 export { ScanDetailsScreen } from './scanDetails/ScanDetailsScreen';

@@ -1,5 +1,5 @@
 import type { ScanType } from '../core';
-import type { ListedScan, LogEntry } from './logEntry';
+import type { ListedScan, LogEntry } from '../core/logEntry';
 
 /** What the log's screens need of React Navigation's stack handle. */
 export interface LogNavigation {

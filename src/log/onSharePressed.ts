@@ -4,10 +4,10 @@ import { debugLog } from '../platform/debugLog';
 import { toDocumentFileName } from '../platform/documentFileName';
 import { files } from '../platform/files';
 import { sharing } from '../platform/sharing';
-import { I18n } from '../shell/i18n';
+import { I18n } from '../ui/i18n';
 import { exportFileName } from './csv/exportFileName';
 import { ExportCsvUtils } from './ExportCsvUtils';
-import type { ListedScan, LogEntry } from './logEntry';
+import type { ListedScan, LogEntry } from '../core/logEntry';
 
 export interface ShareRequest {
   scanType: ScanType;

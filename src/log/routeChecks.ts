@@ -1,5 +1,5 @@
 import { isScanType, YOLK_SCAN_TYPE, type ScanType } from '../core';
-import type { ListedScan, LogEntry } from './logEntry';
+import type { ListedScan, LogEntry } from '../core/logEntry';
 
 /**
  * On the web the parameters of the log's routes come from the address bar, where anyone can edit

@@ -1,4 +1,4 @@
-import type { ListedScan } from './logEntry';
+import type { ListedScan } from '../core/logEntry';
 
 /** A scan without `createdOn` has not reached the server yet. */
 export function isNotUploaded(scan: ListedScan): boolean {

@@ -14,10 +14,10 @@ export type {
   YolkDietComposition,
   YolkFlockProfile,
   YolkProfileFields,
-} from './flockProfile';
-export type { DropdownItem } from './dropdownItem';
-export { Options } from './options';
-export type { Catalogue, CatalogueName, OptionEntry } from './options';
+} from '../core/profiles/flockProfile';
+export type { DropdownItem } from '../core/profiles/dropdownItem';
+export { Options } from '../core/profiles/options';
+export type { Catalogue, CatalogueName, OptionEntry } from '../core/profiles/options';
 export {
   ALFALFA_MEAL_NUMBER,
   ALFALFA_NUMBER,
@@ -29,33 +29,33 @@ export {
   EMPTY_DIET_TEXTS,
   FLAX_SEED_NUMBER,
   SORGHUN_NUMBER,
-} from './dietComposition';
-export type { DietEntry, DietField, DietKey, DietTexts } from './dietComposition';
-export { catalogueToList, codeToItem, codeToText } from './catalogueItems';
-export { isDefined } from './isDefined';
-export { labTripletText, targetLabText } from './targetLabText';
+} from '../core/profiles/dietComposition';
+export type { DietEntry, DietField, DietKey, DietTexts } from '../core/profiles/dietComposition';
+export { catalogueToList, codeToItem, codeToText } from '../core/profiles/catalogueItems';
+export { isDefined } from '../core/profiles/isDefined';
+export { labTripletText, targetLabText } from '../core/profiles/targetLabText';
 export {
   STORED_YELLOW_OK,
   YELLOW_OK,
   redResultToRecord,
   yellowResultFromRecord,
   yellowResultToRecord,
-} from './yellowResult';
-export type { RedResult, YellowResult } from './yellowResult';
-export { readDecimalText, readIntegerText } from './textNumbers';
-export { buildFlockProfile } from './buildFlockProfile';
-export type { FlockProfileFormValues } from './buildFlockProfile';
-export { CALCULATOR_TABLE, YELLOW_SOURCES } from './calculatorTable';
-export type { TargetRow, YellowAvailable, YellowSource } from './calculatorTable';
+} from '../core/profiles/yellowResult';
+export type { RedResult, YellowResult } from '../core/profiles/yellowResult';
+export { readDecimalText, readIntegerText } from '../core/profiles/textNumbers';
+export { buildFlockProfile } from '../core/profiles/buildFlockProfile';
+export type { FlockProfileFormValues } from '../core/profiles/buildFlockProfile';
+export { CALCULATOR_TABLE, YELLOW_SOURCES } from '../core/profiles/calculatorTable';
+export type { TargetRow, YellowAvailable, YellowSource } from '../core/profiles/calculatorTable';
 export {
   INITIAL_CALCULATOR_STATE,
   INVALID_NUMBER_ALERT,
   calculateCalculator,
   onCompositionNumberChanged,
-} from './pigmentCalculator';
-export type { CalculatorAlerts, CalculatorState } from './pigmentCalculator';
-export { calculatorFromDiet } from './calculatorFromDiet';
-export { targetToItem } from './targetItem';
+} from '../core/profiles/pigmentCalculator';
+export type { CalculatorAlerts, CalculatorState } from '../core/profiles/pigmentCalculator';
+export { calculatorFromDiet } from '../core/profiles/calculatorFromDiet';
+export { targetToItem } from '../core/profiles/targetItem';
 export type {
   ChangeProfileModalHandle,
   ChangeProfileModalProps,

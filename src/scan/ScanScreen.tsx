@@ -1,9 +1,9 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
 import { hasDeviceConnection, useAppSelector } from '../state';
-import type { ScanStackParamList } from '../shell/navigation/routeParams';
+import type { ScanStackParamList } from '../ui/navigation/routeParams';
 import { DEVICE_CONST } from '../device';
-import { useI18n } from '../shell/ui';
+import { useI18n } from '../ui/kit';
 import { ProfileDialogs } from './components/ProfileDialogs';
 import { useScanDependencies } from './scanDependencies';
 import { ScanView } from './ScanView';

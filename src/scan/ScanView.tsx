@@ -10,7 +10,7 @@ import {
 
 import type { BreastValues, ScanData } from '../core';
 import { ScoreSwatch } from '../core/components';
-import { ConfirmDialog, SignInNeededModal, TopBar, colors, useI18n } from '../shell/ui';
+import { ConfirmDialog, SignInNeededModal, TopBar, colors, useI18n } from '../ui/kit';
 import { ScanActionRow } from './components/ScanActionRow';
 import { ScanForm } from './components/ScanForm';
 import type { ScanController, ScanNavigation } from './useScanController';

@@ -30,8 +30,8 @@ import type {
   VornXyzTriple,
 } from '../device';
 import type { DropdownItem, FlockProfile } from '../profiles';
-import { useI18n } from '../shell/ui/useI18n';
-import { useOtherTabChanges } from '../shell/ui/useOtherTabChanges';
+import { useI18n } from '../ui/i18n/useI18n';
+import { useOtherTabChanges } from '../ui/kit/useOtherTabChanges';
 import {
   connectDevice,
   hasDeviceConnection,

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { resetScanFailed } from '../core';
 import type { AlertService } from '../platform';
-import type { I18n } from '../shell/i18n';
+import type { I18n } from '../ui/i18n';
 import { useAppDispatch, useAppSelector } from '../state';
 
 /** "Scan Error" once per failed measurement: its "OK" lowers the store's scan-failed flag. */

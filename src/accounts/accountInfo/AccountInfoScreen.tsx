@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import { alerts } from '../../platform/alerts';
-import { useI18n } from '../../shell/ui';
+import { useI18n } from '../../ui/kit';
 import { useAppDispatch, useAppSelector } from '../../state';
 import { goBackOr, type AccountNavigation } from '../accountNavigation';
 import { AccountInfoView } from './AccountInfoView';

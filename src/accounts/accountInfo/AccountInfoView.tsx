@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { BackButton, colors, useI18n } from '../../shell/ui';
+import { BackButton, colors, useI18n } from '../../ui/kit';
 import { accountStyles } from '../components/accountStyles';
 import { SettingsPanel } from './SettingsPanel';
 

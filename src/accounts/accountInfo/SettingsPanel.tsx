@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../shell/ui';
+import { colors } from '../../ui/kit';
 
 export interface SettingsPanelProps {
   isDebugModeEnabled: boolean;

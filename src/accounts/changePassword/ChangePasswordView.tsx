@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
-import { LoadingOverlay, ValidationView, useI18n } from '../../shell/ui';
+import { LoadingOverlay, ValidationView, useI18n } from '../../ui/kit';
 import type { PasswordResetErrors } from '../../state';
 import { CloseIcon } from '../components/CloseIcon';
 import { accountStyles } from '../components/accountStyles';

@@ -1,7 +1,7 @@
 import { alerts } from '../../platform/alerts';
 import { debugLog } from '../../platform/debugLog';
 import { getIdentityClient } from '../../platform/identity';
-import { I18n } from '../../shell/i18n';
+import { I18n } from '../../ui/i18n';
 import { passwordResetError, type AppThunk } from '../../state';
 import { errorCodeOf } from '../errorCode';
 import type { AccountNavigation } from '../accountNavigation';

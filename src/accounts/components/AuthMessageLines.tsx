@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../shell/ui';
+import { colors } from '../../ui/kit';
 import type { MessageRecord } from '../../storage';
 
 export interface AuthMessageLinesProps {

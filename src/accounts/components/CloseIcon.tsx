@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { colors } from '../../shell/ui';
+import { colors } from '../../ui/kit';
 
 /** The blue cross that closes the change-password screen. */
 export function CloseIcon({ size = 22 }: { size?: number }) {

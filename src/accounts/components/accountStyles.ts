@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../shell/ui';
+import { colors } from '../../ui/kit';
 
 /** The look the account forms share. */
 export const accountStyles = StyleSheet.create({

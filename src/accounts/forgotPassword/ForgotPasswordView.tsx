@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
-import { BackButton, InfoModal, ValidationView, useI18n } from '../../shell/ui';
+import { BackButton, InfoModal, ValidationView, useI18n } from '../../ui/kit';
 import type { ForgotPasswordState } from '../../state';
 import { accountStyles } from '../components/accountStyles';
 

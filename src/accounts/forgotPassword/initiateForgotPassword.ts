@@ -1,6 +1,6 @@
 import { debugLog } from '../../platform/debugLog';
 import { getIdentityClient } from '../../platform/identity';
-import { I18n } from '../../shell/i18n';
+import { I18n } from '../../ui/i18n';
 import {
   forgotPassword,
   forgotPasswordError,

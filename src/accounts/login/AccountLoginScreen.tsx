@@ -4,7 +4,7 @@ import { Keyboard } from 'react-native';
 
 import { alerts } from '../../platform/alerts';
 import { debugLog } from '../../platform/debugLog';
-import { openContactPage, useI18n } from '../../shell/ui';
+import { openContactPage, useI18n } from '../../ui/kit';
 import { authUserError, loginUserError, useAppDispatch, useAppSelector } from '../../state';
 import { Storage } from '../../storage';
 import type { AccountNavigation } from '../accountNavigation';

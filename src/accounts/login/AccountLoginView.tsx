@@ -2,8 +2,8 @@ import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { footer as Footer } from '../../../assets/icons';
-import { ConfirmDialog, InfoModal, TopBar, ValidationView, colors, useI18n } from '../../shell/ui';
-import type { TopBarNavigation } from '../../shell/ui';
+import { ConfirmDialog, InfoModal, TopBar, ValidationView, colors, useI18n } from '../../ui/kit';
+import type { TopBarNavigation } from '../../ui/kit';
 import type { LoginState } from '../../state';
 import { AuthMessageLines } from '../components/AuthMessageLines';
 import { accountStyles } from '../components/accountStyles';

@@ -1,7 +1,7 @@
 import { Users } from '../../api/resources';
 import { debugLog } from '../../platform/debugLog';
 import { getIdentityClient } from '../../platform/identity';
-import { I18n } from '../../shell/i18n';
+import { I18n } from '../../ui/i18n';
 import { appLogin, authUserError, loginUser, loginUserSuccess, type AppThunk } from '../../state';
 import { Storage, STORAGE_KEYS, type UserDataRecord } from '../../storage';
 import { errorCodeOf } from '../errorCode';

@@ -8,7 +8,7 @@ import {
   type ScanType,
   YOLK_SCAN_TYPE,
 } from '../../core';
-import { seededRandom } from '../../device/vorn/simulator/random';
+import { seededRandom } from '../../core/random';
 import { type Fault, PORTAL_PAGE, type RecordedRequest } from '../testing/fakeBackEnd';
 import { flockProfile, scanOf } from '../testing/records';
 import { startRepositoryHarness, type RepositoryHarness } from '../testing/repositoryHarness';

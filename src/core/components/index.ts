@@ -1,4 +1,4 @@
-export { ScoreSwatch } from './ScoreSwatch';
-export type { ScoreSwatchProps } from './ScoreSwatch';
-export { FanDot } from './FanDot';
-export type { FanDotProps } from './FanDot';
+export { ScoreSwatch } from '../../ui/kit/ScoreSwatch';
+export type { ScoreSwatchProps } from '../../ui/kit/ScoreSwatch';
+export { FanDot } from '../../ui/kit/FanDot';
+export type { FanDotProps } from '../../ui/kit/FanDot';

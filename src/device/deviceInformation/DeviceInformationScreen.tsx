@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { alerts } from '../../platform/alerts';
 import { debugLog } from '../../platform/debugLog';
-import { useI18n } from '../../shell/ui';
+import { useI18n } from '../../ui/kit';
 import { hasDeviceConnection, useAppDispatch, useAppSelector } from '../../state';
 import { Storage } from '../../storage';
 import { VornLibrary } from '../vorn';

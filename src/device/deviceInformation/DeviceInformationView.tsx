@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, ConfirmDialog, TopBar, useI18n, type TopBarNavigation } from '../../shell/ui';
+import { colors, ConfirmDialog, TopBar, useI18n, type TopBarNavigation } from '../../ui/kit';
 import type { BatteryGauge } from './batteryGauge';
 
 export type PendingConfirmation = 'forget' | 'disconnect' | null;

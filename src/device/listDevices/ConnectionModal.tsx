@@ -16,7 +16,7 @@ import {
   LightBulbIcon,
   WrenchIcon,
 } from '../../../assets/icons';
-import { colors, useI18n } from '../../shell/ui';
+import { colors, useI18n } from '../../ui/kit';
 import type { ConnectionType } from './listDevicesController';
 
 const LINK_BLUE = '#3BC1FC';

@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import { READY_DEVICE_STATUS } from '../../core/constants';
 import { alerts } from '../../platform/alerts';
 import { debugLog } from '../../platform/debugLog';
-import { useI18n } from '../../shell/ui';
+import { useI18n } from '../../ui/kit';
 import { hasDeviceConnection, useAppDispatch, useAppSelector, type AppStore } from '../../state';
 import { Storage, type SavedDeviceRecord } from '../../storage';
 import { VornLibrary } from '../vorn';

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { InfoIcon, SignalBarsIcon } from '../../../assets/icons';
-import { colors, TopBar, useI18n, type TopBarNavigation } from '../../shell/ui';
+import { colors, TopBar, useI18n, type TopBarNavigation } from '../../ui/kit';
 import type { SavedDeviceRecord } from '../../storage';
 import type { VornDevice } from '../vorn';
 import { ConnectionModal } from './ConnectionModal';

@@ -1,4 +1,4 @@
-import { listenForDeviceReady } from '../../shell/startup/deviceReadyListener';
+import { listenForDeviceReady } from '../vorn/deviceReadyListener';
 import { ConfigStore, type AppStore } from '../../state';
 import type { StorageApi } from '../../storage';
 import { addVornListener } from '../vorn/addVornListener';

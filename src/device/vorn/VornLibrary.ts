@@ -1,5 +1,5 @@
 import { getVornImplementation } from './vornRegistry';
-import type { VornLibraryApi } from './types';
+import type { VornLibraryApi } from '../../core/vornTypes';
 
 /** The sensor component's operations, always forwarded to the implementation in use. */
 export const VornLibrary: VornLibraryApi = {

@@ -2,7 +2,7 @@ import { setDebugLogSink } from '../../platform/debugLog';
 
 import { VornLibrary } from './VornLibrary';
 import { addVornListener } from './addVornListener';
-import type { VornEventName, VornImplementation, VornSubscription } from './types';
+import type { VornEventName, VornImplementation, VornSubscription } from '../../core/vornTypes';
 import { installVornLibrary } from './vornRegistry';
 
 /** A sensor component whose events the test fires by hand. */

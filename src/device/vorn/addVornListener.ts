@@ -2,7 +2,7 @@ import { debugLog } from '../../platform/debugLog';
 
 import { parseVornPayload } from './parseVornPayload';
 import { getVornImplementation, onVornImplementationInstalled } from './vornRegistry';
-import type { VornEventHandler, VornEventName, VornSubscription } from './types';
+import type { VornEventHandler, VornEventName, VornSubscription } from '../../core/vornTypes';
 
 type AnyHandler = (payload: never) => void;
 

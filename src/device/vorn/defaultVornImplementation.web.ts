@@ -1,4 +1,4 @@
-import type { VornImplementation } from './types';
+import type { VornImplementation } from '../../core/vornTypes';
 import { webVornSimulator } from './webVornSimulator';
 
 /** Browsers have no sensor: the web build measures with our simulator. */

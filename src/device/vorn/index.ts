@@ -4,7 +4,7 @@ export { installVornLibrary } from './vornRegistry';
 export { parseVornPayload } from './parseVornPayload';
 export { createNativeVornLibrary } from './nativeVornLibrary';
 export type { VornEventEmitterLike, VornNativeModule } from './nativeVornLibrary';
-export { VORN_EVENTS, VORN_TOAST_EVENTS } from './types';
+export { VORN_EVENTS, VORN_TOAST_EVENTS } from '../../core/vornTypes';
 export type {
   VornDevice,
   VornDeviceData,
@@ -20,5 +20,5 @@ export type {
   VornXyzAdopted,
   VornXyzConvertedToLab,
   VornXyzTriple,
-} from './types';
+} from '../../core/vornTypes';
 export * from './simulator';

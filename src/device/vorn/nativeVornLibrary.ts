@@ -2,7 +2,7 @@ import { NativeEventEmitter, type NativeModule } from 'react-native';
 
 import { debugLog } from '../../platform/debugLog';
 
-import type { VornEventName, VornImplementation, VornSubscription, VornXyzTriple } from './types';
+import type { VornEventName, VornImplementation, VornSubscription, VornXyzTriple } from '../../core/vornTypes';
 
 /** The methods the phone's native sensor module offers, under the component's own names. */
 export interface VornNativeModule extends NativeModule {

@@ -1,4 +1,4 @@
-import type { VornEventName, VornEventPayloads } from './types';
+import type { VornEventName, VornEventPayloads } from '../../core/vornTypes';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

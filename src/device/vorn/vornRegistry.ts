@@ -1,5 +1,5 @@
 import { defaultVornImplementation } from './defaultVornImplementation';
-import type { VornImplementation } from './types';
+import type { VornImplementation } from '../../core/vornTypes';
 
 type InstallListener = () => void;
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, useI18n } from '../../shell/ui';
+import { colors, useI18n } from '../../ui/kit';
 import { LogTitleRow } from './LogTitleRow';
 
 /** Shown in place of a log screen whose web address carried unusable parameters. */

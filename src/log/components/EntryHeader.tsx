@@ -1,6 +1,6 @@
 import type { ScanType } from '../../core';
-import { ProfileHeader } from '../../shell/ui';
-import type { LogEntry } from '../logEntry';
+import { ProfileHeader } from '../../ui/kit';
+import type { LogEntry } from '../../core/logEntry';
 
 export interface EntryHeaderProps {
   entry: LogEntry;

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../shell/ui';
+import { colors } from '../../ui/kit';
 
 /** The large red busy indicator of the log's lists. */
 export function LogBusy({ testID = 'log-busy' }: { testID?: string }) {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BackButton, colors, TOP_BAR_HEIGHT, useI18n } from '../../shell/ui';
+import { BackButton, colors, TOP_BAR_HEIGHT, useI18n } from '../../ui/kit';
 
 export interface LogTitleRowProps {
   onBack: () => void;

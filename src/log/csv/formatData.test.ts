@@ -2,7 +2,7 @@ import { parse } from 'csv-parse/sync';
 
 import { broilerScan, flockProfile, yolkScan } from '../../api/testing/records';
 import type { ScanType } from '../../core';
-import type { ListedScan, LogEntry } from '../logEntry';
+import type { ListedScan, LogEntry } from '../../core/logEntry';
 import { csvFileText } from './csvFileText';
 import { formatData } from './formatData';
 

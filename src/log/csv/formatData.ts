@@ -1,5 +1,5 @@
 import { EMPTY_PROFILE_VALUE, isBroilerScan, type ScanType } from '../../core';
-import type { ListedScan, LogEntry } from '../logEntry';
+import type { ListedScan, LogEntry } from '../../core/logEntry';
 import { NA, fixedCell, numberCell, numberOrTextCell, quotedTextCell, textCell } from './csvCells';
 
 /** The column headers and the rows of an export: the header row first, then one row per scan. */

@@ -3,9 +3,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { isBroilerScan } from '../../core';
 import { debugLog } from '../../platform/debugLog';
-import { useOtherTabChanges } from '../../shell/ui';
+import { useOtherTabChanges } from '../../ui/kit';
 import { BrokenRouteView } from '../components/BrokenRouteView';
-import type { ListedScan, LogEntry } from '../logEntry';
+import type { ListedScan, LogEntry } from '../../core/logEntry';
 import { backToLog, type LogNavigation } from '../logNavigation';
 import type { LogSources } from '../logSources';
 import { useLogSources } from '../LogSourcesContext';

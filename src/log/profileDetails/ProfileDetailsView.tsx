@@ -3,11 +3,11 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { AccountCrossedIcon, AccountIcon, ShareIcon } from '../../../assets/icons';
 import type { ScanType } from '../../core';
-import { NotSignedInModal, colors, useI18n } from '../../shell/ui';
+import { NotSignedInModal, colors, useI18n } from '../../ui/kit';
 import { EntryHeader } from '../components/EntryHeader';
 import { LogBusy, LogEmpty, LogNotice } from '../components/LogStatus';
 import { LogTitleRow, logTitleStyles } from '../components/LogTitleRow';
-import type { ListedScan, LogEntry } from '../logEntry';
+import type { ListedScan, LogEntry } from '../../core/logEntry';
 import { ScanRow } from './ScanRow';
 
 export interface ProfileDetailsViewProps {

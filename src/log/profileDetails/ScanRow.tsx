@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ChevronIcon, NoteIcon } from '../../../assets/icons';
 import { EMPTY_PROFILE_VALUE, fanColourOf } from '../../core';
-import { colors } from '../../shell/ui';
-import type { ListedScan } from '../logEntry';
+import { colors } from '../../ui/kit';
+import type { ListedScan } from '../../core/logEntry';
 import { rowScoreLabel } from '../rowScore';
 import { isNotUploaded } from '../scanOrder';
 

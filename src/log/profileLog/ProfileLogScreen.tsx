@@ -3,9 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { YOLK_SCAN_TYPE, type ScanType } from '../../core';
 import { debugLog } from '../../platform/debugLog';
-import { useOtherTabChanges } from '../../shell/ui';
+import { useOtherTabChanges } from '../../ui/kit';
 import { fetchLogEntries } from '../fetchLogEntries';
-import type { LogEntry } from '../logEntry';
+import type { LogEntry } from '../../core/logEntry';
 import type { LogNavigation } from '../logNavigation';
 import { useLogSources } from '../LogSourcesContext';
 import { ProfileLogView, type ProfileLogProblem } from './ProfileLogView';

@@ -2,10 +2,10 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ChevronIcon } from '../../../assets/icons';
 import type { ScanType } from '../../core';
-import { colors, TopBar, useI18n, type TopBarNavigation } from '../../shell/ui';
+import { colors, TopBar, useI18n, type TopBarNavigation } from '../../ui/kit';
 import { EntryHeader } from '../components/EntryHeader';
 import { LogBusy, LogEmpty, LogNotice } from '../components/LogStatus';
-import type { LogEntry } from '../logEntry';
+import type { LogEntry } from '../../core/logEntry';
 
 /** What went wrong with the last fetch: the whole list, or some farm or house names. */
 export type ProfileLogProblem = 'list' | 'names' | null;

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { broilerScan, flockProfile, yolkScan } from '../../api/testing/records';
-import { APP_COLUMN_MAX_WIDTH } from '../../shell/ui/appColumnWidth';
+import { APP_COLUMN_MAX_WIDTH } from '../../ui/kit/appColumnWidth';
 import { fakeSources, renderLogScreen } from '../testing/renderLogScreen';
 import { ScanDetailsScreen } from './ScanDetailsScreen';
 

@@ -4,11 +4,11 @@ import { back_arrow as BackArrow, ScanTypeIcon } from '../../../assets/icons';
 import { isBroilerScan, roundTo2, type BreastValues, type ScanType } from '../../core';
 import { ScoreSwatch } from '../../core/components';
 import { labTripletText } from '../../profiles';
-import { colors, useI18n } from '../../shell/ui';
-import { APP_COLUMN_MAX_WIDTH } from '../../shell/ui/appColumnWidth';
+import { colors, useI18n } from '../../ui/kit';
+import { APP_COLUMN_MAX_WIDTH } from '../../ui/kit/appColumnWidth';
 import { EntryHeader } from '../components/EntryHeader';
 import { LogTitleRow, logTitleStyles } from '../components/LogTitleRow';
-import type { ListedScan, LogEntry } from '../logEntry';
+import type { ListedScan, LogEntry } from '../../core/logEntry';
 import { scanTimeText } from '../profileDetails/ScanRow';
 
 export interface ScanDetailsViewProps {

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { EMPTY_PROFILE_VALUE } from '../../core';
-import { I18n } from '../../shell/i18n';
-import { codeToText } from '../catalogueItems';
-import { Options } from '../options';
-import type { RedResult, YellowResult } from '../yellowResult';
+import { I18n } from '../../ui/i18n';
+import { codeToText } from '../../core/profiles/catalogueItems';
+import { Options } from '../../core/profiles/options';
+import type { RedResult, YellowResult } from '../../core/profiles/yellowResult';
 
 export interface PigmentResultPanelProps {
   /** Set by the screen: an invitation on the create form, a summary line on the profile summary. */

@@ -2,7 +2,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CachedProfile } from '../../api';
 import { EMPTY_PROFILE_VALUE } from '../../core';
-import { colors, useI18n } from '../../shell/ui';
+import { colors, useI18n } from '../../ui/kit';
 
 export interface ProfileListBoxProps {
   profiles: readonly CachedProfile[];

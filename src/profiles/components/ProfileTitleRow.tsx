@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AccountCrossedIcon, AccountIcon, ScanTypeIcon } from '../../../assets/icons';
 import type { ScanType } from '../../core';
-import { BackButton, colors, scanTypeLabel, SignInNeededModal, useI18n } from '../../shell/ui';
+import { BackButton, colors, scanTypeLabel, SignInNeededModal, useI18n } from '../../ui/kit';
 
 export interface ProfileTitleRowProps {
   title: string;

@@ -10,13 +10,13 @@ import {
 
 import { isBroilerScan, KVT_UPDATED_NUMBERS, YOLK_SCAN_TYPE, type ScanType } from '../../core';
 import { FanDot } from '../../core/components';
-import { colors, Dropdown, LoadingOverlay, useI18n } from '../../shell/ui';
-import { catalogueToList } from '../catalogueItems';
+import { colors, Dropdown, LoadingOverlay, useI18n } from '../../ui/kit';
+import { catalogueToList } from '../../core/profiles/catalogueItems';
 import { PigmentResultPanel } from '../components/PigmentResultPanel';
 import { ProfileButton } from '../components/ProfileButton';
 import { ProfileTitleRow, type ProfileTitleRowProps } from '../components/ProfileTitleRow';
-import { DIET_ENTRIES } from '../dietComposition';
-import { Options } from '../options';
+import { DIET_ENTRIES } from '../../core/profiles/dietComposition';
+import { Options } from '../../core/profiles/options';
 import { readsAsTargetNumber } from './canStartScanning';
 import { TEXT_FIELD_MAX_LENGTH } from './createProfileForm';
 import type { CreateProfileController } from './useCreateProfile';

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
-import type { OnboardingStackParamList } from '../../shell/navigation/routeParams';
+import type { OnboardingStackParamList } from '../../ui/navigation/routeParams';
 import type { ProfileNavigation } from '../screens/profileNavigation';
 import { useAccountButton } from '../screens/useAccountButton';
 import { CreateProfileFormView } from './CreateProfileForm';

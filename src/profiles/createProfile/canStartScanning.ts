@@ -1,6 +1,6 @@
 import { isBroilerScan, YOLK_SCAN_TYPE, type ScanType } from '../../core';
-import type { DropdownItem } from '../dropdownItem';
-import { readIntegerText } from '../textNumbers';
+import type { DropdownItem } from '../../core/profiles/dropdownItem';
+import { readIntegerText } from '../../core/profiles/textNumbers';
 import type { CreateProfileForm } from './createProfileForm';
 
 /** A chosen item counts by its id: copied items carry the code as id, so code 0 counts. */

@@ -1,11 +1,11 @@
 import type { FullProfile } from '../../api';
 import { isBroilerScan, type ScanType } from '../../core';
-import { calculatorFromDiet } from '../calculatorFromDiet';
-import { codeToItem } from '../catalogueItems';
-import { isDefined } from '../isDefined';
-import { Options, type Catalogue } from '../options';
-import { calculateCalculator } from '../pigmentCalculator';
-import { targetToItem } from '../targetItem';
+import { calculatorFromDiet } from '../../core/profiles/calculatorFromDiet';
+import { codeToItem } from '../../core/profiles/catalogueItems';
+import { isDefined } from '../../core/profiles/isDefined';
+import { Options, type Catalogue } from '../../core/profiles/options';
+import { calculateCalculator } from '../../core/profiles/pigmentCalculator';
+import { targetToItem } from '../../core/profiles/targetItem';
 import type { CreateProfileForm } from './createProfileForm';
 
 function itemOf(catalogue: Catalogue, code: unknown) {

@@ -1,7 +1,7 @@
 import type { Farm, House } from '../../api';
 import { debugLog } from '../../platform/debugLog';
 import { Storage, STORAGE_KEYS } from '../../storage';
-import type { EntityId } from '../flockProfile';
+import type { EntityId } from '../../core/profiles/flockProfile';
 
 /** A farm or house as kept: only what the form shows and stores. */
 export interface KeptEntity {

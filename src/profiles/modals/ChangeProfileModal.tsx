@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { profileRepository, type CachedProfile } from '../../api';
 import { alerts } from '../../platform/alerts';
 import { debugLog } from '../../platform/debugLog';
-import { useI18n } from '../../shell/ui';
+import { useI18n } from '../../ui/kit';
 import { useAppDispatch } from '../../state';
 import { ProfileButton } from '../components/ProfileButton';
 import { ProfileListBox } from '../components/ProfileListBox';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, useI18n } from '../../shell/ui';
+import { colors, useI18n } from '../../ui/kit';
 
 export interface ProfileModalFrameProps {
   visible: boolean;

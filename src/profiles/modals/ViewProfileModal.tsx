@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { KVT_NUMBERS } from '../../core';
-import { colors, Dropdown, useI18n } from '../../shell/ui';
+import { colors, Dropdown, useI18n } from '../../ui/kit';
 import { PigmentResultPanel } from '../components/PigmentResultPanel';
 import { ProfileModalFrame } from './ProfileModalFrame';
 import type { ViewProfileModalProps } from './profileModalProps';

@@ -1,12 +1,12 @@
 import type { FullProfile } from '../../api';
 import { EMPTY_PROFILE_VALUE, type TargetItem } from '../../core';
-import { codeToText } from '../catalogueItems';
-import { DIET_ENTRIES } from '../dietComposition';
-import { isDefined } from '../isDefined';
-import { Options } from '../options';
-import { targetToItem } from '../targetItem';
-import { targetLabText } from '../targetLabText';
-import { yellowResultFromRecord, type RedResult, type YellowResult } from '../yellowResult';
+import { codeToText } from '../../core/profiles/catalogueItems';
+import { DIET_ENTRIES } from '../../core/profiles/dietComposition';
+import { isDefined } from '../../core/profiles/isDefined';
+import { Options } from '../../core/profiles/options';
+import { targetToItem } from '../../core/profiles/targetItem';
+import { targetLabText } from '../../core/profiles/targetLabText';
+import { yellowResultFromRecord, type RedResult, type YellowResult } from '../../core/profiles/yellowResult';
 
 export interface SummaryDietRow {
   labelKey: string;

@@ -2,8 +2,8 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScanType } from '../../core';
-import { colors, useI18n } from '../../shell/ui';
-import type { OnboardingStackParamList } from '../../shell/navigation/routeParams';
+import { colors, useI18n } from '../../ui/kit';
+import type { OnboardingStackParamList } from '../../ui/navigation/routeParams';
 import { ProfileButton } from '../components/ProfileButton';
 import { ProfileTitleRow } from '../components/ProfileTitleRow';
 import type { ProfileNavigation } from '../screens/profileNavigation';

@@ -5,7 +5,7 @@ import { profileRepository } from '../../api';
 import { SCAN_TYPES, type ScanType } from '../../core';
 import { alerts } from '../../platform/alerts';
 import { debugLog } from '../../platform/debugLog';
-import { scanTypeLabel, useI18n } from '../../shell/ui';
+import { scanTypeLabel, useI18n } from '../../ui/kit';
 import { useAppDispatch } from '../../state';
 import { forcedSignOut } from '../screens/forcedSignOut';
 import type { ProfileNavigation } from '../screens/profileNavigation';

@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ScanTypeIcon } from '../../../assets/icons';
 import { SCAN_TYPES, type ScanType } from '../../core';
-import { colors, LoadingOverlay, scanTypeLabel, useI18n } from '../../shell/ui';
+import { colors, LoadingOverlay, scanTypeLabel, useI18n } from '../../ui/kit';
 import { ProfileTitleRow, type ProfileTitleRowProps } from '../components/ProfileTitleRow';
 
 export interface SelectScanTypesViewProps {

@@ -1,4 +1,4 @@
-import type { EntityId } from '../flockProfile';
+import type { EntityId } from '../../core/profiles/flockProfile';
 import { Storage } from '../../storage';
 
 /** The organisation of the stored user record, or null when the record names none. */

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useStoredSignIn } from '../../shell/ui/useStoredSignIn';
+import { useStoredSignIn } from '../../ui/kit/useStoredSignIn';
 import type { ProfileTitleRowProps } from '../components/ProfileTitleRow';
 
 /**

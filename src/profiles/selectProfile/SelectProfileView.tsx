@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { CachedProfile } from '../../api';
 import type { ScanType } from '../../core';
-import { colors, LoadingOverlay, useI18n } from '../../shell/ui';
+import { colors, LoadingOverlay, useI18n } from '../../ui/kit';
 import { ProfileButton } from '../components/ProfileButton';
 import { ProfileListBox } from '../components/ProfileListBox';
 import { ProfileTitleRow, type ProfileTitleRowProps } from '../components/ProfileTitleRow';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { DropdownItem } from '../../profiles';
-import { Dropdown, colors, useI18n } from '../../shell/ui';
+import { Dropdown, colors, useI18n } from '../../ui/kit';
 import type { ScanTextMember } from '../scanScreenState';
 
 export interface ChickenSectionProps {

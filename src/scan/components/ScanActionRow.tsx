@@ -9,7 +9,7 @@ import {
   icon_view_profile,
   icon_view_profile_disabled,
 } from '../../../assets/icons';
-import { colors, useI18n } from '../../shell/ui';
+import { colors, useI18n } from '../../ui/kit';
 
 export interface ScanActionRowProps {
   viewProfileDrawnEnabled: boolean;

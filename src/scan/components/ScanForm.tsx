@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, TextInput } from 'react-native';
 
 import type { ScanType } from '../../core';
 import type { DropdownItem, TargetLab } from '../../profiles';
-import { ProfileHeader, colors, useI18n } from '../../shell/ui';
+import { ProfileHeader, colors, useI18n } from '../../ui/kit';
 import type { ScanTextMember } from '../scanScreenState';
 import { ChickenSection } from './ChickenSection';
 

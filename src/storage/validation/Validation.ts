@@ -1,4 +1,4 @@
-import { I18n } from '../../shell/i18n';
+import { I18n } from '../../ui/i18n';
 import { EMAIL_PATTERN } from './emailPattern';
 import type { MessageRecord, PasswordFailReasons, ValidationResult } from './messageRecord';
 

@@ -1,7 +1,7 @@
 import { calculateBreastXyzValues, returnBreastLabValues } from '../../../core/broiler';
 import { createRecordingAnalytics, setAnalyticsService } from '../../../platform/analytics';
 import { parseVornPayload } from '../parseVornPayload';
-import type { VornEventName, VornEventPayloads, VornReading, VornXyzTriple } from '../types';
+import type { VornEventName, VornEventPayloads, VornReading, VornXyzTriple } from '../../../core/vornTypes';
 
 import {
   D50_WHITE_POINT,
@@ -11,7 +11,7 @@ import {
   xyzToLab,
 } from './colorimetry';
 import { createVornSimulator } from './createVornSimulator';
-import { seededRandom } from './random';
+import { seededRandom } from '../../../core/random';
 import { DEFAULT_SIMULATOR_TIMINGS as T } from './timings';
 import { DEFAULT_SIMULATED_UNITS } from './units';
 import type { VornPayloadForm, VornSimulatorOptions } from './types';

@@ -8,7 +8,7 @@ import {
   type VornSubscription,
   type VornToastEvent,
   type VornXyzTriple,
-} from '../types';
+} from '../../../core/vornTypes';
 
 import {
   D50_WHITE_POINT,
@@ -21,7 +21,7 @@ import {
 import { rawFirstModelXyz } from './firstModelCorrection';
 import { measure, type MeasuredIlluminant } from './measurement';
 import { encodePayload } from './payloadForm';
-import { gaussian } from './random';
+import { gaussian } from '../../../core/random';
 import { DEFAULT_SAMPLE, sampleColour } from './samples';
 import { DEFAULT_SIMULATOR_TIMINGS } from './timings';
 import { DEFAULT_SIMULATED_UNITS } from './units';

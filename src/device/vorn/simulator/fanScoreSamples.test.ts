@@ -3,7 +3,7 @@ import { calculateYolkNumber } from '../../../core/yolk';
 import { createRecordingAnalytics, setAnalyticsService } from '../../../platform/analytics';
 
 import { measure } from './measurement';
-import { seededRandom } from './random';
+import { seededRandom } from '../../../core/random';
 import { sampleColour } from './samples';
 import type { FanSampleScore } from './types';
 

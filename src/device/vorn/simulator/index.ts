@@ -1,5 +1,5 @@
 export { createVornSimulator } from './createVornSimulator';
-export { seededRandom } from './random';
+export { seededRandom } from '../../../core/random';
 export { BROILER_SKIN_COLOURS, DEFAULT_SAMPLE } from './samples';
 export { DEFAULT_SIMULATED_UNITS } from './units';
 export { DEFAULT_SIMULATOR_TIMINGS } from './timings';

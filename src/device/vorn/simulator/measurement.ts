@@ -1,6 +1,6 @@
 import { VORN_PRO_DEVICE_NAME, illuminant_id } from '../../../core/constants';
 import type { LabValues, XyzValues } from '../../../core/records';
-import type { VornReading } from '../types';
+import type { VornReading } from '../../../core/vornTypes';
 
 import {
   D50_WHITE_POINT,
@@ -10,7 +10,7 @@ import {
   xyzToLab,
 } from './colorimetry';
 import { rawFirstModelXyz } from './firstModelCorrection';
-import { gaussian } from './random';
+import { gaussian } from '../../../core/random';
 import type { VornModelName } from './types';
 
 export type MeasuredIlluminant = 'D50' | 'D65';

@@ -1,4 +1,4 @@
-import type { VornDevice, VornEventName } from '../types';
+import type { VornDevice, VornEventName } from '../../../core/vornTypes';
 
 import type { VornPayloadForm } from './types';
 

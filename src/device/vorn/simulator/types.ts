@@ -1,5 +1,5 @@
 import type { LabValues } from '../../../core/records';
-import type { VornImplementation, VornSubscription } from '../types';
+import type { VornImplementation, VornSubscription } from '../../../core/vornTypes';
 
 export type VornModelName = 'Vorn Pro' | 'Vorn Pro 2';
 

@@ -1,0 +1,49 @@
+import { useEffect, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { subscribeStoredDataTrouble, uploadOfflineProfilesAndScans } from '../api';
+import { alerts, connectivity } from '../platform';
+import { debugLog } from '../platform/debugLog';
+import { ConfigStore } from '../state';
+import { I18n } from '../ui/i18n';
+import { createReachabilityWatcher, createStoredDataAlert, RootContainer } from './startup';
+
+function startOfflineUpload(): void {
+  uploadOfflineProfilesAndScans().catch((error: unknown) =>
+    debugLog.log('offline upload failed', error),
+  );
+}
+
+/** The registered root: the store, the translations, the watch on the internet, and the app. */
+export default function App() {
+  const [store] = useState(() => new ConfigStore().getStore());
+  useState(() => new I18n(true));
+
+  useEffect(
+    () =>
+      connectivity.subscribe(
+        createReachabilityWatcher({
+          onReachable: startOfflineUpload,
+          log: (message) => debugLog.log(message),
+        }),
+      ),
+    [],
+  );
+
+  useEffect(
+    () =>
+      subscribeStoredDataTrouble(
+        createStoredDataAlert(() => alerts.alert(I18n.STRING('alert.stored_data_needs_attention'))),
+      ),
+    [],
+  );
+
+  return (
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <RootContainer />
+      </SafeAreaProvider>
+    </Provider>
+  );
+}

@@ -1,0 +1,98 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { colors } from '../../ui/theme/palette';
+import type {
+  ApplicationTabParamList,
+  AuthStackParamList,
+  LogStackParamList,
+  MoreStackParamList,
+  OnboardingStackParamList,
+  RootStackParamList,
+  ScanStackParamList,
+} from '../../ui/navigation/routeParams';
+import { AUTH_ROUTES, LOG_ROUTES, MORE_ROUTES, ONBOARDING_ROUTES, SCAN_ROUTES } from './routes';
+import { inactiveTabScene } from './inactiveTabScene';
+import { TabBar } from './TabBar';
+
+// Every screen draws its own top bar.
+const noHeader = { headerShown: false, contentStyle: { backgroundColor: colors.background } };
+
+const AuthStack = createNativeStackNavigator<AuthStackParamList>();
+const OnboardingStack = createNativeStackNavigator<OnboardingStackParamList>();
+const ScanStack = createNativeStackNavigator<ScanStackParamList>();
+const LogStack = createNativeStackNavigator<LogStackParamList>();
+const MoreStack = createNativeStackNavigator<MoreStackParamList>();
+const Tabs = createBottomTabNavigator<ApplicationTabParamList>();
+export const RootStack = createNativeStackNavigator<RootStackParamList>();
+
+/** The sign-in flow ("AuthFlow"). */
+export function AccountLoginNavigation() {
+  return (
+    <AuthStack.Navigator initialRouteName="AccountLogin" screenOptions={noHeader}>
+      {AUTH_ROUTES.map(({ name, component }) => (
+        <AuthStack.Screen key={name} name={name} component={component} />
+      ))}
+    </AuthStack.Navigator>
+  );
+}
+
+/** The first choice of scan type and profile ("OnboardingFlow"). */
+export function OnboardingStackScreen() {
+  return (
+    <OnboardingStack.Navigator initialRouteName="SelectScanTypes" screenOptions={noHeader}>
+      {ONBOARDING_ROUTES.map(({ name, component }) => (
+        <OnboardingStack.Screen key={name} name={name} component={component} />
+      ))}
+    </OnboardingStack.Navigator>
+  );
+}
+
+function ScanStackScreen() {
+  return (
+    <ScanStack.Navigator initialRouteName="Scan" screenOptions={noHeader}>
+      {SCAN_ROUTES.map(({ name, component }) => (
+        <ScanStack.Screen key={name} name={name} component={component} />
+      ))}
+    </ScanStack.Navigator>
+  );
+}
+
+function LogStackScreen() {
+  return (
+    <LogStack.Navigator initialRouteName="ProfileLog" screenOptions={noHeader}>
+      {LOG_ROUTES.map(({ name, component }) => (
+        <LogStack.Screen key={name} name={name} component={component} />
+      ))}
+    </LogStack.Navigator>
+  );
+}
+
+function MoreStackScreen() {
+  return (
+    <MoreStack.Navigator initialRouteName="More Screen" screenOptions={noHeader}>
+      {MORE_ROUTES.map(({ name, component }) => (
+        <MoreStack.Screen key={name} name={name} component={component} />
+      ))}
+    </MoreStack.Navigator>
+  );
+}
+
+/** The main flow: the "Scan", "Log" and "More" tabs; Back from another tab returns to "Scan". */
+export function BottomTabNavigation() {
+  return (
+    <Tabs.Navigator
+      initialRouteName="Scan"
+      backBehavior="firstRoute"
+      screenOptions={({ navigation }) => ({
+        headerShown: false,
+        sceneStyle: inactiveTabScene(navigation.isFocused()),
+      })}
+      tabBar={(props) => <TabBar {...props} />}
+    >
+      <Tabs.Screen name="Scan" component={ScanStackScreen} />
+      <Tabs.Screen name="Log" component={LogStackScreen} />
+      <Tabs.Screen name="More" component={MoreStackScreen} />
+    </Tabs.Navigator>
+  );
+}

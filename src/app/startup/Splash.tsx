@@ -1,0 +1,49 @@
+import { useEffect } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { colors } from '../../ui/theme/palette';
+import { FadeOut } from './FadeOut';
+import { hideLaunchScreen } from './launchScreen';
+import { LAUNCH_SCREEN_HIDE_MS, SPLASH_FADE_MS, SPLASH_VISIBLE_MS } from './splashTiming';
+
+export interface SplashProps {
+  /** Called once the splash has faded out completely. */
+  onFadeEnd: () => void;
+}
+
+/** The brand over the whole screen while the app gets ready; it fades out on its own. */
+export function Splash({ onFadeEnd }: SplashProps) {
+  useEffect(() => {
+    const launchTimer = setTimeout(hideLaunchScreen, LAUNCH_SCREEN_HIDE_MS);
+    return () => clearTimeout(launchTimer);
+  }, []);
+
+  return (
+    <FadeOut
+      delayMs={SPLASH_VISIBLE_MS}
+      durationMs={SPLASH_FADE_MS}
+      onEnd={onFadeEnd}
+      style={styles.splash}
+      testID="splash"
+    >
+      <Text style={styles.brand} accessibilityRole="header">
+        Digital{'\n'} Tintora™
+      </Text>
+    </FadeOut>
+  );
+}
+
+const styles = StyleSheet.create({
+  splash: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.splashBackgroundColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  brand: {
+    color: colors.white,
+    fontWeight: '700',
+    fontSize: 40,
+    textAlign: 'center',
+  },
+});

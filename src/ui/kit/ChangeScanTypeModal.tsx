@@ -1,0 +1,91 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ScanTypeIcon } from '../../../assets/icons';
+import { SCAN_TYPES, type ScanType } from '../../core';
+import { colors } from '../theme/palette';
+import { scanTypeLabel } from './scanTypeLabel';
+import { TOP_BAR_HEIGHT } from './topBarLayout';
+import { useI18n } from '../i18n/useI18n';
+
+export interface ChangeScanTypeModalProps {
+  isScanTypesModalShown: boolean;
+  selectedScanType: ScanType;
+  changeScanType: (type: ScanType) => void;
+  toggleScanTypesModal: () => void;
+}
+
+/** The chooser that hangs under the top bar's scan-type picture. */
+export function ChangeScanTypeModal({
+  isScanTypesModalShown,
+  selectedScanType,
+  changeScanType,
+  toggleScanTypesModal,
+}: ChangeScanTypeModalProps) {
+  const i18n = useI18n();
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal
+      transparent
+      visible={isScanTypesModalShown}
+      animationType="fade"
+      onRequestClose={toggleScanTypesModal}
+    >
+      {/* A tap anywhere outside the panel closes it, on the top bar as well as on the dimmed part. */}
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={toggleScanTypesModal}
+        accessibilityLabel={i18n.string('alert.close')}
+        testID="scan-type-backdrop"
+      >
+        <View style={[styles.backdrop, { top: TOP_BAR_HEIGHT + insets.top }]} />
+      </Pressable>
+      <View
+        style={[styles.panel, { top: TOP_BAR_HEIGHT + insets.top }]}
+        testID="scan-type-panel"
+        accessibilityRole="radiogroup"
+      >
+        {SCAN_TYPES.map((type) => {
+          const selected = type === selectedScanType;
+          const tint = selected ? colors.korvaneBlue : colors.inactiveTintColor;
+          return (
+            <Pressable
+              key={type}
+              onPress={() => changeScanType(type)}
+              style={styles.entry}
+              accessibilityRole="radio"
+              accessibilityState={{ selected, checked: selected }}
+              testID={`scan-type-option-${type}`}
+            >
+              <ScanTypeIcon scanType={type} on={selected} size={40} />
+              <Text style={[styles.label, { color: tint }]}>{scanTypeLabel(i18n, type)}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.modalShadow,
+  },
+  panel: {
+    position: 'absolute',
+    right: 40,
+    width: 100,
+    height: 300,
+    backgroundColor: colors.white,
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    borderBottomLeftRadius: 6,
+    borderBottomRightRadius: 6,
+  },
+  entry: { alignItems: 'center' },
+  label: { fontSize: 12, textAlign: 'center', marginTop: 2 },
+});

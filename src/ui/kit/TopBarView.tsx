@@ -1,0 +1,113 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AccountCrossedIcon, AccountIcon, ScanTypeIcon } from '../../../assets/icons';
+import type { ScanType } from '../../core';
+import { ChangeScanTypeModal } from './ChangeScanTypeModal';
+import { NotSignedInModal } from './NotSignedInModal';
+import { colors } from '../theme/palette';
+import { scanTypeLabel } from './scanTypeLabel';
+import { TOP_BAR_HEIGHT } from './topBarLayout';
+import { useI18n } from '../i18n/useI18n';
+
+export interface TopBarViewProps {
+  heading: string;
+  tm?: boolean;
+  hasScanTypesIcon?: boolean;
+  selectedScanType?: ScanType | null;
+  isScanTypesModalShown?: boolean;
+  /** Null while the stored session is being read. */
+  signedIn: boolean | null;
+  notSignedInShown: boolean;
+  onScanTypePress: () => void;
+  onChangeScanType: (type: ScanType) => void;
+  onToggleScanTypes: () => void;
+  onAccountPress: () => void;
+  onSignInPress: () => void;
+  onNotSignedInClosed: () => void;
+}
+
+export function TopBarView({
+  heading,
+  tm,
+  hasScanTypesIcon,
+  selectedScanType,
+  isScanTypesModalShown,
+  signedIn,
+  notSignedInShown,
+  onScanTypePress,
+  onChangeScanType,
+  onToggleScanTypes,
+  onAccountPress,
+  onSignInPress,
+  onNotSignedInClosed,
+}: TopBarViewProps) {
+  const i18n = useI18n();
+
+  return (
+    <View style={styles.bar} testID="top-bar">
+      <View style={styles.headingRow}>
+        <Text style={styles.heading} accessibilityRole="header" numberOfLines={1}>
+          {heading}
+        </Text>
+        {tm ? <Text style={styles.tm}>TM</Text> : null}
+      </View>
+      {hasScanTypesIcon && selectedScanType ? (
+        <Pressable
+          onPress={onScanTypePress}
+          accessibilityRole="button"
+          accessibilityLabel={scanTypeLabel(i18n, selectedScanType)}
+          style={styles.iconButton}
+          testID="top-bar-scan-type"
+        >
+          <ScanTypeIcon scanType={selectedScanType} on size={34} />
+        </Pressable>
+      ) : null}
+      {signedIn === null ? (
+        <View style={styles.iconButton} />
+      ) : (
+        <Pressable
+          onPress={onAccountPress}
+          accessibilityRole="button"
+          accessibilityLabel={
+            signedIn ? i18n.string('account_info.account_info') : i18n.string('auth.not_signed_in')
+          }
+          style={styles.iconButton}
+          testID={signedIn ? 'top-bar-account' : 'top-bar-account-signed-out'}
+        >
+          {signedIn ? <AccountIcon size={30} /> : <AccountCrossedIcon size={30} />}
+        </Pressable>
+      )}
+      {selectedScanType ? (
+        <ChangeScanTypeModal
+          isScanTypesModalShown={isScanTypesModalShown ?? false}
+          selectedScanType={selectedScanType}
+          changeScanType={onChangeScanType}
+          toggleScanTypesModal={onToggleScanTypes}
+        />
+      ) : null}
+      {notSignedInShown ? (
+        <NotSignedInModal onSignIn={onSignInPress} onClose={onNotSignedInClosed} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: TOP_BAR_HEIGHT,
+    backgroundColor: colors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+    zIndex: 1,
+  },
+  headingRow: { flex: 1, flexDirection: 'row', alignItems: 'flex-start' },
+  heading: { fontSize: 20, fontWeight: '700', color: colors.textValueDark },
+  tm: { fontSize: 8, fontWeight: '700', color: colors.textValueDark, marginLeft: 1 },
+  iconButton: { minWidth: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+});

@@ -32,15 +32,11 @@ export type {
   UserDataRecord,
   UserInformation,
 } from './records';
-export { EMAIL_PATTERN, VALIDATION_RULES, Validation } from './validation';
 export type {
   MessageRecord,
   PasswordFailReasons,
-  TextLookup,
   ValidationEntryName,
-  ValidationExtra,
   ValidationResult,
-  ValidationRule,
 } from './validation';
 export {
   CHANGE_TOPICS,

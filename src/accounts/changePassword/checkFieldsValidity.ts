@@ -1,5 +1,5 @@
 import { passwordResetError, type AppThunk, type PasswordResetErrors } from '../../state';
-import { Validation, VALIDATION_RULES } from '../../storage';
+import { Validation, VALIDATION_RULES } from '../validation';
 import { allPassed, resultList } from '../resultList';
 import type { ChangePasswordField, ChangePasswordForm } from './changePasswordForm';
 

@@ -1,5 +1,5 @@
 import type { PasswordResetErrors } from '../../state';
-import { Validation, type TextLookup } from '../../storage';
+import { Validation, type TextLookup } from '../validation';
 import { errorCodeOf } from '../errorCode';
 
 /** Refusals that concern the new password; every other one is shown under the current password. */

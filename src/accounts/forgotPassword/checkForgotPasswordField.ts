@@ -1,5 +1,5 @@
 import { forgotPasswordError, type AppThunk } from '../../state';
-import { Validation, VALIDATION_RULES } from '../../storage';
+import { Validation, VALIDATION_RULES } from '../validation';
 import { allPassed, resultList } from '../resultList';
 
 /** The user name is required before a code is asked for; a passed check empties the message. */

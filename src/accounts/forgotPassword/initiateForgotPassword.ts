@@ -9,7 +9,7 @@ import {
   SUCCESS_MODAL,
   type AppThunk,
 } from '../../state';
-import { Validation } from '../../storage';
+import { Validation } from '../validation';
 import { errorCodeOf } from '../errorCode';
 
 export interface ForgotPasswordForm {

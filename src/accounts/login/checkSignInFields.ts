@@ -1,5 +1,5 @@
 import { authUserError, loginUserError, type AppThunk } from '../../state';
-import { Validation, VALIDATION_RULES } from '../../storage';
+import { Validation, VALIDATION_RULES } from '../validation';
 import { allPassed, resultList } from '../resultList';
 import type { SignInForm } from './signInForm';
 

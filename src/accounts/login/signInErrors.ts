@@ -1,5 +1,5 @@
 import type { AuthErrors } from '../../state';
-import { Validation, type TextLookup } from '../../storage';
+import { Validation, type TextLookup } from '../validation';
 import { errorCodeOf } from '../errorCode';
 
 /** Refusals of the pool that the sign-in form explains; anything else is unexpected. */

@@ -1,6 +1,6 @@
 import { I18n } from '../../ui/i18n';
 import { EMAIL_PATTERN } from './emailPattern';
-import type { MessageRecord, PasswordFailReasons, ValidationResult } from './messageRecord';
+import type { MessageRecord, PasswordFailReasons, ValidationResult } from '../../storage';
 
 /** The rule names a form passes to `validateFormInput`. */
 export const VALIDATION_RULES = {

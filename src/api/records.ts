@@ -1,4 +1,4 @@
-import type { FlockProfile, NewFlockProfile } from '../profiles';
+import type { FlockProfile, NewFlockProfile } from '../core';
 import type { CachedProfileFields } from '../storage';
 
 /**

@@ -20,12 +20,12 @@ export const illuminant_id = {
 
 export type IlluminantId = (typeof illuminant_id)[keyof typeof illuminant_id];
 
-export const SCAN_INITIATED_VIBRATION = 'SCAN_INITIATED_VIBRATION';
-export const SCAN_COMPLETE_VIBRATION = 'SCAN_COMPLETE_VIBRATION';
-export const AMBIENT_LIGHT_VIBRATION = 'AMBIENT_LIGHT_VIBRATION';
-
-export type VibrationKind =
-  typeof SCAN_INITIATED_VIBRATION | typeof SCAN_COMPLETE_VIBRATION | typeof AMBIENT_LIGHT_VIBRATION;
+export {
+  AMBIENT_LIGHT_VIBRATION,
+  SCAN_COMPLETE_VIBRATION,
+  SCAN_INITIATED_VIBRATION,
+} from '../platform/vibrationKinds';
+export type { VibrationKind } from '../platform/vibrationKinds';
 
 /** The application version written into every saved scan. */
 export const SCAN_APP_VERSION = '1.0.0';

@@ -65,7 +65,6 @@ export type {
   ShankResultAction,
   YolkResultAction,
 } from './scanActions';
-export { disconnectSensor } from '../device/vorn/sensorActions';
 export {
   calculateYolkNumber,
   Yolk1_X_Coeffs,
@@ -100,3 +99,22 @@ export type {
 export { FAN_COLOURS, fanColourOf } from './fanColours';
 export { KVT_NUMBERS, KVT_UPDATED_NUMBERS, TARGET_DOT_SIZE, findTargetItem } from './targets';
 export type { TargetItem } from './targets';
+export * from './profiles';
+export type { GuestListedScan, ListedScan, LogEntry } from './logEntry';
+export { VORN_EVENTS, VORN_TOAST_EVENTS } from './vornTypes';
+export type {
+  VornDevice,
+  VornDeviceData,
+  VornEventHandler,
+  VornEventName,
+  VornEventPayloads,
+  VornImplementation,
+  VornLibraryApi,
+  VornReading,
+  VornSubscription,
+  VornToast,
+  VornToastEvent,
+  VornXyzAdopted,
+  VornXyzConvertedToLab,
+  VornXyzTriple,
+} from './vornTypes';

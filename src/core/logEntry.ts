@@ -1,5 +1,5 @@
-import type { RecordId, SavedScan, ScoredSavedScan } from '.';
-import type { FlockProfile } from '../profiles';
+import type { RecordId, SavedScan, ScoredSavedScan } from './records';
+import type { FlockProfile } from './profiles/flockProfile';
 
 /** A guest scan as the log hands it on: its score number turned into text (">16", "0" … "16"). */
 export type GuestListedScan = Omit<ScoredSavedScan, 'calculatedTintoraNumber'> & {

@@ -1,6 +1,5 @@
-import type { RecordId, ScanType } from '../core';
+import type { RecordId, ScanType, NamedEntity } from '../core';
 import { debugLog } from '../platform/debugLog';
-import type { NamedEntity } from '../profiles';
 import { guestEntry } from './guestEntry';
 import type { LogEntry } from '../core/logEntry';
 import type { LogSources } from './logSources';

@@ -6,8 +6,7 @@ import {
   isInternetConnectionAvailable,
   type CachedProfile,
 } from '../api';
-import type { RecordId, SavedScan, ScanType } from '../core';
-import type { NamedEntity } from '../profiles';
+import type { RecordId, SavedScan, ScanType, NamedEntity } from '../core';
 import { Storage } from '../storage';
 
 /** Where the log's screens read from: the phone's store, the repositories and the REST API. */

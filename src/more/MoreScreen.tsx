@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { YOLK_SCAN_TYPE, type ScanType } from '../core';
-import { VornLibrary } from '../device';
+import { VornLibrary } from '../device/vorn';
 import { appVersion } from '../platform/appVersion';
 import { debugLog } from '../platform/debugLog';
 import { useAppDispatch, useAppSelector } from '../state';

@@ -1,6 +1,5 @@
-import { disconnectSensor } from '../device/vorn/sensorActions';
-import { stopWatchingLinkLoss } from '../device';
-import type { VornLibraryApi } from '../device';
+import { stopWatchingLinkLoss } from '../device/listDevices/linkLossWatcher';
+import { disconnectSensor, type VornLibraryApi } from '../device/vorn';
 import type { AppDispatch } from '../state';
 import { connectDevice, updateDeviceStatus } from '../state';
 import type { StorageApi } from '../storage';

@@ -8,7 +8,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { createVornSimulator } from '../device';
+import { createVornSimulator } from '../device/vorn';
 import { installVornLibrary } from '../device/vorn/vornRegistry';
 import { appConfig } from '../platform/config';
 import { createRecordingAnalytics, setAnalyticsService } from '../platform/analytics';

@@ -4,7 +4,7 @@ import {
   AMBIENT_LIGHT_VIBRATION,
   SCAN_COMPLETE_VIBRATION,
   SCAN_INITIATED_VIBRATION,
-} from '../core/constants';
+} from './vibrationKinds';
 import { vibration } from './vibration.native';
 
 describe.each([

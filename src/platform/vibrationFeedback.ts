@@ -3,7 +3,7 @@ import {
   SCAN_COMPLETE_VIBRATION,
   SCAN_INITIATED_VIBRATION,
   type VibrationKind,
-} from '../core/constants';
+} from './vibrationKinds';
 
 import type { VibrationService } from './vibrationService';
 

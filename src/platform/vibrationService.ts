@@ -1,4 +1,4 @@
-import type { VibrationKind } from '../core/constants';
+import type { VibrationKind } from './vibrationKinds';
 
 /** Patterns are in milliseconds and alternate pause and pulse, starting with a pause. */
 export interface VibrationService {

@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 
 import { hasDeviceConnection, useAppSelector } from '../state';
 import type { ScanStackParamList } from '../ui/navigation/routeParams';
-import { DEVICE_CONST } from '../device';
+import { DEVICE_CONST } from '../device/utility';
 import { useI18n } from '../ui/kit';
 import { ProfileDialogs } from './components/ProfileDialogs';
 import { useScanDependencies } from './scanDependencies';

@@ -9,8 +9,7 @@ import {
 } from 'react-native';
 
 import type { BreastValues, ScanData } from '../core';
-import { ScoreSwatch } from '../core/components';
-import { ConfirmDialog, SignInNeededModal, TopBar, colors, useI18n } from '../ui/kit';
+import { ScoreSwatch, ConfirmDialog, SignInNeededModal, TopBar, colors, useI18n } from '../ui/kit';
 import { ScanActionRow } from './components/ScanActionRow';
 import { ScanForm } from './components/ScanForm';
 import type { ScanController, ScanNavigation } from './useScanController';

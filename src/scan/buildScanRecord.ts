@@ -5,8 +5,8 @@ import {
   type RecordId,
   type SavedScan,
   type SavedScanSession,
+  type DropdownItem,
 } from '../core';
-import type { DropdownItem } from '../profiles';
 import type { ScanState } from '../state';
 import { healthOptionCode } from './healthOptions';
 import type { HeldResult } from './heldResult';

@@ -1,4 +1,4 @@
-import { Options, type DropdownItem } from '../profiles';
+import { Options, type DropdownItem } from '../core';
 
 /** The health statuses a broiler scan may note, in catalogue order, their codes as text. */
 export function broilerHealthOptionItems(): DropdownItem<string>[] {

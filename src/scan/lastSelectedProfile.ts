@@ -1,5 +1,4 @@
-import { isScanType, type RecordId, type ScanType } from '../core';
-import type { FlockProfile } from '../profiles';
+import { isScanType, type RecordId, type ScanType, type FlockProfile } from '../core';
 import { STORAGE_KEYS, type StorageApi } from '../storage';
 
 /** The profile the scan screen showed last, restored when the screen is shown again. */

@@ -7,7 +7,7 @@ import {
   type ProfileRepository,
   type ScanRepository,
 } from '../api';
-import { VornLibrary, addVornListener, type VornLibraryApi } from '../device';
+import { VornLibrary, addVornListener, type VornLibraryApi } from '../device/vorn';
 import {
   alerts,
   debugLog,

@@ -1,4 +1,4 @@
-import type { VornLibraryApi } from '../device';
+import type { VornLibraryApi } from '../core';
 import type { LocationService } from '../platform';
 
 /** The translation keys of the alerts that stop a measurement before it starts. */

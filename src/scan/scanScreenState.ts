@@ -4,8 +4,10 @@ import {
   isBroilerScan,
   type RecordId,
   type ScanType,
+  type DropdownItem,
+  type FlockProfile,
+  type TargetLab,
 } from '../core';
-import type { DropdownItem, FlockProfile, TargetLab } from '../profiles';
 import { broilerHealthOptionItems } from './healthOptions';
 import type { HeldResult } from './heldResult';
 

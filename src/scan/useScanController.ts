@@ -20,16 +20,17 @@ import {
   type ScanType,
   type SensorXyzValues,
   type VibrationKind,
+  type DropdownItem,
+  type FlockProfile,
 } from '../core';
-import { DEVICE_CONST } from '../device';
+import { DEVICE_CONST } from '../device/utility';
 import type {
   VornSubscription,
   VornToast,
   VornXyzAdopted,
   VornXyzConvertedToLab,
   VornXyzTriple,
-} from '../device';
-import type { DropdownItem, FlockProfile } from '../profiles';
+} from '../device/vorn';
 import { useI18n } from '../ui/i18n/useI18n';
 import { useOtherTabChanges } from '../ui/kit/useOtherTabChanges';
 import {

@@ -1,6 +1,5 @@
-import { EMPTY_PROFILE_VALUE, type RecordId, type ScanType } from '../../core';
+import { EMPTY_PROFILE_VALUE, type RecordId, type ScanType, type FlockProfile } from '../../core';
 import { debugLog } from '../../platform/debugLog';
-import type { FlockProfile } from '../../profiles';
 import { isApiError } from '../apiError';
 import type { ProfileBody } from '../records';
 import type { ProfileListAnswer } from '../resources/answers';

@@ -1,6 +1,5 @@
-import type { RecordId } from '../../core';
+import type { RecordId, FlockProfile } from '../../core';
 import type { ConnectivityService } from '../../platform/connectivityService';
-import type { FlockProfile } from '../../profiles';
 import type { CachedProfileFields, StorageApi } from '../../storage';
 
 /**

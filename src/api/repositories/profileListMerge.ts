@@ -1,5 +1,4 @@
-import type { SavedScan } from '../../core';
-import type { FlockProfile } from '../../profiles';
+import type { SavedScan, FlockProfile } from '../../core';
 
 import type { CachedProfile } from './dependencies';
 

@@ -1,4 +1,4 @@
-import type { EntityId } from '../../profiles';
+import type { EntityId } from '../../core';
 
 import type { FarmAnswer, FarmListAnswer } from './answers';
 import { getData, getDataOrNothing, withId } from './request';

@@ -1,5 +1,4 @@
-import type { SavedScan } from '../../core';
-import type { EntityId, FlockProfile } from '../../profiles';
+import type { SavedScan, EntityId, FlockProfile } from '../../core';
 
 /** Answer bodies of the REST API, as far as the app reads them. Ids are the server's opaque values. */
 

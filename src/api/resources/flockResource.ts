@@ -1,5 +1,4 @@
-import type { SavedScan } from '../../core';
-import type { EntityId } from '../../profiles';
+import type { SavedScan, EntityId } from '../../core';
 import type { ProfileBody } from '../records';
 
 import type {

@@ -5,8 +5,8 @@ import {
   type ScanType,
   type ScoredSavedScan,
   YOLK_SCAN_TYPE,
+  type FlockProfile,
 } from '../../core';
-import type { FlockProfile } from '../../profiles';
 
 /** Realistic records for tests and benchmarks. */
 export function yolkScan(overrides: Partial<ScoredSavedScan> = {}): ScoredSavedScan {

@@ -3,7 +3,7 @@ import {
   BROILER_SCAN_TYPE,
   SHANK_SCAN_TYPE,
   YOLK_SCAN_TYPE,
-} from '..';
+} from '../scanTypes';
 import { buildFlockProfile, type FlockProfileFormValues } from './buildFlockProfile';
 import { catalogueToList, codeToItem } from './catalogueItems';
 import {

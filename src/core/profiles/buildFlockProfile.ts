@@ -1,10 +1,10 @@
-import type { BroilerScanType, ScanType } from '..';
+import type { BroilerScanType, ScanType } from '../scanTypes';
 import {
   BROILER_MEXICO_SCAN_TYPE,
   BROILER_SCAN_TYPE,
   SHANK_SCAN_TYPE,
   YOLK_SCAN_TYPE,
-} from '..';
+} from '../scanTypes';
 import {
   ALFALFA_MEAL_NUMBER,
   ALFALFA_NUMBER,

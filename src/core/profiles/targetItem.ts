@@ -1,4 +1,4 @@
-import { KVT_NUMBERS, findTargetItem, type TargetItem } from '..';
+import { KVT_NUMBERS, findTargetItem, type TargetItem } from '../targets';
 
 /**
  * The fan item, and so the coloured dot, of a stored target number. Any step of the fan matches,

@@ -1,4 +1,4 @@
-import { EMPTY_PROFILE_VALUE } from '..';
+import { EMPTY_PROFILE_VALUE } from '../constants';
 import type { TargetLab } from './flockProfile';
 
 function member(value: unknown): string {

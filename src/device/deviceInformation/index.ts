@@ -1,5 +1,3 @@
-export { DeviceInformationScreen } from './DeviceInformationScreen';
-export type { DeviceInformationNavigation } from './DeviceInformationScreen';
 export { batteryGauge } from './batteryGauge';
 export type { BatteryGauge } from './batteryGauge';
 export {

@@ -1,6 +1,4 @@
-export { ListDevicesScreen } from './ListDevicesScreen';
 export { stopWatchingLinkLoss, watchLinkLoss } from './linkLossWatcher';
-export type { ListDevicesNavigation } from './ListDevicesScreen';
 export { signalBarsFor } from './signalBars';
 export type { SignalBarCount } from './signalBars';
 export { AVAILABILITY_TIMEOUT_MS, createListDevicesController } from './listDevicesController';

@@ -1,4 +1,4 @@
-import type { VornSubscription } from '..';
+import type { VornSubscription } from '../../core';
 import { READY_DEVICE_STATUS } from '../../core';
 import { updateDeviceStatus, type AppDispatch } from '../../state';
 import type { SensorChannel } from './sensorChannel';

@@ -22,3 +22,6 @@ export type {
   VornXyzTriple,
 } from '../../core/vornTypes';
 export * from './simulator';
+export { disconnectSensor } from './sensorActions';
+export { listenForDeviceReady } from './deviceReadyListener';
+export type { SensorChannel } from './sensorChannel';

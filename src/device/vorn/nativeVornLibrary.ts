@@ -2,7 +2,12 @@ import { NativeEventEmitter, type NativeModule } from 'react-native';
 
 import { debugLog } from '../../platform/debugLog';
 
-import type { VornEventName, VornImplementation, VornSubscription, VornXyzTriple } from '../../core/vornTypes';
+import type {
+  VornEventName,
+  VornImplementation,
+  VornSubscription,
+  VornXyzTriple,
+} from '../../core/vornTypes';
 
 /** The methods the phone's native sensor module offers, under the component's own names. */
 export interface VornNativeModule extends NativeModule {

@@ -1,8 +1,8 @@
-import { VornLibrary } from '.';
+import { VornLibrary } from './VornLibrary';
 import { setDebugLogSink } from '../../platform/debugLog';
 import { disconnectSensor } from './sensorActions';
 
-jest.mock('.', () => ({ VornLibrary: { disconnect: jest.fn() } }));
+jest.mock('./VornLibrary', () => ({ VornLibrary: { disconnect: jest.fn() } }));
 
 const disconnect = VornLibrary.disconnect as jest.Mock;
 

@@ -1,9 +1,4 @@
-import type {
-  VornEventHandler,
-  VornEventName,
-  VornLibraryApi,
-  VornSubscription,
-} from '..';
+import type { VornEventHandler, VornEventName, VornLibraryApi, VornSubscription } from '../../core';
 
 /** What start-up uses of the sensor component and its event channel. */
 export interface SensorChannel {

@@ -2,9 +2,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 
 import { back_arrow as BackArrow, ScanTypeIcon } from '../../../assets/icons';
 import { isBroilerScan, roundTo2, type BreastValues, type ScanType } from '../../core';
-import { ScoreSwatch } from '../../core/components';
-import { labTripletText } from '../../profiles';
-import { colors, useI18n } from '../../ui/kit';
+import { ScoreSwatch, colors, useI18n } from '../../ui/kit';
+import { labTripletText } from '../../core';
 import { APP_COLUMN_MAX_WIDTH } from '../../ui/kit/appColumnWidth';
 import { EntryHeader } from '../components/EntryHeader';
 import { LogTitleRow, logTitleStyles } from '../components/LogTitleRow';

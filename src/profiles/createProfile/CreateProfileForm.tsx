@@ -9,8 +9,7 @@ import {
 } from 'react-native';
 
 import { isBroilerScan, KVT_UPDATED_NUMBERS, YOLK_SCAN_TYPE, type ScanType } from '../../core';
-import { FanDot } from '../../core/components';
-import { colors, Dropdown, LoadingOverlay, useI18n } from '../../ui/kit';
+import { FanDot, colors, Dropdown, LoadingOverlay, useI18n } from '../../ui/kit';
 import { catalogueToList } from '../../core/profiles/catalogueItems';
 import { PigmentResultPanel } from '../components/PigmentResultPanel';
 import { ProfileButton } from '../components/ProfileButton';

@@ -1,7 +1,10 @@
 import type { TargetItem } from '../../core';
 import type { DropdownItem } from '../../core/profiles/dropdownItem';
 import type { EntityId } from '../../core/profiles/flockProfile';
-import { INITIAL_CALCULATOR_STATE, type CalculatorState } from '../../core/profiles/pigmentCalculator';
+import {
+  INITIAL_CALCULATOR_STATE,
+  type CalculatorState,
+} from '../../core/profiles/pigmentCalculator';
 
 /** Everything the create form holds; the calculator keeps the diet, egg product and target text. */
 export interface CreateProfileForm {

@@ -10,7 +10,10 @@ import { buildFlockProfile } from '../../core/profiles/buildFlockProfile';
 import type { DietKey } from '../../core/profiles/dietComposition';
 import type { DropdownItem } from '../../core/profiles/dropdownItem';
 import type { EntityId } from '../../core/profiles/flockProfile';
-import { calculateCalculator, onCompositionNumberChanged } from '../../core/profiles/pigmentCalculator';
+import {
+  calculateCalculator,
+  onCompositionNumberChanged,
+} from '../../core/profiles/pigmentCalculator';
 import { forcedSignOut } from '../screens/forcedSignOut';
 import { openScanScreen, type ProfileNavigation } from '../screens/profileNavigation';
 import { storedOrganizationId } from '../screens/storedOrganization';

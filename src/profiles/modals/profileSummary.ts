@@ -6,7 +6,11 @@ import { isDefined } from '../../core/profiles/isDefined';
 import { Options } from '../../core/profiles/options';
 import { targetToItem } from '../../core/profiles/targetItem';
 import { targetLabText } from '../../core/profiles/targetLabText';
-import { yellowResultFromRecord, type RedResult, type YellowResult } from '../../core/profiles/yellowResult';
+import {
+  yellowResultFromRecord,
+  type RedResult,
+  type YellowResult,
+} from '../../core/profiles/yellowResult';
 
 export interface SummaryDietRow {
   labelKey: string;

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { DropdownItem } from '../../profiles';
+import type { DropdownItem } from '../../core';
 import { Dropdown, colors, useI18n } from '../../ui/kit';
 import type { ScanTextMember } from '../scanScreenState';
 

@@ -1,13 +1,12 @@
 import { memo, useCallback } from 'react';
 
 import type { CachedProfile } from '../../api';
-import type { ScanType } from '../../core';
+import type { FlockProfile, ScanType } from '../../core';
 import {
   ChangeProfileModal,
   ViewProfileModal,
   type ChangeProfileModalHandle,
-  type FlockProfile,
-} from '../../profiles';
+} from '../../profiles/modals';
 import { toFlockProfile } from '../toFlockProfile';
 import type { ScanController } from '../useScanController';
 

@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, TextInput } from 'react-native';
 
-import type { ScanType } from '../../core';
-import type { DropdownItem, TargetLab } from '../../profiles';
+import type { ScanType, DropdownItem, TargetLab } from '../../core';
 import { ProfileHeader, colors, useI18n } from '../../ui/kit';
 import type { ScanTextMember } from '../scanScreenState';
 import { ChickenSection } from './ChickenSection';

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import type { VornEventName, VornEventPayloads } from '../../device';
+import type { VornEventName, VornEventPayloads } from '../../device/vorn';
 import { createMemoryKeyValueStore, type GeoPosition } from '../../platform';
 import { ConfigStore, connectDevice, updateDeviceStatus, type AppStore } from '../../state';
 import { createStorage, type StorageApi } from '../../storage';

@@ -8,7 +8,7 @@ import {
 } from './appActions';
 import type { Action } from 'redux';
 
-import type { RootAction } from '../storeTypes';
+import type { RootAction } from '../rootAction';
 import { initialAppState, type AppState } from './appState';
 
 export function appReducer(state: AppState = initialAppState, received: Action): AppState {

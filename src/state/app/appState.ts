@@ -1,4 +1,4 @@
-import type { VornDevice, VornDeviceData } from '../../device';
+import type { VornDevice, VornDeviceData } from '../../core';
 import type { AppSettingsRecord, SessionRecord, UserDataRecord } from '../../storage';
 
 /**

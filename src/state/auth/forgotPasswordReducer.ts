@@ -1,6 +1,6 @@
 import type { Action } from 'redux';
 
-import type { RootAction } from '../storeTypes';
+import type { RootAction } from '../rootAction';
 import {
   FORGOT_PASSWORD,
   FORGOT_PASSWORD_ERROR,

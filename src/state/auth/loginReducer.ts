@@ -1,7 +1,7 @@
 import type { UserDataRecord } from '../../storage';
 import type { Action } from 'redux';
 
-import type { RootAction } from '../storeTypes';
+import type { RootAction } from '../rootAction';
 import type { FieldMessage } from './fieldMessage';
 import {
   AUTH_USER_ERROR,

@@ -1,6 +1,6 @@
 import type { Action } from 'redux';
 
-import type { RootAction } from '../storeTypes';
+import type { RootAction } from '../rootAction';
 import { PASSWORD_RESET_ERROR, type PasswordResetErrors } from './newPasswordActions';
 import { HIDE_MODAL } from './sharedAuthActions';
 

@@ -8,7 +8,7 @@ import {
 } from '../../core';
 import type { Action } from 'redux';
 
-import type { RootAction } from '../storeTypes';
+import type { RootAction } from '../rootAction';
 import { initialScanState, type ScanState } from './scanState';
 
 export function scanReducer(state: ScanState = initialScanState, received: Action): ScanState {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { EMPTY_PROFILE_VALUE, findTargetItem, isBroilerScan, type ScanType } from '../../core';
-import { FanDot } from '../../core/components';
+import { FanDot } from './FanDot';
 import type { TargetLab } from '../../core/profiles/flockProfile';
 import { targetLabText } from '../../core/profiles/targetLabText';
 import { colors } from '../theme/palette';

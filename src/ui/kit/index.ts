@@ -28,3 +28,7 @@ export type { DropdownProps } from './Dropdown';
 export { ProfileHeader } from './ProfileHeader';
 export type { ProfileHeaderProps } from './ProfileHeader';
 export { OTHER_TAB_SETTLE_MS, useOtherTabChanges } from './useOtherTabChanges';
+export { ScoreSwatch } from './ScoreSwatch';
+export type { ScoreSwatchProps } from './ScoreSwatch';
+export { FanDot } from './FanDot';
+export type { FanDotProps } from './FanDot';

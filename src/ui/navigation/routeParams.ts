@@ -1,9 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { FullProfile } from '../../api';
-import type { ScanType } from '../../core';
-import type { ListedScan, LogEntry } from '../../log';
-import type { FlockProfile } from '../../profiles';
+import type { ScanType, ListedScan, LogEntry, FlockProfile } from '../../core';
 import type { ConnectedDeviceData } from '../../state';
 
 export type AuthStackParamList = {

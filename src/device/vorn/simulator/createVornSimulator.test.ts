@@ -1,7 +1,12 @@
 import { calculateBreastXyzValues, returnBreastLabValues } from '../../../core/broiler';
 import { createRecordingAnalytics, setAnalyticsService } from '../../../platform/analytics';
 import { parseVornPayload } from '../parseVornPayload';
-import type { VornEventName, VornEventPayloads, VornReading, VornXyzTriple } from '../../../core/vornTypes';
+import type {
+  VornEventName,
+  VornEventPayloads,
+  VornReading,
+  VornXyzTriple,
+} from '../../../core/vornTypes';
 
 import {
   D50_WHITE_POINT,

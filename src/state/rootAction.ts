@@ -1,0 +1,15 @@
+import type { ScanAction } from '../core';
+import type { AppAction } from './app/appActions';
+import type { ForgotPasswordFormAction } from './auth/forgotPasswordActions';
+import type { LoginAction } from './auth/loginActions';
+import type { PasswordResetErrorAction } from './auth/newPasswordActions';
+import type { SharedAuthAction } from './auth/sharedAuthActions';
+
+/** Every action a branch of the store handles. */
+export type RootAction =
+  | AppAction
+  | ScanAction
+  | LoginAction
+  | ForgotPasswordFormAction
+  | PasswordResetErrorAction
+  | SharedAuthAction;

@@ -20,6 +20,9 @@ const LAYERS = [
 
 /** A screen: a `*Screen.tsx` file, or a feature's top-level index.ts, which hands its screens to app. */
 const SCREEN = [`^src/${FEATURES}/index\\.ts$`, '/[A-Z][A-Za-z]*Screen(\\.(native|web))?\\.tsx$'];
+/** React, React Native and the packages that load them. */
+const REACT_OR_NATIVE =
+  '^node_modules/(react|react-native|react-dom|react-redux|@react-native[^/]*|@react-navigation|expo[^/]*|@expo)/';
 const TEST = '(\\.test\\.tsx?|/testing/[^/]+)$';
 
 module.exports = {
@@ -32,21 +35,27 @@ module.exports = {
       to: { circular: true },
     },
     ...LAYERS.map(([name, above]) => ({
-      name: `layer-order-${name.replace(/[()]/g, '').replace(/\|/g, '-')}`,
-      comment: `src/${name} imports only from its own layer or a lower one (platform → core → storage → api, state → ui → features → app).`,
+      name: `layer-order-${name === FEATURES ? 'features' : name}`,
+      comment: `src/${name === FEATURES ? 'a feature' : name} imports only from its own layer or a lower one (platform → core → storage → api, state → ui → features → app).`,
       severity: 'error',
       from: { path: layer(name) },
       to: { path: layer(...above) },
     })),
     {
-      name: 'pure-core-and-storage',
+      name: 'core-without-react',
       comment:
-        'core and storage load in plain Node: no React, no React Native, nothing that pulls them in.',
+        'core loads in plain Node: it imports nothing that is, or pulls in, React or React Native.',
       severity: 'error',
-      from: { path: layer('core', 'storage') },
-      to: {
-        path: '^node_modules/(react|react-native|react-dom|@react-native|@react-navigation|expo[^/]*|@expo)/',
-      },
+      from: { path: layer('core') },
+      to: { path: REACT_OR_NATIVE, reachable: true },
+    },
+    {
+      name: 'storage-without-react',
+      comment:
+        'storage imports no React or React Native; it reaches the phone only through platform adapters (its tests may look at what the phone keeps).',
+      severity: 'error',
+      from: { path: layer('storage'), pathNot: TEST },
+      to: { path: REACT_OR_NATIVE },
     },
     {
       name: 'controller-without-react',
@@ -54,7 +63,7 @@ module.exports = {
         'A *Controller.ts is plain TypeScript: state, operations and subscriptions, no React or React Native (its use… hook is the React side).',
       severity: 'error',
       from: { path: 'Controller\\.ts$', pathNot: '/use[A-Z][^/]*$' },
-      to: { path: '^node_modules/(react|react-native|react-dom|@react-native|@react-navigation)/' },
+      to: { path: REACT_OR_NATIVE },
     },
     {
       name: 'only-app-imports-screens',

@@ -10,11 +10,11 @@ import { migrateToLatest } from './migrations.ts';
 import { preparingPool } from './preparing-pool.ts';
 import { RemoteWriteDialect } from './remote-write-dialect.ts';
 import type { RemoteWriter } from './remote-writer.ts';
-import type { Database } from './schema.ts';
+import type { Database, Db } from './schema.ts';
 import { keepSnapshotReads } from './snapshot-reads.ts';
 import { withStatementCache } from './statement-cache.ts';
 
-export type Db = Kysely<Database>;
+export type { Db } from './schema.ts';
 
 function openSqlite(file: string, writer: RemoteWriter | undefined): Db {
   if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });

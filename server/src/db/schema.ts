@@ -1,3 +1,5 @@
+import type { Kysely } from 'kysely';
+
 import type { ProfileTableName, ScanTableName } from '../records/kinds.ts';
 
 /** Every id is text made by the server; times are ISO 8601 UTC texts, which sort as they read. */
@@ -70,3 +72,6 @@ export type Database = {
   houses: HouseRow;
 } & Record<ProfileTableName, ProfileRow> &
   Record<ScanTableName, ScanRow>;
+
+/** The database handle every store and route works through. */
+export type Db = Kysely<Database>;

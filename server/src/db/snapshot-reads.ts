@@ -1,4 +1,4 @@
-import type { Db } from './connect.ts';
+import type { Db } from './schema.ts';
 import { KeptAnswers, type KeptAnswersOptions, valuesKey } from './kept-answers.ts';
 
 /*

@@ -1,10 +1,2 @@
-export * from './vorn';
-export * from './utility';
-export { SimulatorPanel, VornSimulatorPanel } from './vorn/panel';
-export * from './listDevices';
 export { ListDevicesScreen } from './listDevices/ListDevicesScreen';
-export type { ListDevicesNavigation } from './listDevices/ListDevicesScreen';
-export * from './savedDevices';
-export * from './deviceInformation';
 export { DeviceInformationScreen } from './deviceInformation/DeviceInformationScreen';
-export type { DeviceInformationNavigation } from './deviceInformation/DeviceInformationScreen';

@@ -1,15 +1,3 @@
-export { ExportCsvUtils } from './ExportCsvUtils';
-export type { CsvFileResult } from './ExportCsvUtils';
-export { onSharePressed } from './onSharePressed';
-export type { ShareOutcome, ShareRequest } from './onSharePressed';
-export { formatData } from './csv/formatData';
-export type { ExportResult } from './csv/formatData';
-export { csvFileText } from './csv/csvFileText';
-export { exportFileName } from './csv/exportFileName';
-export type { GuestListedScan, ListedScan, LogEntry } from '../core/logEntry';
 export { ProfileLogScreen } from './profileLog/ProfileLogScreen';
 export { ProfileDetailsScreen } from './profileDetails/ProfileDetailsScreen';
 export { ScanDetailsScreen } from './scanDetails/ScanDetailsScreen';
-export { LogSourcesContext } from './LogSourcesContext';
-export { defaultLogSources } from './logSources';
-export type { LogSources } from './logSources';

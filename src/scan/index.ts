@@ -1,10 +1,1 @@
 export { ScanScreen } from './ScanScreen';
-export { useScanController } from './useScanController';
-export type { ScanController, ScanNavigation } from './useScanController';
-export { ScanDependenciesContext, defaultScanDependencies } from './scanDependencies';
-export type { ScanDependencies } from './scanDependencies';
-export { initialScanScreenState } from './scanScreenState';
-export type { ScanRouteParams, ScanScreenState, ScanTextMember } from './scanScreenState';
-export { forgetLastSelectedProfile, readLastSelectedProfile } from './lastSelectedProfile';
-export { measurementMethod } from './measurementMethod';
-export type { MeasurementMethod } from './measurementMethod';

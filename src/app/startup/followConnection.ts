@@ -1,4 +1,4 @@
-import type { VornSubscription } from '../../device';
+import type { VornSubscription } from '../../core';
 import type { AppDispatch, RootState } from '../../state';
 import { connectDevice, hasDeviceConnection, updateDeviceStatus } from '../../state';
 import type { StorageApi, StoredDeviceData } from '../../storage';

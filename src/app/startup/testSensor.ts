@@ -1,4 +1,4 @@
-import type { VornEventName, VornEventPayloads } from '../../device';
+import type { VornEventName, VornEventPayloads } from '../../core';
 import type { SensorChannel } from '../../device/vorn/sensorChannel';
 
 type Handler = (payload: never) => void;

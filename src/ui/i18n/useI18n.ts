@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { I18n } from '.';
+import { I18n } from './I18n';
 
 /** A component's own translation object, kept for as long as the component is shown. */
 export function useI18n(): I18n {

@@ -5,9 +5,10 @@ import type { ScanStackParamList } from '../shell/navigation/routeParams';
 import { DEVICE_CONST } from '../device';
 import { useI18n } from '../shell/ui';
 import { ProfileDialogs } from './components/ProfileDialogs';
-import { useScanDependencies } from './scanDependencies';
+import type { ScanNavigation } from './scanController';
+import { useScanDependencies } from './ScanDependenciesContext';
 import { ScanView } from './ScanView';
-import { useScanController, type ScanNavigation } from './useScanController';
+import { useScanController } from './useScanController';
 import { useScanFailedAlert } from './useScanFailedAlert';
 
 /** Route "Scan", the first of the Scan tab: measuring, and saving the result to a flock profile. */

@@ -13,13 +13,14 @@ import { ScoreSwatch } from '../core/components';
 import { ConfirmDialog, SignInNeededModal, TopBar, colors, useI18n } from '../shell/ui';
 import { ScanActionRow } from './components/ScanActionRow';
 import { ScanForm } from './components/ScanForm';
-import type { ScanController, ScanNavigation } from './useScanController';
+import type { ScanNavigation } from './scanController';
+import type { ScanScreenModel } from './useScanController';
 
 /** The widest the screen's column grows on large windows. */
 export const SCAN_COLUMN_MAX_WIDTH = 560;
 
 export interface ScanViewProps {
-  controller: ScanController;
+  controller: ScanScreenModel;
   navigation: ScanNavigation;
   scanData: ScanData;
   breastValues: BreastValues | null;

@@ -1,7 +1,10 @@
 export { ScanScreen } from './ScanScreen';
+export { createScanController } from './scanController';
+export type { ScanController, ScanNavigation } from './scanController';
 export { useScanController } from './useScanController';
-export type { ScanController, ScanNavigation } from './useScanController';
-export { ScanDependenciesContext, defaultScanDependencies } from './scanDependencies';
+export type { ScanScreenModel } from './useScanController';
+export { ScanDependenciesContext } from './ScanDependenciesContext';
+export { defaultScanDependencies } from './scanDependencies';
 export type { ScanDependencies } from './scanDependencies';
 export { initialScanScreenState } from './scanScreenState';
 export type { ScanRouteParams, ScanScreenState, ScanTextMember } from './scanScreenState';

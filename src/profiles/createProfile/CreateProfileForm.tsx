@@ -19,11 +19,11 @@ import { DIET_ENTRIES } from '../dietComposition';
 import { Options } from '../options';
 import { readsAsTargetNumber } from './canStartScanning';
 import { TEXT_FIELD_MAX_LENGTH } from './createProfileForm';
-import type { CreateProfileController } from './useCreateProfile';
+import type { CreateProfileModel } from './useCreateProfile';
 
 export interface CreateProfileFormViewProps {
   scanType: ScanType;
-  controller: CreateProfileController;
+  controller: CreateProfileModel;
   account: NonNullable<ProfileTitleRowProps['account']>;
   onBack: () => void;
 }

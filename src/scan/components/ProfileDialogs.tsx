@@ -9,10 +9,10 @@ import {
   type FlockProfile,
 } from '../../profiles';
 import { toFlockProfile } from '../toFlockProfile';
-import type { ScanController } from '../useScanController';
+import type { ScanOperations } from '../scanController';
 
 export interface ProfileDialogsProps extends Pick<
-  ScanController,
+  ScanOperations,
   'changeProfile' | 'toggleChangeProfileModal' | 'toggleViewProfileModal' | 'setUpdateProfileList'
 > {
   loadedProfile: FlockProfile | null;

@@ -1,7 +1,7 @@
 import { fakeIdentityClient } from '../accounts/testing/fakeIdentityClient';
 import { ApiError } from '../api';
 import { setIdentityClient } from '../platform/identity';
-import { calculateYolkNumber, type SensorReading } from '../core';
+import { calculateYolkNumber, type ScanType, type SensorReading } from '../core';
 import { reading } from '../core/testReadings';
 import type { ScanController } from './scanController';
 import { createScanHarness, type ScanHarness } from './testing/scanHarness';
@@ -398,6 +398,7 @@ describe('the profile', () => {
     expect(controller.getState().isChangeProfileModalShown).toBe(true);
     await controller.toggleChangeProfileModal();
     expect(refresh).toHaveBeenCalledTimes(2);
+    expect(refresh).toHaveBeenLastCalledWith('yolk_scans');
     expect(controller.getState()).toMatchObject({ profileId: 41, profileName: 'Layer house' });
 
     await controller.changeProfile({ ...PROFILE, id: 42, name: 'Second house' });
@@ -406,6 +407,27 @@ describe('the profile', () => {
       profileName: 'Second house',
       isChangeProfileModalShown: false,
     });
+  });
+
+  test('another scan type from the menu: the change-profile list is asked for that type, then shown', async () => {
+    await h.signIn();
+    const refresh = jest.fn(async (_scanType: ScanType) => undefined);
+    const controller = await shownScreen({ profileId: 41, profile: PROFILE });
+    controller.setUpdateProfileList(refresh);
+    await controller.changeScanType('shank_scans');
+    expect(refresh.mock.calls).toEqual([['shank_scans']]);
+    expect(controller.getState()).toMatchObject({
+      selectedScanType: 'shank_scans',
+      profileId: null,
+      isChangeProfileModalShown: true,
+    });
+    await controller.toggleChangeProfileModal();
+    await controller.changeScanType('broiler_scans');
+    expect(refresh.mock.calls.map(([scanType]) => scanType)).toEqual([
+      'shank_scans',
+      'shank_scans',
+      'broiler_scans',
+    ]);
   });
 
   test('"View flock profile" without a loaded profile is ignored', async () => {

@@ -80,8 +80,8 @@ function rootNavigation(navigation: ParentNavigation): NavigationHandle {
   return root;
 }
 
-/** Refreshes the change-profile dialog's list; registered by the view. */
-export type ProfileListRefresher = () => Promise<void> | void;
+/** Refreshes the change-profile dialog's list with the scan type's profiles; registered by the view. */
+export type ProfileListRefresher = (scanType: ScanType) => Promise<void> | void;
 
 /** What the scan screen's controls may call. */
 export interface ScanOperations {
@@ -519,7 +519,8 @@ export function createScanController(
 
   const toggleChangeProfileModal = async () => {
     try {
-      await profileListRefresher?.();
+      // The type is handed over: the view may not yet have been drawn with a type just chosen.
+      await profileListRefresher?.(current.selectedScanType);
     } catch (error) {
       deps.log('profile list not refreshed', error);
     }

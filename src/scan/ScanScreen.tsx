@@ -5,6 +5,7 @@ import type { ScanStackParamList } from '../shell/navigation/routeParams';
 import { DEVICE_CONST } from '../device';
 import { useI18n } from '../shell/ui';
 import { ProfileDialogs } from './components/ProfileDialogs';
+import { shownBreastValues, shownScanData } from './heldResult';
 import type { ScanNavigation } from './scanController';
 import { useScanDependencies } from './ScanDependenciesContext';
 import { ScanView } from './ScanView';
@@ -19,11 +20,15 @@ export function ScanScreen() {
   const deps = useScanDependencies();
   const i18n = useI18n();
   useScanFailedAlert(deps.alerts, i18n);
-  // Each part of the result on its own, so that the flag of a failed scan does not redraw these.
-  const scanData = useAppSelector((state) => state.main.scan.scanData);
-  const breastValues = useAppSelector((state) => state.main.scan.breastValues);
-  const isDeviceConnected = useAppSelector((state) => {
-    const record = state.app.deviceData;
+  const { state } = controller;
+  // Each part of the result on its own, so that the flag of a failed scan does not redraw these;
+  // a result is shown only under the scan type, profile and user it was measured for.
+  const scanData = useAppSelector((root) => shownScanData(state.heldResult, state, root.main.scan));
+  const breastValues = useAppSelector((root) =>
+    shownBreastValues(state.heldResult, state, root.main.scan),
+  );
+  const isDeviceConnected = useAppSelector((root) => {
+    const record = root.app.deviceData;
     return hasDeviceConnection(record) && record.status === DEVICE_CONST.Connected;
   });
   return (
@@ -35,10 +40,10 @@ export function ScanScreen() {
       isDeviceConnected={isDeviceConnected}
       profileDialogs={
         <ProfileDialogs
-          loadedProfile={controller.state.loadedProfile}
-          isViewProfileModalShown={controller.state.isViewProfileModalShown}
-          scanType={controller.state.selectedScanType}
-          isChangeProfileModalShown={controller.state.isChangeProfileModalShown}
+          loadedProfile={state.loadedProfile}
+          isViewProfileModalShown={state.isViewProfileModalShown}
+          scanType={state.selectedScanType}
+          isChangeProfileModalShown={state.isChangeProfileModalShown}
           changeProfile={controller.changeProfile}
           toggleChangeProfileModal={controller.toggleChangeProfileModal}
           toggleViewProfileModal={controller.toggleViewProfileModal}

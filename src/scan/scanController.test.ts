@@ -27,6 +27,15 @@ afterEach(() => {
   restoreIdentity();
 });
 
+const NOTHING_SHOWN = { scanData: { scanNumber: null, scanLabValues: null }, breastValues: null };
+
+/** Another sign-in while the screen is away (the sign-in flow), seen when it is back in front. */
+async function signInAgain(userId: string) {
+  await h.blur();
+  await h.signIn(userId);
+  await h.focus();
+}
+
 async function shownScreen(params?: Parameters<ScanHarness['create']>[0]) {
   const controller = h.create(params);
   await h.focus();
@@ -211,6 +220,51 @@ describe('the held result', () => {
     const controller = await shownScreen();
     expect(h.store.getState().main.scan.scanData.scanNumber).not.toBeNull();
     expect(controller.canSaveNow()).toBe(false);
+    expect(controller.shownResult()).toEqual(NOTHING_SHOWN);
+  });
+
+  test.each([
+    ['another scan type', true, (c: ScanController) => c.changeScanType('broiler_scans')],
+    [
+      'another profile',
+      true,
+      (c: ScanController) => c.changeProfile({ ...PROFILE, id: 42, name: 'Second house' }),
+    ],
+    ['another user', true, () => signInAgain('u-2')],
+    ['a guest who signs in', false, () => signInAgain('u-1')],
+  ] as const)(
+    'a result is shown and saved only where it was measured: %s starts empty',
+    async (_change, signedIn, change) => {
+      if (signedIn) await h.signIn();
+      h.connectSensor();
+      const controller = await shownScreen({ profileId: 41, profile: PROFILE });
+      await measureYolk(controller);
+      expect(controller.shownResult().scanData).toBe(h.store.getState().main.scan.scanData);
+      expect(controller.shownResult().scanData.scanNumber).not.toBeNull();
+      await change(controller);
+      expect(controller.shownResult()).toEqual(NOTHING_SHOWN);
+      expect(controller.canSaveNow()).toBe(false);
+    },
+  );
+
+  test('the broiler screen shows its own result, never the yolk one still in the store', async () => {
+    h.connectSensor();
+    const controller = await shownScreen();
+    await measureYolk(controller);
+    await controller.changeScanType('broiler_scans');
+    await controller.onScanBtnTapped();
+    const xyz = { x_value: 0.3, y_value: 0.3, z_value: 0.2 };
+    await h.emit('onXyzConvertedToLab', {
+      initialXyzValues: xyz,
+      inputXyzValues: xyz,
+      labValues: { l_value: 61, a_value: 4, b_value: 22 },
+    });
+    expect(h.store.getState().main.scan.scanData.scanNumber).not.toBeNull();
+    expect(controller.shownResult()).toEqual({
+      scanData: NOTHING_SHOWN.scanData,
+      breastValues: h.store.getState().main.scan.breastValues,
+    });
+    expect(controller.shownResult().breastValues).not.toBeNull();
   });
 
   test('the saved scan names the sensor that measured, not the one connected at save', async () => {

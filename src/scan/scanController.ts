@@ -38,8 +38,8 @@ import {
 } from '../state';
 import { STORAGE_KEYS } from '../storage';
 import { buildScanRecord } from './buildScanRecord';
-import type { HeldResult } from './heldResult';
-import { heldResultMatches } from './heldResult';
+import type { HeldResult, ShownResult } from './heldResult';
+import { heldResultMatches, shownBreastValues, shownScanData } from './heldResult';
 import {
   forgetLastSelectedProfile,
   readLastSelectedProfile,
@@ -115,6 +115,8 @@ export interface ScanController extends ScanOperations {
   subscribe(listener: () => void): () => void;
   /** "Save scan" may be pressed now, with the result the app store holds. */
   canSaveNow(): boolean;
+  /** The part of the store's result that belongs to the screen as it is now. */
+  shownResult(): ShownResult;
   /**
    * Follows the navigation: focus starts the sensor listeners and refreshes the settings and the
    * profile; blur stops everything, so that no reading is taken while another screen is shown.
@@ -185,19 +187,23 @@ export function createScanController(
     navigation.navigate('List Devices', { goBackKey: 'Scan' });
   };
 
+  /** A measurement for the screen as it is now, by this sensor. */
+  const measurementBy = (device: HeldResult['device']): PendingMeasurement => ({
+    scanType: current.selectedScanType,
+    profileId: current.profileId ?? null,
+    userId: current.userId,
+    device: {
+      DeviceName: device.DeviceName,
+      SerialNumber: device.SerialNumber,
+      Hardware: device.Hardware,
+    },
+  });
+
   /** The measurement a reading answers; a reading nobody asked for counts for the screen as it is. */
   const measurementInProgress = (): PendingMeasurement => {
     if (pending) return pending;
     const record = deps.getState().app.deviceData;
-    const device = hasDeviceConnection(record) ? record.deviceData : {};
-    return {
-      scanType: current.selectedScanType,
-      device: {
-        DeviceName: device.DeviceName,
-        SerialNumber: device.SerialNumber,
-        Hardware: device.Hardware,
-      },
-    };
+    return measurementBy(hasDeviceConnection(record) ? record.deviceData : {});
   };
 
   const sensorCallFailed = (error: unknown) => {
@@ -373,6 +379,7 @@ export function createScanController(
     const userId = session?.user?.id;
     if (userId === undefined || userId === null) {
       update({
+        userId: null,
         isLoading: false,
         isAnonymous: true,
         changeProfileEnabled: false,
@@ -380,7 +387,7 @@ export function createScanController(
       });
       return;
     }
-    update({ changeProfileEnabled: true, viewProfileEnabled: true, isAnonymous: false });
+    update({ userId, changeProfileEnabled: true, viewProfileEnabled: true, isAnonymous: false });
     if (await loadProfile()) return;
     const last = await readLastSelectedProfile(deps.storage).catch((error: unknown) => {
       deps.log('last selected profile unreadable', error);
@@ -399,8 +406,16 @@ export function createScanController(
   const canSaveNow = () =>
     isSaveUsable(
       current,
-      heldResultMatches(current.heldResult, current.selectedScanType, deps.getState().main.scan),
+      heldResultMatches(current.heldResult, current, deps.getState().main.scan),
     );
+
+  const shownResult = (): ShownResult => {
+    const { scan } = deps.getState().main;
+    return {
+      scanData: shownScanData(current.heldResult, current, scan),
+      breastValues: shownBreastValues(current.heldResult, current, scan),
+    };
+  };
 
   const onScanBtnTapped = async () => {
     if (startingScan || current.isScanning) return;
@@ -430,14 +445,7 @@ export function createScanController(
       if (deviceStatus !== READY_DEVICE_STATUS) return;
       const { selectedScanType } = current;
       const device = deviceData.deviceData;
-      pending = {
-        scanType: selectedScanType,
-        device: {
-          DeviceName: device.DeviceName,
-          SerialNumber: device.SerialNumber,
-          Hardware: device.Hardware,
-        },
-      };
+      pending = measurementBy(device);
       vibrate(SCAN_INITIATED_VIBRATION);
       update({ isScanning: true, isLoading: true, saveNotice: null });
       const method = measurementMethod(selectedScanType, device.DeviceName);
@@ -461,7 +469,7 @@ export function createScanController(
     const taken = current;
     const result = deps.getState().main.scan;
     const held = taken.heldResult;
-    if (!isSaveUsable(taken, heldResultMatches(held, taken.selectedScanType, result)) || !held) {
+    if (!isSaveUsable(taken, heldResultMatches(held, taken, result)) || !held) {
       return;
     }
     update({ saveEnabled: false, isSaving: true, saveNotice: null });
@@ -580,6 +588,7 @@ export function createScanController(
       return () => listeners.delete(listener);
     },
     canSaveNow,
+    shownResult,
     start() {
       live = true;
       let subscriptions: VornSubscription[] = [];

@@ -37,7 +37,7 @@ export function useScanController(
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
   // A boolean, so that other changes of the app store do not redraw the screen.
   const resultMatches = useAppSelector((root) =>
-    heldResultMatches(state.heldResult, state.selectedScanType, root.main.scan),
+    heldResultMatches(state.heldResult, state, root.main.scan),
   );
   const canSave = isSaveUsable(state, resultMatches);
   // The operations keep their identity from render to render, so that parts of the screen drawn

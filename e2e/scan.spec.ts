@@ -124,3 +124,35 @@ test('with the API stopped the scan is kept, then uploaded once when it is back'
   await page.waitForTimeout(2_000);
   expect(await uploaded()).toBe(1);
 });
+
+test('another scan type from the menu: its own profiles are offered, and the yolk reading is not shown', async ({
+  page,
+  stack,
+}) => {
+  await signedInOnProfile(page, stack);
+  const { farms } = await api<{ farms: { id: string }[] }>(page, 'GET', '/farm');
+  const { houses } = await api<{ houses: { id: string }[] }>(
+    page,
+    'GET',
+    `/house?farmId=${farms[0].id}`,
+  );
+  await api(page, 'POST', '/profile/shank', {
+    name: 'Shanks 4',
+    farmId: farms[0].id,
+    houseId: houses[0].id,
+    targetTintoraNumber: 4,
+  });
+  await measureTwelve(page);
+
+  await shown(page, 'top-bar-scan-type').click();
+  await page.getByTestId('scan-type-option-shank_scans').click();
+  await expect(page.getByTestId('change-profile-modal')).toBeVisible();
+  await expect(page.locator('[data-testid^="change-profile-list-name-"]')).toHaveText(['Shanks 4']);
+  await expect(shown(page, 'score-swatch-value')).toHaveText('——');
+
+  await page.getByTestId('change-profile-list-row-0').click();
+  await page.getByTestId('change-profile-work').click();
+  await expect(shown(page, 'scan-profile-name')).toHaveText('Shanks 4');
+  await expect(page.getByText('Unable to load flock profile')).toHaveCount(0);
+  await expect(shown(page, 'score-swatch-value')).toHaveText('——');
+});

@@ -6,7 +6,7 @@ import {
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { ScanDependenciesContext } from './scanDependencies';
+import { ScanDependenciesContext } from './ScanDependenciesContext';
 import { ScanView } from './ScanView';
 import { createScanHarness } from './testing/scanHarness';
 import { useScanController } from './useScanController';
@@ -46,7 +46,7 @@ async function show(params?: ScanRouteParams, signedIn = false) {
       </ScanDependenciesContext.Provider>
     </Provider>,
   );
-  await harness.focus();
+  await act(() => harness.focus());
   return harness;
 }
 

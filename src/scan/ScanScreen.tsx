@@ -5,9 +5,11 @@ import type { ScanStackParamList } from '../ui/navigation/routeParams';
 import { DEVICE_CONST } from '../device/utility';
 import { useI18n } from '../ui/kit';
 import { ProfileDialogs } from './components/ProfileDialogs';
-import { useScanDependencies } from './scanDependencies';
+import { shownBreastValues, shownScanData } from './heldResult';
+import type { ScanNavigation } from './scanController';
+import { useScanDependencies } from './ScanDependenciesContext';
 import { ScanView } from './ScanView';
-import { useScanController, type ScanNavigation } from './useScanController';
+import { useScanController } from './useScanController';
 import { useScanFailedAlert } from './useScanFailedAlert';
 
 /** Route "Scan", the first of the Scan tab: measuring, and saving the result to a flock profile. */
@@ -18,11 +20,15 @@ export function ScanScreen() {
   const deps = useScanDependencies();
   const i18n = useI18n();
   useScanFailedAlert(deps.alerts, i18n);
-  // Each part of the result on its own, so that the flag of a failed scan does not redraw these.
-  const scanData = useAppSelector((state) => state.main.scan.scanData);
-  const breastValues = useAppSelector((state) => state.main.scan.breastValues);
-  const isDeviceConnected = useAppSelector((state) => {
-    const record = state.app.deviceData;
+  const { state } = controller;
+  // Each part of the result on its own, so that the flag of a failed scan does not redraw these;
+  // a result is shown only under the scan type, profile and user it was measured for.
+  const scanData = useAppSelector((root) => shownScanData(state.heldResult, state, root.main.scan));
+  const breastValues = useAppSelector((root) =>
+    shownBreastValues(state.heldResult, state, root.main.scan),
+  );
+  const isDeviceConnected = useAppSelector((root) => {
+    const record = root.app.deviceData;
     return hasDeviceConnection(record) && record.status === DEVICE_CONST.Connected;
   });
   return (
@@ -34,10 +40,10 @@ export function ScanScreen() {
       isDeviceConnected={isDeviceConnected}
       profileDialogs={
         <ProfileDialogs
-          loadedProfile={controller.state.loadedProfile}
-          isViewProfileModalShown={controller.state.isViewProfileModalShown}
-          scanType={controller.state.selectedScanType}
-          isChangeProfileModalShown={controller.state.isChangeProfileModalShown}
+          loadedProfile={state.loadedProfile}
+          isViewProfileModalShown={state.isViewProfileModalShown}
+          scanType={state.selectedScanType}
+          isChangeProfileModalShown={state.isChangeProfileModalShown}
           changeProfile={controller.changeProfile}
           toggleChangeProfileModal={controller.toggleChangeProfileModal}
           toggleViewProfileModal={controller.toggleViewProfileModal}

@@ -12,13 +12,14 @@ import type { BreastValues, ScanData } from '../core';
 import { ScoreSwatch, ConfirmDialog, SignInNeededModal, TopBar, colors, useI18n } from '../ui/kit';
 import { ScanActionRow } from './components/ScanActionRow';
 import { ScanForm } from './components/ScanForm';
-import type { ScanController, ScanNavigation } from './useScanController';
+import type { ScanNavigation } from './scanController';
+import type { ScanScreenModel } from './useScanController';
 
 /** The widest the screen's column grows on large windows. */
 export const SCAN_COLUMN_MAX_WIDTH = 560;
 
 export interface ScanViewProps {
-  controller: ScanController;
+  controller: ScanScreenModel;
   navigation: ScanNavigation;
   scanData: ScanData;
   breastValues: BreastValues | null;

@@ -1,5 +1,3 @@
-import { createContext, useContext } from 'react';
-
 import { Utility } from '../accounts/session/Utility';
 import {
   getFullProfileByScanTypeAndId,
@@ -66,9 +64,3 @@ export const defaultScanDependencies: ScanDependencies = {
   onSignOut: Utility.onSignOut,
   log: (...parts) => debugLog.log(...parts),
 };
-
-export const ScanDependenciesContext = createContext<ScanDependencies>(defaultScanDependencies);
-
-export function useScanDependencies(): ScanDependencies {
-  return useContext(ScanDependenciesContext);
-}

@@ -34,7 +34,9 @@ export interface ScanScreenState {
   isScanning: boolean;
   isLoading: boolean;
   saveEnabled: boolean;
-  /** The scan type and sensor of the result the store holds, when this screen measured it. */
+  /** The signed-in user, read on each focus; null for a guest. */
+  userId: RecordId | null;
+  /** What the result the store holds was measured for, when this screen measured it. */
   heldResult: HeldResult | null;
   isSaving: boolean;
   saveNotice: SaveNotice;
@@ -72,7 +74,7 @@ export const NO_PROFILE_SHOWN = {
 
 /**
  * A result already in the store when the screen is created was measured by an earlier screen, for a
- * scan type and sensor nobody recorded: it is shown, but only a result measured here may be saved.
+ * scan type, profile and user nobody recorded: it is neither shown nor saved; the screen starts empty.
  */
 export function initialScanScreenState(params: ScanRouteParams | undefined): ScanScreenState {
   const selectedScanType = params?.scanType ?? YOLK_SCAN_TYPE;
@@ -86,6 +88,7 @@ export function initialScanScreenState(params: ScanRouteParams | undefined): Sca
     isScanning: false,
     isLoading: false,
     saveEnabled: false,
+    userId: null,
     heldResult: null,
     isSaving: false,
     saveNotice: null,

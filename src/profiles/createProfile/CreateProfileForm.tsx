@@ -18,11 +18,11 @@ import { DIET_ENTRIES } from '../../core/profiles/dietComposition';
 import { Options } from '../../core/profiles/options';
 import { readsAsTargetNumber } from './canStartScanning';
 import { TEXT_FIELD_MAX_LENGTH } from './createProfileForm';
-import type { CreateProfileController } from './useCreateProfile';
+import type { CreateProfileModel } from './useCreateProfile';
 
 export interface CreateProfileFormViewProps {
   scanType: ScanType;
-  controller: CreateProfileController;
+  controller: CreateProfileModel;
   account: NonNullable<ProfileTitleRowProps['account']>;
   onBack: () => void;
 }

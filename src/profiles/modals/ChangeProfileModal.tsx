@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { profileRepository, type CachedProfile } from '../../api';
+import type { ScanType } from '../../core';
 import { alerts } from '../../platform/alerts';
 import { debugLog } from '../../platform/debugLog';
 import { useI18n } from '../../ui/kit';
@@ -31,20 +32,33 @@ export function ChangeProfileModal({
   const i18n = useI18n();
   const [profiles, setProfiles] = useState<CachedProfile[]>([]);
   const [selected, setSelected] = useState<CachedProfile | null>(null);
-  // The registered handle outlives renders; it reads the latest scan type through this.
-  const current = useRef({ scanType, navigation, dispatch });
+  // The registered handle outlives renders; it reads the latest navigation through this.
+  const current = useRef({ navigation, dispatch });
   useEffect(() => {
-    current.current = { scanType, navigation, dispatch };
-  }, [scanType, navigation, dispatch]);
+    current.current = { navigation, dispatch };
+  }, [navigation, dispatch]);
+  /** The scan type whose profiles the list holds or is fetching. */
+  const listedType = useRef<ScanType | null>(null);
 
   useEffect(() => {
     let live = true;
+    let request = 0;
     registerChangeProfileModal({
-      updateProfileList: async () => {
-        const { scanType: type, navigation: nav, dispatch: send } = current.current;
+      // The scan type comes with the call: the screen asks for a new type's list in the same turn
+      // in which it chose the type, before this window has been drawn with it.
+      updateProfileList: async (type) => {
+        const { navigation: nav, dispatch: send } = current.current;
+        request += 1;
+        const thisRequest = request;
+        if (listedType.current !== type) {
+          // Another type's profiles must not be offered, not even while the new list loads.
+          listedType.current = type;
+          setProfiles([]);
+          setSelected(null);
+        }
         try {
           const list = await profileRepository.fetchProfilesByLoggedInUserOrganizationId(type);
-          if (!live) return;
+          if (!live || thisRequest !== request) return;
           if (list === null) await send(forcedSignOut(nav));
           else setProfiles(list);
         } catch (error) {

@@ -11,8 +11,8 @@ export interface ViewProfileModalProps {
 
 /** What the change-profile window offers the scan screen once it has registered. */
 export interface ChangeProfileModalHandle {
-  /** Fetches the organisation's profiles of the scan type again; never rejects. */
-  updateProfileList: () => Promise<void>;
+  /** Fetches the organisation's profiles of this scan type again; never rejects. */
+  updateProfileList: (scanType: ScanType) => Promise<void>;
 }
 
 /** The change-profile window: the scan screen owns whether it shows and closes it. */

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { profileRepository, type CachedProfile, type FullProfile } from '../../api';
 import { withAccountHarness } from '../../accounts/testing/accountHarness';
 import { renderAccountScreen } from '../../accounts/testing/renderAccountScreen';
+import type { ScanType } from '../../core';
 import { Storage } from '../../storage';
 import { ChangeProfileModal } from './ChangeProfileModal';
 import type { ChangeProfileModalHandle } from './profileModalProps';
@@ -112,7 +113,14 @@ describe('ChangeProfileModal', () => {
       registerChangeProfileModal: register,
     };
     const view = renderAccountScreen(harness, <ChangeProfileModal {...props} />);
-    return { props, view, refresh: () => act(() => handle!.updateProfileList()), register };
+    return {
+      props,
+      view,
+      handle: () => handle!,
+      refresh: (scanType: ScanType = 'yolk_scans') =>
+        act(() => handle!.updateProfileList(scanType)),
+      register,
+    };
   }
 
   test('registers, lists on refresh with amber for unsaved, switches to the selection', async () => {
@@ -133,6 +141,32 @@ describe('ChangeProfileModal', () => {
 
     view.unmount();
     expect(register).toHaveBeenLastCalledWith(null);
+  });
+
+  test('a refresh for another scan type lists that type alone, even while or if its fetch fails', async () => {
+    const shank: CachedProfile[] = [{ id: 's1', name: 'Shank house' }];
+    let answerYolk: (list: CachedProfile[]) => void = () => undefined;
+    jest
+      .spyOn(profileRepository, 'fetchProfilesByLoggedInUserOrganizationId')
+      .mockResolvedValueOnce(listed)
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockImplementationOnce(() => new Promise((resolve) => (answerYolk = resolve)))
+      .mockResolvedValueOnce(shank);
+    const { props, refresh, handle } = renderModal();
+    await refresh('yolk_scans');
+    fireEvent.press(screen.getByTestId('change-profile-list-row-0'));
+
+    await refresh('broiler_scans');
+    expect(screen.queryByTestId('change-profile-list-row-0')).toBeNull();
+    fireEvent.press(screen.getByTestId('change-profile-work'));
+    expect(props.changeProfile).not.toHaveBeenCalled();
+
+    // A slow answer for the type chosen before does not overwrite the later type's list.
+    act(() => void handle().updateProfileList('yolk_scans'));
+    await refresh('shank_scans');
+    await act(async () => answerYolk(listed));
+    expect(screen.getByTestId('change-profile-list-name-0')).toHaveTextContent('Shank house');
+    expect(screen.queryByTestId('change-profile-list-row-1')).toBeNull();
   });
 
   test('no organisation: the refresh signs the user out', async () => {

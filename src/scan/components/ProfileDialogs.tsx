@@ -8,10 +8,10 @@ import {
   type ChangeProfileModalHandle,
 } from '../../profiles/modals';
 import { toFlockProfile } from '../toFlockProfile';
-import type { ScanController } from '../useScanController';
+import type { ScanOperations } from '../scanController';
 
 export interface ProfileDialogsProps extends Pick<
-  ScanController,
+  ScanOperations,
   'changeProfile' | 'toggleChangeProfileModal' | 'toggleViewProfileModal' | 'setUpdateProfileList'
 > {
   loadedProfile: FlockProfile | null;

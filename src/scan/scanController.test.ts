@@ -1,10 +1,9 @@
-import { act } from '@testing-library/react-native';
-
 import { fakeIdentityClient } from '../accounts/testing/fakeIdentityClient';
 import { ApiError } from '../api';
 import { setIdentityClient } from '../platform/identity';
-import { calculateYolkNumber, type SensorReading } from '../core';
+import { calculateYolkNumber, type ScanType, type SensorReading } from '../core';
 import { reading } from '../core/testReadings';
+import type { ScanController } from './scanController';
 import { createScanHarness, type ScanHarness } from './testing/scanHarness';
 
 // A second-model yolk reading: D50 and D65.
@@ -23,59 +22,71 @@ beforeEach(() => {
   h = createScanHarness();
   restoreIdentity = setIdentityClient(fakeIdentityClient());
 });
-afterEach(() => restoreIdentity());
+afterEach(() => {
+  h.tearDown();
+  restoreIdentity();
+});
 
-async function shownScreen(params?: Parameters<ScanHarness['render']>[0]) {
-  const view = h.render(params);
+const NOTHING_SHOWN = { scanData: { scanNumber: null, scanLabValues: null }, breastValues: null };
+
+/** Another sign-in while the screen is away (the sign-in flow), seen when it is back in front. */
+async function signInAgain(userId: string) {
+  await h.blur();
+  await h.signIn(userId);
   await h.focus();
-  return view;
 }
 
-async function measureYolk(view: Awaited<ReturnType<typeof shownScreen>>) {
-  await act(() => view.result.current.onScanBtnTapped());
+async function shownScreen(params?: Parameters<ScanHarness['create']>[0]) {
+  const controller = h.create(params);
+  await h.focus();
+  return controller;
+}
+
+async function measureYolk(controller: ScanController) {
+  await controller.onScanBtnTapped();
   await h.emit('onNewScannedColorWillShow', YOLK_READINGS);
 }
 
 describe('sensor listeners and focus', () => {
   test('focus starts the four listeners, blur removes them and ends a running scan', async () => {
     h.connectSensor();
-    const view = await shownScreen();
+    const controller = await shownScreen();
     expect(h.listenerCount()).toBe(4);
-    await act(() => view.result.current.onScanBtnTapped());
-    expect(view.result.current.state.isScanning).toBe(true);
+    await controller.onScanBtnTapped();
+    expect(controller.getState().isScanning).toBe(true);
     await h.blur();
     expect(h.listenerCount()).toBe(0);
-    expect(view.result.current.state).toMatchObject({ isScanning: false, isLoading: false });
+    expect(controller.getState()).toMatchObject({ isScanning: false, isLoading: false });
     await h.focus();
     expect(h.listenerCount()).toBe(4);
   });
 
   test('a yolk reading is scored with the measuring device and ends the scan', async () => {
     h.connectSensor('Vorn Pro 2', 'SN-7');
-    const view = await shownScreen();
-    await measureYolk(view);
+    const controller = await shownScreen();
+    await measureYolk(controller);
     expect(h.store.getState().main.scan.scanData.scanNumber).not.toBeNull();
-    expect(view.result.current.state).toMatchObject({ isScanning: false, saveEnabled: true });
-    expect(view.result.current.canSave).toBe(true);
+    expect(controller.getState()).toMatchObject({ isScanning: false, saveEnabled: true });
+    expect(controller.canSaveNow()).toBe(true);
     expect(h.deps.vibration.vibrateFor).toHaveBeenLastCalledWith('SCAN_COMPLETE_VIBRATION');
   });
 
   test('a rejected shank reading leaves "Save scan" disabled', async () => {
     h.connectSensor();
-    const view = await shownScreen({ scanType: 'shank_scans' });
-    await act(() => view.result.current.onScanBtnTapped());
+    const controller = await shownScreen({ scanType: 'shank_scans' });
+    await controller.onScanBtnTapped();
     await h.emit('onNewScannedColorWillShow', [reading(4, [60, 5, 40])]);
     expect(h.store.getState().main.scan.reScan).toBe(true);
-    expect(view.result.current.canSave).toBe(false);
+    expect(controller.canSaveNow()).toBe(false);
   });
 
   test('a broiler scan goes through adaptation and conversion before it counts', async () => {
     h.connectSensor();
-    const view = await shownScreen({ scanType: 'broiler_scans' });
-    await act(() => view.result.current.onScanBtnTapped());
+    const controller = await shownScreen({ scanType: 'broiler_scans' });
+    await controller.onScanBtnTapped();
     await h.emit('onNewScannedColorWillShow', [reading(9, [60, 5, 20], [0.3, '0.31', 0.2])]);
     expect(h.sensor.getAdoptedXyzValues).toHaveBeenCalledWith([0.3, 0.31, 0.2]);
-    expect(view.result.current.state.isScanning).toBe(true);
+    expect(controller.getState().isScanning).toBe(true);
     const xyz = { x_value: 0.3, y_value: 0.31, z_value: 0.2 };
     await h.emit('onXyzAdopted', { initialValues: xyz, adoptedValues: xyz });
     expect(h.sensor.xyzToLabD65_2).toHaveBeenCalledWith([0.3, 0.31, 0.2], expect.any(Array));
@@ -85,7 +96,7 @@ describe('sensor listeners and focus', () => {
       labValues: { l_value: 61, a_value: 4, b_value: 22 },
     });
     expect(h.store.getState().main.scan.breastValues).toMatchObject({ l_value_m: 61 });
-    expect(view.result.current.canSave).toBe(true);
+    expect(controller.canSaveNow()).toBe(true);
   });
 
   test.each([
@@ -93,21 +104,21 @@ describe('sensor listeners and focus', () => {
     ['scanUnavailable()', 'Scan unavailable!! Please reconnect your device!!', true],
   ] as const)('notice %s ends the scan with its alert', async (notice, text, opensList) => {
     h.connectSensor();
-    const view = await shownScreen();
-    await act(() => view.result.current.onScanBtnTapped());
+    const controller = await shownScreen();
+    await controller.onScanBtnTapped();
     await h.emit('onToastButtonClickedWillShow', { ToastEvent: notice });
     expect(h.alertTitles()).toContain(text);
-    expect(view.result.current.state.isScanning).toBe(false);
+    expect(controller.getState().isScanning).toBe(false);
     expect(h.navigation.navigate).toHaveBeenCalledTimes(opensList ? 1 : 0);
     expect(h.store.getState().app.deviceData).toEqual(opensList ? {} : expect.anything());
   });
 
   test('a link lost mid-scan ends the scan and says so', async () => {
     h.connectSensor();
-    const view = await shownScreen();
-    await act(() => view.result.current.onScanBtnTapped());
+    const controller = await shownScreen();
+    await controller.onScanBtnTapped();
     await h.emit('onToastButtonClickedWillShow', { ToastEvent: 'onDeviceDisconnected()' });
-    expect(view.result.current.state.isScanning).toBe(false);
+    expect(controller.getState().isScanning).toBe(false);
     expect(h.alertTitles()).toContain('Device disconnected');
   });
 
@@ -119,8 +130,8 @@ describe('sensor listeners and focus', () => {
   ])('vibration setting %p vibrates: %p', async (stored, vibrates) => {
     if (stored !== null) await h.storage.setStorageItem('vibrationMode', stored);
     h.connectSensor();
-    const view = await shownScreen();
-    await measureYolk(view);
+    const controller = await shownScreen();
+    await measureYolk(controller);
     expect((h.deps.vibration.vibrateFor as jest.Mock).mock.calls.length > 0).toBe(vibrates);
   });
 });
@@ -134,18 +145,18 @@ describe('the scan button', () => {
     ['broiler_mexico_scans', 'Vorn Pro 2', 'scanD65'],
   ] as const)('%s on a "%s" measures with %s', async (scanType, deviceName, method) => {
     h.connectSensor(deviceName);
-    const view = await shownScreen({ scanType });
-    await act(() => view.result.current.onScanBtnTapped());
+    const controller = await shownScreen({ scanType });
+    await controller.onScanBtnTapped();
     expect(h.sensor[method]).toHaveBeenCalledTimes(1);
     expect(h.deps.vibration.vibrateFor).toHaveBeenCalledWith('SCAN_INITIATED_VIBRATION');
-    expect(view.result.current.state).toMatchObject({ isScanning: true, isLoading: true });
+    expect(controller.getState()).toMatchObject({ isScanning: true, isLoading: true });
   });
 
   test('Bluetooth off stops with the Bluetooth alert and measures nothing', async () => {
     h.connectSensor();
     h.sensor.checkBluetoothState.mockRejectedValue(new Error('no adapter'));
-    const view = await shownScreen();
-    await act(() => view.result.current.onScanBtnTapped());
+    const controller = await shownScreen();
+    await controller.onScanBtnTapped();
     expect(h.alertTitles()).toEqual([
       'Bluetooth not available. Please turn Bluetooth ON and scan for devices again.',
     ]);
@@ -154,8 +165,8 @@ describe('the scan button', () => {
 
   test('no sensor: the connection is forgotten and the device list opens', async () => {
     await h.storage.setStorageItem('device_data', '{"status":0}');
-    const view = await shownScreen();
-    await act(() => view.result.current.onScanBtnTapped());
+    const controller = await shownScreen();
+    await controller.onScanBtnTapped();
     expect(h.sensor.disconnect).toHaveBeenCalled();
     expect(h.navigation.navigate).toHaveBeenCalledWith('List Devices', { goBackKey: 'Scan' });
     expect(await h.storage.getStorageItem('device_data')).toBeNull();
@@ -164,8 +175,8 @@ describe('the scan button', () => {
   test('a sensor still connecting keeps its connection; only the list opens', async () => {
     h.connectSensor('Vorn Pro 2', 'SN-1', 1, false);
     await h.storage.setStorageItem('device_data', '{"status":1}');
-    const view = await shownScreen();
-    await act(() => view.result.current.onScanBtnTapped());
+    const controller = await shownScreen();
+    await controller.onScanBtnTapped();
     expect(h.navigation.navigate).toHaveBeenCalledWith('List Devices', { goBackKey: 'Scan' });
     expect(h.sensor.disconnect).not.toHaveBeenCalled();
     expect(h.store.getState().app.deviceData).toMatchObject({ status: 1 });
@@ -174,19 +185,19 @@ describe('the scan button', () => {
 
   test('a connected sensor not yet ready: nothing happens', async () => {
     h.connectSensor('Vorn Pro 2', 'SN-1', 0, false);
-    const view = await shownScreen();
-    await act(() => view.result.current.onScanBtnTapped());
+    const controller = await shownScreen();
+    await controller.onScanBtnTapped();
     expect(h.sensor.scanD50AndD65).not.toHaveBeenCalled();
     expect(h.navigation.navigate).not.toHaveBeenCalled();
-    expect(view.result.current.state.isScanning).toBe(false);
+    expect(controller.getState().isScanning).toBe(false);
   });
 
   test('a sensor call that throws ends the scanning state and tells the user', async () => {
     h.connectSensor();
     h.sensor.scanD50AndD65.mockRejectedValue(new Error('GATT error'));
-    const view = await shownScreen();
-    await act(() => view.result.current.onScanBtnTapped());
-    expect(view.result.current.state).toMatchObject({ isScanning: false, isLoading: false });
+    const controller = await shownScreen();
+    await controller.onScanBtnTapped();
+    expect(controller.getState()).toMatchObject({ isScanning: false, isLoading: false });
     expect(h.alertTitles()).toEqual(['The sensor could not take the scan. Please try again.']);
   });
 });
@@ -194,29 +205,74 @@ describe('the scan button', () => {
 describe('the held result', () => {
   test('a yolk result cannot be saved as a shank scan, and is again under yolk', async () => {
     h.connectSensor();
-    const view = await shownScreen();
-    await measureYolk(view);
-    await act(() => view.result.current.changeScanType('shank_scans'));
-    expect(view.result.current.canSave).toBe(false);
-    await act(() => view.result.current.onPressSaveButton());
+    const controller = await shownScreen();
+    await measureYolk(controller);
+    await controller.changeScanType('shank_scans');
+    expect(controller.canSaveNow()).toBe(false);
+    await controller.onPressSaveButton();
     expect(h.deps.location.getCurrentPosition).not.toHaveBeenCalled();
-    await act(() => view.result.current.changeScanType('yolk_scans'));
-    expect(view.result.current.canSave).toBe(true);
+    await controller.changeScanType('yolk_scans');
+    expect(controller.canSaveNow()).toBe(true);
   });
 
   test('a result in the store from before the screen was made is not saved', async () => {
     h.store.dispatch(calculateYolkNumber(YOLK_READINGS, 'Vorn Pro 2', 'SN-OLD'));
-    const view = await shownScreen();
+    const controller = await shownScreen();
     expect(h.store.getState().main.scan.scanData.scanNumber).not.toBeNull();
-    expect(view.result.current.canSave).toBe(false);
+    expect(controller.canSaveNow()).toBe(false);
+    expect(controller.shownResult()).toEqual(NOTHING_SHOWN);
+  });
+
+  test.each([
+    ['another scan type', true, (c: ScanController) => c.changeScanType('broiler_scans')],
+    [
+      'another profile',
+      true,
+      (c: ScanController) => c.changeProfile({ ...PROFILE, id: 42, name: 'Second house' }),
+    ],
+    ['another user', true, () => signInAgain('u-2')],
+    ['a guest who signs in', false, () => signInAgain('u-1')],
+  ] as const)(
+    'a result is shown and saved only where it was measured: %s starts empty',
+    async (_change, signedIn, change) => {
+      if (signedIn) await h.signIn();
+      h.connectSensor();
+      const controller = await shownScreen({ profileId: 41, profile: PROFILE });
+      await measureYolk(controller);
+      expect(controller.shownResult().scanData).toBe(h.store.getState().main.scan.scanData);
+      expect(controller.shownResult().scanData.scanNumber).not.toBeNull();
+      await change(controller);
+      expect(controller.shownResult()).toEqual(NOTHING_SHOWN);
+      expect(controller.canSaveNow()).toBe(false);
+    },
+  );
+
+  test('the broiler screen shows its own result, never the yolk one still in the store', async () => {
+    h.connectSensor();
+    const controller = await shownScreen();
+    await measureYolk(controller);
+    await controller.changeScanType('broiler_scans');
+    await controller.onScanBtnTapped();
+    const xyz = { x_value: 0.3, y_value: 0.3, z_value: 0.2 };
+    await h.emit('onXyzConvertedToLab', {
+      initialXyzValues: xyz,
+      inputXyzValues: xyz,
+      labValues: { l_value: 61, a_value: 4, b_value: 22 },
+    });
+    expect(h.store.getState().main.scan.scanData.scanNumber).not.toBeNull();
+    expect(controller.shownResult()).toEqual({
+      scanData: NOTHING_SHOWN.scanData,
+      breastValues: h.store.getState().main.scan.breastValues,
+    });
+    expect(controller.shownResult().breastValues).not.toBeNull();
   });
 
   test('the saved scan names the sensor that measured, not the one connected at save', async () => {
     h.connectSensor('Vorn Pro 2', 'SN-MEASURED');
-    const view = await shownScreen();
-    await measureYolk(view);
+    const controller = await shownScreen();
+    await measureYolk(controller);
     h.connectSensor('Vorn Pro 2', 'SN-SWAPPED');
-    await act(() => view.result.current.onPressSaveButton());
+    await controller.onPressSaveButton();
     const [saved] = (await h.storage.getGuestUserOfflineScans()) ?? [];
     expect(saved?.vornDevice).toEqual({
       serialNumber: 'SN-MEASURED',
@@ -230,10 +286,10 @@ describe('saving', () => {
   test('signed in: the record carries profile, position and notes; notes are cleared', async () => {
     await h.signIn();
     h.connectSensor();
-    const view = await shownScreen({ profileId: 41, profile: PROFILE });
-    act(() => view.result.current.handleTextChange('pale', 'notes'));
-    await measureYolk(view);
-    await act(() => view.result.current.onPressSaveButton());
+    const controller = await shownScreen({ profileId: 41, profile: PROFILE });
+    controller.handleTextChange('pale', 'notes');
+    await measureYolk(controller);
+    await controller.onPressSaveButton();
     expect(h.deps.location.getCurrentPosition).toHaveBeenCalledWith({
       highAccuracy: true,
       timeoutMs: 15000,
@@ -248,37 +304,37 @@ describe('saving', () => {
         scanType: 'yolk_scans',
       }),
     );
-    expect(view.result.current.state).toMatchObject({ notes: '', saveNotice: 'saved' });
-    expect(view.result.current.canSave).toBe(false);
+    expect(controller.getState()).toMatchObject({ notes: '', saveNotice: 'saved' });
+    expect(controller.canSaveNow()).toBe(false);
   });
 
   test('a scan neither sent nor kept is reported; notes stay and Save works again', async () => {
     await h.signIn();
     (h.deps.saveScan as jest.Mock).mockResolvedValue(null);
     h.connectSensor();
-    const view = await shownScreen();
-    act(() => view.result.current.handleTextChange('keep me', 'notes'));
-    await measureYolk(view);
-    await act(() => view.result.current.onPressSaveButton());
+    const controller = await shownScreen();
+    controller.handleTextChange('keep me', 'notes');
+    await measureYolk(controller);
+    await controller.onPressSaveButton();
     expect(h.alertTitles()).toEqual(['Error']);
     expect((h.deps.alerts.alert as jest.Mock).mock.calls[0][1]).toBe(
       'The scan could not be saved. Please try again.',
     );
-    expect(view.result.current.state.notes).toBe('keep me');
-    expect(view.result.current.canSave).toBe(true);
+    expect(controller.getState().notes).toBe('keep me');
+    expect(controller.canSaveNow()).toBe(true);
   });
 
   test('a guest scan goes to the guest list without user members; a failure is reported', async () => {
     h.connectSensor();
-    const view = await shownScreen({ scanType: 'broiler_scans' });
-    await act(() => view.result.current.onScanBtnTapped());
+    const controller = await shownScreen({ scanType: 'broiler_scans' });
+    await controller.onScanBtnTapped();
     const xyz = { x_value: 0.3, y_value: 0.3, z_value: 0.2 };
     await h.emit('onXyzConvertedToLab', {
       initialXyzValues: xyz,
       inputXyzValues: xyz,
       labValues: { l_value: 61, a_value: 4, b_value: 22 },
     });
-    await act(() => view.result.current.onPressSaveButton());
+    await controller.onPressSaveButton();
     const [saved] = (await h.storage.getGuestUserOfflineScans()) ?? [];
     expect(saved).not.toHaveProperty('userId');
     expect(saved).toMatchObject({ chickenInfo: { chickenAge: '', chickenWeight: '' } });
@@ -291,30 +347,28 @@ describe('saving', () => {
       inputXyzValues: xyz,
       labValues: { l_value: 62, a_value: 4, b_value: 22 },
     });
-    act(() =>
-      view.result.current.onHealthOptionSelected(view.result.current.state.broilerHealthOptions[1]),
-    );
-    await act(() => view.result.current.onPressSaveButton());
+    controller.onHealthOptionSelected(controller.getState().broilerHealthOptions[1]);
+    await controller.onPressSaveButton();
     expect(h.alertTitles()).toEqual(['Error']);
-    expect(view.result.current.canSave).toBe(true);
+    expect(controller.canSaveNow()).toBe(true);
   });
 
   test('a failed position leaves Save usable and stores nothing', async () => {
     (h.deps.location.getCurrentPosition as jest.Mock).mockRejectedValue(new Error('timeout'));
     h.connectSensor();
-    const view = await shownScreen();
-    await measureYolk(view);
-    await act(() => view.result.current.onPressSaveButton());
+    const controller = await shownScreen();
+    await measureYolk(controller);
+    await controller.onPressSaveButton();
     expect((h.deps.alerts.alert as jest.Mock).mock.calls[0][1]).toBe('Unable to record location');
-    expect(view.result.current.canSave).toBe(true);
+    expect(controller.canSaveNow()).toBe(true);
     expect(await h.storage.getGuestUserOfflineScans()).toBeNull();
   });
 });
 
 describe('the profile', () => {
   test('a guest gets no profile loading and no profile buttons', async () => {
-    const view = await shownScreen({ profileId: 41, profile: PROFILE });
-    expect(view.result.current.state).toMatchObject({
+    const controller = await shownScreen({ profileId: 41, profile: PROFILE });
+    expect(controller.getState()).toMatchObject({
       isAnonymous: true,
       changeProfileEnabled: false,
       profileName: '——',
@@ -324,8 +378,8 @@ describe('the profile', () => {
 
   test('signed in: the route profile is shown and remembered', async () => {
     await h.signIn();
-    const view = await shownScreen({ profileId: 41, profile: PROFILE });
-    expect(view.result.current.state).toMatchObject({
+    const controller = await shownScreen({ profileId: 41, profile: PROFILE });
+    expect(controller.getState()).toMatchObject({
       profileName: 'Layer house',
       farm: 'North',
       house: 'H2',
@@ -352,9 +406,9 @@ describe('the profile', () => {
       house: { name: 'B1' },
       targetLAB: { targetL: 60, targetA: 5, targetB: 20 },
     });
-    const view = await shownScreen();
+    const controller = await shownScreen();
     expect(h.deps.getFullProfileByScanTypeAndId).toHaveBeenCalledWith('broiler_scans', 9);
-    expect(view.result.current.state).toMatchObject({
+    expect(controller.getState()).toMatchObject({
       selectedScanType: 'broiler_scans',
       isBroilerScan: true,
       farm: 'South',
@@ -367,8 +421,8 @@ describe('the profile', () => {
     (h.deps.getFullProfileByScanTypeAndId as jest.Mock).mockRejectedValue(
       new ApiError({ message: 'unauthorised', method: 'GET', path: '/yolk/9', status: 401 }),
     );
-    const view = await shownScreen({ profileId: 9, profile: { id: 9, name: 'x' } });
-    expect(view.result.current.state.showUserLoggedOutModal).toBe(true);
+    const controller = await shownScreen({ profileId: 9, profile: { id: 9, name: 'x' } });
+    expect(controller.getState().showUserLoggedOutModal).toBe(true);
     expect(h.deps.alerts.alert).not.toHaveBeenCalled();
   });
 
@@ -377,8 +431,8 @@ describe('the profile', () => {
     (h.deps.getFullProfileByScanTypeAndId as jest.Mock).mockRejectedValue(
       new ApiError({ message: 'not found', method: 'GET', path: '/yolk/9', status: 404 }),
     );
-    const view = await shownScreen({ profileId: 9, profile: { id: 9, name: 'x' } });
-    expect(view.result.current.state).toMatchObject({
+    const controller = await shownScreen({ profileId: 9, profile: { id: 9, name: 'x' } });
+    expect(controller.getState()).toMatchObject({
       showUserLoggedOutModal: false,
       profileId: null,
       isLoading: false,
@@ -392,36 +446,56 @@ describe('the profile', () => {
   test('opening and closing the change-profile dialog keeps the selection', async () => {
     await h.signIn();
     const refresh = jest.fn(async () => undefined);
-    const view = await shownScreen({ profileId: 41, profile: PROFILE });
-    act(() => view.result.current.setUpdateProfileList(refresh));
-    await act(() => view.result.current.toggleChangeProfileModal());
-    expect(view.result.current.state.isChangeProfileModalShown).toBe(true);
-    await act(() => view.result.current.toggleChangeProfileModal());
+    const controller = await shownScreen({ profileId: 41, profile: PROFILE });
+    controller.setUpdateProfileList(refresh);
+    await controller.toggleChangeProfileModal();
+    expect(controller.getState().isChangeProfileModalShown).toBe(true);
+    await controller.toggleChangeProfileModal();
     expect(refresh).toHaveBeenCalledTimes(2);
-    expect(view.result.current.state).toMatchObject({ profileId: 41, profileName: 'Layer house' });
+    expect(refresh).toHaveBeenLastCalledWith('yolk_scans');
+    expect(controller.getState()).toMatchObject({ profileId: 41, profileName: 'Layer house' });
 
-    await act(() =>
-      view.result.current.changeProfile({ ...PROFILE, id: 42, name: 'Second house' }),
-    );
-    expect(view.result.current.state).toMatchObject({
+    await controller.changeProfile({ ...PROFILE, id: 42, name: 'Second house' });
+    expect(controller.getState()).toMatchObject({
       profileId: 42,
       profileName: 'Second house',
       isChangeProfileModalShown: false,
     });
   });
 
+  test('another scan type from the menu: the change-profile list is asked for that type, then shown', async () => {
+    await h.signIn();
+    const refresh = jest.fn(async (_scanType: ScanType) => undefined);
+    const controller = await shownScreen({ profileId: 41, profile: PROFILE });
+    controller.setUpdateProfileList(refresh);
+    await controller.changeScanType('shank_scans');
+    expect(refresh.mock.calls).toEqual([['shank_scans']]);
+    expect(controller.getState()).toMatchObject({
+      selectedScanType: 'shank_scans',
+      profileId: null,
+      isChangeProfileModalShown: true,
+    });
+    await controller.toggleChangeProfileModal();
+    await controller.changeScanType('broiler_scans');
+    expect(refresh.mock.calls.map(([scanType]) => scanType)).toEqual([
+      'shank_scans',
+      'shank_scans',
+      'broiler_scans',
+    ]);
+  });
+
   test('"View flock profile" without a loaded profile is ignored', async () => {
     await h.signIn();
-    const view = await shownScreen();
-    act(() => view.result.current.toggleViewProfileModal());
-    expect(view.result.current.state.isViewProfileModalShown).toBe(false);
+    const controller = await shownScreen();
+    controller.toggleViewProfileModal();
+    expect(controller.getState().isViewProfileModalShown).toBe(false);
   });
 
   test('the session-expired dialog signs out and opens the sign-in flow', async () => {
     await h.signIn();
-    const view = await shownScreen();
-    await act(() => view.result.current.gotoLoginScreen());
-    expect(view.result.current.state.showUserLoggedOutModal).toBe(false);
+    const controller = await shownScreen();
+    await controller.gotoLoginScreen();
+    expect(controller.getState().showUserLoggedOutModal).toBe(false);
     expect(h.navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'AuthFlow' }] });
   });
 });

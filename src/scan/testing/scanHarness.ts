@@ -1,14 +1,11 @@
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
-
 import type { VornEventName, VornEventPayloads } from '../../device/vorn';
 import { createMemoryKeyValueStore, type GeoPosition } from '../../platform';
 import { ConfigStore, connectDevice, updateDeviceStatus, type AppStore } from '../../state';
+import { I18n } from '../../ui/i18n';
 import { createStorage, type StorageApi } from '../../storage';
-import { ScanDependenciesContext, type ScanDependencies } from '../scanDependencies';
+import { createScanController, type ScanNavigation } from '../scanController';
+import type { ScanDependencies } from '../scanDependencies';
 import type { ScanRouteParams } from '../scanScreenState';
-import { useScanController, type ScanNavigation } from '../useScanController';
 
 type Handler = (payload: never) => void;
 
@@ -18,6 +15,11 @@ export const POSITION: GeoPosition = {
   accuracyMeters: 5,
   timestamp: 0,
 };
+
+/** Lets the answers of the phone store and the fakes come in. */
+export async function settle(): Promise<void> {
+  for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+}
 
 /** The scan controller over a real store and phone store, with a recorded sensor and services. */
 export function createScanHarness() {
@@ -71,11 +73,7 @@ export function createScanHarness() {
     }),
   } satisfies ScanNavigation;
 
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>
-      <ScanDependenciesContext.Provider value={deps}>{children}</ScanDependenciesContext.Provider>
-    </Provider>
-  );
+  const stops: (() => void)[] = [];
 
   return {
     store,
@@ -84,25 +82,38 @@ export function createScanHarness() {
     deps,
     navigation,
     logged,
-    render(params?: ScanRouteParams) {
-      return renderHook(() => useScanController(navigation, params), { wrapper });
+    /** A started controller with English texts, as the screen makes it. */
+    create(params?: ScanRouteParams) {
+      const controller = createScanController(
+        {
+          ...deps,
+          dispatch: store.dispatch,
+          getState: store.getState,
+          navigation,
+          text: (key) => I18n.STRING(key),
+        },
+        params,
+      );
+      stops.push(controller.start());
+      return controller;
+    },
+    /** Stops the controllers this harness made. */
+    tearDown() {
+      for (const stop of stops.splice(0)) stop();
     },
     async focus() {
-      await act(async () => {
-        for (const listener of [...navigationListeners.focus]) listener();
-      });
+      for (const listener of [...navigationListeners.focus]) listener();
+      await settle();
     },
     async blur() {
-      await act(async () => {
-        for (const listener of [...navigationListeners.blur]) listener();
-      });
+      for (const listener of [...navigationListeners.blur]) listener();
+      await settle();
     },
     async emit<E extends VornEventName>(event: E, payload: VornEventPayloads[E]) {
-      await act(async () => {
-        for (const handler of [...(handlers.get(event) ?? [])]) {
-          (handler as (value: VornEventPayloads[E]) => void)(payload);
-        }
-      });
+      for (const handler of [...(handlers.get(event) ?? [])]) {
+        (handler as (value: VornEventPayloads[E]) => void)(payload);
+      }
+      await settle();
     },
     listenerCount: () => [...handlers.values()].reduce((sum, set) => sum + set.size, 0),
     connectSensor(deviceName = 'Vorn Pro 2', serial = 'SN-1', status = 0, ready = true) {

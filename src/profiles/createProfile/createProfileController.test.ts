@@ -1,14 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { waitFor } from '@testing-library/react-native';
 
 import { Farms, Houses, profileRepository, type HouseListAnswer } from '../../api';
 import { withAccountHarness } from '../../accounts/testing/accountHarness';
 import { KVT_UPDATED_NUMBERS } from '../../core';
+import { alerts } from '../../platform/alerts';
+import { I18n } from '../../ui/i18n';
 import { Storage } from '../../storage';
 import type { ProfileNavigation } from '../screens/profileNavigation';
-import { useCreateProfile } from './useCreateProfile';
+import {
+  createCreateProfileController,
+  type CreateProfileController,
+} from './createProfileController';
 
 const harness = withAccountHarness();
 
@@ -32,42 +35,58 @@ beforeEach(async () => {
   saveProfile = jest.spyOn(profileRepository, 'saveProfile');
 });
 
-afterEach(() => jest.restoreAllMocks());
+const made: CreateProfileController[] = [];
+afterEach(() => {
+  for (const controller of made.splice(0)) controller.destroy();
+  jest.restoreAllMocks();
+});
 
-function renderForm() {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={harness.store}>{children}</Provider>
-  );
+/** A started yolk form over the real API objects (their calls spied on) and the harness. */
+function startForm() {
   const navigation = harness.navigation as unknown as jest.Mocked<ProfileNavigation>;
-  const hook = renderHook(() => useCreateProfile('yolk_scans', undefined, navigation), { wrapper });
-  return { ...hook, navigation };
+  const controller = createCreateProfileController({
+    scanType: 'yolk_scans',
+    profileData: undefined,
+    navigation,
+    dispatch: harness.store.dispatch,
+    farms: Farms,
+    houses: Houses,
+    profiles: profileRepository,
+    alerts,
+    text: (key) => I18n.STRING(key),
+    log: () => undefined,
+  });
+  made.push(controller);
+  controller.start();
+  return { controller, navigation };
 }
 
-async function fillYolk(result: ReturnType<typeof renderForm>['result']) {
-  await waitFor(() => expect(result.current.farms).toHaveLength(2));
-  act(() => result.current.onNameChanged('  Flock A  '));
-  act(() => result.current.onFarmChosen(result.current.farms[0]!));
-  await waitFor(() => expect(result.current.houses).toHaveLength(1));
-  act(() => result.current.onHouseChosen(result.current.houses[0]!));
-  act(() =>
-    result.current.onTargetChosen(KVT_UPDATED_NUMBERS.find((item) => item.value === '14')!),
-  );
-  act(() => result.current.onDietChanged('60', 'cornNumber'));
-  act(() => result.current.onChosen('geneticLine', { id: 3, label: 'Brown', value: 2 }));
-  act(() => result.current.onEggStatusChosen({ id: 2, label: 'Boiled', value: 1 }));
-  await waitFor(() => expect(result.current.loading).toBe(false));
+async function fillYolk(controller: CreateProfileController) {
+  await waitFor(() => expect(controller.getState().farms).toHaveLength(2));
+  controller.onNameChanged('  Flock A  ');
+  controller.onFarmChosen(controller.getState().farms[0]!);
+  await waitFor(() => expect(controller.getState().houses).toHaveLength(1));
+  controller.onHouseChosen(controller.getState().houses[0]!);
+  controller.onTargetChosen(KVT_UPDATED_NUMBERS.find((item) => item.value === '14')!);
+  controller.onDietChanged('60', 'cornNumber');
+  controller.onChosen('geneticLine', { id: 3, label: 'Brown', value: 2 });
+  controller.onEggStatusChosen({ id: 2, label: 'Boiled', value: 1 });
+  await waitFor(() => expect(controller.getState().loading).toBe(false));
 }
 
-describe('useCreateProfile', () => {
+describe('the create-profile form', () => {
   test('the calculator follows the form, and an online save opens the scan screen in its place', async () => {
     saveProfile.mockResolvedValue({ id: 'srv-9', savedOffline: false });
-    const { result, navigation } = renderForm();
-    await fillYolk(result);
-    expect(result.current.form.calculator).toMatchObject({ yellowResult: 45, redResult: 55 });
-    expect(result.current.canStart).toBe(true);
+    const { controller, navigation } = startForm();
+    await fillYolk(controller);
+    expect(controller.getState().form.calculator).toMatchObject({
+      yellowResult: 45,
+      redResult: 55,
+    });
+    expect(controller.getState().canStart).toBe(true);
 
-    act(() => result.current.onSave());
-    act(() => result.current.onSave());
+    controller.onSave();
+    controller.onSave();
     await waitFor(() => expect(navigation.replace).toHaveBeenCalled());
     expect(saveProfile).toHaveBeenCalledTimes(1);
     const [scanType, record] = saveProfile.mock.calls[0];
@@ -97,30 +116,30 @@ describe('useCreateProfile', () => {
         throw new Error('answer lost');
       })
       .mockResolvedValueOnce({ id: 'srv-1', savedOffline: false });
-    const { result, navigation } = renderForm();
-    await fillYolk(result);
+    const { controller, navigation } = startForm();
+    await fillYolk(controller);
 
-    await act(async () => result.current.onSave());
+    controller.onSave();
     await waitFor(() =>
       expect(harness.alerts.alert).toHaveBeenCalledWith(
         expect.stringMatching(/could not be saved/),
       ),
     );
-    expect(result.current.loading).toBe(false);
-    expect(result.current.canStart).toBe(true);
-    expect(result.current.form.name).toBe('  Flock A  ');
+    expect(controller.getState().loading).toBe(false);
+    expect(controller.getState().canStart).toBe(true);
+    expect(controller.getState().form.name).toBe('  Flock A  ');
     expect(navigation.replace).not.toHaveBeenCalled();
 
-    await act(async () => result.current.onSave());
+    controller.onSave();
     await waitFor(() => expect(navigation.replace).toHaveBeenCalled());
     expect(saveProfile.mock.calls[1][1]).toMatchObject({ id: 'custom-first-attempt' });
   });
 
   test('an offline save goes to the scan screen with the phone-made id', async () => {
     saveProfile.mockResolvedValue({ id: 'custom-abc', savedOffline: true });
-    const { result, navigation } = renderForm();
-    await fillYolk(result);
-    await act(async () => result.current.onSave());
+    const { controller, navigation } = startForm();
+    await fillYolk(controller);
+    controller.onSave();
     await waitFor(() =>
       expect(navigation.replace).toHaveBeenCalledWith(
         'Application',
@@ -136,47 +155,50 @@ describe('useCreateProfile', () => {
   test('a late houses answer for a farm no longer chosen is dropped', async () => {
     let answerNorth: (answer: HouseListAnswer) => void = () => undefined;
     getHouses.mockImplementationOnce(() => new Promise((resolve) => (answerNorth = resolve)));
-    const { result } = renderForm();
-    await waitFor(() => expect(result.current.farms).toHaveLength(2));
-    act(() => result.current.onFarmChosen(result.current.farms[0]!));
-    act(() => result.current.onFarmChosen(result.current.farms[1]!));
+    const { controller } = startForm();
+    await waitFor(() => expect(controller.getState().farms).toHaveLength(2));
+    controller.onFarmChosen(controller.getState().farms[0]!);
+    controller.onFarmChosen(controller.getState().farms[1]!);
     await waitFor(() =>
-      expect(result.current.houses).toEqual([{ id: 'f2-h', label: 'House of f2', value: 'f2-h' }]),
+      expect(controller.getState().houses).toEqual([
+        { id: 'f2-h', label: 'House of f2', value: 'f2-h' },
+      ]),
     );
-    await act(async () => answerNorth({ houses: [{ id: 'n1', name: 'Late north house' }] }));
-    expect(result.current.houses.map((house) => house.label)).toEqual(['House of f2']);
-    expect(result.current.loading).toBe(false);
+    answerNorth({ houses: [{ id: 'n1', name: 'Late north house' }] });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(controller.getState().houses.map((house) => house.label)).toEqual(['House of f2']);
+    expect(controller.getState().loading).toBe(false);
   });
 
   test('failed farm and house fetches alert; offline the lists kept from before are offered', async () => {
-    const first = renderForm();
-    await fillYolk(first.result);
-    first.unmount();
+    const first = startForm();
+    await fillYolk(first.controller);
+    first.controller.destroy();
 
     jest.spyOn(Farms, 'getFarms').mockResolvedValueOnce(undefined);
     getHouses.mockResolvedValueOnce(undefined);
-    const { result } = renderForm();
-    await waitFor(() => expect(result.current.source).toBe('kept'));
+    const { controller } = startForm();
+    await waitFor(() => expect(controller.getState().source).toBe('kept'));
     expect(harness.alerts.alert).toHaveBeenCalledWith('Error fetching farms list');
-    expect(result.current.farms.map((farm) => farm.label)).toEqual(['North', 'South']);
+    expect(controller.getState().farms.map((farm) => farm.label)).toEqual(['North', 'South']);
 
     online.mockResolvedValue(false);
-    act(() => result.current.onFarmChosen(result.current.farms[0]!));
+    controller.onFarmChosen(controller.getState().farms[0]!);
     await waitFor(() =>
-      expect(result.current.houses.map((house) => house.label)).toEqual(['House of f1']),
+      expect(controller.getState().houses.map((house) => house.label)).toEqual(['House of f1']),
     );
   });
 
   test('offline with nothing kept: the form says so instead of offering empty lists', async () => {
     online.mockResolvedValue(false);
-    const { result } = renderForm();
-    await waitFor(() => expect(result.current.source).toBe('none'));
-    expect(result.current.farms).toEqual([]);
+    const { controller } = startForm();
+    await waitFor(() => expect(controller.getState().source).toBe('none'));
+    expect(controller.getState().farms).toEqual([]);
   });
 
   test('a stored user without an organisation is signed out', async () => {
     await Storage.Session.save({ user: { id: 3 } });
-    renderForm();
+    startForm();
     await waitFor(() =>
       expect(harness.navigation.reset).toHaveBeenCalledWith({
         index: 0,

@@ -32,6 +32,7 @@ export function ForgotPasswordScreen() {
   const [verificationCode, setVerificationCode] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [isConfirming, setIsConfirming] = useState(false);
+  const [resetDone, setResetDone] = useState(false);
 
   useEffect(() => {
     dispatch(forgotPasswordError({ email: [] }));
@@ -57,7 +58,7 @@ export function ForgotPasswordScreen() {
       return;
     }
     setIsConfirming(false);
-    navigation.popTo('AccountLogin');
+    setResetDone(true);
   };
 
   return (
@@ -69,6 +70,7 @@ export function ForgotPasswordScreen() {
       verificationCode={verificationCode}
       newPassword={newPassword}
       modalVisible={state.modalType === SUCCESS_MODAL}
+      resetDone={resetDone}
       isConfirming={isConfirming}
       onBack={() => goBackOr(navigation, 'AccountLogin')}
       onUsernameChange={setUsernameText}
@@ -77,6 +79,7 @@ export function ForgotPasswordScreen() {
       onRequestCode={onRequestCode}
       onResetPassword={onResetPassword}
       onModalClosed={() => dispatch(hideModal())}
+      onResetDoneClosed={() => navigation.popTo('AccountLogin', { username: username ?? '' })}
     />
   );
 }

@@ -46,4 +46,16 @@ describe('AccountLoginScreen', () => {
     await expect(Storage.V1.hasAnyUnsavedData()).resolves.toBe(false);
     expect(harness.identity.signIn).not.toHaveBeenCalled();
   });
+
+  test('after a password reset the user name is filled in and signs in as it is', async () => {
+    renderAccountScreen(harness, <AccountLoginScreen />, { username: 'ana@farm.example' });
+    fireEvent.press(screen.getByTestId('welcome-modal-ok'));
+    expect(screen.getByTestId('login-username')).toHaveProp('defaultValue', 'ana@farm.example');
+
+    fireEvent.changeText(screen.getByTestId('login-password'), 'Fresh-pass-7');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await waitFor(() =>
+      expect(harness.identity.signIn).toHaveBeenCalledWith('ana@farm.example', 'Fresh-pass-7'),
+    );
+  });
 });

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
@@ -27,13 +27,26 @@ async function warnsBefore(username: string): Promise<boolean> {
   }
 }
 
+/** The user name a finished password reset hands over, if any; the web address may hold anything. */
+function handedUsername(params: unknown): string | null {
+  const username =
+    typeof params === 'object' && params !== null
+      ? (params as { username?: unknown }).username
+      : undefined;
+  return typeof username === 'string' && username.trim() !== '' ? username : null;
+}
+
 /** Route "AccountLogin": ends the previous session, then signs in or continues without an account. */
 export function AccountLoginScreen() {
   const navigation = useNavigation<AccountNavigation>();
   const dispatch = useAppDispatch();
   const i18n = useI18n();
   const login = useAppSelector((state) => state.auth.login);
-  const [form, setForm] = useState<SignInForm>({ username: null, password: null });
+  const prefilledUsername = handedUsername(useRoute().params);
+  const [form, setForm] = useState<SignInForm>({
+    username: prefilledUsername === null ? null : trimmed(prefilledUsername),
+    password: null,
+  });
   const [showPassword, setShowPassword] = useState(false);
   const [welcomeShown, setWelcomeShown] = useState(true);
   const [accountModalShown, setAccountModalShown] = useState(false);
@@ -48,6 +61,16 @@ export function AccountLoginScreen() {
     dispatch(loginUserError({ email: [], password: [] }));
     dispatch(authUserError({ authemail: [], authpassword: [] }));
   }, [dispatch]);
+
+  // The screen stays mounted under the recovery screen, so a hand-over arrives as a change of
+  // its route's user name; the form takes it over in the same render.
+  const [handedOver, setHandedOver] = useState(prefilledUsername);
+  if (handedOver !== prefilledUsername) {
+    setHandedOver(prefilledUsername);
+    if (prefilledUsername !== null) {
+      setForm((current) => ({ ...current, username: trimmed(prefilledUsername) }));
+    }
+  }
 
   const performSignIn = useCallback(
     async (values: SignInForm) => {
@@ -116,6 +139,7 @@ export function AccountLoginScreen() {
       navigation={navigation}
       showPassword={showPassword}
       login={login}
+      prefilledUsername={prefilledUsername ?? ''}
       welcomeShown={welcomeShown}
       accountModalShown={accountModalShown}
       warningShown={pending !== null}

@@ -48,6 +48,35 @@ test('a broiler scan shows its own values as measured, not as the profile target
 });
 
 test.each([
+  [{ chickenAge: '42', chickenWeight: '2.60', healthOption: 2 }, 'Coccidia', '42', '2.60'],
+  [{ chickenAge: '35', chickenWeight: '1.9', healthOption: 0 }, 'None', '35', '1.9'],
+  [{ chickenAge: '', chickenWeight: '' }, '——', '——', '——'],
+])('a broiler scan shows what was noted with it: %p', async (chickenInfo, health, age, weight) => {
+  const scan = { ...broilerScan(), chickenInfo };
+  renderLogScreen(<ScanDetailsScreen />, fakeSources(), {
+    scans: [scan],
+    scanIndex: 0,
+    selectedScanType: 'broiler_scans',
+    profile,
+  });
+  expect(screen.getByTestId('scan-details-health')).toHaveTextContent(health);
+  expect(screen.getByTestId('scan-details-age')).toHaveTextContent(age);
+  expect(screen.getByTestId('scan-details-weight')).toHaveTextContent(weight);
+  expect(await screen.findByTestId('scan-details-time')).toBeTruthy();
+});
+
+test('a yolk scan shows no chicken details', async () => {
+  renderLogScreen(<ScanDetailsScreen />, fakeSources(), {
+    scans,
+    scanIndex: 0,
+    selectedScanType: 'yolk_scans',
+    profile,
+  });
+  expect(screen.queryByTestId('scan-details-health')).toBeNull();
+  expect(await screen.findByTestId('scan-details-time')).toBeTruthy();
+});
+
+test.each([
   ['an index past the end', { scans, scanIndex: 2, profile }],
   ['an index that is no number', { scans, scanIndex: Number.NaN, profile }],
   ['scans that are no list', { scans: { 0: scans[0] }, scanIndex: 0, profile }],

@@ -331,6 +331,8 @@ export const en = {
     verification_code: 'verification code',
     new_password: 'new password',
     resend_code: 'Resend Verification Code',
+    reset_done_header: 'Password Changed',
+    reset_done: 'Your password has been changed. Sign in with your new password.',
   },
   account_info: {
     account_info: 'Account info',

@@ -7,7 +7,8 @@ import type { FlockProfile } from '../../profiles';
 import type { ConnectedDeviceData } from '../../state';
 
 export type AuthStackParamList = {
-  AccountLogin: undefined;
+  /** `username` fills the user name in, after a password reset. */
+  AccountLogin: { username?: string } | undefined;
   ForgotPassword: undefined;
   ChangePassword: undefined;
 };

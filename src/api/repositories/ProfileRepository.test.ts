@@ -71,7 +71,8 @@ describe('saveProfile', () => {
     const saved = await h.profiles.saveProfile(YOLK_SCAN_TYPE, flockProfile({ name: 'Fresh' }));
     h.network.online = false;
     await h.scans.saveScan(YOLK_SCAN_TYPE, yolkScan({ profileId: saved?.id, notes: 'first' }));
-    const listed = (await h.profiles.fetchProfilesByLoggedInUserOrganizationId(YOLK_SCAN_TYPE)) ?? [];
+    const listed =
+      (await h.profiles.fetchProfilesByLoggedInUserOrganizationId(YOLK_SCAN_TYPE)) ?? [];
     expect(listed.map((entry) => entry.name)).toEqual(['Older', 'Fresh']);
     expect(listed[1]).toMatchObject({ id: saved?.id, hasUnsavedScans: true });
     expect(listed[1].scans?.map((scan) => scan.notes)).toEqual(['first']);

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { ConsoleLogger } from 'aws-amplify/utils';
 
 import { createIdentityClient } from './identityClient';
 import { PLAIN_TOKEN_PREFIX } from './secureTokenStorage';
@@ -92,6 +93,23 @@ beforeAll(() => {
 
 describe('the pool library on a phone keeps its tokens in the keystore', () => {
   const client = createIdentityClient();
+
+  test('the emulator endpoint is configured without the library warning of it', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      client.configure({
+        region: 'us-east-1',
+        userPoolId: 'us-east-1_local',
+        userPoolClientId: 'client',
+        userPoolEndpoint: 'http://127.0.0.1:9',
+        authFlow: 'USER_PASSWORD_AUTH',
+      });
+      expect(warn).not.toHaveBeenCalled();
+      expect(ConsoleLogger.LOG_LEVEL).toBeNull();
+    } finally {
+      warn.mockRestore();
+    }
+  });
 
   test('a signed-in user keeps the session: plain tokens move to the keystore once', async () => {
     const plainKey = `${PLAIN_TOKEN_PREFIX}CognitoIdentityServiceProvider.client.${USERNAME}.idToken`;

@@ -400,6 +400,7 @@ export const en = {
     hvin: 'HVIN: {{value}}',
     not_set: '(not set in this build)',
     compliance_marks: 'CE, IC and FCC marks',
+    app_build: '(build {{build}})',
   },
   calculator: {
     not_supported_kvt:

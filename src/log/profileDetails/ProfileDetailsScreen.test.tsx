@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { broilerScan, flockProfile, yolkScan } from '../../api/testing/records';
 import { setDebugLogSink } from '../../platform';
-import { fakeSources, renderLogScreen } from '../testing/renderLogScreen';
+import { fakeSources, renderLogScreen, settleLists } from '../testing/renderLogScreen';
 import { ProfileDetailsScreen } from './ProfileDetailsScreen';
 
 let restoreLog: () => void;
@@ -89,6 +89,7 @@ test('a guest’s account icon offers sign-in where it stands, as in the top bar
   expect(navigation.navigate).not.toHaveBeenCalled();
   fireEvent.press(screen.getByTestId('not-signed-in-modal-second-link'));
   expect(navigation.navigate).toHaveBeenCalledWith('AuthFlow');
+  await settleLists();
 });
 
 test('a signed-in user’s account icon opens the account information', async () => {

@@ -8,7 +8,7 @@ import { createFakeCrossTab } from '../../platform/fakeCrossTab';
 import type { CachedProfile } from '../../api';
 import { colors } from '../../shell/ui';
 import { announceBackgroundChange } from '../../storage';
-import { fakeSources, renderLogScreen } from '../testing/renderLogScreen';
+import { fakeSources, renderLogScreen, settleLists } from '../testing/renderLogScreen';
 import { ProfileLogScreen } from './ProfileLogScreen';
 
 let restoreLog: () => void;
@@ -124,6 +124,7 @@ test('a profile made offline turns normal as soon as the upload has given it its
     ).not.toBe(colors.unsavedProfile),
   );
   expect(fetchProfiles).toHaveBeenCalledTimes(2);
+  await settleLists();
 });
 
 test('profiles saved in another tab of the browser are fetched again', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { broilerScan, flockProfile, yolkScan } from '../../api/testing/records';
@@ -85,7 +85,7 @@ test.each([
   expect(screen.getByTestId('log-broken-route')).toBeTruthy();
 });
 
-test('in a wide browser window the swatch keeps to the app column, so its score stays in view', () => {
+test('in a wide browser window the swatch keeps to the app column, so its score stays in view', async () => {
   const phone = Dimensions.get('window');
   Dimensions.set({ window: { ...phone, width: 1280, height: 800 } });
   try {
@@ -98,7 +98,8 @@ test('in a wide browser window the swatch keeps to the app column, so its score 
     const { width } = StyleSheet.flatten(screen.getByTestId('scan-details-swatch').props.style);
     expect(width).toBeLessThanOrEqual(APP_COLUMN_MAX_WIDTH);
     expect(screen.getByTestId('scan-details-swatch-value')).toHaveTextContent('14');
+    expect(await screen.findByTestId('scan-details-time')).toBeTruthy();
   } finally {
-    Dimensions.set({ window: phone });
+    act(() => Dimensions.set({ window: phone }));
   }
 });

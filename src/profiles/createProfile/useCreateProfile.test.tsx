@@ -82,7 +82,7 @@ describe('useCreateProfile', () => {
       dietComposition: { corn: 60, pigmoraYellow: 45, pigmoraRed: 55 },
     });
     expect(navigation.replace).toHaveBeenCalledWith('Application', {
-      screen: 'Scan',
+      screen: 'ScanTab',
       params: {
         screen: 'Scan',
         params: { scanType: 'yolk_scans', profileId: 'srv-9', profile: undefined },

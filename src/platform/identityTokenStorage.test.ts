@@ -12,6 +12,8 @@ const mockRemoved: string[] = [];
 // The library's phone helpers, without their native module: the test's own storage and runtime.
 jest.mock('@aws-amplify/react-native', () => ({
   loadAsyncStorage: () => {
+    // A mock's factory runs before the file's imports, so it requires what it hands over.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const storage = require('@react-native-async-storage/async-storage');
     return storage.default ?? storage;
   },
@@ -20,6 +22,7 @@ jest.mock('@aws-amplify/react-native', () => ({
   loadBase64: () => ({ encode: btoa, decode: atob }),
   loadBuffer: () => Buffer,
   loadAppState: () => ({ addEventListener: () => ({ remove: () => undefined }) }),
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   loadNetInfo: () => require('@react-native-community/netinfo'),
   getOperatingSystem: () => 'ios',
   getDeviceName: async () => 'phone',

@@ -11,8 +11,6 @@ export interface AccountNavigation extends NavigationHandle {
   replace(name: AccountRouteName): void;
   /** Back to the route when it is below, else in place of the current screen. */
   popTo(name: AccountRouteName): void;
-  /** Back to the sign-in screen with the user name filled in. */
-  popTo(name: 'AccountLogin', params: { username: string }): void;
   goBack(): void;
   canGoBack(): boolean;
 }

@@ -62,7 +62,8 @@ describe('ForgotPasswordScreen', () => {
     );
     expect(harness.navigation.popTo).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('password-reset-modal-ok'));
-    expect(harness.navigation.popTo).toHaveBeenCalledWith('AccountLogin', { username: 'demo' });
+    expect(harness.navigation.popTo).toHaveBeenCalledWith('AccountLogin');
+    expect(harness.store.getState().auth.login.prefilledUsername).toBe('demo');
   });
 
   test('the code and new password placeholders are in the placeholder tone, not the typed one', async () => {

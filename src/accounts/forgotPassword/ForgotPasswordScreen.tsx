@@ -8,6 +8,7 @@ import { getIdentityClient } from '../../platform/identity';
 import {
   forgotPasswordError,
   hideModal,
+  prefillSignIn,
   SUCCESS_MODAL,
   useAppDispatch,
   useAppSelector,
@@ -79,7 +80,10 @@ export function ForgotPasswordScreen() {
       onRequestCode={onRequestCode}
       onResetPassword={onResetPassword}
       onModalClosed={() => dispatch(hideModal())}
-      onResetDoneClosed={() => navigation.popTo('AccountLogin', { username: username ?? '' })}
+      onResetDoneClosed={() => {
+        dispatch(prefillSignIn(username));
+        navigation.popTo('AccountLogin');
+      }}
     />
   );
 }

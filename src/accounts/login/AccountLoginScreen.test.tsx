@@ -1,6 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { authUserError, loginUserError } from '../../state';
+import { authUserError, loginUserError, prefillSignIn } from '../../state';
 import { Storage } from '../../storage';
 import { withAccountHarness } from '../testing/accountHarness';
 import { renderAccountScreen } from '../testing/renderAccountScreen';
@@ -48,8 +48,13 @@ describe('AccountLoginScreen', () => {
   });
 
   test('after a password reset the user name is filled in and signs in as it is', async () => {
-    renderAccountScreen(harness, <AccountLoginScreen />, { username: 'ana@farm.example' });
+    showScreen();
     fireEvent.press(screen.getByTestId('welcome-modal-ok'));
+    expect(screen.getByTestId('login-username')).toHaveProp('defaultValue', '');
+    // The recovery screen above hands the name over while this one stays mounted.
+    act(() => {
+      harness.store.dispatch(prefillSignIn('ana@farm.example'));
+    });
     expect(screen.getByTestId('login-username')).toHaveProp('defaultValue', 'ana@farm.example');
 
     fireEvent.changeText(screen.getByTestId('login-password'), 'Fresh-pass-7');

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
@@ -27,22 +27,13 @@ async function warnsBefore(username: string): Promise<boolean> {
   }
 }
 
-/** The user name a finished password reset hands over, if any; the web address may hold anything. */
-function handedUsername(params: unknown): string | null {
-  const username =
-    typeof params === 'object' && params !== null
-      ? (params as { username?: unknown }).username
-      : undefined;
-  return typeof username === 'string' && username.trim() !== '' ? username : null;
-}
-
 /** Route "AccountLogin": ends the previous session, then signs in or continues without an account. */
 export function AccountLoginScreen() {
   const navigation = useNavigation<AccountNavigation>();
   const dispatch = useAppDispatch();
   const i18n = useI18n();
   const login = useAppSelector((state) => state.auth.login);
-  const prefilledUsername = handedUsername(useRoute().params);
+  const prefilledUsername = login.prefilledUsername?.trim() ? login.prefilledUsername : null;
   const [form, setForm] = useState<SignInForm>({
     username: prefilledUsername === null ? null : trimmed(prefilledUsername),
     password: null,
@@ -63,7 +54,7 @@ export function AccountLoginScreen() {
   }, [dispatch]);
 
   // The screen stays mounted under the recovery screen, so a hand-over arrives as a change of
-  // its route's user name; the form takes it over in the same render.
+  // the store's user name; the form takes it over in the same render.
   const [handedOver, setHandedOver] = useState(prefilledUsername);
   if (handedOver !== prefilledUsername) {
     setHandedOver(prefilledUsername);

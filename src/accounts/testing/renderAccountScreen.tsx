@@ -1,6 +1,5 @@
 import {
   NavigationContext,
-  NavigationRouteContext,
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
@@ -10,24 +9,13 @@ import { Provider } from 'react-redux';
 
 import type { AccountHarness } from './accountHarness';
 
-/**
- * Shows a screen in the harness's store, with the harness's recorded navigation as its own and
- * `params` as its route's.
- */
-export function renderAccountScreen(
-  harness: AccountHarness,
-  screen: ReactElement,
-  params?: object,
-) {
+/** Shows a screen in the harness's store, with the harness's recorded navigation as its own. */
+export function renderAccountScreen(harness: AccountHarness, screen: ReactElement) {
   // The screens call only the stack operations that AccountNavigation names.
   const navigation = harness.navigation as unknown as NavigationProp<ParamListBase>;
   return render(
     <Provider store={harness.store}>
-      <NavigationContext.Provider value={navigation}>
-        <NavigationRouteContext.Provider value={{ key: 'screen', name: 'screen', params }}>
-          {screen}
-        </NavigationRouteContext.Provider>
-      </NavigationContext.Provider>
+      <NavigationContext.Provider value={navigation}>{screen}</NavigationContext.Provider>
     </Provider>,
   );
 }

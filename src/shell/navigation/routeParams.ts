@@ -7,8 +7,7 @@ import type { FlockProfile } from '../../profiles';
 import type { ConnectedDeviceData } from '../../state';
 
 export type AuthStackParamList = {
-  /** `username` fills the user name in, after a password reset. */
-  AccountLogin: { username?: string } | undefined;
+  AccountLogin: undefined;
   ForgotPassword: undefined;
   ChangePassword: undefined;
 };

@@ -18,3 +18,7 @@ jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),
   randomUUID: () => require('node:crypto').randomUUID(),
 }));
+
+// The app's debug log writes to the console; in tests its lines are noise, so it writes nowhere
+// unless a test installs a sink to read them.
+require('./src/platform/debugLog').setDebugLogSink(() => undefined);

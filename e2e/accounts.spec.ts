@@ -126,12 +126,22 @@ test.describe('passwords', () => {
     const newPassword = page.getByTestId('forgot-password-new-password');
     await expect(code).toHaveValue('');
     await expect(newPassword).toHaveValue('');
+    // The empty fields show their placeholders in the placeholder grey, not as typed text.
+    for (const field of [code, newPassword]) {
+      const tones = await field.evaluate((input) => [
+        getComputedStyle(input, '::placeholder').color,
+        getComputedStyle(input).color,
+      ]);
+      expect(tones).toEqual(['rgb(141, 141, 141)', 'rgb(16, 16, 16)']);
+    }
     await code.pressSequentially('123456');
     await newPassword.pressSequentially('Fresh-pass-7');
     await expect(newPassword).toHaveValue('Fresh-pass-7');
     await page.getByTestId('forgot-password-submit').click();
 
-    await expect(page.getByTestId('login-username')).toBeVisible();
+    await expect(page.getByTestId('password-reset-modal')).toContainText('Password Changed');
+    await page.getByTestId('password-reset-modal-ok').click();
+    await expect(page.getByTestId('login-username')).toHaveValue(account.username);
     await signIn(page, { ...account, password: 'Fresh-pass-7' });
     await expect(page).toHaveURL(/\/onboarding/);
   });

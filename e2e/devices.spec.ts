@@ -112,7 +112,10 @@ test('the More tab: its rows, its pages and Back', async ({ page }) => {
   await page.getByTestId('tab-More').click();
   await expect(page.getByTestId('more-screen')).toBeVisible();
   await expect(page.getByTestId('more-battery')).toHaveText('Battery : ——');
-  await expect(page.getByTestId('more-app-version')).toContainText(/App Version : .+ \(build .+\)/);
+  // The web build shows the build number of the app's configuration.
+  await expect(page.getByTestId('more-app-version')).toContainText(
+    /App Version : \S+ \(build \d+\)/,
+  );
   await expect(page.getByTestId('more-disconnect')).toHaveCount(0);
 
   await page.getByTestId('more-regulatory-info').click();

@@ -2,7 +2,7 @@
 // seed, and the web build served as static files. Used by `npm run stack` and by browser journeys
 // that need a signed-in user.
 import { spawn } from 'node:child_process';
-import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { cpSync, existsSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { dirname, isAbsolute, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -35,6 +35,29 @@ function portIsFree(port) {
 }
 
 // Settings that would point a child at another database or pool never leak in from the shell.
+const DEMO_PAGES = join(ROOT, 'scripts', 'demo-pages');
+// Without clean addresses: a page's ".html" address would otherwise be sent on to the app.
+const WEB_SERVE_CONFIG = join(ROOT, 'scripts', 'stack-serve.json');
+
+/**
+ * The demo's information pages: sample pages served beside the web app, named by the settings a
+ * deployment gives its own pages with. A setting given in the environment is kept.
+ */
+function demoPageSettings(webUrl) {
+  const pages = {
+    EXPO_PUBLIC_SETUP_GUIDE_URL: 'setup-guide',
+    EXPO_PUBLIC_LEGAL_URL: 'legal',
+    EXPO_PUBLIC_PRODUCT_SITE_URL: 'product',
+    EXPO_PUBLIC_PIGMENT_PAGE_URL: 'pigment',
+    EXPO_PUBLIC_CONTACT_URL: 'contact',
+  };
+  return Object.fromEntries(
+    Object.entries(pages)
+      .filter(([name]) => !process.env[name]?.trim())
+      .map(([name, page]) => [name, `${webUrl}/demo-pages/${page}.html`]),
+  );
+}
+
 function childEnv(extra) {
   const env = { ...process.env, ...extra };
   delete env.DATABASE_URL;
@@ -251,6 +274,7 @@ export async function startStack(options = {}) {
       ),
       // The demo stages the simulated sensor from its panel.
       EXPO_PUBLIC_SIMULATOR_PANEL: 'on',
+      ...(serveWeb ? demoPageSettings(urls.web) : {}),
     };
     if (buildWeb) {
       // The bundler's cache would keep settings of an earlier build: the settings are inlined.
@@ -268,10 +292,12 @@ export async function startStack(options = {}) {
       if (!existsSync(join(webDir, 'index.html'))) {
         throw new Error(`${webDir} holds no web build: run npm run build:web`);
       }
+      cpSync(DEMO_PAGES, join(webDir, 'demo-pages'), { recursive: true });
       const web = launch(
         'web',
         SERVE,
-        ['-s', webDir, '-l', `tcp://${HOST}:${ports.web}`, '-n', '-L'],
+        // An address that is no file opens the app.
+        ['-s', webDir, '-c', WEB_SERVE_CONFIG, '-l', `tcp://${HOST}:${ports.web}`, '-n', '-L'],
         childEnv({}),
         true,
       );

@@ -36,7 +36,11 @@ export function MoreScreen() {
   return (
     <MoreView
       batteryText={batteryRowText(i18n.string('more_screen.battery'), record)}
-      versionText={versionRowText(i18n.string('more_screen.app_version'), version)}
+      versionText={versionRowText(
+        i18n.string('more_screen.app_version'),
+        (build) => i18n.string('more_screen.app_build', { build }),
+        version,
+      )}
       showDisconnect={canDisconnect(record)}
       setupGuide={setupGuidePage(appConfig)}
       legal={legalPage(appConfig)}

@@ -72,10 +72,7 @@ export function RegulatoryInfoScreen({ ids = regulatoryIds }: { ids?: Regulatory
             <Text style={[styles.model, { fontSize }]}>{i18n.string(section.nameKey)}</Text>
             <Text style={[styles.text, { fontSize }]}>{i18n.string(section.statementKey)}</Text>
             {section.ids.map(({ key, value }) => (
-              <Text
-                key={key}
-                style={[styles.text, { fontSize }, value === null ? styles.unset : null]}
-              >
+              <Text key={key} style={[styles.text, { fontSize }]}>
                 {i18n.string(key, { value: value ?? notSet })}
               </Text>
             ))}
@@ -105,7 +102,6 @@ const styles = StyleSheet.create({
   section: { marginBottom: 16 },
   model: { fontWeight: '800', fontStyle: 'italic', color: colors.textValueDark, marginBottom: 4 },
   text: { color: colors.textValueDark, marginBottom: 2 },
-  unset: { color: colors.failed, fontStyle: 'italic' },
   marks: { alignItems: 'center', marginTop: 16, gap: 12 },
   markRow: { flexDirection: 'row', gap: 24 },
 });

@@ -6,11 +6,13 @@ import {
 } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createVornSimulator } from '../device/vorn';
 import { installVornLibrary } from '../device/vorn/vornRegistry';
 import { appConfig } from '../platform/config';
+import { colors } from '../ui/kit';
 import { createRecordingAnalytics, setAnalyticsService } from '../platform/analytics';
 import { setAppVersionService } from '../platform/appVersion';
 import { setDebugLogSink } from '../platform/debugLog';
@@ -72,13 +74,13 @@ describe('the More rows', () => {
     expect(canDisconnect(record)).toBe(offered);
   });
 
-  test('the version row', () => {
-    expect(versionRowText('App Version :', { versionName: '1.0.0', buildNumber: '1' })).toBe(
-      'App Version : 1.0.0 (build 1)',
-    );
-    expect(versionRowText('App Version :', { versionName: null, buildNumber: null })).toBe(
-      'App Version : —— (build ——)',
-    );
+  test.each([
+    [{ versionName: '1.0.0', buildNumber: '1' }, 'App Version : 1.0.0 (build 1)'],
+    [{ versionName: '1.0.0', buildNumber: null }, 'App Version : 1.0.0'],
+    [{ versionName: '1.0.0', buildNumber: ' ' }, 'App Version : 1.0.0'],
+    [{ versionName: null, buildNumber: null }, 'App Version : ——'],
+  ])('the version row of %p', (version, text) => {
+    expect(versionRowText('App Version :', (build) => `(build ${build})`, version)).toBe(text);
   });
 });
 
@@ -203,7 +205,13 @@ describe('the regulatory page', () => {
     expect(ids.vornMini.icNumber).toBeNull();
     renderScreen(new ConfigStore().getStore(), <RegulatoryInfoScreen ids={ids} />);
     expect(screen.getByText('FCC ID: 2AB12-VP2')).toBeTruthy();
-    expect(screen.getAllByText('IC: (not set in this build)')).toHaveLength(2);
+    const unset = screen.getAllByText('IC: (not set in this build)');
+    expect(unset).toHaveLength(2);
+    // An unset identifier reads like the set ones, in the page's text tone.
+    for (const line of [...unset, screen.getByText('FCC ID: 2AB12-VP2')]) {
+      expect(StyleSheet.flatten(line.props.style)).toMatchObject({ color: colors.textValueDark });
+      expect(StyleSheet.flatten(line.props.style).fontStyle).toBeUndefined();
+    }
     expect(screen.getByText('Vorn Mini & Vorn Mini 2:')).toBeTruthy();
   });
 });

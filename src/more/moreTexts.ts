@@ -12,11 +12,18 @@ export function batteryRowText(label: string, record: ConnectedDeviceRecord): st
   return known ? `${label}${String(battery)}%` : `${label} ${EMPTY_PROFILE_VALUE}`;
 }
 
-/** "App Version : 1.0.0 (build 1)"; a part the platform does not report shows as "——". */
-export function versionRowText(label: string, version: ApplicationVersion): string {
+/**
+ * "App Version : 1.0.0 (build 1)"; a version the platform does not report shows as "——", and the
+ * build part is left out when there is no build number.
+ */
+export function versionRowText(
+  label: string,
+  buildText: (build: string) => string,
+  version: ApplicationVersion,
+): string {
   const name = version.versionName ?? EMPTY_PROFILE_VALUE;
-  const build = version.buildNumber ?? EMPTY_PROFILE_VALUE;
-  return `${label} ${name} (build ${build})`;
+  const build = version.buildNumber?.trim();
+  return build ? `${label} ${name} ${buildText(build)}` : `${label} ${name}`;
 }
 
 /** The Disconnect row is offered only for a sensor that is connected, not one still connecting. */

@@ -24,6 +24,12 @@ describe('web build version', () => {
       config: { version: '1.2.0', android: { versionCode: 12 } },
       expected: { versionName: '1.2.0', buildNumber: '12' },
     },
+    {
+      // The web manifest has no iOS or Android section: the number comes from `extra`.
+      config: { version: '1.0.0', extra: { buildNumber: '3' } },
+      expected: { versionName: '1.0.0', buildNumber: '3' },
+    },
+    { config: { version: '1.0.0' }, expected: { versionName: '1.0.0', buildNumber: null } },
     { config: null, expected: { versionName: null, buildNumber: null } },
   ])('from the build configuration $config', ({ config, expected }) => {
     mockConstants.expoConfig = config && { name: 'Digital Tintora Pro', slug: 'app', ...config };

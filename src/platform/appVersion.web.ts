@@ -6,16 +6,20 @@ import { createServiceSwitch } from './serviceSwitch';
 /**
  * A browser has no installed package to ask, so the web build reports the version and build
  * number it was built with (app.json). Builds number the phone packages alike; the iOS build
- * number is taken first, else Android's version code.
+ * number is taken first, else Android's version code. The web manifest holds neither section, so
+ * app.config.ts hands the number over in `extra` as well.
  */
 export const webAppVersionService: AppVersionService = {
   current() {
     const config = Constants.expoConfig;
     const versionCode = config?.android?.versionCode;
+    const extraBuild: unknown = config?.extra?.buildNumber;
     return {
       versionName: config?.version ?? null,
       buildNumber:
-        config?.ios?.buildNumber ?? (versionCode === undefined ? null : String(versionCode)),
+        config?.ios?.buildNumber ??
+        (versionCode === undefined ? null : String(versionCode)) ??
+        (typeof extraBuild === 'string' && extraBuild.trim() !== '' ? extraBuild : null),
     };
   },
 };

@@ -2,6 +2,7 @@ import { Amplify } from 'aws-amplify';
 import * as auth from 'aws-amplify/auth';
 
 import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
+import { ConsoleLogger } from 'aws-amplify/utils';
 
 import { createIdentityClient } from './identityClient';
 
@@ -21,6 +22,8 @@ jest.mock('aws-amplify/auth', () => ({
   confirmResetPassword: jest.fn(),
 }));
 
+jest.mock('aws-amplify/utils', () => ({ ConsoleLogger: { LOG_LEVEL: null } }));
+
 jest.mock('aws-amplify/auth/cognito', () => ({
   cognitoUserPoolsTokenProvider: { setKeyValueStorage: jest.fn() },
 }));
@@ -37,6 +40,28 @@ function poolError(name: string): Error {
 beforeEach(() => jest.clearAllMocks());
 
 describe('identity client on the pool library', () => {
+  test.each([
+    ['the emulator endpoint', 'http://127.0.0.1:9229', 'ERROR'],
+    ['no endpoint', undefined, null],
+  ])(
+    'with %s the library logs at level %p while it is configured, then as before',
+    (_case, endpoint, level) => {
+      const levels: (string | null)[] = [];
+      jest.mocked(Amplify.configure).mockImplementationOnce(() => {
+        levels.push(ConsoleLogger.LOG_LEVEL);
+      });
+      createIdentityClient().configure({
+        region: 'us-east-1',
+        userPoolId: 'local_1',
+        userPoolClientId: 'client',
+        userPoolEndpoint: endpoint,
+        authFlow: 'USER_PASSWORD_AUTH',
+      });
+      expect(levels).toEqual([level]);
+      expect(ConsoleLogger.LOG_LEVEL).toBeNull();
+    },
+  );
+
   test('configures the pool, with the emulator endpoint, and signs in with the configured flow', async () => {
     const client = createIdentityClient();
     client.configure({

@@ -10,6 +10,7 @@ import {
   updatePassword,
 } from 'aws-amplify/auth';
 import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
+import { ConsoleLogger } from 'aws-amplify/utils';
 
 import type { IdentityClient, IdentityConfig, IdentityError, IdentityUser } from './identity';
 import { identityTokenStorage } from './identityTokenStorage';
@@ -51,15 +52,24 @@ export function createIdentityClient(): IdentityClient {
   return {
     configure(config) {
       authFlow = config.authFlow;
-      Amplify.configure({
-        Auth: {
-          Cognito: {
-            userPoolId: config.userPoolId,
-            userPoolClientId: config.userPoolClientId,
-            ...(config.userPoolEndpoint ? { userPoolEndpoint: config.userPoolEndpoint } : {}),
+      // The library warns of any custom pool endpoint each time it is configured. An endpoint
+      // is set only on purpose (the local pool emulator), so its warnings are left out for this
+      // one call; the library's errors still show, and its level is restored afterwards.
+      const level = ConsoleLogger.LOG_LEVEL;
+      if (config.userPoolEndpoint) ConsoleLogger.LOG_LEVEL = 'ERROR';
+      try {
+        Amplify.configure({
+          Auth: {
+            Cognito: {
+              userPoolId: config.userPoolId,
+              userPoolClientId: config.userPoolClientId,
+              ...(config.userPoolEndpoint ? { userPoolEndpoint: config.userPoolEndpoint } : {}),
+            },
           },
-        },
-      });
+        });
+      } finally {
+        ConsoleLogger.LOG_LEVEL = level;
+      }
       tokenStorage = identityTokenStorage();
       if (tokenStorage) cognitoUserPoolsTokenProvider.setKeyValueStorage(tokenStorage);
     },

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { ConsoleLogger } from 'aws-amplify/utils';
 
 import { createIdentityClient } from './identityClient';
 import { PLAIN_TOKEN_PREFIX } from './secureTokenStorage';
@@ -11,6 +12,8 @@ const mockRemoved: string[] = [];
 // The library's phone helpers, without their native module: the test's own storage and runtime.
 jest.mock('@aws-amplify/react-native', () => ({
   loadAsyncStorage: () => {
+    // A mock's factory runs before the file's imports, so it requires what it hands over.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const storage = require('@react-native-async-storage/async-storage');
     return storage.default ?? storage;
   },
@@ -19,6 +22,7 @@ jest.mock('@aws-amplify/react-native', () => ({
   loadBase64: () => ({ encode: btoa, decode: atob }),
   loadBuffer: () => Buffer,
   loadAppState: () => ({ addEventListener: () => ({ remove: () => undefined }) }),
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   loadNetInfo: () => require('@react-native-community/netinfo'),
   getOperatingSystem: () => 'ios',
   getDeviceName: async () => 'phone',
@@ -92,6 +96,23 @@ beforeAll(() => {
 
 describe('the pool library on a phone keeps its tokens in the keystore', () => {
   const client = createIdentityClient();
+
+  test('the emulator endpoint is configured without the library warning of it', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      client.configure({
+        region: 'us-east-1',
+        userPoolId: 'us-east-1_local',
+        userPoolClientId: 'client',
+        userPoolEndpoint: 'http://127.0.0.1:9',
+        authFlow: 'USER_PASSWORD_AUTH',
+      });
+      expect(warn).not.toHaveBeenCalled();
+      expect(ConsoleLogger.LOG_LEVEL).toBeNull();
+    } finally {
+      warn.mockRestore();
+    }
+  });
 
   test('a signed-in user keeps the session: plain tokens move to the keystore once', async () => {
     const plainKey = `${PLAIN_TOKEN_PREFIX}CognitoIdentityServiceProvider.client.${USERNAME}.idToken`;

@@ -32,6 +32,7 @@ test('a new store starts every branch from its initial value', () => {
         userData: null,
         errors: { email: [], password: [] },
         autherrors: { authemail: [], authpassword: [] },
+        prefilledUsername: null,
       },
       forgotPassword: { isLoading: false, errors: { email: [] }, modalType: null },
       changePassword: { error: { password: [], newPassword: [], oldPassword: [] } },

@@ -71,6 +71,7 @@ export {
   loginUser,
   loginUserError,
   loginUserSuccess,
+  prefillSignIn,
 } from './auth/loginActions';
 export type {
   AuthErrors,

@@ -40,6 +40,7 @@ export type {
 } from './validation';
 export {
   CHANGE_TOPICS,
+  announceBackgroundChange,
   announceChange,
   topicsOfStoredKey,
   watchOtherTabChanges,

@@ -1,5 +1,10 @@
 import { createFakeCrossTab } from '../platform/fakeCrossTab';
-import { announceChange, topicsOfStoredKey, watchOtherTabChanges } from './otherTabChanges';
+import {
+  announceBackgroundChange,
+  announceChange,
+  topicsOfStoredKey,
+  watchOtherTabChanges,
+} from './otherTabChanges';
 
 test.each([
   ['VORN_yolkProfilesList', ['profiles', 'scans']],
@@ -37,4 +42,16 @@ test('an announced change goes to the other tabs', () => {
   const tabs = createFakeCrossTab();
   announceChange('profiles', tabs);
   expect(tabs.announced).toEqual(['profiles']);
+});
+
+test("this tab's background work reaches the watchers of its topics, until they stop", () => {
+  const tabs = createFakeCrossTab();
+  const heard: string[] = [];
+  const stop = watchOtherTabChanges(['profiles'], (topic) => heard.push(topic), tabs);
+  announceBackgroundChange('profiles');
+  announceBackgroundChange('scans');
+  stop();
+  announceBackgroundChange('profiles');
+  expect(heard).toEqual(['profiles']);
+  expect(tabs.announced).toEqual([]);
 });

@@ -41,9 +41,21 @@ export function announceChange(topic: ChangeTopic, service: CrossTabService = cr
   service.announce(topic);
 }
 
+const behindTheScreens = new Set<(topic: ChangeTopic) => void>();
+
+/**
+ * Tells this tab's own screens (the app's, on a phone) of a change made behind them, by work no
+ * screen waits for: the offline upload giving a profile made offline its server id, say. The other
+ * tabs see the same change in the shared store.
+ */
+export function announceBackgroundChange(topic: ChangeTopic): void {
+  for (const listener of [...behindTheScreens]) listener(topic);
+}
+
 /**
  * Calls `onChange` with each topic of `topics` that another tab changes, whether through the
- * shared store or by announcing it. Returns the function that stops watching.
+ * shared store or by announcing it, or that this tab's background work announces. Returns the
+ * function that stops watching.
  */
 export function watchOtherTabChanges(
   topics: readonly ChangeTopic[],
@@ -57,8 +69,13 @@ export function watchOtherTabChanges(
   const stopNotices = service.onNotice((notice) => {
     if (isTopic(notice) && wanted.has(notice)) onChange(notice);
   });
+  const onBackground = (topic: ChangeTopic): void => {
+    if (wanted.has(topic)) onChange(topic);
+  };
+  behindTheScreens.add(onBackground);
   return () => {
     stopKeys();
     stopNotices();
+    behindTheScreens.delete(onBackground);
   };
 }

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { appLogin } from '../../state';
+import { appLogin, setAppSettings } from '../../state';
 import { Storage, type AppSettingsRecord } from '../../storage';
 import { withAccountHarness } from '../testing/accountHarness';
 import { renderAccountScreen } from '../testing/renderAccountScreen';
@@ -43,4 +43,12 @@ describe('AccountInfoScreen', () => {
       await waitFor(async () => expect(await Storage.AppSettings.get()).toEqual(next));
     },
   );
+
+  test('with no stored settings the panel shows the defaults, not what the store last held', async () => {
+    harness.store.dispatch(setAppSettings({ isDebugModeEnabled: true }));
+    renderAccountScreen(harness, <AccountInfoScreen />);
+    const debugMode = screen.getByTestId('settings-debug-mode');
+    await waitFor(() => expect(debugMode).toHaveTextContent('Debug Mode (Disabled)', exact));
+    expect(harness.store.getState().app.appSettings).toEqual({});
+  });
 });

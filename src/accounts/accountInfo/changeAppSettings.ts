@@ -15,7 +15,10 @@ export function changeAppSettings(record: AppSettingsRecord | null): AppThunk {
   };
 }
 
-/** Reads the stored settings and applies them, as the settings panel does when first shown. */
+/**
+ * Reads the stored settings and applies them, as the settings panel does when first shown. No
+ * stored record means the defaults, whatever the store still holds.
+ */
 export function loadAppSettings(): AppThunk<Promise<void>> {
   return async (dispatch) => {
     let stored: AppSettingsRecord | null;
@@ -25,6 +28,6 @@ export function loadAppSettings(): AppThunk<Promise<void>> {
       debugLog.log('stored settings unreadable', error);
       return;
     }
-    dispatch(changeAppSettings(stored));
+    dispatch(setAppSettings(stored ?? {}));
   };
 }

@@ -23,8 +23,9 @@ describe('onLogoutClicked', () => {
     for (const name of ['session', 'userData', 'device_data']) {
       expect(await Storage.getStorageItem(name)).toBeNull();
     }
-    // The settings stay stored; only the store forgets them.
-    expect(await Storage.AppSettings.get()).toEqual({ isDebugModeEnabled: true });
+    // The settings return to their defaults, on the phone and in the store: a guest's export
+    // has no debug columns.
+    expect(await Storage.AppSettings.get()).toBeNull();
     expect(harness.store.getState().app).toEqual({
       userData: null,
       deviceData: {},

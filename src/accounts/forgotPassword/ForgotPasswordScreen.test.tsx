@@ -1,4 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { colors } from '../../ui/kit';
 
 import { poolError } from '../testing/fakeIdentityClient';
 import { withAccountHarness } from '../testing/accountHarness';
@@ -49,11 +52,30 @@ describe('ForgotPasswordScreen', () => {
     expect(screen.getByTestId('forgot-password-new-password')).toHaveProp('value', 'Fresh-pass-7');
 
     fireEvent.press(screen.getByTestId('forgot-password-submit'));
-    await waitFor(() => expect(harness.navigation.popTo).toHaveBeenCalledWith('AccountLogin'));
+    expect(await screen.findByTestId('password-reset-modal')).toHaveTextContent(
+      /Your password has been changed/,
+    );
     expect(harness.identity.forgotPasswordSubmit).toHaveBeenCalledWith(
       'demo',
       '123456',
       'Fresh-pass-7',
     );
+    expect(harness.navigation.popTo).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('password-reset-modal-ok'));
+    expect(harness.navigation.popTo).toHaveBeenCalledWith('AccountLogin');
+    expect(harness.store.getState().auth.login.prefilledUsername).toBe('demo');
+  });
+
+  test('the code and new password placeholders are in the placeholder tone, not the typed one', async () => {
+    renderAccountScreen(harness, <ForgotPasswordScreen />);
+    fireEvent.changeText(screen.getByTestId('forgot-password-username'), 'demo');
+    fireEvent.press(screen.getByTestId('forgot-password-submit'));
+    fireEvent.press(await screen.findByTestId('email-sent-modal-ok'));
+    for (const testID of ['forgot-password-code', 'forgot-password-new-password']) {
+      const field = screen.getByTestId(testID);
+      const typedColour = StyleSheet.flatten(field.props.style).color;
+      expect(field.props.placeholderTextColor).toBe(colors.textFieldSubcategory);
+      expect(field.props.placeholderTextColor).not.toBe(typedColour);
+    }
   });
 });

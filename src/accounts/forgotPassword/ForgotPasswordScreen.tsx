@@ -8,6 +8,7 @@ import { getIdentityClient } from '../../platform/identity';
 import {
   forgotPasswordError,
   hideModal,
+  prefillSignIn,
   SUCCESS_MODAL,
   useAppDispatch,
   useAppSelector,
@@ -32,6 +33,7 @@ export function ForgotPasswordScreen() {
   const [verificationCode, setVerificationCode] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [isConfirming, setIsConfirming] = useState(false);
+  const [resetDone, setResetDone] = useState(false);
 
   useEffect(() => {
     dispatch(forgotPasswordError({ email: [] }));
@@ -57,7 +59,7 @@ export function ForgotPasswordScreen() {
       return;
     }
     setIsConfirming(false);
-    navigation.popTo('AccountLogin');
+    setResetDone(true);
   };
 
   return (
@@ -69,6 +71,7 @@ export function ForgotPasswordScreen() {
       verificationCode={verificationCode}
       newPassword={newPassword}
       modalVisible={state.modalType === SUCCESS_MODAL}
+      resetDone={resetDone}
       isConfirming={isConfirming}
       onBack={() => goBackOr(navigation, 'AccountLogin')}
       onUsernameChange={setUsernameText}
@@ -77,6 +80,10 @@ export function ForgotPasswordScreen() {
       onRequestCode={onRequestCode}
       onResetPassword={onResetPassword}
       onModalClosed={() => dispatch(hideModal())}
+      onResetDoneClosed={() => {
+        dispatch(prefillSignIn(username));
+        navigation.popTo('AccountLogin');
+      }}
     />
   );
 }

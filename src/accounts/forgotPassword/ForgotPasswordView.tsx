@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
-import { BackButton, InfoModal, ValidationView, useI18n } from '../../ui/kit';
+import { BackButton, InfoModal, ValidationView, colors, useI18n } from '../../ui/kit';
 import type { ForgotPasswordState } from '../../state';
 import { accountStyles } from '../components/accountStyles';
 
@@ -14,6 +14,8 @@ export interface ForgotPasswordViewProps {
   verificationCode: string;
   newPassword: string;
   modalVisible: boolean;
+  /** The new password was accepted: the success message is up until the user closes it. */
+  resetDone: boolean;
   isConfirming: boolean;
   onBack: () => void;
   onUsernameChange: (text: string) => void;
@@ -22,6 +24,7 @@ export interface ForgotPasswordViewProps {
   onRequestCode: () => void;
   onResetPassword: () => void;
   onModalClosed: () => void;
+  onResetDoneClosed: () => void;
 }
 
 /**
@@ -54,6 +57,7 @@ export function ForgotPasswordView(props: ForgotPasswordViewProps) {
               key="code"
               style={accountStyles.input}
               placeholder={i18n.string('reset_password.verification_code')}
+              placeholderTextColor={colors.textFieldSubcategory}
               accessibilityLabel={i18n.string('reset_password.verification_code')}
               value={props.verificationCode}
               onChangeText={props.onCodeChange}
@@ -66,6 +70,7 @@ export function ForgotPasswordView(props: ForgotPasswordViewProps) {
               key="new-password"
               style={[accountStyles.input, { marginTop: 12 }]}
               placeholder={i18n.string('reset_password.new_password')}
+              placeholderTextColor={colors.textFieldSubcategory}
               accessibilityLabel={i18n.string('reset_password.new_password')}
               value={props.newPassword}
               onChangeText={props.onNewPasswordChange}
@@ -131,6 +136,15 @@ export function ForgotPasswordView(props: ForgotPasswordViewProps) {
           body={i18n.string('reset_password.email_sent', { username: props.username ?? '' })}
           isVisibleState={props.onModalClosed}
           testID="email-sent-modal"
+        />
+      ) : null}
+      {props.resetDone ? (
+        <InfoModal
+          isVisible
+          header={i18n.string('reset_password.reset_done_header')}
+          body={i18n.string('reset_password.reset_done')}
+          isVisibleState={props.onResetDoneClosed}
+          testID="password-reset-modal"
         />
       ) : null}
     </View>

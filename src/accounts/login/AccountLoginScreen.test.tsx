@@ -1,6 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { authUserError, loginUserError } from '../../state';
+import { authUserError, loginUserError, prefillSignIn } from '../../state';
 import { Storage } from '../../storage';
 import { withAccountHarness } from '../testing/accountHarness';
 import { renderAccountScreen } from '../testing/renderAccountScreen';
@@ -45,5 +45,22 @@ describe('AccountLoginScreen', () => {
     expect(screen.queryByTestId('delete-data-warning')).toBeNull();
     await expect(Storage.V1.hasAnyUnsavedData()).resolves.toBe(false);
     expect(harness.identity.signIn).not.toHaveBeenCalled();
+  });
+
+  test('after a password reset the user name is filled in and signs in as it is', async () => {
+    showScreen();
+    fireEvent.press(screen.getByTestId('welcome-modal-ok'));
+    expect(screen.getByTestId('login-username')).toHaveProp('defaultValue', '');
+    // The recovery screen above hands the name over while this one stays mounted.
+    act(() => {
+      harness.store.dispatch(prefillSignIn('ana@farm.example'));
+    });
+    expect(screen.getByTestId('login-username')).toHaveProp('defaultValue', 'ana@farm.example');
+
+    fireEvent.changeText(screen.getByTestId('login-password'), 'Fresh-pass-7');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await waitFor(() =>
+      expect(harness.identity.signIn).toHaveBeenCalledWith('ana@farm.example', 'Fresh-pass-7'),
+    );
   });
 });

@@ -33,7 +33,11 @@ export function AccountLoginScreen() {
   const dispatch = useAppDispatch();
   const i18n = useI18n();
   const login = useAppSelector((state) => state.auth.login);
-  const [form, setForm] = useState<SignInForm>({ username: null, password: null });
+  const prefilledUsername = login.prefilledUsername?.trim() ? login.prefilledUsername : null;
+  const [form, setForm] = useState<SignInForm>({
+    username: prefilledUsername === null ? null : trimmed(prefilledUsername),
+    password: null,
+  });
   const [showPassword, setShowPassword] = useState(false);
   const [welcomeShown, setWelcomeShown] = useState(true);
   const [accountModalShown, setAccountModalShown] = useState(false);
@@ -48,6 +52,16 @@ export function AccountLoginScreen() {
     dispatch(loginUserError({ email: [], password: [] }));
     dispatch(authUserError({ authemail: [], authpassword: [] }));
   }, [dispatch]);
+
+  // The screen stays mounted under the recovery screen, so a hand-over arrives as a change of
+  // the store's user name; the form takes it over in the same render.
+  const [handedOver, setHandedOver] = useState(prefilledUsername);
+  if (handedOver !== prefilledUsername) {
+    setHandedOver(prefilledUsername);
+    if (prefilledUsername !== null) {
+      setForm((current) => ({ ...current, username: trimmed(prefilledUsername) }));
+    }
+  }
 
   const performSignIn = useCallback(
     async (values: SignInForm) => {
@@ -116,6 +130,7 @@ export function AccountLoginScreen() {
       navigation={navigation}
       showPassword={showPassword}
       login={login}
+      prefilledUsername={prefilledUsername ?? ''}
       welcomeShown={welcomeShown}
       accountModalShown={accountModalShown}
       warningShown={pending !== null}

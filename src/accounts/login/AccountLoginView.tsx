@@ -13,6 +13,8 @@ export interface AccountLoginViewProps {
   navigation: TopBarNavigation;
   showPassword: boolean;
   login: LoginState;
+  /** The user name the field starts with (after a password reset); "" for none. */
+  prefilledUsername: string;
   welcomeShown: boolean;
   accountModalShown: boolean;
   warningShown: boolean;
@@ -48,6 +50,9 @@ export function AccountLoginView(props: AccountLoginViewProps) {
         <Text style={accountStyles.label}>{i18n.string('auth.username')}</Text>
         {/* The fields show what was typed; the screen keeps the values trimmed. */}
         <TextInput
+          // A new hand-over starts the field afresh with that name.
+          key={props.prefilledUsername}
+          defaultValue={props.prefilledUsername}
           style={accountStyles.input}
           onChangeText={props.onUsernameChange}
           keyboardType="email-address"

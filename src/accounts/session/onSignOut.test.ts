@@ -28,8 +28,10 @@ describe('onSignOut', () => {
     expect(harness.identity.signOut).not.toHaveBeenCalled();
   });
 
-  test('forgets the session, user data and last sensor; the next account inherits no flock profile', async () => {
+  test('forgets the session, user data, last sensor and settings; the next account inherits no flock profile', async () => {
+    await Storage.AppSettings.save({ isDebugModeEnabled: true });
     await onSignOut();
+    await expect(Storage.AppSettings.get()).resolves.toBeNull();
     expect(await stored()).toEqual([null, null, null]);
     expect(await Storage.getStorageItem('lastSelectedProfile')).toBe('{}');
     expect(harness.identity.signOut).toHaveBeenCalled();

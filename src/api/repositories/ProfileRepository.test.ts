@@ -54,13 +54,33 @@ describe('saveProfile', () => {
     expect(await yolkCache()).toBeNull();
   });
 
-  test('online: the server id, cache unchanged, and the creation carries a phone-made id', async () => {
-    const result = await h.profiles.saveProfile(SHANK_SCAN_TYPE, flockProfile());
+  test('online: the server id, cached under it, and the creation carries a phone-made id', async () => {
+    const result = await h.profiles.saveProfile(SHANK_SCAN_TYPE, flockProfile({ name: 'New' }));
     expect(result).toEqual({ id: expect.stringMatching(/^srv-/), savedOffline: false });
-    expect(await h.storage.V1.Shank.Profile.get()).toBeNull();
+    const cached = (await h.storage.V1.Shank.Profile.get<CachedProfile>()) ?? [];
+    expect(cached).toEqual([expect.objectContaining({ id: result?.id, name: 'New' })]);
+    expect(cached[0].isUnsaved).toBeUndefined();
     expect(h.backEnd.creations('/api/profile/shank')[0].body).toMatchObject({
       id: expect.stringMatching(LOCAL_ID),
     });
+  });
+
+  test('made online, then a scan saved offline: the offline list shows it under its profile', async () => {
+    await h.storage.Session.save({ username: 'ana', user: { id: 'u-1', organizationId: 'org-1' } });
+    await h.storage.V1.Yolk.Profile.save([{ ...flockProfile({ name: 'Older' }), id: 'srv-old' }]);
+    const saved = await h.profiles.saveProfile(YOLK_SCAN_TYPE, flockProfile({ name: 'Fresh' }));
+    h.network.online = false;
+    await h.scans.saveScan(YOLK_SCAN_TYPE, yolkScan({ profileId: saved?.id, notes: 'first' }));
+    const listed =
+      (await h.profiles.fetchProfilesByLoggedInUserOrganizationId(YOLK_SCAN_TYPE)) ?? [];
+    expect(listed.map((entry) => entry.name)).toEqual(['Older', 'Fresh']);
+    expect(listed[1]).toMatchObject({ id: saved?.id, hasUnsavedScans: true });
+    expect(listed[1].scans?.map((scan) => scan.notes)).toEqual(['first']);
+  });
+
+  test('online with the online-only flag (the upload): the cache is left to the upload', async () => {
+    await h.profiles.saveProfile(SHANK_SCAN_TYPE, flockProfile(), true);
+    expect(await h.storage.V1.Shank.Profile.get()).toBeNull();
   });
 
   test('online: a failed creation reaches the caller', async () => {

@@ -76,6 +76,17 @@ export function createProfileRepository(deps: RepositoryDependencies): ProfileRe
     }
   }
 
+  /** A failed write only costs the offline listing until the next online one; the save stands. */
+  async function cacheCreated(scanType: ScanType, profile: CachedProfile): Promise<void> {
+    try {
+      await profileCacheOf(storage, scanType).update<CachedProfile>((list) =>
+        list.some((entry) => entry.id === profile.id) ? list : [...list, profile],
+      );
+    } catch (error) {
+      debugLog.log('profile made online not cached', error);
+    }
+  }
+
   async function saveProfile(
     scanType: ScanType,
     profile: ProfileBody,
@@ -99,6 +110,9 @@ export function createProfileRepository(deps: RepositoryDependencies): ProfileRe
     // captive Wi-Fi page): it fails like a refused request, and the entry stays unsaved.
     const serverId = createdRecordId(answer, 'profile');
     if (serverId === null) throw new UnconfirmedCreationError('profile', answer);
+    // The upload files the profiles it sends itself; one made online is cached here, so that a
+    // scan saved offline for it files under it and the offline log lists it at once.
+    if (!onlineOnly) await cacheCreated(scanType, { ...profile, id: serverId });
     return { id: serverId, savedOffline: false };
   }
 

@@ -149,7 +149,8 @@ describe('an online save is on the phone before it is sent', () => {
       await cacheServerProfile();
       const release = h.backEnd.hold((request) => request.path === '/api/scan/yolk');
       h.backEnd.failNext((request) => request.path === '/api/scan/yolk', fault);
-      void h.scans.saveScan(YOLK_SCAN_TYPE, yolkScan({ notes: 'in flight' }));
+      // The save of the app that is killed below: its outcome is never seen.
+      h.scans.saveScan(YOLK_SCAN_TYPE, yolkScan({ notes: 'in flight' })).catch(() => undefined);
       await waitFor(() => h.backEnd.creations().length === 1);
       h.crash();
       release();

@@ -1,6 +1,6 @@
 import { connectivity } from '../../platform/connectivity';
 import { uuidV4 } from '../../platform/uuid';
-import { Storage, storageLock } from '../../storage';
+import { announceBackgroundChange, Storage, storageLock } from '../../storage';
 
 import { announcingProfileSaves, announcingScanSaves } from './announcedSaves';
 import type { RepositoryDependencies } from './dependencies';
@@ -26,4 +26,5 @@ export const profileRepository = announcingProfileSaves(plainProfiles);
 export const scanRepository = announcingScanSaves(plainScans);
 export const offlineUpload = createOfflineUpload(dependencies, plainProfiles, plainScans, {
   lock: storageLock,
+  onStoredChange: announceBackgroundChange,
 });

@@ -151,10 +151,16 @@ const actions: ((day: Day) => Promise<void>)[] = [
     const type = TYPES.find((candidate) => candidate.segment === segment) ?? TYPES[0];
     const notes = `scan ${day.counter++}`;
     h.network.online = true;
-    void h.scans.saveScan(
-      type.scanType,
-      scanOf(type.scanType, { profileId: day.pick(day.profiles.get(type.scanType) ?? []), notes }),
-    );
+    // The save of the app that is killed below: its outcome is never seen.
+    h.scans
+      .saveScan(
+        type.scanType,
+        scanOf(type.scanType, {
+          profileId: day.pick(day.profiles.get(type.scanType) ?? []),
+          notes,
+        }),
+      )
+      .catch(() => undefined);
     day.saved.set(notes, type.scanType);
     await waitFor(() => h.backEnd.creations().length > before);
     h.crash();

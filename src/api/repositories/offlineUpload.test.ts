@@ -81,6 +81,16 @@ test('an offline shank profile with two scans: profile first, then the scans wit
   expect(h.logs.filter((line) => line.startsWith('saved shank_scans scan: '))).toHaveLength(2);
 });
 
+test('each stored change is told as it is made: the profile with its server id, then its scans', async () => {
+  await offlineWork(SHANK_SCAN_TYPE, 2);
+  const heard: string[] = [];
+  const upload = createOfflineUpload(h.deps, h.profiles, h.scans, {
+    onStoredChange: (topic) => heard.push(topic),
+  });
+  await expect(upload.uploadOfflineProfilesAndScans()).resolves.toBe(true);
+  expect(heard).toEqual(['profiles', 'scans']);
+});
+
 test('scans under a server-known profile keep its id and go out with their phone-made ids', async () => {
   await h.storage.V1.Yolk.Profile.save([{ ...flockProfile(), id: 'srv-known' }]);
   h.network.online = false;

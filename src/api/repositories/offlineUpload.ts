@@ -3,6 +3,7 @@ import { debugLog } from '../../platform/debugLog';
 import type { FlockHelper } from '../../storage';
 // From their own files: the store's entry point would bring the phone's store into plain Node.
 import { InTabKeyLock, type KeyLock } from '../../storage/keyLock';
+import type { ChangeTopic } from '../../storage/otherTabChanges';
 import { StoredDataError } from '../../storage/storageErrors';
 import { REQUEST_TIMEOUT_MS } from '../ApiClient';
 
@@ -37,6 +38,11 @@ export interface OfflineUploadOptions {
   stepLimitMs?: number;
   /** Keeps runs apart; the store's lock where other tabs may upload from the same store. */
   lock?: KeyLock;
+  /**
+   * Hears of each stored change the upload makes (a profile given its server id, scans marked
+   * sent), so that the screens shown meanwhile can show it at once.
+   */
+  onStoredChange?: (topic: ChangeTopic) => void;
 }
 
 type Id = RecordId | null | undefined;
@@ -53,7 +59,11 @@ export function createOfflineUpload(
   deps: RepositoryDependencies,
   profiles: Pick<ProfileRepository, 'saveProfile'>,
   scans: Pick<ScanRepository, 'saveScan'>,
-  { stepLimitMs = STEP_LIMIT_MS, lock = new InTabKeyLock() }: OfflineUploadOptions = {},
+  {
+    stepLimitMs = STEP_LIMIT_MS,
+    lock = new InTabKeyLock(),
+    onStoredChange = () => undefined,
+  }: OfflineUploadOptions = {},
 ): OfflineUpload {
   const { storage, uuid, onStoredDataTrouble } = deps;
 
@@ -80,6 +90,7 @@ export function createOfflineUpload(
       list = await step(
         cache.update<CachedProfile>((latest) => adoptServerId(latest, localId, saved.id)),
       );
+      onStoredChange('profiles');
       profileId = saved.id;
       handled.add(profileId);
     }
@@ -103,6 +114,7 @@ export function createOfflineUpload(
       list = await step(
         cache.update<CachedProfile>((latest) => markScansSent(latest, profileId, scanIds)),
       );
+      onStoredChange('scans');
     };
     try {
       for (;;) {
@@ -140,6 +152,7 @@ export function createOfflineUpload(
       const answer = await step(scans.saveScan(scanType, { ...scan }, true));
       if (answer === null) return false;
       await step(cache.Unfiled.remove([scan.id]));
+      onStoredChange('scans');
       debugLog.log(`saved ${scanType} scan: `, scan);
     }
     return true;

@@ -67,7 +67,9 @@ interface Hold {
 const KINDS = ['yolk', 'shank', 'broiler', 'broilermexico'];
 
 export async function startFakeBackEnd(): Promise<FakeBackEnd> {
-  const app = Fastify({ bodyLimit: 50 * 1024 * 1024 });
+  // Closing ends every connection, a hung request's included: the client's request then fails
+  // at once instead of waiting out its time-out after the test file has ended.
+  const app = Fastify({ bodyLimit: 50 * 1024 * 1024, forceCloseConnections: true });
   const requests: RecordedRequest[] = [];
   const faults: PendingFault[] = [];
   const holds: Hold[] = [];

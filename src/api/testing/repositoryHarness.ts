@@ -37,9 +37,10 @@ export interface RepositoryHarness {
   /** Fresh store (refusing writes beyond `quotaChars`), repositories and records on the same server. */
   reset(options?: { quotaChars?: number }): Promise<void>;
   /**
-   * The app is killed: store accesses of the old repositories, pending or later, never complete,
-   * and fresh repositories start over the same stored data. Requests already sent still reach the
-   * server.
+   * The app is killed: store accesses of the old repositories, pending or later, never complete
+   * while the harness is open (closing fails them, so that the old run's timers end with the test
+   * file), and fresh repositories start over the same stored data. Requests already sent still
+   * reach the server.
    */
   crash(): void;
   /** Requests fail after this many milliseconds without an answer; reset gives the default back. */
@@ -47,10 +48,16 @@ export interface RepositoryHarness {
   close(): Promise<void>;
 }
 
-/** The store as one run of the app sees it: once cut off, nothing it is asked ever completes. */
-function processView(store: KeyValueStore): { view: KeyValueStore; cutOff(): void } {
+/**
+ * The store as one run of the app sees it: once cut off, nothing it is asked completes until
+ * `gone` fails, when the harness closes.
+ */
+function processView(
+  store: KeyValueStore,
+  gone: Promise<never>,
+): { view: KeyValueStore; cutOff(): void } {
   let alive = true;
-  const never = new Promise<never>(() => undefined);
+  const never = gone;
   const guard =
     <A extends unknown[], R>(access: (...args: A) => Promise<R>) =>
     (...args: A): Promise<R> =>
@@ -88,9 +95,15 @@ export async function startRepositoryHarness(): Promise<RepositoryHarness> {
   };
 
   let cutOff = (): void => undefined;
+  let endKilledRuns = (): void => undefined;
+  const killedRunsEnd = new Promise<never>((_resolve, reject) => {
+    endKilledRuns = () => reject(new Error('the killed app is gone'));
+  });
+  // Only the killed runs wait on it; their outcome is nobody's concern.
+  killedRunsEnd.catch(() => undefined);
   const troubles: unknown[] = [];
   const startApp = (): void => {
-    const process = processView(harness.kv);
+    const process = processView(harness.kv, killedRunsEnd);
     cutOff = process.cutOff;
     harness.storage = createStorage({ backend: () => process.view, now: () => clock.now });
     const deps: RepositoryDependencies = {
@@ -142,6 +155,7 @@ export async function startRepositoryHarness(): Promise<RepositoryHarness> {
       configure(backEnd.baseUrl, undefined, { timeoutMs });
     },
     async close() {
+      endKilledRuns();
       restoreIdentity();
       restoreLog();
       await backEnd.close();

@@ -6,7 +6,7 @@ import { TabBar } from './TabBar';
 type TabState = BottomTabBarProps['state'];
 
 function tabState(index: number, logRoute?: string): TabState {
-  const routes = ['Scan', 'Log', 'More'].map((name) => ({
+  const routes = ['ScanTab', 'Log', 'More'].map((name) => ({
     key: `${name}-key`,
     name,
     params: undefined,

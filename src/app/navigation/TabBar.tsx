@@ -19,10 +19,15 @@ import { isTabBarVisible } from './tabBarVisibility';
 export const TAB_BAR_HEIGHT = 75;
 
 const TAB_ICONS: Record<string, { on: ComponentType<IconProps>; off: ComponentType<IconProps> }> = {
-  Scan: { on: icon_scan_on, off: icon_scan_off },
+  ScanTab: { on: icon_scan_on, off: icon_scan_off },
   Log: { on: icon_log_on, off: icon_log_off },
   More: { on: icon_more_on, off: icon_more_off },
 };
+
+/** The name a tab shows; the scan tab's route has a name of its own (see the tab navigator). */
+function tabName(routeName: string): string {
+  return routeName === 'ScanTab' ? 'Scan' : routeName;
+}
 
 /** The row of tab buttons; it steps aside on the routes that take the whole screen. */
 export function TabBar({ state, navigation }: BottomTabBarProps) {
@@ -62,8 +67,8 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
             accessibilityRole="button"
             accessibilityState={{ selected: focused }}
             aria-selected={focused}
-            accessibilityLabel={route.name}
-            testID={`tab-${route.name}`}
+            accessibilityLabel={tabName(route.name)}
+            testID={`tab-${tabName(route.name)}`}
           >
             <Icon width={25} height={25} />
             <Text
@@ -72,7 +77,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
                 { color: focused ? colors.activeTintColor : colors.inactiveTintColor },
               ]}
             >
-              {route.name}
+              {tabName(route.name)}
             </Text>
           </Pressable>
         );

@@ -44,7 +44,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       },
       Application: {
         screens: {
-          Scan: {
+          ScanTab: {
             path: 'scan',
             screens: {
               Scan: {

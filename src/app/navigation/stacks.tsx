@@ -78,11 +78,15 @@ function MoreStackScreen() {
   );
 }
 
-/** The main flow: the "Scan", "Log" and "More" tabs; Back from another tab returns to "Scan". */
+/**
+ * The main flow: the "Scan", "Log" and "More" tabs; Back from another tab returns to "Scan". The
+ * scan tab's route is "ScanTab", so that no route holds a route of its own name ("Scan" is its
+ * first screen), which would leave a navigation to "Scan" ambiguous.
+ */
 export function BottomTabNavigation() {
   return (
     <Tabs.Navigator
-      initialRouteName="Scan"
+      initialRouteName="ScanTab"
       backBehavior="firstRoute"
       screenOptions={({ navigation }) => ({
         headerShown: false,
@@ -90,7 +94,7 @@ export function BottomTabNavigation() {
       })}
       tabBar={(props) => <TabBar {...props} />}
     >
-      <Tabs.Screen name="Scan" component={ScanStackScreen} />
+      <Tabs.Screen name="ScanTab" component={ScanStackScreen} />
       <Tabs.Screen name="Log" component={LogStackScreen} />
       <Tabs.Screen name="More" component={MoreStackScreen} />
     </Tabs.Navigator>

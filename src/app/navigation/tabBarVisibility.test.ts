@@ -2,11 +2,11 @@ import { isTabBarVisible } from './tabBarVisibility';
 
 describe('isTabBarVisible', () => {
   test.each([
-    ['Scan', undefined, true],
-    ['Scan', 'Scan', true],
-    ['Scan', 'List Devices', true],
-    ['Scan', 'SelectProfile', false],
-    ['Scan', 'CreateProfile', false],
+    ['ScanTab', undefined, true],
+    ['ScanTab', 'Scan', true],
+    ['ScanTab', 'List Devices', true],
+    ['ScanTab', 'SelectProfile', false],
+    ['ScanTab', 'CreateProfile', false],
     ['Log', 'ProfileLog', true],
     ['Log', 'ProfileDetails', false],
     ['Log', 'ScanDetails', false],

@@ -7,7 +7,7 @@ export const TAB_BAR_HIDDEN_ROUTES: readonly string[] = [
   'ScanDetails',
 ];
 
-const TABS_THAT_HIDE = ['Scan', 'Log'];
+const TABS_THAT_HIDE = ['ScanTab', 'Log'];
 
 /**
  * Whether the tab bar shows while `focusedRouteName` is the route shown inside `tabName`; an

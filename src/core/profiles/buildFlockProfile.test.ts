@@ -25,7 +25,7 @@ const form: FlockProfileFormValues = {
   geneticLine: codeToItem(Options.GeneticLine, 0),
   target: { value: '12' },
   eggStatus: rawItem,
-  targetL: '72.9',
+  targetL: '72 ',
   targetA: ' -3',
   targetB: '',
   chickenCondition: { value: 1 },

@@ -1,6 +1,7 @@
-// Both readers skip leading blanks and take the number the text starts with, ignoring what follows,
-// so "12.5%" still reads as 12.5. Anything that does not start with a finite number reads as null.
-const LEADING_INTEGER = /^\s*([+-]?\d+)/;
+// The decimal reader skips leading blanks and takes the number the text starts with, ignoring what
+// follows, so "12.5%" still reads as 12.5. Anything that does not start with a finite number reads
+// as null.
+const WHOLE_NUMBER = /^\s*([+-]?\d+)\s*$/;
 const LEADING_DECIMAL = /^\s*([+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)/;
 
 function readLeading(pattern: RegExp, text: string): number | null {
@@ -10,9 +11,12 @@ function readLeading(pattern: RegExp, text: string): number | null {
   return Number.isFinite(number) ? number : null;
 }
 
-/** The whole number at the start of a text; a fraction is dropped (72.9 reads as 72). */
+/**
+ * The whole number a text holds, blanks around it aside; null for anything else. A fraction or a
+ * trailing unit is refused, never cut off, so that what is stored is what the user typed.
+ */
 export function readIntegerText(text: string): number | null {
-  return readLeading(LEADING_INTEGER, text);
+  return readLeading(WHOLE_NUMBER, text);
 }
 
 /** The decimal number at the start of a text. */

@@ -9,7 +9,8 @@
 export const NA = 'NA';
 
 const NEEDS_QUOTES = /[",\r\n]/;
-const FORMULA_START = /^[=+\-@]/;
+// A spreadsheet also reads a formula after a leading tab or carriage return.
+const FORMULA_START = /^[=+\-@\t\r]/;
 
 function quoted(text: string): string {
   return `"${text.replace(/"/g, '""')}"`;
@@ -44,8 +45,12 @@ export function numberCell(value: unknown): string {
 export function fixedCell(value: unknown, decimals: number): string {
   if (typeof value !== 'number' || !Number.isFinite(value)) return NA;
   const text = String(Math.abs(value));
-  // Exponent forms (tiny or huge values) are rare enough for the double's own rounding.
-  if (text.includes('e')) return value.toFixed(decimals);
+  // Exponent forms (tiny or huge values) are rare enough for the double's own rounding; a tiny
+  // negative value that rounds to zero reads as zero, not "-0.00".
+  if (text.includes('e')) {
+    const magnitude = Math.abs(value).toFixed(decimals);
+    return value < 0 && /[1-9]/.test(magnitude) ? `-${magnitude}` : magnitude;
+  }
   const dot = text.indexOf('.');
   const whole = dot < 0 ? text : text.slice(0, dot);
   const fraction = dot < 0 ? '' : text.slice(dot + 1);

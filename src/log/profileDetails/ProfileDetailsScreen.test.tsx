@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { broilerScan, flockProfile, yolkScan } from '../../api/testing/records';
 import { setDebugLogSink } from '../../platform';
-import { fakeSources, renderLogScreen } from '../testing/renderLogScreen';
+import { fakeSources, renderLogScreen, settleLists } from '../testing/renderLogScreen';
 import { ProfileDetailsScreen } from './ProfileDetailsScreen';
 
 let restoreLog: () => void;
@@ -36,6 +36,7 @@ test('lists scans kept on the phone first, marked, then the server scans newest 
     ['2024-03-05T08:00:00.000Z', '>16'],
     ['2024-03-04T08:00:00.000Z', '<1'],
   ]);
+  await settleLists();
 });
 
 test('a failed read clears the busy indicator and tells the user', async () => {
@@ -49,6 +50,7 @@ test('a failed read clears the busy indicator and tells the user', async () => {
     'Unable to fetch data. Please try again.',
   );
   expect(screen.queryByTestId('profile-details-busy')).toBeNull();
+  await settleLists();
 });
 
 test('a guest entry is not read again and a broiler row shows no score', async () => {
@@ -89,6 +91,7 @@ test('a guest’s account icon offers sign-in where it stands, as in the top bar
   expect(navigation.navigate).not.toHaveBeenCalled();
   fireEvent.press(screen.getByTestId('not-signed-in-modal-second-link'));
   expect(navigation.navigate).toHaveBeenCalledWith('AuthFlow');
+  await settleLists();
 });
 
 test('a signed-in user’s account icon opens the account information', async () => {

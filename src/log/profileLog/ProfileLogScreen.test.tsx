@@ -1,11 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { flockProfile, yolkScan, broilerScan } from '../../api/testing/records';
 import { setDebugLogSink } from '../../platform';
 import { setCrossTabService } from '../../platform/crossTab';
 import { createFakeCrossTab } from '../../platform/fakeCrossTab';
 import type { CachedProfile } from '../../api';
-import { fakeSources, renderLogScreen } from '../testing/renderLogScreen';
+import { colors } from '../../ui/kit';
+import { announceBackgroundChange } from '../../storage';
+import { fakeSources, renderLogScreen, settleLists } from '../testing/renderLogScreen';
 import { ProfileLogScreen } from './ProfileLogScreen';
 
 let restoreLog: () => void;
@@ -104,6 +107,24 @@ test('an earlier fetch that answers last does not replace the later one', async 
   expect(await screen.findByTestId('profile-log-card-0-name')).toHaveTextContent('Shank flock');
   expect(screen.queryByTestId('profile-log-entry-1')).toBeNull();
   expect(screen.queryByTestId('log-busy')).toBeNull();
+});
+
+test('a profile made offline turns normal as soon as the upload has given it its server id', async () => {
+  const fetchProfiles = jest.fn(async () => [
+    flockProfile({ id: 'custom-1', name: 'North', isUnsaved: true }),
+  ]);
+  renderLogScreen(<ProfileLogScreen />, fakeSources({ fetchProfiles }));
+  const name = await screen.findByTestId('profile-log-card-0-name');
+  expect(StyleSheet.flatten(name.props.style).color).toBe(colors.unsavedProfile);
+  fetchProfiles.mockResolvedValue([flockProfile({ id: 'srv-1', name: 'North' })]);
+  act(() => announceBackgroundChange('profiles'));
+  await waitFor(() =>
+    expect(
+      StyleSheet.flatten(screen.getByTestId('profile-log-card-0-name').props.style).color,
+    ).not.toBe(colors.unsavedProfile),
+  );
+  expect(fetchProfiles).toHaveBeenCalledTimes(2);
+  await settleLists();
 });
 
 test('profiles saved in another tab of the browser are fetched again', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { broilerScan, flockProfile, yolkScan } from '../../api/testing/records';
@@ -48,6 +48,35 @@ test('a broiler scan shows its own values as measured, not as the profile target
 });
 
 test.each([
+  [{ chickenAge: '42', chickenWeight: '2.60', healthOption: 2 }, 'Coccidia', '42', '2.60'],
+  [{ chickenAge: '35', chickenWeight: '1.9', healthOption: 0 }, 'None', '35', '1.9'],
+  [{ chickenAge: '', chickenWeight: '' }, '——', '——', '——'],
+])('a broiler scan shows what was noted with it: %p', async (chickenInfo, health, age, weight) => {
+  const scan = { ...broilerScan(), chickenInfo };
+  renderLogScreen(<ScanDetailsScreen />, fakeSources(), {
+    scans: [scan],
+    scanIndex: 0,
+    selectedScanType: 'broiler_scans',
+    profile,
+  });
+  expect(screen.getByTestId('scan-details-health')).toHaveTextContent(health);
+  expect(screen.getByTestId('scan-details-age')).toHaveTextContent(age);
+  expect(screen.getByTestId('scan-details-weight')).toHaveTextContent(weight);
+  expect(await screen.findByTestId('scan-details-time')).toBeTruthy();
+});
+
+test('a yolk scan shows no chicken details', async () => {
+  renderLogScreen(<ScanDetailsScreen />, fakeSources(), {
+    scans,
+    scanIndex: 0,
+    selectedScanType: 'yolk_scans',
+    profile,
+  });
+  expect(screen.queryByTestId('scan-details-health')).toBeNull();
+  expect(await screen.findByTestId('scan-details-time')).toBeTruthy();
+});
+
+test.each([
   ['an index past the end', { scans, scanIndex: 2, profile }],
   ['an index that is no number', { scans, scanIndex: Number.NaN, profile }],
   ['scans that are no list', { scans: { 0: scans[0] }, scanIndex: 0, profile }],
@@ -56,7 +85,7 @@ test.each([
   expect(screen.getByTestId('log-broken-route')).toBeTruthy();
 });
 
-test('in a wide browser window the swatch keeps to the app column, so its score stays in view', () => {
+test('in a wide browser window the swatch keeps to the app column, so its score stays in view', async () => {
   const phone = Dimensions.get('window');
   Dimensions.set({ window: { ...phone, width: 1280, height: 800 } });
   try {
@@ -69,7 +98,8 @@ test('in a wide browser window the swatch keeps to the app column, so its score 
     const { width } = StyleSheet.flatten(screen.getByTestId('scan-details-swatch').props.style);
     expect(width).toBeLessThanOrEqual(APP_COLUMN_MAX_WIDTH);
     expect(screen.getByTestId('scan-details-swatch-value')).toHaveTextContent('14');
+    expect(await screen.findByTestId('scan-details-time')).toBeTruthy();
   } finally {
-    Dimensions.set({ window: phone });
+    act(() => Dimensions.set({ window: phone }));
   }
 });

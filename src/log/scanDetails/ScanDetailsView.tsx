@@ -1,9 +1,17 @@
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { back_arrow as BackArrow, ScanTypeIcon } from '../../../assets/icons';
-import { isBroilerScan, roundTo2, type BreastValues, type ScanType } from '../../core';
+import {
+  EMPTY_PROFILE_VALUE,
+  codeToText,
+  isBroilerScan,
+  labTripletText,
+  Options,
+  roundTo2,
+  type BreastValues,
+  type ScanType,
+} from '../../core';
 import { ScoreSwatch, colors, useI18n } from '../../ui/kit';
-import { labTripletText } from '../../core';
 import { APP_COLUMN_MAX_WIDTH } from '../../ui/kit/appColumnWidth';
 import { EntryHeader } from '../components/EntryHeader';
 import { LogTitleRow, logTitleStyles } from '../components/LogTitleRow';
@@ -31,6 +39,25 @@ function breastValuesOf(scan: ListedScan): BreastValues | null {
   return complete ? (values as BreastValues) : null;
 }
 
+/**
+ * What the user noted with a broiler scan: the health option by its name, age and weight as typed
+ * (the export keeps the health code). A note left empty, or a record without one, shows as "——".
+ */
+function chickenTexts(scan: ListedScan): { health: string; age: string; weight: string } {
+  const info = (scan as { chickenInfo?: Record<string, unknown> }).chickenInfo;
+  const typed = (value: unknown): string =>
+    typeof value === 'string' && value.trim() !== ''
+      ? value
+      : typeof value === 'number' && Number.isFinite(value)
+        ? String(value)
+        : EMPTY_PROFILE_VALUE;
+  return {
+    health: codeToText(Options.HealthStatus, info?.healthOption) ?? EMPTY_PROFILE_VALUE,
+    age: typed(info?.chickenAge),
+    weight: typed(info?.chickenWeight),
+  };
+}
+
 function rounded(value: unknown): unknown {
   return typeof value === 'number' && Number.isFinite(value) ? roundTo2(value) : value;
 }
@@ -44,6 +71,7 @@ export function ScanDetailsView(props: ScanDetailsViewProps) {
   const { scan, selectedScanType } = props;
   const ownBroiler = isBroilerScan(scan.scanType);
   const breast = breastValuesOf(scan);
+  const chicken = ownBroiler ? chickenTexts(scan) : null;
   const score = 'calculatedTintoraNumber' in scan ? scan.calculatedTintoraNumber : null;
   const hasNote = typeof scan.notes === 'string' && scan.notes !== '';
   return (
@@ -78,6 +106,22 @@ export function ScanDetailsView(props: ScanDetailsViewProps) {
                     rounded(breast.b_value_m),
                   )
                 : labTripletText(undefined, undefined, undefined)}
+            </Text>
+          </>
+        ) : null}
+        {chicken ? (
+          <>
+            <Text style={styles.caption}>{i18n.string('scan.health_option')}</Text>
+            <Text style={styles.value} testID="scan-details-health">
+              {chicken.health}
+            </Text>
+            <Text style={styles.caption}>{i18n.string('scan.chicken_age')}</Text>
+            <Text style={styles.value} testID="scan-details-age">
+              {chicken.age}
+            </Text>
+            <Text style={styles.caption}>{i18n.string('scan.chicken_weight')}</Text>
+            <Text style={styles.value} testID="scan-details-weight">
+              {chicken.weight}
             </Text>
           </>
         ) : null}

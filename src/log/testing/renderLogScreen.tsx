@@ -4,7 +4,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import type { LogNavigation } from '../logNavigation';
@@ -64,3 +64,14 @@ export function renderLogScreen(
   );
   return { navigation, ...rendered };
 }
+
+/**
+ * Lets a list lay out its rows: a list renders them in batches a moment after its data arrives,
+ * and a test that ends before then would see the update outside act(...).
+ */
+export async function settleLists(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, LIST_BATCH_MS)));
+}
+
+/** Above the list's own batching period (50 ms). */
+const LIST_BATCH_MS = 100;

@@ -101,7 +101,7 @@ describe('the create-profile form', () => {
       dietComposition: { corn: 60, pigmoraYellow: 45, pigmoraRed: 55 },
     });
     expect(navigation.replace).toHaveBeenCalledWith('Application', {
-      screen: 'Scan',
+      screen: 'ScanTab',
       params: {
         screen: 'Scan',
         params: { scanType: 'yolk_scans', profileId: 'srv-9', profile: undefined },

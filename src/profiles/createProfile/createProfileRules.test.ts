@@ -38,6 +38,10 @@ describe('canStartScanning', () => {
     ['broiler target "-"', 'broiler_scans', { targetA: '-' }, false],
     ['broiler target "."', 'broiler_mexico_scans', { targetB: '.' }, false],
     ['broiler target empty', 'broiler_scans', { targetL: '' }, false],
+    ['broiler target B with a fraction', 'broiler_scans', { targetB: '28.5' }, false],
+    ['broiler target L with a fraction', 'broiler_mexico_scans', { targetL: '4.5' }, false],
+    ['broiler target with a trailing unit', 'broiler_scans', { targetA: '12abc' }, false],
+    ['broiler targets with blanks around', 'broiler_scans', { targetL: ' 60 ' }, true],
     ['broiler without a chicken condition', 'broiler_scans', { chickenCondition: null }, false],
     ['no genetic line', 'broiler_scans', { geneticLine: null }, false],
   ])('%s', (_case, scanType, change, expected) => {

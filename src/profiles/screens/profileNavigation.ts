@@ -10,7 +10,7 @@ export interface ScanRouteParams {
 }
 
 export interface OpenScanScreen {
-  screen: 'Scan';
+  screen: 'ScanTab';
   params: { screen: 'Scan'; params: ScanRouteParams };
 }
 
@@ -28,5 +28,5 @@ export interface ProfileNavigation extends NavigationHandle {
 
 /** The "Application" flow opened at its "Scan" tab and screen with the profile to work with. */
 export function openScanScreen(params: ScanRouteParams): OpenScanScreen {
-  return { screen: 'Scan', params: { screen: 'Scan', params } };
+  return { screen: 'ScanTab', params: { screen: 'Scan', params } };
 }

@@ -6,7 +6,13 @@ import {
   SUCCESS_MODAL,
 } from './forgotPasswordActions';
 import { forgotPasswordReducer, initialForgotPasswordState } from './forgotPasswordReducer';
-import { authUserError, loginUser, loginUserError, loginUserSuccess } from './loginActions';
+import {
+  authUserError,
+  loginUser,
+  loginUserError,
+  loginUserSuccess,
+  prefillSignIn,
+} from './loginActions';
 import { initialLoginState, loginReducer, type LoginState } from './loginReducer';
 import { passwordResetError } from './newPasswordActions';
 import { initialChangePasswordState, newPasswordReducer } from './newPasswordReducer';
@@ -32,6 +38,16 @@ describe('login', () => {
       ...initialLoginState,
       userData: { socialLoginType: 'None' },
     });
+  });
+
+  test('a user name handed over by a password reset stays for the next sign-in only', () => {
+    const handed = deepFreeze(loginReducer(initialLoginState, prefillSignIn('ana')));
+    expect(handed.prefilledUsername).toBe('ana');
+    expect(
+      loginReducer(handed, loginUserError({ email: [], password: [] })).prefilledUsername,
+    ).toBe('ana');
+    const signedIn = loginReducer(handed, loginUserSuccess({ socialLoginType: 'None' }));
+    expect(signedIn.prefilledUsername).toBeNull();
   });
 
   test('field messages are published as given, passed lines included', () => {

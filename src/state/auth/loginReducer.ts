@@ -8,6 +8,7 @@ import {
   LOGIN_USER,
   LOGIN_USER_ERROR,
   LOGIN_USER_SUCCESS,
+  PREFILL_SIGN_IN,
   type LoginFieldErrors,
 } from './loginActions';
 import { LIMIT_EXCEED } from './sharedAuthActions';
@@ -18,6 +19,8 @@ export interface LoginState {
   userData: UserDataRecord | null;
   errors: LoginFieldErrors;
   autherrors: { authemail: FieldMessage[]; authpassword: FieldMessage[] };
+  /** The user name the sign-in form starts with, handed over by a password reset. */
+  prefilledUsername: string | null;
 }
 
 export const initialLoginState: LoginState = {
@@ -25,6 +28,7 @@ export const initialLoginState: LoginState = {
   userData: null,
   errors: { email: [], password: [] },
   autherrors: { authemail: [], authpassword: [] },
+  prefilledUsername: null,
 };
 
 export function loginReducer(state: LoginState = initialLoginState, received: Action): LoginState {
@@ -39,6 +43,8 @@ export function loginReducer(state: LoginState = initialLoginState, received: Ac
         isLoading: false,
         userData: action.userData,
         errors: initialLoginState.errors,
+        // Handed over for one sign-in only.
+        prefilledUsername: null,
       };
     case LOGIN_USER_ERROR:
       return {
@@ -58,6 +64,8 @@ export function loginReducer(state: LoginState = initialLoginState, received: Ac
           authpassword: action.error.authpassword ?? [],
         },
       };
+    case PREFILL_SIGN_IN:
+      return { ...state, prefilledUsername: action.username };
     case LIMIT_EXCEED:
       return state.isLoading ? { ...state, isLoading: false } : state;
     default:

@@ -62,7 +62,8 @@ const keysByNamespace: Record<string, string> = {
     'searching_for_device device_found calibrating calibrated testing_lights testing_lights_done ' +
     'checking_battery battery_level no_device_found',
   reset_password:
-    'email_sent email_header send_email reset_password verification_code new_password resend_code',
+    'email_sent email_header send_email reset_password verification_code new_password resend_code ' +
+    'reset_done_header reset_done',
   account_info:
     'account_info logout change_password currrent_password new_password confirm_password email',
   new_password:
@@ -73,7 +74,7 @@ const keysByNamespace: Record<string, string> = {
     'disconnect legal order_supplies pigmora_home digital_tintora page_loading page_unavailable ' +
     'disclaimer_text regulatory_heading model_vorn_pro model_vorn_mini model_vorn_pro_2 ' +
     'fcc_statement fcc_ic_statement module_fcc_id module_ic_id ices_label fcc_id ic_number hvin ' +
-    'not_set compliance_marks',
+    'not_set compliance_marks app_build',
   calculator:
     'not_supported_kvt heading view_modal_heading sub_text_yellow sub_text_red egg raw_egg ' +
     'boiled_egg create_profile',

@@ -331,6 +331,8 @@ export const en = {
     verification_code: 'verification code',
     new_password: 'new password',
     resend_code: 'Resend Verification Code',
+    reset_done_header: 'Password Changed',
+    reset_done: 'Your password has been changed. Sign in with your new password.',
   },
   account_info: {
     account_info: 'Account info',
@@ -398,6 +400,7 @@ export const en = {
     hvin: 'HVIN: {{value}}',
     not_set: '(not set in this build)',
     compliance_marks: 'CE, IC and FCC marks',
+    app_build: '(build {{build}})',
   },
   calculator: {
     not_supported_kvt:

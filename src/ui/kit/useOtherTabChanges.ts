@@ -9,9 +9,10 @@ import { watchOtherTabChanges, type ChangeTopic } from '../../storage';
 export const OTHER_TAB_SETTLE_MS = 250;
 
 /**
- * Calls `refresh` when another tab of the browser changes one of the topics, so that a screen's
- * list shows what was saved there; a burst of changes brings one refresh. Nothing happens on a
- * phone. `refresh` may change between renders; the latest one is called.
+ * Calls `refresh` when another tab of the browser changes one of the topics, or this tab's
+ * background work (the offline upload) does, so that a screen's list shows what was saved there; a
+ * burst of changes brings one refresh. On a phone only the background work counts. `refresh` may
+ * change between renders; the latest one is called.
  */
 export function useOtherTabChanges(topics: readonly ChangeTopic[], refresh: () => void): void {
   const latest = useRef(refresh);

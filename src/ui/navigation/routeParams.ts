@@ -47,7 +47,7 @@ export type MoreStackParamList = {
 };
 
 export type ApplicationTabParamList = {
-  Scan: NavigatorScreenParams<ScanStackParamList> | undefined;
+  ScanTab: NavigatorScreenParams<ScanStackParamList> | undefined;
   Log: NavigatorScreenParams<LogStackParamList> | undefined;
   More: NavigatorScreenParams<MoreStackParamList> | undefined;
 };

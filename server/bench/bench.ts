@@ -24,6 +24,7 @@ const connections = Number(process.env.BENCH_CONNECTIONS ?? 10);
 const workers = Number(process.env.BENCH_WORKERS ?? DEFAULT_WORKERS);
 const LOAD_THREADS = 2;
 const FIXED_RATE = 1000;
+const MIXED_RATES = [100, 1000];
 const PROFILES = 25;
 const SERVER = ['dist/main.js'];
 const READY = /API at /;
@@ -49,7 +50,11 @@ interface Request {
 }
 
 async function measure(url: string, token: string, request: Request, rate?: number) {
-  const result = await autocannon({
+  return figuresOf(await load(url, token, request, rate));
+}
+
+function load(url: string, token: string, request: Request, rate?: number) {
+  return autocannon({
     url: `${url}${request.path}`,
     method: request.method,
     headers: { authorization: token, 'content-type': 'application/json' },
@@ -60,12 +65,30 @@ async function measure(url: string, token: string, request: Request, rate?: numb
     workers: LOAD_THREADS,
     ...(rate ? { overallRate: rate / LOAD_THREADS } : {}),
   });
+}
+
+function figuresOf(result: autocannon.Result): Figures {
   return {
     requestsPerSecond: Math.round(result.requests.average),
     p50: result.latency.p50,
     p99: result.latency.p99,
     failed: result.errors + result.timeouts + result.non2xx,
   };
+}
+
+/**
+ * The list read as fast as it goes while scans are posted at `rate` per second beside it: every
+ * scan commits, so a cache of reads is emptied again and again, as in use.
+ */
+async function measureMixed(
+  url: string,
+  token: string,
+  list: Request,
+  upload: Request,
+  rate: number,
+) {
+  const [read, write] = await Promise.all([load(url, token, list), load(url, token, upload, rate)]);
+  return { read: figuresOf(read), write: figuresOf(write) };
 }
 
 async function call(url: string, token: string, request: Request) {
@@ -155,6 +178,11 @@ async function benchDatabase(
       all,
       await measure(server.url, tenant.token, upload, FIXED_RATE),
     );
+    for (const rate of MIXED_RATES) {
+      const { read, write } = await measureMixed(server.url, tenant.token, list, upload, rate);
+      add(`GET list of ${PROFILES}, scans posted at ${rate}/s`, all, read);
+      add(`  POST scan at ${rate}/s beside it`, all, write);
+    }
     const forgedRefused = await forgeriesRefused(server.url, mint, tenant, list);
     await server.stop();
 

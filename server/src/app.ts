@@ -10,6 +10,7 @@ import type { Db } from './db/connect.ts';
 import { isDatabaseUnavailable } from './db/unavailable.ts';
 import { registerJsonBodyParser } from './http/json-body.ts';
 import { lazyChildLogger } from './http/lazy-child-logger.ts';
+import { createOutageLog } from './http/outage-log.ts';
 import { requestForLog } from './http/request-log.ts';
 import { farmRoutes } from './routes/farms.ts';
 import { houseRoutes } from './routes/houses.ts';
@@ -23,6 +24,8 @@ export interface AppOptions {
   corsOrigins: string[];
   bodyLimitBytes: number;
   logger?: { level: string; stream?: { write(line: string): void } };
+  /** How often a database outage's refused requests are counted in the log. */
+  outageReportMs?: number;
 }
 
 export const API_PREFIX = '/api';
@@ -53,8 +56,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
   }).withTypeProvider<TypeBoxTypeProvider>();
 
+  const outages = createOutageLog(app.log, options.outageReportMs);
+  app.addHook('onClose', async () => outages.stop());
   app.decorateRequest('caller', null);
-  app.decorateRequest('readsAsOf', null);
   registerJsonBodyParser(app);
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
@@ -68,7 +72,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
         .send(errorBody(status, STATUS_CODES[status] ?? 'Error', error.message));
     }
     if (isDatabaseUnavailable(error)) {
-      request.log.warn({ err: error }, 'database unavailable');
+      outages.refused(error);
       return reply
         .code(503)
         .send(errorBody(503, 'Service Unavailable', 'the database cannot be reached, try again'));

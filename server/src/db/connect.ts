@@ -2,21 +2,18 @@ import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 
 import SQLite from 'better-sqlite3';
-import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
+import { Kysely, PostgresDialect } from 'kysely';
 import pg from 'pg';
 
 import type { DatabaseSettings } from '../settings.ts';
 import { migrateToLatest } from './migrations.ts';
-import { preparingPool } from './preparing-pool.ts';
-import { RemoteWriteDialect } from './remote-write-dialect.ts';
-import type { RemoteWriter } from './remote-writer.ts';
+import { GroupCommitDialect } from './group-commit-dialect.ts';
+import { namedStatementPool } from './named-statements.ts';
 import type { Database } from './schema.ts';
-import { keepSnapshotReads } from './snapshot-reads.ts';
-import { withStatementCache } from './statement-cache.ts';
 
 export type Db = Kysely<Database>;
 
-function openSqlite(file: string, writer: RemoteWriter | undefined): Db {
+function openSqlite(file: string): Db {
   if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
   const database = new SQLite(file);
   // WAL lets readers go on while a write commits; foreign keys are off by default in SQLite.
@@ -26,10 +23,7 @@ function openSqlite(file: string, writer: RemoteWriter | undefined): Db {
   database.pragma('synchronous = FULL');
   database.pragma('foreign_keys = ON');
   database.pragma('busy_timeout = 5000');
-  if (writer) return new Kysely<Database>({ dialect: new RemoteWriteDialect(database, writer) });
-  return new Kysely<Database>({
-    dialect: new SqliteDialect({ database: withStatementCache(database) }),
-  });
+  return new Kysely<Database>({ dialect: new GroupCommitDialect(database) });
 }
 
 /** Where errors of idle PostgreSQL connections are reported. */
@@ -39,8 +33,6 @@ export interface OpenOptions {
   onPoolError?: PoolErrorLog;
   /** False where another process has brought the tables up to date already. */
   migrate?: boolean;
-  /** Where a serving process sends its SQLite writes; without one, it writes the file itself. */
-  sqliteWriter?: RemoteWriter;
 }
 
 const logToStderr: PoolErrorLog = (error) => {
@@ -62,19 +54,17 @@ function openPostgres(url: string, schema: string | undefined, onPoolError: Pool
   // listener hears idle connections, and each connection's own one those lent out at the time.
   pool.on('error', onPoolError);
   pool.on('connect', (client) => client.on('error', onPoolError));
-  return keepSnapshotReads(
-    new Kysely<Database>({ dialect: new PostgresDialect({ pool: preparingPool(pool) }) }),
-  );
+  return new Kysely<Database>({ dialect: new PostgresDialect({ pool: namedStatementPool(pool) }) });
 }
 
 /** Opens the configured database and brings its tables up to date. */
 export async function openDatabase(
   settings: DatabaseSettings,
-  { onPoolError = logToStderr, migrate = true, sqliteWriter }: OpenOptions = {},
+  { onPoolError = logToStderr, migrate = true }: OpenOptions = {},
 ): Promise<Db> {
   const db =
     settings.kind === 'sqlite'
-      ? openSqlite(settings.file, sqliteWriter)
+      ? openSqlite(settings.file)
       : openPostgres(settings.url, settings.schema, onPoolError);
   if (!migrate) return db;
   try {

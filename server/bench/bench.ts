@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import autocannon from 'autocannon';
 import { openDatabase } from '../src/db/connect.ts';
-import { DEFAULT_WORKERS } from '../src/settings.ts';
+import { DEFAULT_WORKERS, loadSettings } from '../src/settings.ts';
 import { newId } from '../src/db/ids.ts';
 import { addTenant, scratchDatabase, type Tenant } from '../test/support/harness.ts';
 import { yolkProfile, yolkScan } from '../test/support/records.ts';
@@ -14,10 +14,10 @@ import { type Running, startProcess } from '../test/support/processes.ts';
 /*
  * Load on loopback, bounded in time, against the compiled server as production runs it (run
  * `npm run build` first; `npm run bench` does): the profile list (25 profiles) and the scan upload
- * on SQLite and, with DATABASE_URL, on PostgreSQL; the same on one serving process; and bare
- * Fastify in one process answering the same bytes, the yardstick for the per-process rate.
- * BENCH_SECONDS, BENCH_CONNECTIONS and BENCH_WORKERS change the load and the processes (by
- * default as many as the server starts).
+ * on SQLite and, with DATABASE_URL, on PostgreSQL, alone, at a fixed rate, and the list while scans
+ * are posted beside it; where the server starts several serving processes, the same on one; and
+ * bare Fastify in one process answering the same bytes, a yardstick for what the load client
+ * reaches. BENCH_SECONDS, BENCH_CONNECTIONS and BENCH_WORKERS change the load and the processes.
  */
 const seconds = Number(process.env.BENCH_SECONDS ?? 6);
 const connections = Number(process.env.BENCH_CONNECTIONS ?? 10);
@@ -40,7 +40,6 @@ interface Row extends Figures {
   request: string;
   database: string;
   processes: string;
-  bare?: number;
 }
 
 interface Request {
@@ -143,7 +142,10 @@ async function benchDatabase(
       path: `/api/profile/yolk?organizationId=${tenant.organizationId}`,
     };
 
-    server = await startProcess(SERVER, { ...env, WORKERS: String(workers) }, READY);
+    const serverEnv = { ...env, WORKERS: String(workers) };
+    // As many serving processes as the server starts with these settings (on SQLite, one).
+    const processes = loadSettings(serverEnv).workers;
+    server = await startProcess(SERVER, serverEnv, READY);
     let profileId = '';
     for (let n = 0; n < PROFILES; n += 1) {
       const body = JSON.stringify(yolkProfile(tenant, { name: `Flock ${n}` }));
@@ -165,7 +167,7 @@ async function benchDatabase(
     const rows: Row[] = [];
     const add = (request: string, processes: string, figures: Figures) =>
       rows.push({ request, database, processes, ...figures });
-    const all = `${workers}`;
+    const all = `${processes}`;
     add(`GET list of ${PROFILES}`, all, await measure(server.url, tenant.token, list));
     add('POST scan', all, await measure(server.url, tenant.token, upload));
     add(
@@ -185,6 +187,7 @@ async function benchDatabase(
     }
     const forgedRefused = await forgeriesRefused(server.url, mint, tenant, list);
     await server.stop();
+    if (processes === 1) return { rows, answers, forgedRefused };
 
     server = await startProcess(SERVER, { ...env, WORKERS: '1' }, READY);
     add(`GET list of ${PROFILES}`, '1', await measure(server.url, tenant.token, list));
@@ -209,10 +212,6 @@ async function benchBare(answers: Run['answers'], rows: Row[]): Promise<void> {
       path: '/api/scan/yolk',
       body: answers.uploadBody,
     });
-    for (const row of rows) {
-      if (row.processes !== '1') continue;
-      row.bare = row.request.startsWith('GET') ? get.requestsPerSecond : post.requestsPerSecond;
-    }
     rows.push({ request: 'GET same bytes', database: 'bare Fastify', processes: '1', ...get });
     rows.push({ request: 'POST same bytes', database: 'bare Fastify', processes: '1', ...post });
   } finally {
@@ -245,7 +244,7 @@ async function main(): Promise<void> {
     await benchBare(runs[0]?.answers ?? { list: '{}', scan: '{}', uploadBody: '{}' }, rows);
 
     console.log(
-      `\n${connections} connections, ${seconds} s per figure, 127.0.0.1, ${workers} serving processes`,
+      `\n${connections} connections, ${seconds} s per figure, 127.0.0.1, WORKERS=${workers}`,
     );
     console.table(
       rows.map((row) => ({
@@ -256,8 +255,6 @@ async function main(): Promise<void> {
         'p50 ms': row.p50,
         'p99 ms': row.p99,
         failed: row.failed,
-        'bare Fastify req/s': row.bare ?? '',
-        'per process ÷ bare': row.bare ? (row.requestsPerSecond / row.bare).toFixed(2) : '',
       })),
     );
     for (const [n, run] of runs.entries()) {

@@ -10,9 +10,9 @@ import { Kysely, sql } from 'kysely';
 import { GroupCommitDialect } from '../src/db/group-commit-dialect.ts';
 
 /*
- * The SQLite driver of the serving process: the writes of concurrent requests share one commit,
- * each is answered only once that commit is in the file (another connection sees it), and a
- * write refused by a constraint fails alone.
+ * The SQLite driver of the serving process: the writes of concurrent requests share one commit of
+ * the writing thread, each is answered only once that commit is in the file (another connection
+ * sees it), and a write refused by a constraint fails alone.
  */
 const onSqlite = !process.env.DATABASE_URL;
 
@@ -24,25 +24,6 @@ let dir: string;
 let file: string;
 let database: SQLite.Database;
 let db: Kysely<Notes>;
-let commits = 0;
-
-before(() => {
-  dir = mkdtempSync(join(tmpdir(), 'tintora-group-commit-'));
-  file = join(dir, 'notes.sqlite');
-  database = new SQLite(file);
-  database.pragma('journal_mode = WAL');
-  database.exec('CREATE TABLE notes (id TEXT PRIMARY KEY, text TEXT NOT NULL)');
-  const exec = database.exec.bind(database);
-  database.exec = (source: string) => {
-    if (source === 'COMMIT') commits += 1;
-    return exec(source);
-  };
-  db = new Kysely<Notes>({ dialect: new GroupCommitDialect(database) });
-});
-after(async () => {
-  await db?.destroy();
-  rmSync(dir, { recursive: true, force: true });
-});
 
 const insert = (id: string) =>
   db
@@ -51,20 +32,46 @@ const insert = (id: string) =>
     .execute();
 
 describe('SQLite writes committed in groups', { skip: !onSqlite }, () => {
-  test('concurrent writes share one commit and are in the file once answered', async () => {
-    const before = commits;
+  before(() => {
+    dir = mkdtempSync(join(tmpdir(), 'tintora-group-commit-'));
+    file = join(dir, 'notes.sqlite');
+    database = new SQLite(file);
+    database.pragma('journal_mode = WAL');
+    database.exec('CREATE TABLE notes (id TEXT PRIMARY KEY, text TEXT NOT NULL)');
+    db = new Kysely<Notes>({ dialect: new GroupCommitDialect(database, assert.fail) });
+  });
+  after(async () => {
+    await db?.destroy();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  test('concurrent writes are in the file, for any connection, once answered', async () => {
     const ids = Array.from({ length: 20 }, (_, n) => `a${n}`);
     await Promise.all(ids.map(insert));
-    assert.equal(commits - before, 1);
     const other = new SQLite(file, { readonly: true });
     try {
-      assert.equal(
-        other.prepare("SELECT count(*) FROM notes WHERE id LIKE 'a%'").pluck().get(),
-        20,
-      );
+      const count = other.prepare("SELECT count(*) FROM notes WHERE id LIKE 'a%'").pluck().get();
+      assert.equal(count, 20);
     } finally {
       other.close();
     }
+  });
+
+  test('a write that rolls back the transaction it shares fails alone', async () => {
+    await insert('held');
+    // The conflict rolls back the transaction, and with it the writes committed together with it.
+    const rollingBack = sql`INSERT OR ROLLBACK INTO notes VALUES ('held', 'again')`.execute(db);
+    const settled = await Promise.allSettled([insert('g1'), rollingBack, insert('g2')]);
+    assert.deepEqual(
+      settled.map((outcome) => outcome.status),
+      ['fulfilled', 'rejected', 'fulfilled'],
+    );
+    const stored = await db
+      .selectFrom('notes')
+      .select('id')
+      .where('id', 'in', ['g1', 'g2'])
+      .execute();
+    assert.deepEqual(stored, [{ id: 'g1' }, { id: 'g2' }]);
   });
 
   test('a write refused by a constraint fails alone; the others of its group are stored', async () => {

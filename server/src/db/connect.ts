@@ -13,17 +13,15 @@ import type { Database } from './schema.ts';
 
 export type Db = Kysely<Database>;
 
-function openSqlite(file: string): Db {
-  if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
+function openSqlite(file: string, onWriterFailure: (error: Error) => void): Db {
+  mkdirSync(dirname(file), { recursive: true });
   const database = new SQLite(file);
-  // WAL lets readers go on while a write commits; foreign keys are off by default in SQLite.
+  // WAL lets this connection read while the writing thread commits (see sqlite-write-thread.ts,
+  // which writes with synchronous = FULL); foreign keys are off by default in SQLite.
   database.pragma('journal_mode = WAL');
-  // A write is answered only once it is on disk: in WAL mode NORMAL may lose the last
-  // acknowledged commits at power loss.
-  database.pragma('synchronous = FULL');
   database.pragma('foreign_keys = ON');
   database.pragma('busy_timeout = 5000');
-  return new Kysely<Database>({ dialect: new GroupCommitDialect(database) });
+  return new Kysely<Database>({ dialect: new GroupCommitDialect(database, onWriterFailure) });
 }
 
 /** Where errors of idle PostgreSQL connections are reported. */
@@ -31,12 +29,18 @@ export type PoolErrorLog = (error: Error) => void;
 
 export interface OpenOptions {
   onPoolError?: PoolErrorLog;
+  /** Where the failure of the SQLite writing thread is reported; the writes fail 503 after it. */
+  onWriterFailure?: (error: Error) => void;
   /** False where another process has brought the tables up to date already. */
   migrate?: boolean;
 }
 
 const logToStderr: PoolErrorLog = (error) => {
   console.error(`database connection lost: ${error.message}`);
+};
+
+const logWriterFailure = (error: Error) => {
+  console.error(`the SQLite writer failed: ${error.message}`);
 };
 
 function openPostgres(url: string, schema: string | undefined, onPoolError: PoolErrorLog): Db {
@@ -60,11 +64,15 @@ function openPostgres(url: string, schema: string | undefined, onPoolError: Pool
 /** Opens the configured database and brings its tables up to date. */
 export async function openDatabase(
   settings: DatabaseSettings,
-  { onPoolError = logToStderr, migrate = true }: OpenOptions = {},
+  {
+    onPoolError = logToStderr,
+    onWriterFailure = logWriterFailure,
+    migrate = true,
+  }: OpenOptions = {},
 ): Promise<Db> {
   const db =
     settings.kind === 'sqlite'
-      ? openSqlite(settings.file)
+      ? openSqlite(settings.file, onWriterFailure)
       : openPostgres(settings.url, settings.schema, onPoolError);
   if (!migrate) return db;
   try {

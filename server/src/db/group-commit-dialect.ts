@@ -10,80 +10,86 @@ import {
   SqliteQueryCompiler,
 } from 'kysely';
 
+import type { ToWriter, Written } from './sqlite-write-thread.ts';
+import { startThread } from './start-thread.ts';
 import { withStatementCache } from './statement-cache.ts';
 
-interface Pending {
-  statement: SQLite.Statement;
-  parameters: readonly unknown[];
+interface Waiter {
   resolve: (result: QueryResult<never>) => void;
   reject: (error: unknown) => void;
 }
 
-/** A write's result; one that returns rows (`RETURNING`) is read as a read is. */
-function runWrite(statement: SQLite.Statement, parameters: readonly unknown[]): QueryResult<never> {
-  if (statement.reader) {
-    const rows = statement.all(...parameters) as never[];
-    return { rows, numAffectedRows: BigInt(rows.length) };
-  }
-  const { changes, lastInsertRowid } = statement.run(...parameters);
-  return { rows: [], numAffectedRows: BigInt(changes), insertId: BigInt(lastInsertRowid) };
-}
+/** As the database being busy, a write cut off by its writer's end is answered 503. */
+const writerGone = (message: string) => Object.assign(new Error(message), { code: 'SQLITE_BUSY' });
 
 /**
  * SQLite as the one serving process uses it. Kysely's own SQLite driver lets one query run at a
- * time and commits each write by itself, so every write would wait for the disk alone. Here reads
- * run at once, and the writes asked in one turn of the event loop are committed together in one
- * transaction: many writes share one wait for the disk, and each is answered only once that
- * commit is durable (the file is opened with `synchronous = FULL`). A write that fails (a
- * constraint) fails alone, unless it ends the transaction, which then fails the whole group.
- * Writes are independent statements, so no transaction is offered: the request paths use single
- * statements.
+ * time and commits each write by itself, so every write would wait for the disk alone, and the
+ * requests with it. Here reads run at once on this thread's connection, and writes go to a thread
+ * of their own (see sqlite-write-thread.ts), which commits those that arrive together in one
+ * transaction and answers each once that commit is on disk: the serving thread never waits for
+ * the disk. Writes are independent statements, so no transaction is offered: the request paths
+ * use single statements. Should the writing thread fail, waiting and later writes fail as the
+ * database being unavailable, and `onFailure` hears why.
  */
 export class GroupCommitDialect implements Dialect {
-  constructor(private readonly database: SQLite.Database) {}
+  constructor(
+    private readonly database: SQLite.Database,
+    private readonly onFailure: (error: Error) => void,
+  ) {}
 
   createAdapter() {
     return new SqliteAdapter();
   }
 
   createDriver(): Driver {
-    const database = this.database;
-    const statements = withStatementCache(database);
-    let pending: Pending[] = [];
+    const statements = withStatementCache(this.database);
+    const writer = startThread(
+      new URL('./sqlite-write-thread.ts', import.meta.url),
+      this.database.name,
+    );
+    const waiting = new Map<number, Waiter>();
+    let nextId = 0;
+    let gone: Error | null = null;
+    // The thread keeps the process alive only while a write waits for it.
+    writer.unref();
 
-    const commitGroup = () => {
-      const group = pending;
-      // Closing commits what is pending at once; the turn scheduled for it then finds nothing.
-      if (group.length === 0) return;
-      pending = [];
-      const outcomes: (() => void)[] = [];
-      try {
-        database.exec('BEGIN IMMEDIATE');
-        for (const write of group) {
-          try {
-            const result = runWrite(write.statement, write.parameters);
-            outcomes.push(() => write.resolve(result));
-          } catch (error) {
-            outcomes.push(() => write.reject(error));
-          }
+    writer.on('message', (answers: Written[]) => {
+      for (const written of answers) {
+        const waiter = waiting.get(written.id);
+        waiting.delete(written.id);
+        if (!waiter) continue;
+        if ('error' in written) {
+          const { message, code } = written.error;
+          waiter.reject(Object.assign(new Error(message), { code }));
+        } else {
+          waiter.resolve({
+            rows: written.rows as never[],
+            numAffectedRows: BigInt(written.changes),
+            insertId: BigInt(written.lastInsertRowid),
+          });
         }
-        if (!database.inTransaction) throw new Error('the group of writes was rolled back');
-        database.exec('COMMIT');
-      } catch (error) {
-        if (database.inTransaction) database.exec('ROLLBACK');
-        for (const write of group) write.reject(error);
-        return;
       }
-      for (const answer of outcomes) answer();
-    };
+      if (waiting.size === 0) writer.unref();
+    });
+    const ended = new Promise<void>((resolve) => writer.once('exit', () => resolve()));
+    writer.once('error', (error) => {
+      gone = writerGone(`the SQLite writer stopped: ${error.message}`);
+      for (const waiter of waiting.values()) waiter.reject(gone);
+      waiting.clear();
+      this.onFailure(error);
+    });
 
     const connection: DatabaseConnection = {
       async executeQuery<R>({ sql, parameters }: { sql: string; parameters: readonly unknown[] }) {
         const statement = statements.prepare(sql);
         if (statement.readonly) return { rows: statement.all(...parameters) as R[] };
+        if (gone) throw gone;
         return new Promise<QueryResult<R>>((resolve, reject) => {
-          if (pending.length === 0) setImmediate(commitGroup);
-          pending.push({ statement, parameters, resolve, reject });
+          nextId += 1;
+          if (waiting.size === 0) writer.ref();
+          waiting.set(nextId, { resolve, reject });
+          writer.postMessage({ id: nextId, sql, parameters } satisfies ToWriter);
         });
       },
       streamQuery() {
@@ -101,7 +107,10 @@ export class GroupCommitDialect implements Dialect {
       rollbackTransaction: noTransactions,
       releaseConnection: async () => undefined,
       destroy: async () => {
-        if (pending.length > 0) commitGroup();
+        gone ??= writerGone('the database is closed');
+        writer.ref();
+        writer.postMessage('stop' satisfies ToWriter);
+        await ended;
         statements.close();
       },
     };

@@ -9,6 +9,12 @@ export async function runWorker(settings: ServerSettings): Promise<void> {
   const db = await openDatabase(settings.database, {
     migrate: false,
     onPoolError: (error) => app.log.warn({ err: error }, 'idle database connection ended'),
+    // Without its writer the process cannot store anything: it ends, and the primary starts
+    // another.
+    onWriterFailure: (error) => {
+      app.log.error({ err: error }, 'the SQLite writer failed');
+      close();
+    },
   });
   const app = await buildApp({
     db,

@@ -9,7 +9,6 @@ import type { IdTokenVerifier } from './auth/id-token.ts';
 import type { Db } from './db/connect.ts';
 import { isDatabaseUnavailable } from './db/unavailable.ts';
 import { registerJsonBodyParser } from './http/json-body.ts';
-import { lazyChildLogger } from './http/lazy-child-logger.ts';
 import { createOutageLog } from './http/outage-log.ts';
 import { requestForLog } from './http/request-log.ts';
 import { farmRoutes } from './routes/farms.ts';
@@ -43,7 +42,6 @@ function frameworkMessage(code: string): string {
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: options.logger ? { ...options.logger, serializers: { req: requestForLog } } : false,
-    childLoggerFactory: lazyChildLogger,
     bodyLimit: options.bodyLimitBytes,
     // Errors the router raises before any route runs (an id longer than the router takes, a
     // malformed escape in the path) answer the same shape as every other refusal.

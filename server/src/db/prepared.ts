@@ -5,8 +5,9 @@ import type { Db } from './connect.ts';
 /*
  * The request paths run a handful of query shapes. Each is built and compiled once per database
  * and name; a call only binds its values (SQLite keeps the statement prepared, see
- * statement-cache.ts, and PostgreSQL a named statement per connection, see named-statements.ts). The builder receives stand-ins for the values: texts holding NUL, which no
- * id, time or stored JSON text can equal.
+ * statement-cache.ts, and PostgreSQL a named statement per connection, see named-statements.ts).
+ * The builder receives stand-ins for the values: texts holding NUL, which no id, time or stored
+ * JSON text can equal.
  */
 
 type Binding = { slot: number } | { constant: unknown };

@@ -9,7 +9,7 @@ import type { IdTokenVerifier } from './auth/id-token.ts';
 import type { Db } from './db/connect.ts';
 import { isDatabaseUnavailable } from './db/unavailable.ts';
 import { registerJsonBodyParser } from './http/json-body.ts';
-import { createOutageLog } from './http/outage-log.ts';
+import { createOutageLog, type OutageLog } from './http/outage-log.ts';
 import { requestForLog } from './http/request-log.ts';
 import { farmRoutes } from './routes/farms.ts';
 import { houseRoutes } from './routes/houses.ts';
@@ -28,6 +28,13 @@ export interface AppOptions {
 }
 
 export const API_PREFIX = '/api';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** Where database outages are told, in a few lines however many requests they refuse. */
+    outages: OutageLog;
+  }
+}
 
 /** Every refusal answers the same JSON shape, whatever part of the server made it. */
 function errorBody(statusCode: number, error: string, message: string) {
@@ -55,6 +62,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   }).withTypeProvider<TypeBoxTypeProvider>();
 
   const outages = createOutageLog(app.log, options.outageReportMs);
+  app.decorate('outages', outages);
   app.addHook('onClose', async () => outages.stop());
   app.decorateRequest('caller', null);
   registerJsonBodyParser(app);

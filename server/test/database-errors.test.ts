@@ -157,14 +157,14 @@ describe('connection errors of the database driver', () => {
       { kind: 'postgres', url: `postgres://app:app@127.0.0.1:${await freePort()}/none` },
       { migrate: false },
     );
-    const { app, get } = await answerTo(db, logged, 200);
+    const { app, get } = await answerTo(db, logged, 400);
     try {
       const first = await Promise.all(Array.from({ length: 30 }, get));
       assert.ok(first.every((response) => response.statusCode === 503));
-      await new Promise((resolve) => setTimeout(resolve, 250));
+      await new Promise((resolve) => setTimeout(resolve, 450));
       const second = await Promise.all(Array.from({ length: 20 }, get));
       assert.ok(second.every((response) => response.statusCode === 503));
-      await new Promise((resolve) => setTimeout(resolve, 500));
+      await new Promise((resolve) => setTimeout(resolve, 900));
     } finally {
       await app.close();
       await db.destroy();
@@ -173,13 +173,38 @@ describe('connection errors of the database driver', () => {
       .map((line) => JSON.parse(line) as { msg: string; refused?: number })
       .filter((line) => line.msg.startsWith('database'));
     assert.deepEqual(
-      lines.map((line) => [line.msg.split(':')[0], line.refused]),
+      lines.map((line) => [
+        line.msg.split(':')[0]?.replace(/after [\d.]+ s$/, 'after'),
+        line.refused,
+      ]),
       [
         ['database unavailable', undefined],
-        ['database unavailable', 29],
-        ['database unavailable', 20],
-        ['database outage over', 50],
+        ['database unavailable in the last 0.4 s', 29],
+        ['database unavailable in the last 0.4 s', 20],
+        ['database outage over after', 50],
       ],
     );
+  });
+
+  test('idle connections lost and requests refused are told in the same few lines', async () => {
+    const logged: string[] = [];
+    const { app } = await answerTo(failingDb(new Error('unused')), logged, 100);
+    try {
+      const lost = Object.assign(new Error('terminating connection'), { code: '57P01' });
+      for (let n = 0; n < 40; n += 1) app.outages.connectionLost(lost);
+      app.outages.refused(lost);
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    } finally {
+      await app.close();
+    }
+    const lines = logged
+      .map((line) => JSON.parse(line) as { msg: string })
+      .filter((line) => line.msg.startsWith('database'))
+      .map((line) => line.msg);
+    assert.deepEqual(lines, [
+      'database unavailable: connection lost',
+      'database unavailable in the last 0.1 s: requests refused 1, connections lost 39',
+      'database outage over after 0.0 s: requests refused 1, connections lost 40',
+    ]);
   });
 });

@@ -8,7 +8,7 @@ import type { ServerSettings } from '../settings.ts';
 export async function runWorker(settings: ServerSettings): Promise<void> {
   const db = await openDatabase(settings.database, {
     migrate: false,
-    onPoolError: (error) => app.log.warn({ err: error }, 'idle database connection ended'),
+    onPoolError: (error) => app.outages.connectionLost(error),
     // Without its writer the process cannot store anything: it ends, and the primary starts
     // another.
     onWriterFailure: (error) => {

@@ -23,7 +23,7 @@ export interface AppOptions {
   corsOrigins: string[];
   bodyLimitBytes: number;
   logger?: { level: string; stream?: { write(line: string): void } };
-  /** How often a database outage's refused requests are counted in the log. */
+  /** How often the log counts an outage's refused requests and lost connections. */
   outageReportMs?: number;
 }
 

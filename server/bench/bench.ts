@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import autocannon from 'autocannon';
 import { openDatabase } from '../src/db/connect.ts';
-import { DEFAULT_WORKERS } from '../src/settings.ts';
+import { DEFAULT_WORKERS, loadSettings } from '../src/settings.ts';
 import { newId } from '../src/db/ids.ts';
 import { addTenant, scratchDatabase, type Tenant } from '../test/support/harness.ts';
 import { yolkProfile, yolkScan } from '../test/support/records.ts';
@@ -14,16 +14,17 @@ import { type Running, startProcess } from '../test/support/processes.ts';
 /*
  * Load on loopback, bounded in time, against the compiled server as production runs it (run
  * `npm run build` first; `npm run bench` does): the profile list (25 profiles) and the scan upload
- * on SQLite and, with DATABASE_URL, on PostgreSQL; the same on one serving process; and bare
- * Fastify in one process answering the same bytes, the yardstick for the per-process rate.
- * BENCH_SECONDS, BENCH_CONNECTIONS and BENCH_WORKERS change the load and the processes (by
- * default as many as the server starts).
+ * on SQLite and, with DATABASE_URL, on PostgreSQL, alone, at a fixed rate, and the list while scans
+ * are posted beside it; where the server starts several serving processes, the same on one; and
+ * bare Fastify in one process answering the same bytes, a yardstick for what the load client
+ * reaches. BENCH_SECONDS, BENCH_CONNECTIONS and BENCH_WORKERS change the load and the processes.
  */
 const seconds = Number(process.env.BENCH_SECONDS ?? 6);
 const connections = Number(process.env.BENCH_CONNECTIONS ?? 10);
 const workers = Number(process.env.BENCH_WORKERS ?? DEFAULT_WORKERS);
 const LOAD_THREADS = 2;
 const FIXED_RATE = 1000;
+const MIXED_RATES = [100, 1000];
 const PROFILES = 25;
 const SERVER = ['dist/main.js'];
 const READY = /API at /;
@@ -39,7 +40,6 @@ interface Row extends Figures {
   request: string;
   database: string;
   processes: string;
-  bare?: number;
 }
 
 interface Request {
@@ -49,7 +49,11 @@ interface Request {
 }
 
 async function measure(url: string, token: string, request: Request, rate?: number) {
-  const result = await autocannon({
+  return figuresOf(await load(url, token, request, rate));
+}
+
+function load(url: string, token: string, request: Request, rate?: number) {
+  return autocannon({
     url: `${url}${request.path}`,
     method: request.method,
     headers: { authorization: token, 'content-type': 'application/json' },
@@ -60,12 +64,30 @@ async function measure(url: string, token: string, request: Request, rate?: numb
     workers: LOAD_THREADS,
     ...(rate ? { overallRate: rate / LOAD_THREADS } : {}),
   });
+}
+
+function figuresOf(result: autocannon.Result): Figures {
   return {
     requestsPerSecond: Math.round(result.requests.average),
     p50: result.latency.p50,
     p99: result.latency.p99,
     failed: result.errors + result.timeouts + result.non2xx,
   };
+}
+
+/**
+ * The list read as fast as it goes while scans are posted at `rate` per second beside it: every
+ * scan commits, so a cache of reads is emptied again and again, as in use.
+ */
+async function measureMixed(
+  url: string,
+  token: string,
+  list: Request,
+  upload: Request,
+  rate: number,
+) {
+  const [read, write] = await Promise.all([load(url, token, list), load(url, token, upload, rate)]);
+  return { read: figuresOf(read), write: figuresOf(write) };
 }
 
 async function call(url: string, token: string, request: Request) {
@@ -120,7 +142,10 @@ async function benchDatabase(
       path: `/api/profile/yolk?organizationId=${tenant.organizationId}`,
     };
 
-    server = await startProcess(SERVER, { ...env, WORKERS: String(workers) }, READY);
+    const serverEnv = { ...env, WORKERS: String(workers) };
+    // As many serving processes as the server starts with these settings (on SQLite, one).
+    const processes = loadSettings(serverEnv).workers;
+    server = await startProcess(SERVER, serverEnv, READY);
     let profileId = '';
     for (let n = 0; n < PROFILES; n += 1) {
       const body = JSON.stringify(yolkProfile(tenant, { name: `Flock ${n}` }));
@@ -142,7 +167,7 @@ async function benchDatabase(
     const rows: Row[] = [];
     const add = (request: string, processes: string, figures: Figures) =>
       rows.push({ request, database, processes, ...figures });
-    const all = `${workers}`;
+    const all = `${processes}`;
     add(`GET list of ${PROFILES}`, all, await measure(server.url, tenant.token, list));
     add('POST scan', all, await measure(server.url, tenant.token, upload));
     add(
@@ -155,8 +180,14 @@ async function benchDatabase(
       all,
       await measure(server.url, tenant.token, upload, FIXED_RATE),
     );
+    for (const rate of MIXED_RATES) {
+      const { read, write } = await measureMixed(server.url, tenant.token, list, upload, rate);
+      add(`GET list of ${PROFILES}, scans posted at ${rate}/s`, all, read);
+      add(`  POST scan at ${rate}/s beside it`, all, write);
+    }
     const forgedRefused = await forgeriesRefused(server.url, mint, tenant, list);
     await server.stop();
+    if (processes === 1) return { rows, answers, forgedRefused };
 
     server = await startProcess(SERVER, { ...env, WORKERS: '1' }, READY);
     add(`GET list of ${PROFILES}`, '1', await measure(server.url, tenant.token, list));
@@ -181,10 +212,6 @@ async function benchBare(answers: Run['answers'], rows: Row[]): Promise<void> {
       path: '/api/scan/yolk',
       body: answers.uploadBody,
     });
-    for (const row of rows) {
-      if (row.processes !== '1') continue;
-      row.bare = row.request.startsWith('GET') ? get.requestsPerSecond : post.requestsPerSecond;
-    }
     rows.push({ request: 'GET same bytes', database: 'bare Fastify', processes: '1', ...get });
     rows.push({ request: 'POST same bytes', database: 'bare Fastify', processes: '1', ...post });
   } finally {
@@ -217,7 +244,7 @@ async function main(): Promise<void> {
     await benchBare(runs[0]?.answers ?? { list: '{}', scan: '{}', uploadBody: '{}' }, rows);
 
     console.log(
-      `\n${connections} connections, ${seconds} s per figure, 127.0.0.1, ${workers} serving processes`,
+      `\n${connections} connections, ${seconds} s per figure, 127.0.0.1, WORKERS=${workers}`,
     );
     console.table(
       rows.map((row) => ({
@@ -228,8 +255,6 @@ async function main(): Promise<void> {
         'p50 ms': row.p50,
         'p99 ms': row.p99,
         failed: row.failed,
-        'bare Fastify req/s': row.bare ?? '',
-        'per process ÷ bare': row.bare ? (row.requestsPerSecond / row.bare).toFixed(2) : '',
       })),
     );
     for (const [n, run] of runs.entries()) {

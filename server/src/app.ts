@@ -9,7 +9,7 @@ import type { IdTokenVerifier } from './auth/id-token.ts';
 import type { Db } from './db/connect.ts';
 import { isDatabaseUnavailable } from './db/unavailable.ts';
 import { registerJsonBodyParser } from './http/json-body.ts';
-import { lazyChildLogger } from './http/lazy-child-logger.ts';
+import { createOutageLog, type OutageLog } from './http/outage-log.ts';
 import { requestForLog } from './http/request-log.ts';
 import { farmRoutes } from './routes/farms.ts';
 import { houseRoutes } from './routes/houses.ts';
@@ -23,9 +23,18 @@ export interface AppOptions {
   corsOrigins: string[];
   bodyLimitBytes: number;
   logger?: { level: string; stream?: { write(line: string): void } };
+  /** How often the log counts an outage's refused requests and lost connections. */
+  outageReportMs?: number;
 }
 
 export const API_PREFIX = '/api';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** Where database outages are told, in a few lines however many requests they refuse. */
+    outages: OutageLog;
+  }
+}
 
 /** Every refusal answers the same JSON shape, whatever part of the server made it. */
 function errorBody(statusCode: number, error: string, message: string) {
@@ -40,7 +49,6 @@ function frameworkMessage(code: string): string {
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: options.logger ? { ...options.logger, serializers: { req: requestForLog } } : false,
-    childLoggerFactory: lazyChildLogger,
     bodyLimit: options.bodyLimitBytes,
     // Errors the router raises before any route runs (an id longer than the router takes, a
     // malformed escape in the path) answer the same shape as every other refusal.
@@ -53,8 +61,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
   }).withTypeProvider<TypeBoxTypeProvider>();
 
+  const outages = createOutageLog(app.log, options.outageReportMs);
+  app.decorate('outages', outages);
+  app.addHook('onClose', async () => outages.stop());
   app.decorateRequest('caller', null);
-  app.decorateRequest('readsAsOf', null);
   registerJsonBodyParser(app);
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
@@ -68,7 +78,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
         .send(errorBody(status, STATUS_CODES[status] ?? 'Error', error.message));
     }
     if (isDatabaseUnavailable(error)) {
-      request.log.warn({ err: error }, 'database unavailable');
+      outages.refused(error);
       return reply
         .code(503)
         .send(errorBody(503, 'Service Unavailable', 'the database cannot be reached, try again'));

@@ -21,11 +21,13 @@ export interface ServerSettings {
   auth: AuthSettings;
   corsOrigins: string[];
   bodyLimitBytes: number;
-  /** Processes serving on the one port. */
+  /** Processes serving on the one port: on SQLite one, the file's one writer. */
   workers: number;
 }
 
-/** One serving process per core, up to a number that leaves PostgreSQL connections to spare. */
+/**
+ * On PostgreSQL, one serving process per core, up to a number that leaves connections to spare.
+ */
 export const DEFAULT_WORKERS = Math.min(availableParallelism(), 8);
 
 export class SettingsError extends Error {}
@@ -66,16 +68,19 @@ export function authSettings(env: Record<string, string | undefined>): AuthSetti
 export function loadSettings(
   env: Record<string, string | undefined> = loadEnvironment(),
 ): ServerSettings {
+  const database = databaseSettings(env);
   return {
     host: env.HOST?.trim() || '127.0.0.1',
     port: integer(env, 'PORT', 4000),
-    database: databaseSettings(env),
+    database,
     auth: authSettings(env),
     corsOrigins: (env.CORS_ORIGIN ?? '')
       .split(',')
       .map((origin) => origin.trim())
       .filter((origin) => origin !== ''),
     bodyLimitBytes: integer(env, 'BODY_LIMIT_BYTES', 1024 * 1024),
-    workers: Math.max(1, integer(env, 'WORKERS', DEFAULT_WORKERS)),
+    // One process writing SQLite commits the writes of concurrent requests together; several
+    // would queue for the file's one write lock instead.
+    workers: database.kind === 'sqlite' ? 1 : Math.max(1, integer(env, 'WORKERS', DEFAULT_WORKERS)),
   };
 }

@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { createServer, type Server } from 'node:http';
 import { after, before, describe, test } from 'node:test';
 
-import { openDatabase } from '../src/db/connect.ts';
+import { type Db, openDatabase } from '../src/db/connect.ts';
 import {
   addTenant,
   type ScratchDatabase,
@@ -15,14 +15,17 @@ import { yolkProfile, yolkScan } from './support/records.ts';
 import { CLIENT_ID, createTokenMint, ISSUER } from './support/tokens.ts';
 
 /*
- * The server as production starts it: a primary process and two serving processes on one port.
- * On SQLite the serving processes send their writes to the primary, which commits them in
- * batches; the phone-made id must still be stored once, and every write be read back at once.
+ * The server as production starts it: a primary process and its serving processes on one port (two
+ * on PostgreSQL; on SQLite one, which commits the writes of concurrent requests together). The
+ * phone-made id must still be stored once, every acknowledged write be read back by the next read
+ * of any serving process, and none be lost when a serving process is killed outright.
  */
+const SERVING = process.env.DATABASE_URL ? 2 : 1;
 let scratch: ScratchDatabase;
 let jwks: Server;
 let server: Running;
 let tenant: Tenant;
+let db: Db;
 
 before(async () => {
   const mint = await createTokenMint();
@@ -31,9 +34,8 @@ before(async () => {
   const address = jwks.address();
   const jwksPort = typeof address === 'object' && address ? address.port : 0;
   scratch = await scratchDatabase(process.env.DATABASE_URL);
-  const db = await openDatabase(scratch.settings);
+  db = await openDatabase(scratch.settings);
   tenant = await addTenant(db, mint, 'cluster');
-  await db.destroy();
   const env = { ...process.env, ...scratch.env };
   if (!scratch.env.DATABASE_URL) delete env.DATABASE_URL;
   server = await startProcess(
@@ -52,6 +54,7 @@ before(async () => {
 
 after(async () => {
   await server?.stop();
+  await db?.destroy();
   jwks?.close();
   await scratch?.drop();
 });
@@ -93,9 +96,64 @@ describe('several serving processes on one port', () => {
     assert.deepEqual(Object.keys(missing.json).sort(), ['error', 'message', 'statusCode']);
   });
 
-  test('a serving process killed outright is replaced, and the others serve meanwhile', async () => {
-    // Run from source, the primary's threads also start the TypeScript loader's compiler
-    // processes; only the serving processes run the server's own entry.
+  test('under reads and writes at once, each acknowledged write is in the next read', async () => {
+    const profile = await call('POST', '/profile/yolk', yolkProfile(tenant));
+    const profileId = String(profile.json.id);
+    const path = `/scan/yolk?profileId=${profileId}`;
+    let writing = true;
+    // Lists read all along keep every serving process busy with reads while the writes go on.
+    const readers = Array.from({ length: 4 }, async () => {
+      while (writing) assert.equal((await call('GET', path)).status, 200);
+    });
+    const stale: string[] = [];
+    const writers = Array.from({ length: 6 }, async (_, writer) => {
+      for (let n = 0; n < 15; n += 1) {
+        const notes = `writer ${writer} scan ${n}`;
+        const upload = await call('POST', '/scan/yolk', yolkScan(tenant, profileId, { notes }));
+        assert.equal(upload.status, 201);
+        const { json } = await call('GET', path);
+        const seen = (json.scans as { notes: string }[]).map((scan) => scan.notes);
+        if (!seen.includes(notes)) stale.push(notes);
+      }
+    });
+    await Promise.all(writers);
+    writing = false;
+    await Promise.all(readers);
+    assert.deepEqual(stale, []);
+  });
+
+  test('a change made beside the server, at the database, is in the next read', async () => {
+    const profile = await call('POST', '/profile/yolk', yolkProfile(tenant, { name: 'before' }));
+    const id = String(profile.json.id);
+    const names = async () => {
+      const { json } = await call('GET', `/profile/yolk?organizationId=${tenant.organizationId}`);
+      return (json.profiles as { id: string; name: string }[]).find((p) => p.id === id)?.name;
+    };
+    assert.equal(await names(), 'before');
+    const { record } = await db
+      .selectFrom('yolk_profiles')
+      .select('record')
+      .where('id', '=', id)
+      .executeTakeFirstOrThrow();
+    const edited = JSON.stringify({ ...(JSON.parse(record) as object), name: 'edited' });
+    await db.updateTable('yolk_profiles').set({ record: edited }).where('id', '=', id).execute();
+    for (let n = 0; n < 2 * SERVING; n += 1) assert.equal(await names(), 'edited');
+  });
+
+  test('a serving process killed outright is replaced, and no acknowledged write is lost', async () => {
+    const acknowledged = await Promise.all(
+      Array.from({ length: 20 }, async (_, n) => {
+        const upload = await call(
+          'POST',
+          '/scan/yolk',
+          yolkScan(tenant, null, { notes: `kept ${n}` }),
+        );
+        assert.equal(upload.status, 201);
+        return String(upload.json.id);
+      }),
+    );
+    // Run from source, the TypeScript loader may start helper processes; only the serving
+    // processes run the server's own entry.
     const children = () =>
       execFileSync('ps', ['-o', 'pid=,args=', '--ppid', String(server.pid)], { encoding: 'utf8' })
         .split('\n')
@@ -105,19 +163,33 @@ describe('several serving processes on one port', () => {
     const [victim] = children();
     assert.ok(victim);
     process.kill(victim, 'SIGKILL');
-    // Kept-alive connections to that process end with it; the client opens new ones.
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    const deadline = Date.now() + 20_000;
+    while (!(children().length === SERVING && !children().includes(victim))) {
+      assert.ok(Date.now() < deadline, 'no replacement started');
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    // The replacement serves once it listens; kept-alive connections to the victim ended with it.
+    while (
+      !(await fetch(`${server.url}/health`).then(
+        (r) => r.ok,
+        () => false,
+      ))
+    ) {
+      assert.ok(Date.now() < deadline, 'the replacement does not serve');
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
     for (let n = 0; n < 5; n += 1) {
       assert.equal(
         (await call('GET', `/profile/yolk?organizationId=${tenant.organizationId}`)).status,
         200,
       );
     }
-    const deadline = Date.now() + 20_000;
-    while (!(children().length === 2 && !children().includes(victim))) {
-      assert.ok(Date.now() < deadline, 'no replacement started');
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
+    const { json } = await call('GET', '/scan/yolk');
+    const stored = new Set((json.scans as { id: string }[]).map((scan) => scan.id));
+    assert.deepEqual(
+      acknowledged.filter((id) => !stored.has(id)),
+      [],
+    );
     assert.equal((await call('POST', '/scan/yolk', yolkScan(tenant, null))).status, 201);
   });
 });

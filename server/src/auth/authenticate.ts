@@ -1,7 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { Db } from '../db/connect.ts';
-import type { AsOf } from '../db/snapshot-reads.ts';
 import { forbidden, HttpError, unauthorized } from '../http-error.ts';
 import type { Caller } from '../records/caller.ts';
 import { findCallerBySub } from '../repos/users.ts';
@@ -11,8 +10,6 @@ declare module 'fastify' {
   interface FastifyRequest {
     /** The server's user for the token's account; null when the account has no user record. */
     caller: Caller | null;
-    /** The database snapshot the caller was looked up in; the request's lists may be read as of it. */
-    readsAsOf: AsOf;
   }
 }
 
@@ -35,9 +32,7 @@ export function authenticator(db: Db, verify: IdTokenVerifier) {
       request.log.error({ err: error }, 'ID token check failed');
       throw new HttpError(503, 'the user pool cannot be reached');
     }
-    const { caller, asOf } = await findCallerBySub(db, sub);
-    request.caller = caller ?? null;
-    request.readsAsOf = asOf;
+    request.caller = (await findCallerBySub(db, sub)) ?? null;
   };
 }
 

@@ -2,34 +2,26 @@ import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 
 import SQLite from 'better-sqlite3';
-import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
+import { Kysely, PostgresDialect } from 'kysely';
 import pg from 'pg';
 
 import type { DatabaseSettings } from '../settings.ts';
 import { migrateToLatest } from './migrations.ts';
-import { preparingPool } from './preparing-pool.ts';
-import { RemoteWriteDialect } from './remote-write-dialect.ts';
-import type { RemoteWriter } from './remote-writer.ts';
+import { GroupCommitDialect } from './group-commit-dialect.ts';
+import { namedStatementPool } from './named-statements.ts';
 import type { Database, Db } from './schema.ts';
-import { keepSnapshotReads } from './snapshot-reads.ts';
-import { withStatementCache } from './statement-cache.ts';
 
 export type { Db } from './schema.ts';
 
-function openSqlite(file: string, writer: RemoteWriter | undefined): Db {
-  if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
+function openSqlite(file: string, onWriterFailure: (error: Error) => void): Db {
+  mkdirSync(dirname(file), { recursive: true });
   const database = new SQLite(file);
-  // WAL lets readers go on while a write commits; foreign keys are off by default in SQLite.
+  // WAL lets this connection read while the writing thread commits (see sqlite-write-thread.ts,
+  // which writes with synchronous = FULL); foreign keys are off by default in SQLite.
   database.pragma('journal_mode = WAL');
-  // A write is answered only once it is on disk: in WAL mode NORMAL may lose the last
-  // acknowledged commits at power loss.
-  database.pragma('synchronous = FULL');
   database.pragma('foreign_keys = ON');
   database.pragma('busy_timeout = 5000');
-  if (writer) return new Kysely<Database>({ dialect: new RemoteWriteDialect(database, writer) });
-  return new Kysely<Database>({
-    dialect: new SqliteDialect({ database: withStatementCache(database) }),
-  });
+  return new Kysely<Database>({ dialect: new GroupCommitDialect(database, onWriterFailure) });
 }
 
 /** Where errors of idle PostgreSQL connections are reported. */
@@ -37,14 +29,18 @@ export type PoolErrorLog = (error: Error) => void;
 
 export interface OpenOptions {
   onPoolError?: PoolErrorLog;
+  /** Where the failure of the SQLite writing thread is reported; the writes fail 503 after it. */
+  onWriterFailure?: (error: Error) => void;
   /** False where another process has brought the tables up to date already. */
   migrate?: boolean;
-  /** Where a serving process sends its SQLite writes; without one, it writes the file itself. */
-  sqliteWriter?: RemoteWriter;
 }
 
 const logToStderr: PoolErrorLog = (error) => {
   console.error(`database connection lost: ${error.message}`);
+};
+
+const logWriterFailure = (error: Error) => {
+  console.error(`the SQLite writer failed: ${error.message}`);
 };
 
 function openPostgres(url: string, schema: string | undefined, onPoolError: PoolErrorLog): Db {
@@ -62,19 +58,21 @@ function openPostgres(url: string, schema: string | undefined, onPoolError: Pool
   // listener hears idle connections, and each connection's own one those lent out at the time.
   pool.on('error', onPoolError);
   pool.on('connect', (client) => client.on('error', onPoolError));
-  return keepSnapshotReads(
-    new Kysely<Database>({ dialect: new PostgresDialect({ pool: preparingPool(pool) }) }),
-  );
+  return new Kysely<Database>({ dialect: new PostgresDialect({ pool: namedStatementPool(pool) }) });
 }
 
 /** Opens the configured database and brings its tables up to date. */
 export async function openDatabase(
   settings: DatabaseSettings,
-  { onPoolError = logToStderr, migrate = true, sqliteWriter }: OpenOptions = {},
+  {
+    onPoolError = logToStderr,
+    onWriterFailure = logWriterFailure,
+    migrate = true,
+  }: OpenOptions = {},
 ): Promise<Db> {
   const db =
     settings.kind === 'sqlite'
-      ? openSqlite(settings.file, sqliteWriter)
+      ? openSqlite(settings.file, onWriterFailure)
       : openPostgres(settings.url, settings.schema, onPoolError);
   if (!migrate) return db;
   try {

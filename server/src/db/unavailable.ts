@@ -4,14 +4,28 @@
  * request is answered 503 and may be retried; the next one opens a fresh connection.
  */
 
-const NETWORK_CODES = new Set(['ECONNREFUSED', 'ECONNRESET', 'ETIMEDOUT', 'EPIPE', 'ENOTFOUND']);
+const NETWORK_CODES = new Set([
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ETIMEDOUT',
+  'EPIPE',
+  'ENOTFOUND',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'EAI_AGAIN',
+]);
 
 /** PostgreSQL SQLSTATEs of shutdown, crash, start-up and connection loss. */
 const POSTGRES_CODES = new Set(['57P01', '57P02', '57P03', '53300']);
 
 const SQLITE_CODES = new Set(['SQLITE_BUSY', 'SQLITE_LOCKED']);
 
-const CONNECTION_LOST = /^Connection terminated|timeout exceeded when trying to connect/;
+/**
+ * The driver's own words for a connection that ended or never came: ended under a query, timed
+ * out while connecting, or a client whose connection failed before it was asked.
+ */
+const CONNECTION_LOST =
+  /^Connection terminated|^timeout expired$|timeout exceeded when trying to connect|is not queryable$/;
 
 export function isDatabaseUnavailable(error: unknown): boolean {
   if (!(error instanceof Error)) return false;

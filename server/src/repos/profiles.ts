@@ -1,7 +1,6 @@
 import type { Db } from '../db/connect.ts';
 import { newId, nowIso } from '../db/ids.ts';
 import { runPrepared } from '../db/prepared.ts';
-import type { AsOf } from '../db/snapshot-reads.ts';
 import type { ProfileRow } from '../db/schema.ts';
 import { forbidden, notFound } from '../http-error.ts';
 import type { Caller } from '../records/caller.ts';
@@ -10,13 +9,7 @@ import { type Kind, PROFILE_TABLE } from '../records/kinds.ts';
 import type { ProfileBody } from '../schemas/profile-body.ts';
 import { findFarm } from './farms.ts';
 import { findHouse } from './houses.ts';
-import {
-  findByClientId,
-  insertOnce,
-  type StoredRecord,
-  toStoredRecord,
-  toStoredRecords,
-} from './uploadedOnce.ts';
+import { findByClientId, insertOnce, type StoredRecord, toStoredRecord } from './uploadedOnce.ts';
 
 /**
  * Members the phone keeps for its own upload bookkeeping, which mean nothing once stored here, and
@@ -95,23 +88,17 @@ export async function listProfiles(
   db: Db,
   kind: Kind,
   organizationId: string,
-  asOf: AsOf = null,
-): Promise<readonly ProfileRecord[]> {
+): Promise<ProfileRecord[]> {
   const table = PROFILE_TABLE[kind];
-  const { rows } = await runPrepared(
-    db,
-    `${table}-list`,
-    [organizationId],
-    ([organization = '']) =>
-      db
-        .selectFrom(table)
-        .select(['id', 'record', 'created_on'])
-        .where('organization_id', '=', organization)
-        .orderBy('created_on')
-        .orderBy('id'),
-    asOf,
+  const { rows } = await runPrepared(db, `${table}-list`, [organizationId], ([organization = '']) =>
+    db
+      .selectFrom(table)
+      .select(['id', 'record', 'created_on'])
+      .where('organization_id', '=', organization)
+      .orderBy('created_on')
+      .orderBy('id'),
   );
-  return toStoredRecords(rows);
+  return rows.map(toStoredRecord);
 }
 
 export async function findProfile(
@@ -133,7 +120,6 @@ export async function findProfileRow(
   kind: Kind,
   organizationId: string,
   id: string,
-  asOf: AsOf = null,
 ): Promise<ProfileRow | undefined> {
   const table = PROFILE_TABLE[kind];
   const { rows } = await runPrepared(
@@ -146,7 +132,6 @@ export async function findProfileRow(
         .selectAll()
         .where('organization_id', '=', organization)
         .where('id', '=', byId),
-    asOf,
   );
-  return rows[0] ?? findByClientId(db, table, organizationId, id, asOf);
+  return rows[0] ?? findByClientId(db, table, organizationId, id);
 }

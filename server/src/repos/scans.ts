@@ -1,7 +1,6 @@
 import type { Db } from '../db/connect.ts';
 import { newId, nowIso } from '../db/ids.ts';
 import { runPrepared } from '../db/prepared.ts';
-import type { AsOf } from '../db/snapshot-reads.ts';
 import type { ScanRow } from '../db/schema.ts';
 import { badRequest, forbidden, notFound } from '../http-error.ts';
 import type { Caller } from '../records/caller.ts';
@@ -10,13 +9,7 @@ import { type Kind, PROFILE_TABLE, SCAN_TABLE, SCAN_TYPE_OF_KIND } from '../reco
 import type { ScanBody } from '../schemas/scan-body.ts';
 import { insertScanOfProfile } from './scan-of-profile-insert.ts';
 import { findProfileRow } from './profiles.ts';
-import {
-  findByClientId,
-  insertOnce,
-  type StoredRecord,
-  toStoredRecord,
-  toStoredRecords,
-} from './uploadedOnce.ts';
+import { findByClientId, insertOnce, type StoredRecord, toStoredRecord } from './uploadedOnce.ts';
 
 /** The phone's bookkeeping members, and `createdOn`, which the server sets. */
 const NOT_STORED = ['id', 'isUnsaved', 'createdOn'];
@@ -106,8 +99,7 @@ export async function listScans(
   kind: Kind,
   organizationId: string,
   profileId: string | undefined,
-  asOf: AsOf = null,
-): Promise<readonly ScanRecord[]> {
+): Promise<ScanRecord[]> {
   const table = SCAN_TABLE[kind];
   if (profileId === undefined) {
     const { rows } = await runPrepared(
@@ -122,11 +114,10 @@ export async function listScans(
           .where('profile_id', 'is', null)
           .orderBy('created_on')
           .orderBy('id'),
-      asOf,
     );
-    return toStoredRecords(rows);
+    return rows.map(toStoredRecord);
   }
-  const profile = await findProfileRow(db, kind, organizationId, profileId, asOf);
+  const profile = await findProfileRow(db, kind, organizationId, profileId);
   if (!profile) {
     if (PHONE_MADE_ID.test(profileId)) return [];
     throw notFound('profile not found');
@@ -143,7 +134,6 @@ export async function listScans(
         .where('profile_id', '=', ofProfile)
         .orderBy('created_on')
         .orderBy('id'),
-    asOf,
   );
-  return toStoredRecords(rows);
+  return rows.map(toStoredRecord);
 }

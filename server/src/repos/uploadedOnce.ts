@@ -1,6 +1,5 @@
 import type { Db } from '../db/connect.ts';
 import { runPrepared } from '../db/prepared.ts';
-import type { AsOf } from '../db/snapshot-reads.ts';
 import type { ProfileRow, ScanRow } from '../db/schema.ts';
 import type { ProfileTableName, ScanTableName } from '../records/kinds.ts';
 
@@ -30,46 +29,25 @@ export function toStoredRecord(
   return { id: row.id, json };
 }
 
-const storedLists = new WeakMap<readonly object[], readonly StoredRecord[]>();
-
-/**
- * The records of a list. A frozen list of rows is one the read cache hands to every request that
- * asks while nothing changes, so its records are made once for them all.
- */
-export function toStoredRecords(
-  rows: readonly Pick<ProfileRow, 'id' | 'record' | 'created_on'>[],
-): readonly StoredRecord[] {
-  if (!Object.isFrozen(rows)) return rows.map(toStoredRecord);
-  let records = storedLists.get(rows);
-  if (!records) {
-    records = Object.freeze(rows.map(toStoredRecord));
-    storedLists.set(rows, records);
-  }
-  return records;
-}
-
 export function findByClientId(
   db: Db,
   table: ProfileTableName,
   organizationId: string,
   clientId: string,
-  asOf?: AsOf,
 ): Promise<ProfileRow | undefined>;
 export function findByClientId(
   db: Db,
   table: ScanTableName,
   organizationId: string,
   clientId: string,
-  asOf?: AsOf,
 ): Promise<ScanRow | undefined>;
 export function findByClientId(
   db: Db,
   table: ProfileTableName | ScanTableName,
   organizationId: string,
   clientId: string,
-  asOf: AsOf = null,
 ): Promise<ProfileRow | ScanRow | undefined> {
-  return selectByClientId(db, table, organizationId, clientId, asOf);
+  return selectByClientId(db, table, organizationId, clientId);
 }
 
 async function selectByClientId(
@@ -77,7 +55,6 @@ async function selectByClientId(
   table: ProfileTableName | ScanTableName,
   organizationId: string,
   clientId: string,
-  asOf: AsOf = null,
 ): Promise<ProfileRow | ScanRow | undefined> {
   const { rows } = await runPrepared(
     db,
@@ -89,7 +66,6 @@ async function selectByClientId(
         .selectAll()
         .where('organization_id', '=', organization)
         .where('client_id', '=', client),
-    asOf,
   );
   return rows[0];
 }

@@ -1,7 +1,6 @@
 import type { Db } from '../db/connect.ts';
 import { newId, nowIso } from '../db/ids.ts';
-import { runPreparedAsOf } from '../db/prepared.ts';
-import type { AsOf } from '../db/snapshot-reads.ts';
+import { runPrepared } from '../db/prepared.ts';
 import type { UserRow } from '../db/schema.ts';
 import type { Caller } from '../records/caller.ts';
 
@@ -36,15 +35,9 @@ export async function findUserByUsername(db: Db, username: string): Promise<User
   return db.selectFrom('users').selectAll().where('username', '=', username).executeTakeFirst();
 }
 
-export interface FoundCaller {
-  caller: Caller | undefined;
-  /** The snapshot the lookup ran under, which the request's later reads may be answered as of. */
-  asOf: AsOf;
-}
-
 /** The server's user for a pool account, with the role's name; asked on every request. */
-export async function findCallerBySub(db: Db, sub: string): Promise<FoundCaller> {
-  const { rows, asOf } = await runPreparedAsOf(db, 'caller-by-sub', [sub], ([bySub = '']) =>
+export async function findCallerBySub(db: Db, sub: string): Promise<Caller | undefined> {
+  const { rows } = await runPrepared(db, 'caller-by-sub', [sub], ([bySub = '']) =>
     db
       .selectFrom('users')
       .innerJoin('roles', 'roles.id', 'users.role_id')
@@ -59,7 +52,7 @@ export async function findCallerBySub(db: Db, sub: string): Promise<FoundCaller>
       ])
       .where('users.sub', '=', bySub),
   );
-  return { caller: rows[0], asOf };
+  return rows[0];
 }
 
 export async function listUsers(db: Db, organizationId: string): Promise<UserRow[]> {

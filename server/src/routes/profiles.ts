@@ -32,7 +32,7 @@ export const profileRoutes: FastifyPluginAsyncTypebox<{ db: Db }> = async (app, 
       async (request, reply) => {
         const caller = requireCaller(request);
         const organizationId = organizationOf(caller, request.query.organizationId);
-        const profiles = await listProfiles(db, kind, organizationId, request.readsAsOf);
+        const profiles = await listProfiles(db, kind, organizationId);
         return sendJson(reply, recordListJson('profiles', profiles));
       },
     );

@@ -21,13 +21,7 @@ export const scanRoutes: FastifyPluginAsyncTypebox<{ db: Db }> = async (app, { d
       async (request, reply) => {
         const caller = requireCaller(request);
         const organizationId = organizationOf(caller, request.query.organizationId);
-        const scans = await listScans(
-          db,
-          kind,
-          organizationId,
-          request.query.profileId,
-          request.readsAsOf,
-        );
+        const scans = await listScans(db, kind, organizationId, request.query.profileId);
         return sendJson(reply, recordListJson('scans', scans));
       },
     );

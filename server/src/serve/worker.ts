@@ -2,18 +2,19 @@ import { buildApp } from '../app.ts';
 import { createIdTokenVerifier, remoteKeySet } from '../auth/id-token.ts';
 import { cachedVerifier } from '../auth/token-cache.ts';
 import { openDatabase } from '../db/connect.ts';
-import { primaryWriter } from '../db/remote-writer.ts';
 import type { ServerSettings } from '../settings.ts';
 
-/**
- * One serving process. The tables are already up to date and, on SQLite, the primary process
- * writes the file and checkpoints its log.
- */
+/** One serving process; the primary has brought the tables up to date. */
 export async function runWorker(settings: ServerSettings): Promise<void> {
   const db = await openDatabase(settings.database, {
     migrate: false,
-    ...(settings.database.kind === 'sqlite' ? { sqliteWriter: primaryWriter() } : {}),
-    onPoolError: (error) => app.log.warn({ err: error }, 'idle database connection ended'),
+    onPoolError: (error) => app.outages.connectionLost(error),
+    // Without its writer the process cannot store anything: it ends, and the primary starts
+    // another.
+    onWriterFailure: (error) => {
+      app.log.error({ err: error }, 'the SQLite writer failed');
+      close();
+    },
   });
   const app = await buildApp({
     db,
@@ -38,7 +39,7 @@ export async function runWorker(settings: ServerSettings): Promise<void> {
   };
   process.on('SIGINT', close);
   process.on('SIGTERM', close);
-  // Without the primary there is no writer and no one to replace this process.
+  // Without the primary there is no one to replace this process.
   process.on('disconnect', close);
   await app.listen({ host: settings.host, port: settings.port });
 }

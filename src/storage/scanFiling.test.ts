@@ -107,3 +107,24 @@ describe('saves at a large list keep every record', () => {
     expect(backend.snapshot()[LIST_KEY]).toBe('[{"id": "p-1", "scans": [');
   });
 });
+
+test('guest scans appended one by one, with another tab’s write between, read back in order', async () => {
+  const backend = createMemoryKeyValueStore();
+  const storage = createStorage({ backend: () => backend });
+  const key = 'VORN_guestUserOfflineScans';
+  const expected: SavedScan[] = [];
+  for (let n = 0; n < 3_000; n += 1) {
+    const scan = yolkScan({ id: `guest-${n}`, notes: `«${n}»` });
+    await storage.saveGuestUserScanOffline(scan);
+    expected.push(scan);
+    if (n === 1_500) {
+      const other = yolkScan({ id: 'other-tab' });
+      await backend.setItem(key, JSON.stringify([...expected, other]));
+      expected.push(other);
+    }
+  }
+  expect(backend.snapshot()[key]).toBe(JSON.stringify(expected));
+  expect((await storage.getGuestUserOfflineScans())?.map((scan) => scan.id)).toEqual(
+    expected.map((scan) => scan.id),
+  );
+});

@@ -190,9 +190,9 @@ export function createSyncStatusController(deps: SyncStatusDependencies): SyncSt
       return;
     }
     if (event.type === 'progress') {
+      // The counts follow at the end: counting at every answer would read every list each time.
       change({ progress: { sent: event.sent, total: event.total } });
       announce({ type: 'progress', sent: event.sent, total: event.total });
-      void refresh();
       return;
     }
     const outcome: SyncOutcome = event.complete

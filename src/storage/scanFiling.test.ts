@@ -1,4 +1,5 @@
 import type { SavedScan } from '../core';
+import { setDebugLogSink } from '../platform/debugLog';
 import { createMemoryKeyValueStore } from '../platform/keyValueStore';
 import { createStorage } from './createStorage';
 import { ListText } from './listText';
@@ -97,6 +98,8 @@ describe('saves at a large list keep every record', () => {
   });
 
   test('an unreadable list is never overwritten by a save', async () => {
+    const logged: unknown[][] = [];
+    const restoreLog = setDebugLogSink((...parts) => logged.push(parts));
     const backend = createMemoryKeyValueStore();
     const storage = createStorage({ backend: () => backend });
     await storage.V1.Yolk.Scan.addOne(unsent('s1', 'p-1'));
@@ -105,6 +108,8 @@ describe('saves at a large list keep every record', () => {
       name: 'StoredDataError',
     });
     expect(backend.snapshot()[LIST_KEY]).toBe('[{"id": "p-1", "scans": [');
+    expect(logged).toHaveLength(1);
+    restoreLog();
   });
 });
 

@@ -3,10 +3,11 @@
  * - from the simulator's reading event to the swatch showing the new score (in the page, and at the
  *   start of the next frame, when the browser paints it), over 200 readings, as a guest (dist/,
  *   `npm run build:web` first);
- * - from pressing "Save scan" to its notice for the 10th to 29th and the 1,000th to 1,019th scan
- *   kept on the phone, that is the save of the 10th against the 1,000th: as a guest, and signed
- *   in with the API and the connection gone, the scan kept in its profile's list (a build of its
- *   own against the reference back end, started on free ports and stopped at the end).
+ * - from pressing "Save scan" to its notice for the 10th to 29th, the 1,000th to 1,019th and the
+ *   5,000th to 5,019th scan kept on the phone, that is the save of the 10th against the later ones:
+ *   as a guest, and signed in with the API and the connection gone, the scan kept in its
+ *   profile's list (a build of its own against the reference back end, started on free ports and
+ *   stopped at the end).
  * The simulator answers each measurement after about a second, like a real unit, so a run takes
  * some minutes. The guest's web port is BENCH_WEB_PORT, else STACK_WEB_PORT, else 8190.
  */
@@ -21,8 +22,8 @@ import { findChromium } from './chromium';
 
 const READINGS = 200;
 const SAVES = 20;
-/** The scan each block of timed saves starts with: the 10th and the 1,000th. */
-const FIRST_TIMED = [10, 1000];
+/** The scan each block of timed saves starts with: the 10th, the 1,000th and the 5,000th. */
+const FIRST_TIMED = [10, 1000, 5000];
 const port = Number(process.env.BENCH_WEB_PORT ?? process.env.STACK_WEB_PORT ?? 8190);
 
 interface Timing {

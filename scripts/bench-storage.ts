@@ -1,6 +1,7 @@
 /**
- * Figures for the local store: filing a scan and reading a profile cache at several cache sizes,
- * and many scans filed at once. Runs under plain Node on the in-memory key-value store (the same
+ * Figures for the local store: filing the 10th, the 1,000th and the 5,000th scan kept in a profile
+ * cache, reading the cache at those sizes, and many scans filed at once; each figure reads every
+ * scan back and counts it. Runs under plain Node on the in-memory key-value store (the same
  * async interface as the phone's). When Chromium is installed it also finds, in its localStorage,
  * how many saved scans fit in one cached profile list (--no-web skips it).
  */
@@ -12,7 +13,8 @@ import type { CachedProfileEntry } from '../src/storage/records';
 import { yolkScan } from '../src/storage/testFixtures';
 import { findChromium } from './chromium';
 
-const SIZES = [100, 1_000, 5_000];
+/** The scan whose save is timed: the cache holds one fewer before it. */
+const SIZES = [10, 1_000, 5_000];
 const REPEATS = 20;
 
 function offlineScan(index: number): SavedScan {
@@ -47,19 +49,28 @@ function fixed(value: number): string {
 
 async function benchCacheSizes(): Promise<void> {
   console.log(
-    `cached scans | list size KB | Scan.addOne ms | Profile.get ms  (mean of ${REPEATS})`,
+    `save of the nth scan | list size KB | Scan.addOne ms | Profile.get ms  (mean of ${REPEATS}, from the nth on)`,
   );
   for (const size of SIZES) {
     const backend = createMemoryKeyValueStore();
     const storage = createStorage({ backend: () => backend });
-    await storage.V1.Yolk.Profile.save(cacheWith(size));
+    await storage.V1.Yolk.Profile.save(cacheWith(size - 1));
+    // The first save reads the list as another copy of the app left it; the timed ones follow.
+    await storage.V1.Yolk.Scan.addOne(offlineScan(size - 1));
     const listChars = backend.snapshot().VORN_yolkProfilesList.length;
     const add = await meanMs(REPEATS, (index) =>
       storage.V1.Yolk.Scan.addOne(offlineScan(size + index)),
     );
     const get = await meanMs(REPEATS, () => storage.V1.Yolk.Profile.get());
+    const kept = ((await storage.V1.Yolk.Profile.get()) ?? []).flatMap(
+      (entry) => entry.scans ?? [],
+    );
+    const wanted = size + REPEATS;
+    if (kept.length !== wanted || new Set(kept.map((scan) => scan.id)).size !== wanted) {
+      throw new Error(`${kept.length} scans kept, ${wanted} distinct expected`);
+    }
     console.log(
-      `${String(size).padStart(12)} | ${(listChars / 1024).toFixed(0).padStart(12)} | ${fixed(add).padStart(14)} | ${fixed(get).padStart(14)}`,
+      `${String(size).padStart(20)} | ${(listChars / 1024).toFixed(0).padStart(12)} | ${fixed(add).padStart(14)} | ${fixed(get).padStart(14)}`,
     );
   }
 }

@@ -6,7 +6,13 @@
  * monitor switched by hand and an identity client that hands out the demo user's real ID token.
  *
  * `--stand-in` runs the same against the in-process Fastify stand-in instead, to tell the app's own
- * cost from the server's.
+ * cost from the server's. `--rtt MS` adds a column for a slow link: the same runs through a proxy
+ * on loopback that holds each request for that round trip (300 ms is a poor farm connection).
+ * `--repeats N` sets the runs per figure (3).
+ *
+ * Each row gives the requests of a run and the most the app had in flight at once. The app's code
+ * runs in Node here, with Node's HTTP client; in Chromium the browser adds its own per-request
+ * work, and keeps at most six connections to one host, which is the upload's own bound too.
  */
 import { randomUUID } from 'node:crypto';
 import { performance } from 'node:perf_hooks';
@@ -25,11 +31,21 @@ import { type IdentityClient, setIdentityClient } from '../src/platform/identity
 import { createMemoryKeyValueStore } from '../src/platform/keyValueStore';
 import type { SessionUser } from '../src/storage';
 import { createStorage } from '../src/storage/createStorage';
+import { startDelayingProxy } from './bench-support/delayingProxy';
 import { startReferenceBackEnd } from './bench-support/referenceBackEnd';
 
 const SCAN_COUNTS = [1, 100, 1_000];
 const PROFILE_COUNT = 10;
-const REPEATS = 3;
+function option(name: string): number | undefined {
+  const index = process.argv.indexOf(name);
+  if (index < 0) return undefined;
+  const value = Number(process.argv[index + 1]);
+  if (!Number.isFinite(value) || value < 0) throw new Error(`${name} takes a number`);
+  return value;
+}
+
+const REPEATS = option('--repeats') ?? 3;
+const RTT_MS = option('--rtt');
 /** The server's path for the kind the bench uploads. */
 const KIND_PATH = 'yolk';
 
@@ -43,7 +59,29 @@ interface BackEnd {
 interface Figures {
   ms: number;
   requests: number;
+  mostInFlight: number;
   storedBytes: number;
+}
+
+/** The repository's methods, each call counted while it is in flight. */
+function countingCalls<T extends object>(
+  repository: T,
+  inFlight: { now: number; most: number },
+): T {
+  const counted: Record<string, unknown> = { ...(repository as Record<string, unknown>) };
+  for (const [name, member] of Object.entries(repository)) {
+    if (typeof member !== 'function') continue;
+    counted[name] = async (...args: unknown[]) => {
+      inFlight.now += 1;
+      inFlight.most = Math.max(inFlight.most, inFlight.now);
+      try {
+        return await (member as (...parts: unknown[]) => Promise<unknown>)(...args);
+      } finally {
+        inFlight.now -= 1;
+      }
+    };
+  }
+  return counted as T;
 }
 
 /** What one run put on the server: per profile name, the notes of its scans. */
@@ -75,7 +113,12 @@ async function uploadOnce(
   };
   const profiles = createProfileRepository(deps);
   const scans = createScanRepository(deps, profiles);
-  const upload = createOfflineUpload(deps, profiles, scans);
+  const inFlight = { now: 0, most: 0 };
+  const upload = createOfflineUpload(
+    deps,
+    countingCalls(profiles, inFlight),
+    countingCalls(scans, inFlight),
+  );
 
   // Records filled in from the session user, as the app's screens do.
   const owner = { userId: user.id, organizationId: user.organizationId, roleId: user.role?.id };
@@ -101,11 +144,12 @@ async function uploadOnce(
 
   network.online = true;
   requestCount.value = 0;
+  inFlight.most = 0;
   const started = performance.now();
   const done = await upload.uploadOfflineProfilesAndScans();
   const ms = performance.now() - started;
   if (!done || (await storage.V1.hasAnyUnsavedData())) throw new Error('the upload did not finish');
-  return { ms, requests: requestCount.value, storedBytes };
+  return { ms, requests: requestCount.value, mostInFlight: inFlight.most, storedBytes };
 }
 
 /** The ID token for every request; each request asks for it once, which counts the requests. */
@@ -191,6 +235,35 @@ async function startBackEnd(standIn: boolean): Promise<BackEnd> {
   return { label: 'reference server on SQLite, pool emulator', ...reference };
 }
 
+/** Median of the runs at one scan count over one address; checks each run's request count. */
+async function figureOf(
+  baseUrl: string,
+  user: SessionUser,
+  requestCount: { value: number },
+  label: string,
+  count: number,
+  expected: Expected,
+): Promise<Figures> {
+  const runs: Figures[] = [];
+  for (let r = 0; r < REPEATS; r += 1) {
+    // Runs add up on the server, which has no reset: names tell them apart in the check.
+    const run = `bench ${label} ${count}/${r + 1} ${randomUUID().slice(0, 8)}`;
+    runs.push(await uploadOnce(baseUrl, user, requestCount, run, count, expected));
+  }
+  const wantedRequests = PROFILE_COUNT + count;
+  if (runs.some((run) => run.requests !== wantedRequests)) {
+    throw new Error(
+      `requests per run: ${runs.map((run) => run.requests).join(', ')}, ${wantedRequests} expected`,
+    );
+  }
+  return {
+    ms: median(runs.map((run) => run.ms)),
+    requests: runs[0].requests,
+    mostInFlight: Math.max(...runs.map((run) => run.mostInFlight)),
+    storedBytes: runs[0].storedBytes,
+  };
+}
+
 async function bench(backEnd: BackEnd): Promise<void> {
   const requestCount = { value: 0 };
   setIdentityClient(countingIdentity(backEnd.idToken, requestCount));
@@ -201,39 +274,67 @@ async function bench(backEnd: BackEnd): Promise<void> {
   }
   const organizationId = String(user.organizationId);
   const sessionUser: SessionUser = { ...user };
+  const proxy = RTT_MS === undefined ? null : await startDelayingProxy(backEnd.baseUrl, RTT_MS);
 
-  console.log(
-    `offline upload against ${backEnd.baseUrl} (${backEnd.label}), ${PROFILE_COUNT} profiles`,
-  );
-  console.log('scans   requests   cache before   median of 3   per request');
-  const expected: Expected = new Map();
-  for (const count of SCAN_COUNTS) {
-    const runs: Figures[] = [];
-    for (let r = 0; r < REPEATS; r += 1) {
-      // Runs add up on the server, which has no reset: names tell them apart in the check.
-      const run = `bench ${count}/${r + 1} ${randomUUID().slice(0, 8)}`;
-      runs.push(await uploadOnce(backEnd.baseUrl, sessionUser, requestCount, run, count, expected));
-    }
-    const ms = median(runs.map((run) => run.ms));
-    const { requests, storedBytes } = runs[0];
-    const wantedRequests = PROFILE_COUNT + count;
-    if (runs.some((run) => run.requests !== wantedRequests)) {
-      throw new Error(
-        `requests per run: ${runs.map((run) => run.requests).join(', ')}, ${wantedRequests} expected`,
-      );
-    }
+  try {
+    console.log(
+      `offline upload against ${backEnd.baseUrl} (${backEnd.label}), ${PROFILE_COUNT} profiles, ` +
+        `median of ${REPEATS}${proxy ? `; slow link: ${RTT_MS} ms round trip through a proxy` : ''}`,
+    );
     console.log(
       [
-        String(count).padStart(5),
-        String(requests).padStart(10),
-        `${(storedBytes / 1024).toFixed(0)} KiB`.padStart(14),
-        `${ms.toFixed(0)} ms`.padStart(13),
-        `${(ms / requests).toFixed(2)} ms`.padStart(13),
-      ].join(' '),
+        'scans',
+        'requests',
+        proxy ? 'most in flight (loopback / link)' : 'most in flight',
+        'cache before',
+        'loopback',
+        'per request',
+        ...(proxy ? [`${RTT_MS} ms link`, 'per request'] : []),
+      ].join('   '),
     );
+    const expected: Expected = new Map();
+    for (const count of SCAN_COUNTS) {
+      const direct = await figureOf(
+        backEnd.baseUrl,
+        sessionUser,
+        requestCount,
+        'loopback',
+        count,
+        expected,
+      );
+      proxy?.resetCounts();
+      const slow = proxy
+        ? await figureOf(proxy.baseUrl, sessionUser, requestCount, 'slow', count, expected)
+        : null;
+      // On the wire, the proxy's own count: every request of every run passed it.
+      if (proxy && slow && proxy.counts.requests !== slow.requests * REPEATS) {
+        throw new Error(`the proxy saw ${proxy.counts.requests} requests`);
+      }
+      console.log(
+        [
+          String(count).padStart(5),
+          String(direct.requests).padStart(11),
+          (slow && proxy
+            ? `${direct.mostInFlight} / ${proxy.counts.mostInFlight}`
+            : String(direct.mostInFlight)
+          ).padStart(17),
+          `${(direct.storedBytes / 1024).toFixed(0)} KiB`.padStart(15),
+          `${direct.ms.toFixed(0)} ms`.padStart(11),
+          `${(direct.ms / direct.requests).toFixed(2)} ms`.padStart(14),
+          ...(slow
+            ? [
+                `${(slow.ms / 1000).toFixed(1)} s`.padStart(14),
+                `${(slow.ms / slow.requests).toFixed(1)} ms`.padStart(14),
+              ]
+            : []),
+        ].join(''),
+      );
+    }
+    const stored = await checkServer(backEnd, organizationId, expected);
+    console.log(`server holds ${stored.profiles} profiles and ${stored.scans} scans, as uploaded`);
+  } finally {
+    await proxy?.stop();
   }
-  const stored = await checkServer(backEnd, organizationId, expected);
-  console.log(`server holds ${stored.profiles} profiles and ${stored.scans} scans, as uploaded`);
 }
 
 async function main(): Promise<void> {

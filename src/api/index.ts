@@ -13,3 +13,4 @@ export { Api, Broilers, BroilersMexico, Farms, Houses, Shanks, Users, Yolks } fr
 export type * from './resources/answers';
 export type { ProfileBody } from './records';
 export * from './repositories';
+export * from './syncStatus';

@@ -21,6 +21,7 @@ export function webLocksOf(navigatorLike: { locks?: unknown } | undefined): Cros
   return createHandoverLocks({
     locks: manager as LockManagerLike,
     read: (key) => window.localStorage.getItem(key),
+    write: (key, text) => window.localStorage.setItem(key, text),
     onChange: onStoredKeyChange,
     now: () => performance.timeOrigin + performance.now(),
     waitMs: HANDOVER_WAIT_MS,

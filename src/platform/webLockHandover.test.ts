@@ -1,4 +1,4 @@
-import { createHandoverLocks, digestOf, type LockManagerLike } from './webLockHandover';
+import { createHandoverLocks, type LockManagerLike, stampKeyOf } from './webLockHandover';
 
 /** The browser's lock manager, shared by the tabs: one queue per name, and what is held. */
 function browserLocks(): LockManagerLike {
@@ -39,6 +39,7 @@ function tab(locks: LockManagerLike, clock: { now: number }, logged: string[]) {
   const lock = createHandoverLocks({
     locks,
     read: (key) => copy.get(key) ?? null,
+    write: (key, text) => copy.set(key, text),
     onChange: (listener) => {
       listeners.add(listener);
       return () => listeners.delete(listener);
@@ -50,10 +51,12 @@ function tab(locks: LockManagerLike, clock: { now: number }, logged: string[]) {
   return {
     lock,
     copy,
-    /** Another tab's write arrives. */
-    deliver(key: string, text: string) {
-      copy.set(key, text);
-      listeners.forEach((listener) => listener());
+    /** Another tab's write of this key arrives, with what it stored beside it; in that order. */
+    deliverFrom(other: { copy: Map<string, string> }, key: string) {
+      for (const name of [key, stampKeyOf(key)]) {
+        copy.set(name, other.copy.get(name) ?? '');
+        listeners.forEach((listener) => listener());
+      }
     },
   };
 }
@@ -75,7 +78,7 @@ test('the next holder waits until the previous holder’s write has reached its 
   });
   await new Promise((resolve) => setTimeout(resolve, 10));
   expect(seen).toBeUndefined();
-  second.deliver(KEY, '[1]');
+  second.deliverFrom(first, KEY);
   await reading;
   expect(seen).toBe('[1]');
   expect(logged).toEqual([]);
@@ -108,6 +111,6 @@ test('reads leave no marker, and a tab’s own writes need no waiting', async ()
   });
   const markers = (await locks.query()).held?.map(({ name }) => name) ?? [];
   expect(markers).toHaveLength(1);
-  expect(markers[0]).toContain(digestOf('[1,2]'));
+  expect(markers[0]).toContain(only.copy.get(stampKeyOf(KEY)));
   expect(logged).toEqual([]);
 });

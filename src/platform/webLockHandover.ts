@@ -15,6 +15,7 @@ export interface HandoverOptions {
   locks: LockManagerLike;
   /** The tab's own view of localStorage. */
   read: (key: string) => string | null;
+  write: (key: string, text: string) => void;
   /** Calls back on every change of localStorage that another tab makes; returns the stop. */
   onChange: (listener: () => void) => () => void;
   /** Milliseconds on a clock that all tabs of the browser share. */
@@ -26,42 +27,42 @@ export interface HandoverOptions {
 
 const BEACON = 'written\u0000';
 
-/** FNV-1a over the text's UTF-16 units, with its length: tells two stored texts apart. */
-export function digestOf(text: string | null): string {
-  if (text === null) return 'none';
-  let hash = 0x811c9dc5;
-  for (let index = 0; index < text.length; index += 1) {
-    hash ^= text.charCodeAt(index);
-    hash = Math.imul(hash, 0x01000193) >>> 0;
-  }
-  return `${text.length}.${hash.toString(16)}`;
+/** Where the writer of a key leaves the token of its write, next to the key itself. */
+export function stampKeyOf(key: string): string {
+  return `${key}\u0000written`;
 }
+
+let tokens = 0;
 
 /**
  * Web Locks named after a localStorage key, with the key's latest text handed to the next holder.
  * The browser keeps a copy of localStorage in each tab and brings other tabs' writes to it a
  * moment later, so a tab granted the lock right after another tab's write could still read the
- * earlier text and write back over the change. A writer therefore leaves a marker lock naming the
- * time and digest of what it wrote; the lock manager answers every tab alike, so the next holder
- * finds the newest marker and waits until its own copy shows that text before it reads.
+ * earlier text and write back over the change. A writer therefore stores a token of its write next
+ * to the key, after the key itself, and leaves a marker lock naming the time and that token; the
+ * lock manager answers every tab alike, so the next holder finds the newest marker and waits until
+ * its own copy shows that token. The browser brings one origin's changes to each tab in the order
+ * they were made, so the key's text has arrived by then too: a few characters are compared per
+ * hand-over, whatever the size of the text.
  */
 export function createHandoverLocks(options: HandoverOptions): CrossTabLocks {
-  const { locks, read } = options;
+  const { locks, read, write } = options;
   const markers = new Map<string, () => void>();
+  const tab = Math.random().toString(36).slice(2);
 
-  const newestDigest = async (key: string): Promise<string | null> => {
+  const newestToken = async (key: string): Promise<string | null> => {
     const { held = [] } = await locks.query();
-    let newest: { at: number; digest: string } | null = null;
+    let newest: { at: number; token: string } | null = null;
     for (const { name } of held) {
       if (!name?.startsWith(BEACON + key + '\u0000')) continue;
-      const [atText, digest] = name.slice(BEACON.length + key.length + 1).split('\u0000');
+      const [atText, token] = name.slice(BEACON.length + key.length + 1).split('\u0000');
       const at = Number(atText);
-      if (digest !== undefined && (newest === null || at > newest.at)) newest = { at, digest };
+      if (token !== undefined && (newest === null || at > newest.at)) newest = { at, token };
     }
-    return newest?.digest ?? null;
+    return newest?.token ?? null;
   };
 
-  const caughtUp = (key: string, digest: string): Promise<void> =>
+  const caughtUp = (key: string, token: string): Promise<void> =>
     new Promise((resolve) => {
       let stop = (): void => undefined;
       const finish = (): void => {
@@ -74,16 +75,27 @@ export function createHandoverLocks(options: HandoverOptions): CrossTabLocks {
         finish();
       }, options.waitMs);
       const check = (): void => {
-        if (digestOf(read(key)) === digest) finish();
+        if (read(stampKeyOf(key)) === token) finish();
       };
       stop = options.onChange(check);
       check();
     });
 
-  /** Holds a marker of this write until the tab writes the key again (or closes). */
-  const leaveMarker = (key: string, digest: string): Promise<void> =>
+  /** Stamps this write and holds its marker until the tab writes the key again (or closes). */
+  const leaveMarker = (key: string): Promise<void> =>
     new Promise((granted) => {
-      const name = `${BEACON}${key}\u0000${options.now()}\u0000${digest}`;
+      const at = options.now();
+      tokens += 1;
+      const token = `${tab}.${tokens}`;
+      try {
+        write(stampKeyOf(key), token);
+      } catch (error) {
+        // A full store: the next holder cannot be told to wait, as where the browser has no locks.
+        options.log(`storage: the hand-over of "${key}" could not be noted`, error);
+        granted();
+        return;
+      }
+      const name = `${BEACON}${key}\u0000${at}\u0000${token}`;
       void locks.request(
         name,
         { ifAvailable: true },
@@ -99,14 +111,14 @@ export function createHandoverLocks(options: HandoverOptions): CrossTabLocks {
   return {
     request: <T>(name: string, task: () => Promise<T>): Promise<T> =>
       locks.request(name, async () => {
-        const expected = await newestDigest(name);
+        const expected = await newestToken(name);
         if (expected !== null) await caughtUp(name, expected);
-        const before = digestOf(read(name));
+        // Telling a write from none is one comparison of texts, done by the engine itself.
+        const before = read(name);
         try {
           return await task();
         } finally {
-          const after = digestOf(read(name));
-          if (after !== before) await leaveMarker(name, after);
+          if (read(name) !== before) await leaveMarker(name);
         }
       }) as Promise<T>,
   };

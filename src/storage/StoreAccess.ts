@@ -36,7 +36,11 @@ export class StoreAccess {
 
   /** The parsed value, or null when the key is missing. */
   async readJson<T>(name: string, shape: Shape<T>): Promise<T | null> {
-    const text = await this.readText(name);
+    return this.parseJson(name, await this.readText(name), shape);
+  }
+
+  /** The text read under the name, parsed and checked as `readJson` does. */
+  parseJson<T>(name: string, text: string | null, shape: Shape<T>): T | null {
     if (text === null) return null;
     const key = this.storeKey(name);
     let value: unknown;

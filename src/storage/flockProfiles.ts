@@ -1,4 +1,5 @@
 import type { SavedScan } from '../core';
+import { ListText } from './listText';
 import type { CachedProfileEntry, CachedProfileFields } from './records';
 import { profileListShape } from './shapes';
 import type { StoreAccess } from './StoreAccess';
@@ -34,24 +35,16 @@ function hasUnsavedWork(entry: CachedProfileFields): boolean {
   );
 }
 
-/** Files the scan under the first entry of its profile, or under a new stub entry. */
-function fileScan(list: CachedProfileFields[], scan: SavedScan): void {
-  const profileId = scan.profileId;
-  const entry = list.find((candidate) => candidate.id === profileId);
-  if (entry === undefined) {
-    const stub: CachedProfileFields = { id: profileId };
-    if (scan.isUnsaved) stub.hasUnsavedScans = true;
-    stub.scans = [scan];
-    list.push(stub);
-    return;
-  }
-  entry.scans = [...(entry.scans ?? []), scan];
-  if (scan.isUnsaved) entry.hasUnsavedScans = true;
-  else delete entry.hasUnsavedScans;
-}
-
 export function createFlockProfiles(access: StoreAccess, now: () => number): FlockProfiles {
   const lockOf = (name: CacheName): string => profileListKey(name);
+
+  /**
+   * Per cache, the list as this copy of the app last filed a scan in it, with the text it wrote.
+   * While the stored text is still that one, the next scan is filed without reading the list again
+   * and written by adding its own text: a save then costs the same at the 10th and the 5,000th
+   * scan kept. Any other write, here or in another tab, changes the text and the list is read anew.
+   */
+  const filed = new Map<CacheName, { text: string; list: ListText }>();
 
   /** The stored list; missing reads as null, unusable data raises StoredDataError. */
   const readList = <P extends CachedProfileFields>(name: CacheName): Promise<P[] | null> =>
@@ -103,10 +96,23 @@ export function createFlockProfiles(access: StoreAccess, now: () => number): Flo
       modify<CachedProfileFields>(name, (list) => [...list, profile]).then(() => undefined),
 
     addScan: (name, scan) =>
-      modify<CachedProfileFields>(name, (list) => {
-        fileScan(list, scan);
-        return list;
-      }).then(() => true as const),
+      access.exclusive(lockOf(name), async () => {
+        const key = profileListKey(name);
+        const text = await access.readText(key);
+        const kept = filed.get(name);
+        // A list that cannot be read is never overwritten: parsing it raises StoredDataError.
+        const list =
+          kept !== undefined && text === kept.text
+            ? kept.list
+            : ListText.of(access.parseJson(key, text, profileListShape()) ?? []);
+        const next = list.withScan(scan);
+        const nextText = next.text();
+        filed.delete(name);
+        await access.writeText(key, nextText);
+        filed.set(name, { text: nextText, list: next });
+        await access.writeText(profileListTimeKey(name), String(now())).catch(() => undefined);
+        return true as const;
+      }),
 
     update: (name, change) => modify(name, change),
 

@@ -16,6 +16,8 @@ export const STORAGE_KEYS = {
   FARM_HOUSE_LISTS: 'farmHouseLists',
   /** Plain text, not JSON: vibration is on for "true" or when missing. */
   VIBRATION_MODE: 'vibrationMode',
+  /** When the offline upload last completed, and how the latest run failed (JSON). */
+  SYNC_OUTCOME: 'syncOutcome',
 } as const;
 
 export type StorageKeyName = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];

@@ -12,6 +12,7 @@ import {
 } from './dependencies';
 import type { ProfileRepository } from './ProfileRepository';
 import { mergeScanLists } from './scanListMerge';
+import { OfflineError } from './uploadFailure';
 import { OPERATIONS, profileCacheOf } from './scanTypeBindings';
 import { dropSentScan } from './uploadListChanges';
 
@@ -23,6 +24,11 @@ export type SaveScanResult = ScanCreatedAnswer | true | null;
 
 export interface ScanRepository {
   saveScan(scanType: ScanType, scan: SavedScan, onlineOnly?: boolean): Promise<SaveScanResult>;
+  /**
+   * Sends a scan that is on the phone already, as the upload does; fails with the reason when the
+   * server did not confirm it (OfflineError without a connection).
+   */
+  uploadScan(scanType: ScanType, scan: SavedScan): Promise<ScanCreatedAnswer>;
   getScansByScanTypeAndProfileId(
     scanType: ScanType,
     profileId: RecordId | null | undefined,
@@ -55,18 +61,33 @@ export function createScanRepository(
     }
   }
 
-  /** The server's answer, or null when the attempt failed: refused, unanswered, or not its record. */
+  /** The server's answer; fails when the attempt failed: refused, unanswered, or not its record. */
+  async function confirmedSend(scanType: ScanType, scan: SavedScan): Promise<ScanCreatedAnswer> {
+    const answer = await OPERATIONS[scanType].createScan(scan);
+    if (createdRecordId(answer, 'scan') === null) {
+      throw new UnconfirmedCreationError('scan', answer);
+    }
+    debugLog.log('scans saved');
+    return answer;
+  }
+
+  /** The server's answer, or null when the attempt failed. */
   async function send(scanType: ScanType, scan: SavedScan): Promise<ScanCreatedAnswer | null> {
     try {
-      const answer = await OPERATIONS[scanType].createScan(scan);
-      if (createdRecordId(answer, 'scan') === null) {
-        throw new UnconfirmedCreationError('scan', answer);
-      }
-      debugLog.log('scans saved');
-      return answer;
+      return await confirmedSend(scanType, scan);
     } catch (error) {
       debugLog.log('error saving scan: ', error);
       return null;
+    }
+  }
+
+  async function uploadScan(scanType: ScanType, scan: SavedScan): Promise<ScanCreatedAnswer> {
+    if (!(await profiles.isInternetConnectionAvailable())) throw new OfflineError();
+    try {
+      return await confirmedSend(scanType, scan);
+    } catch (error) {
+      debugLog.log('error saving scan: ', error);
+      throw error;
     }
   }
 
@@ -143,5 +164,5 @@ export function createScanRepository(
     return { scans: mergeScanLists(local, server) };
   }
 
-  return { saveScan, getScansByScanTypeAndProfileId };
+  return { saveScan, uploadScan, getScansByScanTypeAndProfileId };
 }

@@ -1,9 +1,16 @@
 import { connectivity } from '../../platform/connectivity';
 import { uuidV4 } from '../../platform/uuid';
-import { announceBackgroundChange, Storage, storageLock } from '../../storage';
+import {
+  announceBackgroundChange,
+  announceChange,
+  type ChangeTopic,
+  Storage,
+  storageLock,
+} from '../../storage';
 
 import { announcingProfileSaves, announcingScanSaves } from './announcedSaves';
 import type { RepositoryDependencies } from './dependencies';
+import { createLocalSaves } from './localSaves';
 import { createOfflineUpload } from './offlineUpload';
 import { createProfileRepository } from './ProfileRepository';
 import { createScanRepository } from './ScanRepository';
@@ -22,8 +29,16 @@ const dependencies: RepositoryDependencies = {
 const plainProfiles = createProfileRepository(dependencies);
 const plainScans = createScanRepository(dependencies, plainProfiles);
 
-export const profileRepository = announcingProfileSaves(plainProfiles);
-export const scanRepository = announcingScanSaves(plainScans);
+export const localSaves = createLocalSaves();
+
+/** Other tabs hear of each save through the channel, this tab's own listeners directly. */
+const announce = (topic: ChangeTopic): void => {
+  announceChange(topic);
+  localSaves.saved(topic);
+};
+
+export const profileRepository = announcingProfileSaves(plainProfiles, announce);
+export const scanRepository = announcingScanSaves(plainScans, announce);
 export const offlineUpload = createOfflineUpload(dependencies, plainProfiles, plainScans, {
   lock: storageLock,
   onStoredChange: announceBackgroundChange,

@@ -22,7 +22,13 @@ export const subscribeStoredDataTrouble = storedDataTrouble.subscribe;
 
 export { offlineUpload, profileRepository, scanRepository };
 export { createOfflineUpload } from './offlineUpload';
-export type { OfflineUpload, OfflineUploadOptions } from './offlineUpload';
+export { UPLOAD_PARALLELISM } from './offlineUpload';
+export type {
+  OfflineUpload,
+  OfflineUploadOptions,
+  UploadEvent,
+  UploadListener,
+} from './offlineUpload';
 export { UploadStalledError } from './runGuard';
 export { createStoredDataTrouble } from './storedDataTrouble';
 export type { StoredDataTrouble, StoredDataTroubleListener } from './storedDataTrouble';

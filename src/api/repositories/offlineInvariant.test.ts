@@ -9,6 +9,7 @@ import {
   YOLK_SCAN_TYPE,
 } from '../../core';
 import { seededRandom } from '../../core/random';
+import { REQUEST_TIMEOUT_MS } from '../ApiClient';
 import { type Fault, PORTAL_PAGE, type RecordedRequest } from '../testing/fakeBackEnd';
 import { flockProfile, scanOf } from '../testing/records';
 import { startRepositoryHarness, type RepositoryHarness } from '../testing/repositoryHarness';
@@ -208,7 +209,10 @@ test.each(SEEDS)(
     }
 
     // A calm end of the day: every scan reaches the server exactly once and nothing stays unsent.
+    // Its requests have the usual time to be answered: a busy machine answers six at once slower
+    // than the day's short limit.
     h.crash();
+    h.setRequestTimeout(REQUEST_TIMEOUT_MS);
     h.network.online = true;
     await h.upload.uploadOfflineProfilesAndScans();
     await h.upload.uploadOfflineProfilesAndScans();

@@ -135,26 +135,131 @@ test('a refused profile creation fails the run; later scan types are not tried',
   expect(h.backEnd.requests.map((request) => request.path)).toEqual(['/api/profile/yolk']);
 });
 
-test('the second scan fails: the first is no longer marked, and the next run sends only the second', async () => {
+test('a scan failing in the middle stays unsent alone, and the next run sends only it', async () => {
   await offlineWork(SHANK_SCAN_TYPE, 3);
   h.backEnd.failNext(isScanPost(2), { kind: 'status', status: 500 });
   await expect(h.upload.uploadOfflineProfilesAndScans()).resolves.toBe(false);
   const [entry] = (await cacheOf(SHANK_SCAN_TYPE)) ?? [];
   expect(entry.isUnsaved).toBeUndefined();
-  expect(entry.scans?.map((scan) => scan.isUnsaved)).toEqual([undefined, true, true]);
+  // The three went out together: the answers of the first and the third still count.
+  expect(entry.scans?.map((scan) => scan.isUnsaved)).toEqual([undefined, true, undefined]);
 
   h.backEnd.requests.length = 0;
   await expect(h.upload.uploadOfflineProfilesAndScans()).resolves.toBe(true);
   expect(h.backEnd.creations().map((request) => bodyOf(request).notes)).toEqual([
     'Offline flock 1',
-    'Offline flock 2',
   ]);
-  expect(serverScans().map((scan) => scan.notes)).toEqual([
-    'Offline flock 0',
-    'Offline flock 1',
-    'Offline flock 2',
-  ]);
+  expect(
+    serverScans()
+      .map((scan) => scan.notes)
+      .sort(),
+  ).toEqual(['Offline flock 0', 'Offline flock 1', 'Offline flock 2']);
   await expectNothingLeft();
+});
+
+describe('requests in parallel', () => {
+  const scanPostsHeld =
+    (segment = 'shank') =>
+    (request: RecordedRequest) =>
+      request.method === 'POST' && request.path === `/api/scan/${segment}`;
+
+  test('at most six in flight, answers in any order, every scan once', async () => {
+    await h.storage.V1.Shank.Profile.save([{ ...flockProfile(), id: 'srv-known' }]);
+    h.network.online = false;
+    for (let n = 0; n < 14; n += 1) {
+      await h.scans.saveScan(
+        SHANK_SCAN_TYPE,
+        scanOf(SHANK_SCAN_TYPE, {
+          profileId: 'srv-known',
+          notes: `scan ${String(n).padStart(2, '0')}`,
+        }),
+      );
+    }
+    h.network.online = true;
+    // Each held request is let go last-arrived first, so that the answers come back reversed.
+    const releases: (() => void)[] = [];
+    const holdNext = () => releases.push(h.backEnd.hold(isScanPost(releases.length + 1)));
+    for (let n = 0; n < 14; n += 1) holdNext();
+    const run = h.upload.uploadOfflineProfilesAndScans();
+    let mostInFlight = 0;
+    let answered = 0;
+    while (answered < 14) {
+      await waitFor(() => scanPosts().length - answered === Math.min(6, 14 - answered));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      mostInFlight = Math.max(mostInFlight, scanPosts().length - answered);
+      const batch = scanPosts().length - answered;
+      for (let n = scanPosts().length; n > answered; n -= 1) releases[n - 1]();
+      answered += batch;
+      await h.backEnd.settled();
+    }
+    await expect(run).resolves.toBe(true);
+    expect(mostInFlight).toBe(6);
+    expect(scanPosts()).toHaveLength(14);
+    expect(
+      serverScans()
+        .map((scan) => scan.notes)
+        .sort(),
+    ).toEqual(Array.from({ length: 14 }, (_, n) => `scan ${String(n).padStart(2, '0')}`));
+    await expectNothingLeft();
+  });
+
+  test('scans of a profile made offline wait for its creation; others go meanwhile', async () => {
+    await h.storage.V1.Shank.Profile.save([{ ...flockProfile(), id: 'srv-known' }]);
+    const localId = await offlineWork(SHANK_SCAN_TYPE, 3, 'New flock');
+    h.network.online = false;
+    await h.scans.saveScan(
+      SHANK_SCAN_TYPE,
+      scanOf(SHANK_SCAN_TYPE, { profileId: 'srv-known', notes: 'known flock' }),
+    );
+    h.network.online = true;
+    const release = h.backEnd.hold((request) => request.path === '/api/profile/shank');
+    const run = h.upload.uploadOfflineProfilesAndScans();
+    await waitFor(() => scanPosts().length >= 1);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    // While the creation waits, only the scan of the profile the server knows has gone.
+    expect(scanPosts().map((request) => bodyOf(request).notes)).toEqual(['known flock']);
+    release();
+    await expect(run).resolves.toBe(true);
+    const serverId = h.backEnd.profiles.get('shank')?.[0].id;
+    expect(serverId).not.toBe(localId);
+    const newScans = scanPosts().filter((request) => bodyOf(request).notes !== 'known flock');
+    expect(newScans.map((request) => bodyOf(request).profileId)).toEqual([
+      serverId,
+      serverId,
+      serverId,
+    ]);
+    await expectNothingLeft();
+  });
+
+  test('a failure stops new requests, keeps the answers of those in flight, and is reported', async () => {
+    await offlineWork(SHANK_SCAN_TYPE, 12);
+    const isThird = (request: RecordedRequest) => bodyOf(request).notes === 'Offline flock 2';
+    // The third is refused at once, while the other five in flight wait for their answers.
+    h.backEnd.failNext(isThird, { kind: 'status', status: 401 });
+    const release = h.backEnd.hold((request) => scanPostsHeld()(request) && !isThird(request));
+    const events: unknown[] = [];
+    const stop = h.upload.watch((event) => events.push(event));
+    const run = h.upload.uploadOfflineProfilesAndScans();
+    await waitFor(() => scanPosts().length >= 6);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    release();
+    await expect(run).resolves.toBe(false);
+    stop();
+    expect(scanPosts()).toHaveLength(6);
+    const [entry] = (await cacheOf(SHANK_SCAN_TYPE)) ?? [];
+    expect(entry.scans?.filter((scan) => scan.isUnsaved === true)).toHaveLength(7);
+    expect(events[0]).toEqual({ type: 'started' });
+    expect(events).toContainEqual({ type: 'progress', sent: 6, total: 13 });
+    expect(events.at(-1)).toEqual({
+      type: 'ended',
+      complete: false,
+      error: expect.objectContaining({ status: 401 }),
+    });
+
+    await expect(h.upload.uploadOfflineProfilesAndScans()).resolves.toBe(true);
+    expect(serverScans()).toHaveLength(12);
+    await expectNothingLeft();
+  });
 });
 
 describe('a retried upload never duplicates on the server', () => {
@@ -167,11 +272,11 @@ describe('a retried upload never duplicates on the server', () => {
     await expect(h.upload.uploadOfflineProfilesAndScans()).resolves.toBe(false);
     await expect(h.upload.uploadOfflineProfilesAndScans()).resolves.toBe(true);
     expect(h.backEnd.profiles.get('shank')).toHaveLength(1);
-    expect(serverScans().map((scan) => scan.notes)).toEqual([
-      'Offline flock 0',
-      'Offline flock 1',
-      'Offline flock 2',
-    ]);
+    expect(
+      serverScans()
+        .map((scan) => scan.notes)
+        .sort(),
+    ).toEqual(['Offline flock 0', 'Offline flock 1', 'Offline flock 2']);
     await expectNothingLeft();
   });
 
@@ -211,7 +316,7 @@ describe('runs never overlap', () => {
     await offlineWork(BROILER_SCAN_TYPE, 2);
     const release = h.backEnd.hold(isScanPost(1));
     const first = h.upload.uploadOfflineProfilesAndScans();
-    await waitFor(() => scanPosts().length === 1);
+    await waitFor(() => scanPosts().length >= 1);
     h.network.online = false;
     h.network.online = true;
     const second = h.upload.uploadOfflineProfilesAndScans();
@@ -233,7 +338,7 @@ describe('runs never overlap', () => {
     const release = h.backEnd.hold(isScanPost(1));
     h.backEnd.failNext(isScanPost(1), { kind: 'drop' });
     const first = h.upload.uploadOfflineProfilesAndScans();
-    await waitFor(() => scanPosts().length === 1);
+    await waitFor(() => scanPosts().length >= 1);
     const second = h.upload.uploadOfflineProfilesAndScans();
     release();
     await expect(Promise.all([first, second])).resolves.toEqual([true, true]);
@@ -247,18 +352,18 @@ describe('write-backs keep changes made during a run', () => {
     await offlineWork(SHANK_SCAN_TYPE, 2);
     const release = h.backEnd.hold(isScanPost(1));
     const run = h.upload.uploadOfflineProfilesAndScans();
-    await waitFor(() => scanPosts().length === 1);
+    await waitFor(() => scanPosts().length >= 1);
     const profileId = (await cacheOf(SHANK_SCAN_TYPE))?.[0].id;
     h.network.online = false;
     await h.scans.saveScan(SHANK_SCAN_TYPE, scanOf(SHANK_SCAN_TYPE, { profileId, notes: 'late' }));
     h.network.online = true;
     release();
     await expect(run).resolves.toBe(true);
-    expect(serverScans().map((scan) => scan.notes)).toEqual([
-      'Offline flock 0',
-      'Offline flock 1',
-      'late',
-    ]);
+    expect(
+      serverScans()
+        .map((scan) => scan.notes)
+        .sort(),
+    ).toEqual(['Offline flock 0', 'Offline flock 1', 'late']);
     await expectNothingLeft();
   });
 
@@ -354,9 +459,9 @@ describe('a run cannot hang', () => {
     h.backEnd.failNext(isScanPost(1), { kind: 'hang' });
     h.setRequestTimeout(HUNG_REQUEST_TIMEOUT_MS);
     await expect(h.upload.uploadOfflineProfilesAndScans()).resolves.toBe(false);
-    // The run got as far as the unanswered scan: the profile is on the server, no scan is.
+    // Only the unanswered scan is missing: the profile and the other scan are on the server.
     expect(h.backEnd.profiles.get('shank')).toHaveLength(1);
-    expect(serverScans()).toEqual([]);
+    expect(serverScans().map((scan) => scan.notes)).toEqual(['Offline flock 1']);
     h.setRequestTimeout(REQUEST_TIMEOUT_MS);
     await expect(h.upload.uploadOfflineProfilesAndScans()).resolves.toBe(true);
     expect(serverScans()).toHaveLength(2);
@@ -371,7 +476,7 @@ describe('a run cannot hang', () => {
     const release = h.backEnd.hold(isScanPost(1));
     await expect(upload.uploadOfflineProfilesAndScans()).rejects.toThrow(/ended its run/);
     expect(h.backEnd.profiles.get('shank')).toHaveLength(1);
-    expect(scanPosts()).toHaveLength(1);
+    expect(scanPosts()).toHaveLength(2);
     release();
     await expect(upload.uploadOfflineProfilesAndScans()).resolves.toBe(true);
     expect(serverScans()).toHaveLength(2);

@@ -1,4 +1,4 @@
-import { type RecordId, SCAN_TYPES, type ScanType } from '../../core';
+import { type RecordId, type SavedScan, SCAN_TYPES, type ScanType } from '../../core';
 import { debugLog } from '../../platform/debugLog';
 import type { FlockHelper } from '../../storage';
 // From their own files: the store's entry point would bring the phone's store into plain Node.
@@ -18,9 +18,19 @@ import {
   lacksScanIds,
   markScansSent,
   needsUpload,
-  nextUnsentScan,
 } from './uploadListChanges';
 import { createRunGuard, type RunGuard } from './runGuard';
+import { OfflineError } from './uploadFailure';
+
+/** What a tab hears of its runs: one start, progress as records are confirmed, one end. */
+export type UploadEvent =
+  | { type: 'started' }
+  /** `sent` of the `total` records found so far in this run have been confirmed by the server. */
+  | { type: 'progress'; sent: number; total: number }
+  /** `complete`: nothing is left; otherwise the run stopped early, with the failure if one ended it. */
+  | { type: 'ended'; complete: boolean; error?: unknown };
+
+export type UploadListener = (event: UploadEvent) => void;
 
 export interface OfflineUpload {
   /**
@@ -28,6 +38,8 @@ export interface OfflineUpload {
    * early (offline, or a scan was refused); fails with the error of a profile creation.
    */
   uploadOfflineProfilesAndScans(): Promise<boolean>;
+  /** Calls the listener with every event of this copy's runs; returns the unsubscribe. */
+  watch(listener: UploadListener): () => void;
 }
 
 export interface OfflineUploadOptions {
@@ -47,18 +59,31 @@ export interface OfflineUploadOptions {
 
 type Id = RecordId | null | undefined;
 
+/**
+ * Requests of a run in flight at once. On a slow farm link the time of a run is then bound by what
+ * the link carries rather than by its round trip, while the server never sees more than a browser
+ * sends to one host.
+ */
+export const UPLOAD_PARALLELISM = 6;
+
 /** Sent scans marked per write-back of the cached list. */
-const MARK_BATCH = 25;
+const MARK_BATCH = 50;
 
 const STEP_LIMIT_MS = REQUEST_TIMEOUT_MS + 30_000;
 
 /** The name under which a run holds the lock; no stored key is named so. */
 const UPLOAD_LOCK = 'offline upload';
 
+/** One request of a run; false or a failure ends the run. */
+type Job = () => Promise<boolean>;
+
+/** Why a run stopped early: offline or refused (false), or the error of a request. */
+type Stop = { kind: 'false' } | { kind: 'error'; error: unknown };
+
 export function createOfflineUpload(
   deps: RepositoryDependencies,
   profiles: Pick<ProfileRepository, 'saveProfile'>,
-  scans: Pick<ScanRepository, 'saveScan'>,
+  scans: Pick<ScanRepository, 'uploadScan'>,
   {
     stepLimitMs = STEP_LIMIT_MS,
     lock = new InTabKeyLock(),
@@ -66,137 +91,295 @@ export function createOfflineUpload(
   }: OfflineUploadOptions = {},
 ): OfflineUpload {
   const { storage, uuid, onStoredDataTrouble } = deps;
+  const listeners = new Set<UploadListener>();
+  const emit = (event: UploadEvent): void => {
+    for (const listener of [...listeners]) listener(event);
+  };
+  /**
+   * Requests still going after their run ended (a step outlasted its limit): the next run waits for
+   * them, so that no record is ever sent twice at the same time.
+   */
+  const leftovers = new Set<Promise<unknown>>();
 
-  /** Sends the entry's profile (when made offline) and then its scans; false ends the run. */
-  async function uploadEntry(
-    step: RunGuard['step'],
-    scanType: ScanType,
-    cache: FlockHelper,
-    entry: CachedProfile,
-    handled: Set<Id>,
-  ): Promise<boolean> {
-    let profileId: Id = entry.id;
-    // Every write-back re-reads the list under the cache's lock and gives back what it wrote: the
-    // next step works from that, so changes made meanwhile by others are seen and kept.
-    let list: CachedProfile[] | null = null;
-    if (entry.isUnsaved === true) {
-      // The profile goes without its scans: they follow one by one, and a profile holding many
-      // would exceed the server's body limit and block every later run.
-      const { scans: _scans, hasUnsavedScans: _flag, ...profile } = entry;
-      const saved = await step(profiles.saveProfile(scanType, profile, true));
-      if (saved === null) return false;
-      debugLog.log(`saved ${scanType} profile: ${String(entry.name)} | new id=${String(saved.id)}`);
-      const localId = profileId;
-      list = await step(
-        cache.update<CachedProfile>((latest) => adoptServerId(latest, localId, saved.id)),
-      );
-      onStoredChange('profiles');
-      profileId = saved.id;
-      handled.add(profileId);
-    }
-    list ??= (await step(cache.Profile.get<CachedProfile>())) ?? [];
-    if (lacksScanIds(list, profileId)) {
-      list = await step(
-        cache.update<CachedProfile>((latest) =>
-          giveScanIds(latest, profileId, () => newLocalId(uuid)),
-        ),
-      );
-    }
+  interface Run {
+    step: RunGuard['step'];
+    sent: number;
+    total: number;
+    /** What stopped the run early, for those who show it. */
+    failure?: unknown;
+  }
 
-    // Sent scans are marked in batches: a mark lost to a crash only means the scan goes again on
-    // the next run, which the server recognises by its id.
-    const sent = new Set<unknown>();
-    let unmarked: (RecordId | undefined)[] = [];
-    const markSent = async (): Promise<void> => {
-      if (unmarked.length === 0) return;
-      const scanIds = unmarked;
-      unmarked = [];
-      list = await step(
-        cache.update<CachedProfile>((latest) => markScansSent(latest, profileId, scanIds)),
-      );
-      onStoredChange('scans');
-    };
-    try {
-      for (;;) {
-        let scan = nextUnsentScan(list, profileId, sent);
-        if (!scan && unmarked.length > 0) {
-          await markSent();
-          scan = nextUnsentScan(list, profileId, sent);
+  /**
+   * Whether the server confirmed the scan; a refusal ends the run without failing it (the scan
+   * stays unsent for the next run), while a step beyond its limit fails the run.
+   */
+  async function sendScan(run: Run, scanType: ScanType, body: SavedScan): Promise<boolean> {
+    const attempt = scans.uploadScan(scanType, body).then(
+      () => null,
+      (error: unknown) => ({ error }),
+    );
+    const outcome = await run.step(attempt);
+    if (outcome === null) return true;
+    run.failure ??= outcome.error;
+    return false;
+  }
+
+  const sentOne = (run: Run): void => {
+    run.sent += 1;
+    emit({ type: 'progress', sent: run.sent, total: Math.max(run.total, run.sent) });
+  };
+
+  /**
+   * Runs the jobs with at most UPLOAD_PARALLELISM in flight: the profiles first, then the scans,
+   * to which the profiles' jobs add their own as they go. The first false or failure stops new
+   * requests; those in flight are waited for, so that their answers count. Resolves with that
+   * stop, or null when every job went through.
+   */
+  function runJobs(profileJobs: Job[], scanJobs: Job[]): Promise<Stop | null> {
+    let stop: Stop | null = null;
+    let active = 0;
+    return new Promise((resolve) => {
+      const next = (): void => {
+        while (stop === null && active < UPLOAD_PARALLELISM) {
+          const job = profileJobs.shift() ?? scanJobs.shift();
+          if (!job) break;
+          active += 1;
+          const request = job().then(
+            (ok) => {
+              if (!ok) stop ??= { kind: 'false' };
+            },
+            (error: unknown) => {
+              stop ??= { kind: 'error', error };
+            },
+          );
+          void request.then(() => {
+            active -= 1;
+            next();
+          });
         }
-        if (!scan) break;
-        sent.add(scan.id);
+        if (active === 0) resolve(stop);
+      };
+      next();
+    });
+  }
+
+  /**
+   * Sends one scan type's work: each offline profile before its scans, the scans of profiles the
+   * server knows at once, all in parallel. Every entry that carries the same id is one profile, so
+   * that a duplicate never strands scans. A scan filed during the run under a profile still being
+   * sent goes in a later round of the same run.
+   */
+  async function uploadList(run: Run, scanType: ScanType, cache: FlockHelper): Promise<boolean> {
+    const { step } = run;
+    const handled = new Set<Id>();
+    const attempted = new Set<unknown>();
+    // Marks of sent scans wait here, per profile id, and are written in batches: a mark lost to a
+    // crash only means the scan goes again on the next run, which the server recognises by its id.
+    let unmarked = new Map<Id, RecordId[]>();
+    let unmarkedCount = 0;
+    let marking: Promise<unknown> = Promise.resolve();
+    const writeMarks = (): Promise<unknown> => {
+      if (unmarkedCount === 0) return marking;
+      const batch = unmarked;
+      unmarked = new Map();
+      unmarkedCount = 0;
+      marking = marking
+        .then(() =>
+          step(
+            cache.update<CachedProfile>((latest) =>
+              [...batch].reduce(
+                (list, [profileId, ids]) => markScansSent(list, profileId, ids),
+                latest,
+              ),
+            ),
+          ),
+        )
+        .then(() => onStoredChange('scans'));
+      return marking;
+    };
+    const noteSent = async (profileId: Id, scanId: RecordId): Promise<void> => {
+      unmarked.set(profileId, [...(unmarked.get(profileId) ?? []), scanId]);
+      unmarkedCount += 1;
+      if (unmarkedCount >= MARK_BATCH) await writeMarks();
+    };
+
+    const scanJob =
+      (profileId: Id, scan: SavedScan): Job =>
+      async () => {
         const body = { ...scan, profileId };
-        // Only the server's record counts: the repository gives null for anything else.
-        const answer = await step(scans.saveScan(scanType, body, true));
-        if (answer === null) return false;
-        unmarked.push(scan.id);
+        if (!(await sendScan(run, scanType, body))) return false;
         const { isUnsaved: _isUnsaved, ...uploaded } = body;
         debugLog.log(`saved ${scanType} scan: `, uploaded);
-        if (unmarked.length >= MARK_BATCH) await markSent();
+        sentOne(run);
+        await noteSent(profileId, scan.id as RecordId);
+        return true;
+      };
+
+    const unsentScansOf = (group: CachedProfile[]): SavedScan[] =>
+      group
+        .flatMap((entry) => entry.scans ?? [])
+        .filter((scan) => scan.isUnsaved === true && !attempted.has(scan.id));
+
+    const queueScans = (queue: Job[], profileId: Id, toSend: SavedScan[]): void => {
+      for (const scan of toSend) {
+        attempted.add(scan.id);
+        queue.push(scanJob(profileId, scan));
+      }
+    };
+
+    const profileJob =
+      (entry: CachedProfile, queue: Job[]): Job =>
+      async () => {
+        // The profile goes without its scans: they follow on their own, and a profile holding
+        // many would exceed the server's body limit and block every later run.
+        const { scans: _scans, hasUnsavedScans: _flag, ...profile } = entry;
+        const saved = await step(profiles.saveProfile(scanType, profile, true));
+        if (saved === null) {
+          run.failure ??= new OfflineError();
+          return false;
+        }
+        debugLog.log(
+          `saved ${scanType} profile: ${String(entry.name)} | new id=${String(saved.id)}`,
+        );
+        sentOne(run);
+        const list = await step(
+          cache.update<CachedProfile>((latest) => adoptServerId(latest, entry.id, saved.id)),
+        );
+        onStoredChange('profiles');
+        handled.add(saved.id);
+        queueScans(queue, saved.id, unsentScansOf(list.filter((e) => e.id === saved.id)));
+        return true;
+      };
+
+    let stop: Stop | null = null;
+    try {
+      for (;;) {
+        let list = (await step(cache.Profile.get<CachedProfile>())) ?? [];
+        const idless = [...new Set(list.map((entry) => entry.id))].filter((id) =>
+          lacksScanIds(list, id),
+        );
+        if (idless.length > 0) {
+          list = await step(
+            cache.update<CachedProfile>((latest) =>
+              idless.reduce(
+                (changed, profileId) => giveScanIds(changed, profileId, () => newLocalId(uuid)),
+                latest,
+              ),
+            ),
+          );
+        }
+        // Found afresh in the list as it is now: other operations may change the list while
+        // requests are in flight. Profiles first; their scans queue up behind everything else
+        // as each creation is answered.
+        const profileJobs: Job[] = [];
+        const scanJobs: Job[] = [];
+        const seen = new Set<Id>();
+        for (const entry of list) {
+          if (seen.has(entry.id)) continue;
+          seen.add(entry.id);
+          const group = list.filter((candidate) => candidate.id === entry.id);
+          const local = group.find((candidate) => candidate.isUnsaved === true);
+          const fresh = !handled.has(entry.id) && group.some(needsUpload);
+          if (fresh) handled.add(entry.id);
+          if (local) {
+            // A profile is created once per run; one refused stays for the next run.
+            if (!fresh) continue;
+            profileJobs.push(profileJob(local, scanJobs));
+            run.total += 1 + unsentScansOf(group).length;
+          } else {
+            const toSend = unsentScansOf(group);
+            run.total += toSend.length;
+            queueScans(scanJobs, entry.id, toSend);
+          }
+        }
+        if (profileJobs.length === 0 && scanJobs.length === 0) break;
+        emit({ type: 'progress', sent: run.sent, total: run.total });
+        stop = await runJobs(profileJobs, scanJobs);
+        if (stop) break;
       }
     } finally {
-      await markSent();
+      await writeMarks().catch(() => undefined);
     }
-
-    await step(cache.update<CachedProfile>((latest) => clearUploadedScans(latest, profileId)));
+    if (stop?.kind === 'error') throw stop.error;
+    if (stop) return false;
+    await writeMarks();
+    if (handled.size === 0) return true;
+    await step(
+      cache.update<CachedProfile>((latest) =>
+        [...handled].reduce((list, profileId) => clearUploadedScans(list, profileId), latest),
+      ),
+    );
     return true;
   }
 
   /** Sends the scans kept apart from their profile list; false ends the run. */
-  async function uploadUnfiled(
-    step: RunGuard['step'],
-    scanType: ScanType,
-    cache: FlockHelper,
-  ): Promise<boolean> {
-    for (const scan of await step(cache.Unfiled.get())) {
-      const answer = await step(scans.saveScan(scanType, { ...scan }, true));
-      if (answer === null) return false;
-      await step(cache.Unfiled.remove([scan.id]));
-      onStoredChange('scans');
+  async function uploadUnfiled(run: Run, scanType: ScanType, cache: FlockHelper): Promise<boolean> {
+    const { step } = run;
+    const kept = await step(cache.Unfiled.get());
+    if (kept.length === 0) return true;
+    run.total += kept.length;
+    const sent: (RecordId | undefined)[] = [];
+    const jobs = kept.map((scan): Job => async () => {
+      if (!(await sendScan(run, scanType, { ...scan }))) return false;
+      sent.push(scan.id);
       debugLog.log(`saved ${scanType} scan: `, scan);
+      sentOne(run);
+      return true;
+    });
+    const stop = await runJobs([], jobs);
+    if (sent.length > 0) {
+      await step(cache.Unfiled.remove(sent));
+      onStoredChange('scans');
     }
-    return true;
+    if (stop?.kind === 'error') throw stop.error;
+    return stop === null;
   }
 
   /** Sends the type's work; 'unreadable' when its cached list could not be read. */
-  async function uploadScanType(
-    step: RunGuard['step'],
-    scanType: ScanType,
-  ): Promise<boolean | 'unreadable'> {
+  async function uploadScanType(run: Run, scanType: ScanType): Promise<boolean | 'unreadable'> {
     const cache = profileCacheOf(storage, scanType);
-    // Each entry once per run, found afresh in the list as it is now: other operations may change
-    // the list while requests are in flight.
-    const handled = new Set<Id>();
     try {
-      for (;;) {
-        const list = await step(cache.Profile.get<CachedProfile>());
-        const entry = list?.find(
-          (candidate) => !handled.has(candidate.id) && needsUpload(candidate),
-        );
-        if (!entry) break;
-        handled.add(entry.id);
-        if (!(await uploadEntry(step, scanType, cache, entry, handled))) return false;
-      }
+      if (!(await uploadList(run, scanType, cache))) return false;
     } catch (error) {
       if (!(error instanceof StoredDataError)) throw error;
       // The list stays as it is for someone to look at; the scans kept apart and the other types
       // still go.
       debugLog.log(`upload skips the unreadable ${scanType} list`, error);
       onStoredDataTrouble?.(error);
-      return (await uploadUnfiled(step, scanType, cache)) && 'unreadable';
+      run.failure ??= error;
+      return (await uploadUnfiled(run, scanType, cache)) && 'unreadable';
     }
-    return uploadUnfiled(step, scanType, cache);
+    return uploadUnfiled(run, scanType, cache);
   }
 
+  /** The failure that stopped the latest run early. */
+  let lastFailure: unknown;
+
   async function runOnce(): Promise<boolean> {
-    const { step } = createRunGuard(stepLimitMs);
-    let complete = true;
-    for (const scanType of SCAN_TYPES) {
-      const outcome = await uploadScanType(step, scanType);
-      if (outcome === false) return false;
-      if (outcome === 'unreadable') complete = false;
+    // A request of an ended run may still be going: never send its record again alongside it.
+    await Promise.allSettled([...leftovers]);
+    const guard = createRunGuard(stepLimitMs);
+    const step = <T>(work: Promise<T>): Promise<T> => {
+      leftovers.add(work);
+      const forget = (): void => {
+        leftovers.delete(work);
+      };
+      work.then(forget, forget);
+      return guard.step(work);
+    };
+    const run: Run = { step, sent: 0, total: 0 };
+    lastFailure = undefined;
+    try {
+      let complete = true;
+      for (const scanType of SCAN_TYPES) {
+        const outcome = await uploadScanType(run, scanType);
+        if (outcome === false) return false;
+        if (outcome === 'unreadable') complete = false;
+      }
+      return complete;
+    } finally {
+      lastFailure = run.failure;
     }
-    return complete;
   }
 
   let running: Promise<boolean> | null = null;
@@ -213,6 +396,7 @@ export function createOfflineUpload(
       return running;
     }
     running = lock.run(UPLOAD_LOCK, async () => {
+      emit({ type: 'started' });
       try {
         let result: boolean;
         do {
@@ -225,7 +409,11 @@ export function createOfflineUpload(
             result = false;
           }
         } while (startedDuringRun);
+        emit({ type: 'ended', complete: result, error: result ? undefined : lastFailure });
         return result;
+      } catch (error) {
+        emit({ type: 'ended', complete: false, error });
+        throw error;
       } finally {
         running = null;
       }
@@ -233,5 +421,12 @@ export function createOfflineUpload(
     return running;
   }
 
-  return { uploadOfflineProfilesAndScans };
+  function watch(listener: UploadListener): () => void {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  }
+
+  return { uploadOfflineProfilesAndScans, watch };
 }

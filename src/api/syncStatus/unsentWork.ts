@@ -1,0 +1,35 @@
+import { SCAN_TYPES } from '../../core';
+import { debugLog } from '../../platform/debugLog';
+import { StoredDataError } from '../../storage/storageErrors';
+import type { CachedProfile, RepositoryDependencies } from '../repositories/dependencies';
+import { profileCacheOf } from '../repositories/scanTypeBindings';
+
+/** What the phone holds that the server does not have yet. */
+export interface UnsentWork {
+  profiles: number;
+  scans: number;
+  /** A cached list could not be read: its work is not counted. */
+  unreadable: boolean;
+}
+
+/** Counts the profiles made offline and the scans not yet uploaded, over every scan type. */
+export async function countUnsentWork(
+  storage: RepositoryDependencies['storage'],
+): Promise<UnsentWork> {
+  const work: UnsentWork = { profiles: 0, scans: 0, unreadable: false };
+  for (const scanType of SCAN_TYPES) {
+    const cache = profileCacheOf(storage, scanType);
+    try {
+      for (const entry of (await cache.Profile.get<CachedProfile>()) ?? []) {
+        if (entry.isUnsaved === true) work.profiles += 1;
+        for (const scan of entry.scans ?? []) if (scan.isUnsaved === true) work.scans += 1;
+      }
+    } catch (error) {
+      if (!(error instanceof StoredDataError)) throw error;
+      debugLog.log(`counting unsent work skips the unreadable ${scanType} list`);
+      work.unreadable = true;
+    }
+    work.scans += (await cache.Unfiled.get()).length;
+  }
+  return work;
+}

@@ -282,7 +282,7 @@ export async function startStack(options = {}) {
         launch(
           'build',
           'npm',
-          ['run', 'build:web', '--', '--clear', '--output-dir', webDir],
+          ['run', 'build:web', '--', '--output-dir', webDir],
           childEnv(webEnv),
           false,
         ),

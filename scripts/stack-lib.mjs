@@ -277,7 +277,7 @@ export async function startStack(options = {}) {
       ...(serveWeb ? demoPageSettings(urls.web) : {}),
     };
     if (buildWeb) {
-      // The bundler's cache would keep settings of an earlier build: the settings are inlined.
+      // The settings are inlined; the bundler's cache version follows them (metro.config.js).
       await waitForEnd(
         launch(
           'build',

@@ -16,6 +16,12 @@ export const STORAGE_KEYS = {
   FARM_HOUSE_LISTS: 'farmHouseLists',
   /** Plain text, not JSON: vibration is on for "true" or when missing. */
   VIBRATION_MODE: 'vibrationMode',
+  /** The flock visit under way, with copies of the scans saved in it. */
+  OPEN_VISIT: 'openVisit',
+  /** A stored open visit that could not be read, kept apart so it never blocks scanning. */
+  UNREADABLE_OPEN_VISIT: 'unreadableOpenVisit',
+  /** Ended flock visits, oldest first. */
+  ENDED_VISITS: 'endedVisits',
 } as const;
 
 export type StorageKeyName = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];

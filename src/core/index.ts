@@ -136,3 +136,4 @@ export {
   readPlannedCount,
 } from './flockVisit';
 export type { FlockVisit } from './flockVisit';
+export { visitTarget } from './visitTarget';

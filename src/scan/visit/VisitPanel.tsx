@@ -1,11 +1,10 @@
 import { useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { visitSummary, type FlockProfile, type RecordId, type ScanType } from '../../core';
+import { visitSummary, visitTarget, type FlockProfile, type RecordId, type ScanType } from '../../core';
 import { VisitStatistics, colors, useI18n } from '../../ui/kit';
 import { useVisit } from './useVisit';
 import type { VisitController } from './visitController';
-import { visitTarget } from './visitTarget';
 
 export interface VisitPanelProps {
   visit: VisitController;

@@ -1,4 +1,6 @@
-import { isBroilerScan, type FlockProfile, type LabTarget, type ScanType } from '../../core';
+import type { FlockProfile } from './profiles';
+import { isBroilerScan, type ScanType } from './scanTypes';
+import type { LabTarget } from './visitSummary';
 
 /** What a visit's statistics are measured against: the profile's target score or L*a*b*. */
 export function visitTarget(

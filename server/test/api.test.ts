@@ -151,7 +151,9 @@ describe('scans', () => {
     const { id: profileId } = (await h.post('/profile/yolk', yolkProfile(h.a))).json();
     const measuredAt = '2026-12-21T09:14:03.120+01:00';
     const visitId = 'visit-5f0c1d2e-7a8b-4c9d-8e0f-112233445566';
-    const sent = (await h.post('/scan/yolk', yolkScan(h.a, profileId, { measuredAt, visitId }))).json();
+    const sent = (
+      await h.post('/scan/yolk', yolkScan(h.a, profileId, { measuredAt, visitId }))
+    ).json();
     const older = (await h.post('/scan/yolk', yolkScan(h.a, profileId))).json();
     assert.equal(sent.scan.measuredAt, measuredAt);
     assert.equal(sent.scan.visitId, visitId);

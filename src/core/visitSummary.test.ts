@@ -44,7 +44,14 @@ describe('visitSummary of fan scores', () => {
       'all equal',
       [11, 11, 11],
       11,
-      { count: 3, mean: 11, sd: 0, median: 11, atOrAboveTarget: 1, histogram: histogramOf({ 11: 3 }) },
+      {
+        count: 3,
+        mean: 11,
+        sd: 0,
+        median: 11,
+        atOrAboveTarget: 1,
+        histogram: histogramOf({ 11: 3 }),
+      },
     ],
     [
       'an even count, median of the middle two',
@@ -71,7 +78,14 @@ describe('visitSummary of fan scores', () => {
       'stored scores past the fan count as its ends',
       [-2, 20],
       null,
-      { count: 2, min: 0, max: 17, belowRange: 1, aboveRange: 1, histogram: histogramOf({ 0: 1, 17: 1 }) },
+      {
+        count: 2,
+        min: 0,
+        max: 17,
+        belowRange: 1,
+        aboveRange: 1,
+        histogram: histogramOf({ 0: 1, 17: 1 }),
+      },
     ],
     [
       'scans without a number are left out',
@@ -108,11 +122,11 @@ describe('visitSummary of fan scores', () => {
 
 describe('visitSummary of broiler colours', () => {
   it('averages the adapted values and measures the distance to a target with a* 0', () => {
-    const summary = visitSummary(
-      BROILER_SCAN_TYPE,
-      [broiler(60, 2, 30), broiler(64, -2, 26)],
-      { targetL: 62, targetA: 0, targetB: 25 },
-    ) as BroilerVisitSummary;
+    const summary = visitSummary(BROILER_SCAN_TYPE, [broiler(60, 2, 30), broiler(64, -2, 26)], {
+      targetL: 62,
+      targetA: 0,
+      targetB: 25,
+    }) as BroilerVisitSummary;
     expect(summary.count).toBe(2);
     expect(summary.mean).toEqual({ l: 62, a: 0, b: 28 });
     expect(summary.sd?.l).toBeCloseTo(2.8284, 4);
@@ -133,7 +147,9 @@ describe('visitSummary of broiler colours', () => {
   it('leaves out scans without an adapted value', () => {
     const damaged = broiler(60, 2, 30);
     damaged.scanDetails.breastValues.b_value_m = Number.NaN;
-    expect(visitSummary(BROILER_SCAN_TYPE, [damaged], { targetL: 1, targetA: 2, targetB: 3 })).toEqual({
+    expect(
+      visitSummary(BROILER_SCAN_TYPE, [damaged], { targetL: 1, targetA: 2, targetB: 3 }),
+    ).toEqual({
       kind: 'broiler',
       count: 0,
       mean: null,

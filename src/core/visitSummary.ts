@@ -123,19 +123,35 @@ function scoreSummary(scans: readonly SavedScan[], target: number | null): Score
   };
 }
 
-function broilerSummary(scans: readonly SavedScan[], target: LabTarget | null): BroilerVisitSummary {
+function broilerSummary(
+  scans: readonly SavedScan[],
+  target: LabTarget | null,
+): BroilerVisitSummary {
   const colours: Lab[] = [];
   let unscored = 0;
   for (const scan of scans) {
     const values = 'chickenInfo' in scan ? scan.scanDetails?.breastValues : undefined;
-    if (!values || !isNumber(values.l_value_m) || !isNumber(values.a_value_m) || !isNumber(values.b_value_m)) {
+    if (
+      !values ||
+      !isNumber(values.l_value_m) ||
+      !isNumber(values.a_value_m) ||
+      !isNumber(values.b_value_m)
+    ) {
       unscored += 1;
       continue;
     }
     colours.push({ l: values.l_value_m, a: values.a_value_m, b: values.b_value_m });
   }
   if (colours.length === 0) {
-    return { kind: 'broiler', count: 0, mean: null, sd: null, deltaE76: null, deltaE00: null, unscored };
+    return {
+      kind: 'broiler',
+      count: 0,
+      mean: null,
+      sd: null,
+      deltaE76: null,
+      deltaE00: null,
+      unscored,
+    };
   }
   const ls = colours.map((colour) => colour.l);
   const as = colours.map((colour) => colour.a);

@@ -568,7 +568,10 @@ export function createScanController(
   const changeScanType = async (type: ScanType) => {
     const changed = type !== current.selectedScanType;
     if (changed && visit.getState().open) {
-      update({ isScanTypesModalShown: false, pendingVisitLeave: { kind: 'scanType', scanType: type } });
+      update({
+        isScanTypesModalShown: false,
+        pendingVisitLeave: { kind: 'scanType', scanType: type },
+      });
       return;
     }
     // A profile belongs to one scan type: another type starts without one.

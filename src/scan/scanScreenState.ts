@@ -60,8 +60,7 @@ export interface ScanScreenState {
 
 /** What the user asked for that would end the open visit. */
 export type PendingVisitLeave =
-  | { kind: 'scanType'; scanType: ScanType }
-  | { kind: 'profile'; profile: FlockProfile };
+  { kind: 'scanType'; scanType: ScanType } | { kind: 'profile'; profile: FlockProfile };
 
 /** The route parameters the screen reads once, when it is created. */
 export interface ScanRouteParams {

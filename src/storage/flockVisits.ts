@@ -9,7 +9,8 @@ export interface OpenVisit {
 }
 
 /** What reading the open visit found; an unreadable one has been moved out of the way. */
-export type OpenVisitRead = { kind: 'none' } | { kind: 'open'; open: OpenVisit } | { kind: 'unreadable' };
+export type OpenVisitRead =
+  { kind: 'none' } | { kind: 'open'; open: OpenVisit } | { kind: 'unreadable' };
 
 export interface VisitStore {
   readOpenVisit(): Promise<OpenVisitRead>;
@@ -26,7 +27,9 @@ function readOpen(value: unknown): OpenVisit | null {
   const read = readFlockVisit(visit);
   if (!read || !Array.isArray(scans)) return null;
   const kept = scans.map(readSavedScan);
-  return kept.every((scan): scan is SavedScan => scan !== null) ? { visit: read, scans: kept } : null;
+  return kept.every((scan): scan is SavedScan => scan !== null)
+    ? { visit: read, scans: kept }
+    : null;
 }
 
 function parsed(text: string): unknown {

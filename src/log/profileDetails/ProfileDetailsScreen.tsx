@@ -59,7 +59,9 @@ function ProfileDetailsController({
   const [loading, setLoading] = useState(false);
   const [fetchFailed, setFetchFailed] = useState(false);
   const [exporting, setExporting] = useState(false);
-  const [known, setKnown] = useState<{ visits: FlockVisit[]; openVisitId?: string }>({ visits: [] });
+  const [known, setKnown] = useState<{ visits: FlockVisit[]; openVisitId?: string }>({
+    visits: [],
+  });
   const [openedVisitId, setOpenedVisitId] = useState<string | null>(null);
   const live = useRef(true);
   const [otherTabChanges, setOtherTabChanges] = useState(0);
@@ -101,10 +103,7 @@ function ProfileDetailsController({
     };
   }, [input.profile, selectedScanType, sources, otherTabChanges]);
 
-  const groups = useMemo(
-    () => groupVisits(scans, known.visits, known.openVisitId),
-    [scans, known],
-  );
+  const groups = useMemo(() => groupVisits(scans, known.visits, known.openVisitId), [scans, known]);
   const visitRows = useMemo(
     () =>
       groups.visits.map((group) => ({

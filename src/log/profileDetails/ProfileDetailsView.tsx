@@ -68,7 +68,11 @@ function VisitsSection(props: ProfileDetailsViewProps) {
             {`${i18n.string('visit.ended')}: ${ended}`}
           </Text>
         ) : null}
-        <VisitStatistics summary={summary} plannedCount={group.plannedCount} testID="visit-summary-stats" />
+        <VisitStatistics
+          summary={summary}
+          plannedCount={group.plannedCount}
+          testID="visit-summary-stats"
+        />
         <Pressable
           onPress={props.onCloseVisit}
           style={styles.linkButton}
@@ -189,7 +193,11 @@ export function ProfileDetailsView(props: ProfileDetailsViewProps) {
             {props.fetchFailed ? (
               <LogNotice text={i18n.string('log.fetch_error')} testID="profile-details-error" />
             ) : null}
-            {props.loading ? <LogBusy testID="profile-details-busy" /> : <VisitsSection {...props} />}
+            {props.loading ? (
+              <LogBusy testID="profile-details-busy" />
+            ) : (
+              <VisitsSection {...props} />
+            )}
           </>
         }
         ListEmptyComponent={
@@ -215,7 +223,12 @@ const styles = StyleSheet.create({
   },
   visitTime: { fontSize: 13, color: colors.textFieldLabel, marginBottom: 2 },
   sectionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  sectionHeading: { fontSize: 15, fontWeight: '700', color: colors.textValueDark, marginVertical: 8 },
+  sectionHeading: {
+    fontSize: 15,
+    fontWeight: '700',
+    color: colors.textValueDark,
+    marginVertical: 8,
+  },
   linkButton: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 4 },
   link: { color: colors.korvaneBlue, fontSize: 15, fontWeight: '600' },
 });

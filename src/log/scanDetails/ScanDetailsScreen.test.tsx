@@ -22,13 +22,19 @@ test('Previous and Next step through the list and stop at its ends', async () =>
   });
   expect(screen.getByTestId('scan-details-note')).toHaveTextContent('first');
   fireEvent.press(screen.getByTestId('scan-details-previous'));
-  expect(screen.getByTestId('scan-details-time')).toHaveTextContent(formatDateTime('2024-03-05') as string);
+  expect(screen.getByTestId('scan-details-time')).toHaveTextContent(
+    formatDateTime('2024-03-05') as string,
+  );
   fireEvent.press(screen.getByTestId('scan-details-next'));
-  expect(screen.getByTestId('scan-details-time')).toHaveTextContent(formatDateTime('2024-03-04') as string);
+  expect(screen.getByTestId('scan-details-time')).toHaveTextContent(
+    formatDateTime('2024-03-04') as string,
+  );
   expect(screen.queryByTestId('scan-details-note')).toBeNull();
   expect(screen.getByTestId('scan-details-swatch-value')).toHaveTextContent('——');
   fireEvent.press(screen.getByTestId('scan-details-next'));
-  expect(screen.getByTestId('scan-details-time')).toHaveTextContent(formatDateTime('2024-03-04') as string);
+  expect(screen.getByTestId('scan-details-time')).toHaveTextContent(
+    formatDateTime('2024-03-04') as string,
+  );
   expect(screen.getByTestId('scan-details-header-target')).toHaveTextContent('12');
   expect(await screen.findByTestId('scan-details-time')).toBeTruthy();
 });

@@ -91,7 +91,13 @@ function countedScan(scan: ListedScan): SavedScan {
   }
   const text = scan.calculatedTintoraNumber.trim();
   const number =
-    text === '>16' ? 17 : text === '<1' ? 0 : text !== '' && Number.isFinite(Number(text)) ? Number(text) : null;
+    text === '>16'
+      ? 17
+      : text === '<1'
+        ? 0
+        : text !== '' && Number.isFinite(Number(text))
+          ? Number(text)
+          : null;
   return { ...scan, calculatedTintoraNumber: number };
 }
 
@@ -101,5 +107,9 @@ export function groupSummary(
   group: VisitGroup,
   profile: LogEntry | null | undefined,
 ): VisitSummary {
-  return visitSummary(scanType, group.scans.map(countedScan), visitTarget(scanType, profile as FlockProfile));
+  return visitSummary(
+    scanType,
+    group.scans.map(countedScan),
+    visitTarget(scanType, profile as FlockProfile),
+  );
 }

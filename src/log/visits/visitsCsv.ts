@@ -4,11 +4,22 @@ import { NA, fixedCell, numberCell, quotedTextCell, textCell } from '../csv/csvC
 import type { ExportResult } from '../csv/formatData';
 import { groupSummary, type VisitGroup } from './visitGroups';
 
-const SLOT_FIELDS = ['<1', ...Array.from({ length: 16 }, (_, index) => String(index + 1)), '>16'].map(
-  (label) => `Count ${label}`,
-);
+const SLOT_FIELDS = [
+  '<1',
+  ...Array.from({ length: 16 }, (_, index) => String(index + 1)),
+  '>16',
+].map((label) => `Count ${label}`);
 
-const HEAD_FIELDS = ['Start', 'End', 'Farm Name', 'House Name', 'Profile Name', 'Planned', 'Count', 'Unscored'];
+const HEAD_FIELDS = [
+  'Start',
+  'End',
+  'Farm Name',
+  'House Name',
+  'Profile Name',
+  'Planned',
+  'Count',
+  'Unscored',
+];
 
 const SCORED_FIELDS = [
   ...HEAD_FIELDS,

@@ -1,7 +1,13 @@
 import { useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { visitSummary, visitTarget, type FlockProfile, type RecordId, type ScanType } from '../../core';
+import {
+  visitSummary,
+  visitTarget,
+  type FlockProfile,
+  type RecordId,
+  type ScanType,
+} from '../../core';
 import { VisitStatistics, colors, useI18n } from '../../ui/kit';
 import { useVisit } from './useVisit';
 import type { VisitController } from './visitController';
@@ -23,7 +29,10 @@ export function VisitPanel({ visit, scanType, profileId, profile }: VisitPanelPr
   const state = useVisit(visit);
   const open = state.open;
   const summary = useMemo(
-    () => (open ? visitSummary(open.visit.scanType, open.scans, visitTarget(open.visit.scanType, profile)) : null),
+    () =>
+      open
+        ? visitSummary(open.visit.scanType, open.scans, visitTarget(open.visit.scanType, profile))
+        : null,
     [open, profile],
   );
   return (
@@ -33,7 +42,11 @@ export function VisitPanel({ visit, scanType, profileId, profile }: VisitPanelPr
       </Text>
       {open && summary ? (
         <>
-          <VisitStatistics summary={summary} plannedCount={open.visit.plannedCount} testID="visit-stats" />
+          <VisitStatistics
+            summary={summary}
+            plannedCount={open.visit.plannedCount}
+            testID="visit-stats"
+          />
           <Pressable
             style={[styles.button, styles.endButton]}
             onPress={() => void visit.end()}
@@ -64,7 +77,11 @@ export function VisitPanel({ visit, scanType, profileId, profile }: VisitPanelPr
               testID="visit-planned-count"
             />
             {state.plannedInvalid ? (
-              <Text style={styles.error} accessibilityLiveRegion="polite" testID="visit-planned-error">
+              <Text
+                style={styles.error}
+                accessibilityLiveRegion="polite"
+                testID="visit-planned-error"
+              >
                 {i18n.string('visit.planned_count_hint')}
               </Text>
             ) : null}

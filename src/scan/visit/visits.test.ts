@@ -57,7 +57,11 @@ test('scans saved during a visit join it, and the visit survives a restart', asy
   h.connectSensor();
   const controller = await shownScreen({ profileId: 41, profile: PROFILE });
   controller.visit.setPlannedText('5');
-  await controller.visit.start({ scanType: 'yolk_scans', profileId: 41, profileName: 'Layer house' });
+  await controller.visit.start({
+    scanType: 'yolk_scans',
+    profileId: 41,
+    profileName: 'Layer house',
+  });
   await measureAndSave(controller);
   await measureAndSave(controller);
   const visitId = controller.visit.getState().open?.visit.id;
@@ -113,7 +117,10 @@ test('changing profile or scan type during a visit asks first; agreeing ends the
   await controller.visit.start({ scanType: 'yolk_scans', profileId: 41 });
 
   await controller.changeProfile(OTHER_PROFILE);
-  expect(controller.getState()).toMatchObject({ profileId: 41, pendingVisitLeave: { kind: 'profile' } });
+  expect(controller.getState()).toMatchObject({
+    profileId: 41,
+    pendingVisitLeave: { kind: 'profile' },
+  });
   controller.cancelLeaveVisit();
   expect(controller.getState().pendingVisitLeave).toBeNull();
   expect(controller.visit.getState().open).not.toBeNull();

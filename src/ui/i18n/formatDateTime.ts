@@ -23,10 +23,14 @@ export function displayLocale(): string {
 }
 
 /**
- * A moment written for people ("25 Dec 2026, 09:14" in British English), in the zone of the phone.
- * Null for a missing or unreadable time, so the caller shows its own blank.
+ * A moment written for people ("25 Dec 2026, 09:14" in British English), in the phone's time zone
+ * unless another is named. Null for a missing or unreadable time, so the caller shows its own blank.
  */
-export function formatDateTime(iso: string | undefined, locale: string = displayLocale()): string | null {
+export function formatDateTime(
+  iso: string | undefined,
+  locale: string = displayLocale(),
+  timeZone?: string,
+): string | null {
   if (iso === undefined) return null;
   const moment = Date.parse(iso);
   if (Number.isNaN(moment)) return null;
@@ -36,5 +40,6 @@ export function formatDateTime(iso: string | undefined, locale: string = display
     year: 'numeric',
     hour: '2-digit',
     minute: '2-digit',
+    ...(timeZone === undefined ? {} : { timeZone }),
   }).format(moment);
 }

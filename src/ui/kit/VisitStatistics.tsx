@@ -107,7 +107,9 @@ function ScoreFigures({ summary, testID }: { summary: ScoreVisitSummary; testID:
                 {
                   height: count === 0 ? 1 : (BAR_AREA_HEIGHT * count) / tallest,
                   backgroundColor:
-                    count === 0 ? colors.fieldOutline : (fanColourOf(slotLabel(slot)) ?? colors.fieldOutline),
+                    count === 0
+                      ? colors.fieldOutline
+                      : (fanColourOf(slotLabel(slot)) ?? colors.fieldOutline),
                 },
               ]}
             />
@@ -156,7 +158,12 @@ const styles = StyleSheet.create({
   figure: { minWidth: 90 },
   caption: { fontSize: 12, color: colors.textFieldLabel },
   value: { fontSize: 16, fontWeight: '600', color: colors.textValueDark },
-  bars: { flexDirection: 'row', alignItems: 'flex-end', height: BAR_AREA_HEIGHT + 16, marginTop: 4 },
+  bars: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    height: BAR_AREA_HEIGHT + 16,
+    marginTop: 4,
+  },
   barSlot: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   bar: { width: '70%', borderTopLeftRadius: 2, borderTopRightRadius: 2 },
   barLabel: { fontSize: 8, color: colors.textFieldLabel, height: 14 },

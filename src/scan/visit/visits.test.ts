@@ -1,4 +1,5 @@
 import { fakeIdentityClient } from '../../accounts/testing/fakeIdentityClient';
+import { setDebugLogSink } from '../../platform';
 import { setIdentityClient } from '../../platform/identity';
 import { isoWithOffset, type SensorReading } from '../../core';
 import { reading } from '../../core/testReadings';
@@ -18,13 +19,16 @@ const OTHER_PROFILE = { ...PROFILE, id: 42, name: 'Breeder house' };
 
 let h: ScanHarness;
 let restoreIdentity: () => void;
+let restoreLog: () => void;
 beforeEach(() => {
   h = createScanHarness();
   restoreIdentity = setIdentityClient(fakeIdentityClient());
+  restoreLog = setDebugLogSink(() => undefined);
 });
 afterEach(() => {
   h.tearDown();
   restoreIdentity();
+  restoreLog();
 });
 
 async function shownScreen(params?: Parameters<ScanHarness['create']>[0]) {

@@ -69,8 +69,17 @@ export function createVisitStore(access: StoreAccess): VisitStore {
     endOpenVisit: (visit) =>
       access.exclusive(openName, () =>
         access.exclusive(endedName, async () => {
-          const ended = (await readEnded()).filter((known) => known.id !== visit.id);
-          await access.writeJson(endedName, [...ended, visit]);
+          const text = await access.readText(endedName);
+          const stored = text === null ? [] : parsed(text);
+          if (!Array.isArray(stored) && text !== null) {
+            // An unreadable list is kept apart, never written over.
+            await access.writeText(STORAGE_KEYS.UNREADABLE_ENDED_VISITS, text);
+          }
+          // Entries this copy cannot read stay as they are, for a later one that can.
+          const kept = Array.isArray(stored)
+            ? stored.filter((entry: unknown) => readFlockVisit(entry)?.id !== visit.id)
+            : [];
+          await access.writeJson(endedName, [...kept, visit]);
           await access.remove(openName);
         }),
       ),

@@ -22,6 +22,8 @@ export const STORAGE_KEYS = {
   UNREADABLE_OPEN_VISIT: 'unreadableOpenVisit',
   /** Ended flock visits, oldest first. */
   ENDED_VISITS: 'endedVisits',
+  /** A stored list of ended visits that could not be read, kept apart. */
+  UNREADABLE_ENDED_VISITS: 'unreadableEndedVisits',
 } as const;
 
 export type StorageKeyName = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];

@@ -99,7 +99,10 @@ test('a new team scores a yolk, finds it in the log and exports it', async ({ pa
     location: { lat: POSITION.latitude, lng: POSITION.longitude },
   });
 
-  // The export is that one scan, dated as the server dated it.
+  // The scan carries the phone's time of measurement, with its offset; the export is dated by it.
+  expect(String(scans[0].measuredAt)).toMatch(
+    /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}[+-]\d\d:\d\d$/,
+  );
   const { fileName, header, rows } = await downloadExport(
     page,
     shown(page, 'profile-details-share'),
@@ -114,5 +117,5 @@ test('a new team scores a yolk, finds it in the log and exports it', async ({ pa
     'Scan Number',
     'Target Number',
   ]);
-  expect(rows).toEqual([[String(scans[0].createdOn), farm, house, profileName, note, '7', '12']]);
+  expect(rows).toEqual([[String(scans[0].measuredAt), farm, house, profileName, note, '7', '12']]);
 });

@@ -1,6 +1,12 @@
 import { downloadExport, exportDay } from './support/csvExport';
 import { api } from './support/restApi';
+import { shownTime } from './support/shownTime';
 import { expect, openSignIn, signIn, test } from './support/stack';
+
+// Dates are written for people in the browser's locale and zone.
+const LOCALE = 'en-GB';
+const TIME_ZONE = 'America/Mexico_City';
+test.use({ locale: LOCALE, timezoneId: TIME_ZONE });
 
 interface ServerScan {
   id: string;
@@ -88,7 +94,9 @@ test('saved scans appear in the log, details page through them, and the export h
 
   const label = (score: number) => (score === 0 ? '<1' : score === 17 ? '>16' : String(score));
   for (const [index, scan] of newestFirst.entries()) {
-    await expect(page.getByTestId(`scan-row-${index}-time`)).toHaveText(scan.createdOn);
+    await expect(page.getByTestId(`scan-row-${index}-time`)).toHaveText(
+      shownTime(scan.createdOn, LOCALE, TIME_ZONE),
+    );
     await expect(page.getByTestId(`scan-row-${index}-score`)).toHaveText(
       label(scan.calculatedTintoraNumber),
     );
@@ -97,7 +105,9 @@ test('saved scans appear in the log, details page through them, and the export h
   await page.getByTestId('scan-row-0').click();
   for (const [index, scan] of newestFirst.entries()) {
     if (index > 0) await page.getByTestId('scan-details-next').click();
-    await expect(page.getByTestId('scan-details-time')).toHaveText(scan.createdOn);
+    await expect(page.getByTestId('scan-details-time')).toHaveText(
+      shownTime(scan.createdOn, LOCALE, TIME_ZONE),
+    );
   }
   await expect(page.getByTestId('scan-details-next')).toBeDisabled();
   await page.getByTestId('scan-details-back').click();

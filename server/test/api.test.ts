@@ -147,6 +147,40 @@ describe('scans', () => {
     assert.deepEqual(scan.scanDetails, body.scanDetails);
   });
 
+  test('the time of measurement and the visit id are kept as sent, and never made up', async () => {
+    const { id: profileId } = (await h.post('/profile/yolk', yolkProfile(h.a))).json();
+    const measuredAt = '2026-12-21T09:14:03.120+01:00';
+    const visitId = 'visit-5f0c1d2e-7a8b-4c9d-8e0f-112233445566';
+    const sent = (
+      await h.post('/scan/yolk', yolkScan(h.a, profileId, { measuredAt, visitId }))
+    ).json();
+    const older = (await h.post('/scan/yolk', yolkScan(h.a, profileId))).json();
+    assert.equal(sent.scan.measuredAt, measuredAt);
+    assert.equal(sent.scan.visitId, visitId);
+    const { scans } = (await h.get(`/scan/yolk?profileId=${profileId}`)).json();
+    const byId = new Map(scans.map((scan: { id: string }) => [scan.id, scan]));
+    assert.deepEqual(
+      [sent.id, older.id].map((id) => {
+        const scan = byId.get(id) as { measuredAt?: string; visitId?: string };
+        return [scan.measuredAt, scan.visitId];
+      }),
+      [
+        [measuredAt, visitId],
+        [undefined, undefined],
+      ],
+    );
+  });
+
+  for (const [name, overrides] of [
+    ['a time of measurement without its offset', { measuredAt: '2026-12-21T09:14:03.120' }],
+    ['a time of measurement that is no date', { measuredAt: 'Monday morning' }],
+    ['a visit id as a number', { visitId: 7 }],
+  ] as const) {
+    test(`${name} gets 400`, async () => {
+      assert.equal((await h.post('/scan/yolk', yolkScan(h.a, null, overrides))).statusCode, 400);
+    });
+  }
+
   test('a scan posted under another kind than its scanType is refused', async () => {
     assert.equal((await h.post('/scan/shank', yolkScan(h.a, null))).statusCode, 400);
   });

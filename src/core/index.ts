@@ -118,3 +118,22 @@ export type {
   VornXyzConvertedToLab,
   VornXyzTriple,
 } from './vornTypes';
+export { visitSummary, FAN_SCORE_SLOTS } from './visitSummary';
+export type {
+  BroilerVisitSummary,
+  LabTarget,
+  ScoreVisitSummary,
+  VisitSummary,
+} from './visitSummary';
+export { deltaE00, deltaE76 } from './colourDifference';
+export type { Lab } from './colourDifference';
+export { isoWithOffset, scanTime } from './measurementTime';
+export {
+  DEFAULT_PLANNED_COUNT,
+  MAX_PLANNED_COUNT,
+  MIN_PLANNED_COUNT,
+  readFlockVisit,
+  readPlannedCount,
+} from './flockVisit';
+export type { FlockVisit } from './flockVisit';
+export { visitTarget } from './visitTarget';

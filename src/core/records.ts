@@ -102,8 +102,15 @@ interface SavedScanCommon {
   id?: RecordId;
   /** True while a scan saved offline waits for upload. */
   isUnsaved?: boolean;
-  /** The time of measurement, on scans read back from the server. */
+  /** When the server received the scan; older scans' only time. */
   createdOn?: string;
+  /**
+   * When the result was taken, as ISO 8601 with the phone's UTC offset; set once by the phone and
+   * kept unchanged through storage, upload and read-back. Older scans have none.
+   */
+  measuredAt?: string;
+  /** The phone-made id of the flock visit the scan was taken in; absent outside a visit. */
+  visitId?: string;
 }
 
 export interface ScoredSavedScan extends SavedScanCommon {

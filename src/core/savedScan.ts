@@ -42,6 +42,10 @@ interface SavedScanInputCommon {
   profileId?: RecordId | null;
   location: GeoPoint;
   notes?: string;
+  /** The time of measurement; absent for a record that never had one. */
+  measuredAt?: string;
+  /** The flock visit the scan belongs to; absent outside a visit. */
+  visitId?: string;
 }
 
 export interface ScoredSavedScanInput extends SavedScanInputCommon {
@@ -149,6 +153,8 @@ export function buildSavedScan(input: SavedScanInput): SavedScan {
     ...(input.profileId === undefined ? {} : { profileId: input.profileId }),
     location: { lat: input.location.lat, lng: input.location.lng },
     notes: input.notes ?? '',
+    ...(input.measuredAt === undefined ? {} : { measuredAt: input.measuredAt }),
+    ...(input.visitId === undefined ? {} : { visitId: input.visitId }),
   };
   if (isBroilerInput(input)) {
     return {
@@ -327,13 +333,19 @@ const KNOWN_MEMBERS = new Set([
   'id',
   'isUnsaved',
   'createdOn',
+  'measuredAt',
+  'visitId',
 ]);
 
-function optionalMembers(raw: Json): Partial<Pick<SavedScan, 'id' | 'isUnsaved' | 'createdOn'>> {
+function optionalMembers(
+  raw: Json,
+): Partial<Pick<SavedScan, 'id' | 'isUnsaved' | 'createdOn' | 'measuredAt' | 'visitId'>> {
   return {
     ...(isRecordId(raw.id) ? { id: raw.id } : {}),
     ...(typeof raw.isUnsaved === 'boolean' ? { isUnsaved: raw.isUnsaved } : {}),
     ...(typeof raw.createdOn === 'string' ? { createdOn: raw.createdOn } : {}),
+    ...(typeof raw.measuredAt === 'string' ? { measuredAt: raw.measuredAt } : {}),
+    ...(typeof raw.visitId === 'string' ? { visitId: raw.visitId } : {}),
   };
 }
 

@@ -1,5 +1,6 @@
 import { files } from '../platform/files';
 import { I18n } from '../ui/i18n';
+import { scanTime } from '../core';
 import type { ListedScan } from '../core/logEntry';
 import { csvFileText } from './csv/csvFileText';
 import { formatData } from './csv/formatData';
@@ -39,9 +40,9 @@ async function getCsvFile(
   return { written: true, fileName: await writeFileToStorage(rows, columnCount, fileName) };
 }
 
-/** The date text of a scan: its stored `createdOn`, unchanged. */
+/** The date text of a scan: its time of measurement, else its stored `createdOn`, unchanged. */
 function formatDate(scan: ListedScan): string | undefined {
-  return scan.createdOn;
+  return scanTime(scan);
 }
 
 /** Turns a profile's scans into CSV rows and writes them as a file of the document directory. */

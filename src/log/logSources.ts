@@ -6,7 +6,7 @@ import {
   isInternetConnectionAvailable,
   type CachedProfile,
 } from '../api';
-import type { RecordId, SavedScan, ScanType, NamedEntity } from '../core';
+import type { FlockVisit, RecordId, SavedScan, ScanType, NamedEntity } from '../core';
 import { Storage } from '../storage';
 
 /** Where the log's screens read from: the phone's store, the repositories and the REST API. */
@@ -21,6 +21,8 @@ export interface LogSources {
   getFarm(farmId: RecordId): Promise<NamedEntity | undefined>;
   getHouse(houseId: RecordId): Promise<NamedEntity | undefined>;
   getScans(scanType: ScanType, profileId: RecordId | null | undefined): Promise<SavedScan[]>;
+  /** The flock visits this phone knows, and the id of the one under way. */
+  readVisits(): Promise<{ visits: FlockVisit[]; openVisitId?: string }>;
 }
 
 export const defaultLogSources: LogSources = {
@@ -38,4 +40,13 @@ export const defaultLogSources: LogSources = {
   getHouse: async (houseId) => (await Houses.getHouseById(houseId)).house,
   getScans: async (scanType, profileId) =>
     (await getScansByScanTypeAndProfileId(scanType, profileId)).scans,
+  async readVisits() {
+    const [ended, open] = await Promise.all([
+      Storage.Visits.readEndedVisits(),
+      Storage.Visits.readOpenVisit(),
+    ]);
+    return open.kind === 'open'
+      ? { visits: [...ended, open.open.visit], openVisitId: open.open.visit.id }
+      : { visits: ended };
+  },
 };

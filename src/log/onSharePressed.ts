@@ -8,6 +8,9 @@ import { I18n } from '../ui/i18n';
 import { exportFileName } from './csv/exportFileName';
 import { ExportCsvUtils } from './ExportCsvUtils';
 import type { ListedScan, LogEntry } from '../core/logEntry';
+import type { ExportResult } from './csv/formatData';
+import type { VisitGroup } from './visits/visitGroups';
+import { formatVisitData } from './visits/visitsCsv';
 
 export interface ShareRequest {
   scanType: ScanType;
@@ -30,8 +33,27 @@ export type ShareOutcome = 'shared' | 'refused' | 'failed';
 export async function onSharePressed(request: ShareRequest): Promise<ShareOutcome> {
   const { scanType, scans, profile, isDebugModeEnabled, today = new Date() } = request;
   const result = ExportCsvUtils.formatData(scanType, scans, profile, isDebugModeEnabled);
+  return shareExport(result, exportFileName(profile?.name, scanType, today));
+}
+
+export interface VisitShareRequest {
+  scanType: ScanType;
+  /** The visits as the profile log lists them, newest first. */
+  visits: readonly VisitGroup[];
+  profile: LogEntry | null | undefined;
+  today?: Date;
+}
+
+/** The visits export of the profile log, written and shared like the scans export. */
+export async function onShareVisitsPressed(request: VisitShareRequest): Promise<ShareOutcome> {
+  const { scanType, visits, profile, today = new Date() } = request;
+  const result = formatVisitData(scanType, visits, profile);
+  return shareExport(result, exportFileName(profile?.name, scanType, today, 'Visits'));
+}
+
+async function shareExport(result: ExportResult, name: string): Promise<ShareOutcome> {
   // The profile name is the user's own text: it must not steer where the file goes.
-  const fileName = toDocumentFileName(exportFileName(profile?.name, scanType, today));
+  const fileName = toDocumentFileName(name);
   let written: string | undefined;
   try {
     const file = await ExportCsvUtils.getCsvFile(result.data, result.fields.length, fileName);

@@ -2,6 +2,7 @@ import { useCallback, useMemo, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -14,6 +15,7 @@ import { ScanActionRow } from './components/ScanActionRow';
 import { ScanForm } from './components/ScanForm';
 import type { ScanNavigation } from './scanController';
 import type { ScanScreenModel } from './useScanController';
+import { VisitPanel } from './visit/VisitPanel';
 
 /** The widest the screen's column grows on large windows. */
 export const SCAN_COLUMN_MAX_WIDTH = 560;
@@ -92,7 +94,11 @@ export function ScanView({
   return (
     <View style={styles.screen} testID="scan-screen">
       {topBar}
-      <View style={[styles.column, { width: columnWidth }]}>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[styles.column, { width: columnWidth }]}
+        keyboardShouldPersistTaps="handled"
+      >
         <ScoreSwatch
           colorNumber={scanData.scanNumber}
           isLoading={state.isLoading}
@@ -145,13 +151,30 @@ export function ScanView({
             {i18n.string(isDeviceConnected ? 'scan.scan_button' : 'scan.connect_button')}
           </Text>
         </Pressable>
-      </View>
+        <VisitPanel
+          visit={controller.visit}
+          scanType={state.selectedScanType}
+          profileId={state.profileId}
+          profile={state.loadedProfile}
+        />
+      </ScrollView>
 
       {profileDialogs}
       {state.needAccountModalVisible ? (
         <SignInNeededModal
           onPressSignIn={controller.onPressSignIn}
           onOkClick={() => setNeedAccountModalVisible(false)}
+        />
+      ) : null}
+      {state.pendingVisitLeave ? (
+        <ConfirmDialog
+          title={i18n.string('visit.leave_title')}
+          message={i18n.string('visit.leave_message')}
+          okBtnTxt={i18n.string('visit.leave_confirm')}
+          onOkButtonClick={() => void controller.confirmLeaveVisit()}
+          cancelBtnTxt={i18n.string('visit.leave_cancel')}
+          onCancelButtonClick={controller.cancelLeaveVisit}
+          testID="visit-leave-dialog"
         />
       ) : null}
       {state.showUserLoggedOutModal ? (
@@ -169,7 +192,8 @@ export function ScanView({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  column: { flex: 1, alignSelf: 'center' },
+  scroll: { flex: 1 },
+  column: { flexGrow: 1, alignSelf: 'center' },
   notice: { textAlign: 'center', color: colors.passed, fontSize: 14, marginBottom: 4 },
   wideButton: {
     flexDirection: 'row',

@@ -22,6 +22,8 @@ export interface ScanRecordValues {
   chickenWeight: string;
   selectedHealthOption: DropdownItem<string> | null;
   location: GeoPoint;
+  /** The open visit the scan joins. */
+  visitId: string | undefined;
 }
 
 /**
@@ -36,6 +38,8 @@ export function buildScanRecord(values: ScanRecordValues): SavedScan | null {
     profileId: values.profileId,
     location: values.location,
     notes: values.notes,
+    ...(held.measuredAt === undefined ? {} : { measuredAt: held.measuredAt }),
+    ...(values.visitId === undefined ? {} : { visitId: values.visitId }),
   };
   if (isBroilerScan(held.scanType)) {
     if (!result.breastValues) return null;

@@ -27,6 +27,8 @@ export interface HeldResult {
   profileId: RecordId | null;
   userId: RecordId | null;
   device: SavedScanDevice & { DeviceName?: string };
+  /** When the result arrived, as ISO 8601 with the phone's offset; set once, on arrival. */
+  measuredAt?: string;
 }
 
 /** True when the store holds the kind of result the scan type saves. */

@@ -10,6 +10,7 @@ import {
   calculateShankNumber,
   calculateYolkNumber,
   isBroilerScan,
+  isoWithOffset,
   readSensorNumber,
   resetScanFailed,
   returnBreastLabValues,
@@ -61,6 +62,7 @@ import {
 } from './scanScreenState';
 import { toFlockProfile } from './toFlockProfile';
 import { isVibrationOnFor } from './vibrationSetting';
+import { createVisitController, type VisitController } from './visit/visitController';
 
 /** What the scan screen needs of its navigation. */
 export interface ScanNavigation extends NavigationHandle {
@@ -100,6 +102,10 @@ export interface ScanOperations {
   gotoLoginScreen(): Promise<void>;
   /** The view hands over the change-profile dialog's refresh, or null when it goes away. */
   setUpdateProfileList(refresh: ProfileListRefresher | null): void;
+  /** Ends the open visit and makes the change of scan type or profile that waited for it. */
+  confirmLeaveVisit(): Promise<void>;
+  /** Keeps the visit and the scan type and profile as they are. */
+  cancelLeaveVisit(): void;
 }
 
 /** The scan screen's own services, the app store and navigation, and a lookup for texts. */
@@ -126,6 +132,18 @@ export interface ScanController extends ScanOperations {
   start(): () => void;
   /** Reads the vibration switch again (it may have been turned in another browser tab). */
   readVibrationSetting(): Promise<void>;
+  /** The flock visit of this screen. */
+  visit: VisitController;
+}
+
+/** The server's id and time of a scan it answered with, to keep beside the scan's own members. */
+function answerIds(answer: unknown): { id?: string | number; createdOn?: string } {
+  if (typeof answer !== 'object' || answer === null) return {};
+  const { id, createdOn } = answer as { id?: unknown; createdOn?: unknown };
+  return {
+    ...(typeof id === 'string' || typeof id === 'number' ? { id } : {}),
+    ...(typeof createdOn === 'string' ? { createdOn } : {}),
+  };
 }
 
 /** A measurement under way: what it was started for. */
@@ -154,6 +172,14 @@ export function createScanController(
   let pending: PendingMeasurement | null = null;
   let startingScan = false;
   let profileListRefresher: ProfileListRefresher | null = null;
+  const visit = createVisitController({
+    store: deps.visits,
+    now: deps.now,
+    uuid: deps.uuid,
+    reportUnreadable: () => alertKey('visit.unreadable'),
+    reportFailure: () => alertKey('visit.not_stored'),
+    log: deps.log,
+  });
 
   const update = (patch: Partial<ScanScreenState>) => {
     if (!live) return;
@@ -217,7 +243,7 @@ export function createScanController(
     vibrate(SCAN_COMPLETE_VIBRATION);
     endMeasurement({
       saveEnabled: succeeded,
-      heldResult: succeeded ? measurement : null,
+      heldResult: succeeded ? { ...measurement, measuredAt: isoWithOffset(deps.now()) } : null,
       saveNotice: null,
     });
   };
@@ -498,6 +524,7 @@ export function createScanController(
       chickenWeight: taken.chickenWeight,
       selectedHealthOption: taken.selectedHealthOption,
       location: { lat: position.latitude, lng: position.longitude },
+      visitId: visit.visitIdFor(held.scanType, held.profileId),
     });
     if (!record) {
       saveFailed(new Error('no result of the held scan type'));
@@ -510,6 +537,7 @@ export function createScanController(
         saveFailed(error);
         return;
       }
+      await visit.addScan(record);
       update({ isSaving: false, saveNotice: 'saved' });
       return;
     }
@@ -521,6 +549,7 @@ export function createScanController(
       saveFailed(new Error('the scan was neither sent nor kept'));
       return;
     }
+    await visit.addScan(answer === true ? record : { ...record, ...answerIds(answer) });
     // A note typed while the save was under way belongs to the next scan.
     const notes = current.notes === taken.notes ? '' : current.notes;
     update({ isSaving: false, notes, saveNotice: answer === true ? 'kept' : 'saved' });
@@ -538,6 +567,13 @@ export function createScanController(
 
   const changeScanType = async (type: ScanType) => {
     const changed = type !== current.selectedScanType;
+    if (changed && visit.getState().open) {
+      update({
+        isScanTypesModalShown: false,
+        pendingVisitLeave: { kind: 'scanType', scanType: type },
+      });
+      return;
+    }
     // A profile belongs to one scan type: another type starts without one.
     update({
       selectedScanType: type,
@@ -551,6 +587,10 @@ export function createScanController(
   };
 
   const changeProfile = async (profile: FlockProfile) => {
+    if (visit.wouldEndFor(current.selectedScanType, profile.id ?? null)) {
+      update({ isChangeProfileModalShown: false, pendingVisitLeave: { kind: 'profile', profile } });
+      return;
+    }
     update({
       profileId: profile.id ?? null,
       profile,
@@ -559,6 +599,16 @@ export function createScanController(
       chickenWeight: '',
     });
     await loadProfile();
+  };
+
+  const confirmLeaveVisit = async () => {
+    const waiting = current.pendingVisitLeave;
+    update({ pendingVisitLeave: null });
+    if (!waiting) return;
+    await visit.end();
+    if (visit.getState().open) return;
+    if (waiting.kind === 'scanType') await changeScanType(waiting.scanType);
+    else await changeProfile(waiting.profile);
   };
 
   const gotoLoginScreen = async () => {
@@ -602,6 +652,7 @@ export function createScanController(
         subscriptions = startListeners();
         void readVibrationSetting();
         void restoreProfile();
+        void visit.restore();
       });
       const offBlur = navigation.addListener('blur', () => {
         pending = null;
@@ -616,6 +667,9 @@ export function createScanController(
       };
     },
     readVibrationSetting,
+    visit,
+    confirmLeaveVisit,
+    cancelLeaveVisit: () => update({ pendingVisitLeave: null }),
     onScanBtnTapped,
     onPressSaveButton,
     changeScanType,

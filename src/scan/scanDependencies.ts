@@ -10,12 +10,13 @@ import {
   alerts,
   debugLog,
   location,
+  uuidV4,
   vibration,
   type AlertService,
   type LocationService,
   type VibrationService,
 } from '../platform';
-import { Storage, type StorageApi } from '../storage';
+import { Storage, type StorageApi, type VisitStore } from '../storage';
 
 /** Everything the scan screen uses outside itself and the store; tests hand in fakes. */
 export interface ScanDependencies {
@@ -50,6 +51,11 @@ export interface ScanDependencies {
   /** The sign-out clean-up on the phone and at the user pool. */
   onSignOut: () => Promise<void>;
   log: (...parts: unknown[]) => void;
+  /** Where flock visits are kept on the phone. */
+  visits: VisitStore;
+  /** The phone's clock, read when a result arrives. */
+  now: () => Date;
+  uuid: () => string;
 }
 
 export const defaultScanDependencies: ScanDependencies = {
@@ -63,4 +69,7 @@ export const defaultScanDependencies: ScanDependencies = {
   saveScan,
   onSignOut: Utility.onSignOut,
   log: (...parts) => debugLog.log(...parts),
+  visits: Storage.Visits,
+  now: () => new Date(),
+  uuid: uuidV4,
 };

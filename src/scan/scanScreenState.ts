@@ -54,7 +54,13 @@ export interface ScanScreenState {
   isViewProfileModalShown: boolean;
   needAccountModalVisible: boolean;
   showUserLoggedOutModal: boolean;
+  /** A change of scan type or profile waiting for the user to agree to end the open visit. */
+  pendingVisitLeave: PendingVisitLeave | null;
 }
+
+/** What the user asked for that would end the open visit. */
+export type PendingVisitLeave =
+  { kind: 'scanType'; scanType: ScanType } | { kind: 'profile'; profile: FlockProfile };
 
 /** The route parameters the screen reads once, when it is created. */
 export interface ScanRouteParams {
@@ -106,6 +112,7 @@ export function initialScanScreenState(params: ScanRouteParams | undefined): Sca
     isViewProfileModalShown: false,
     needAccountModalVisible: false,
     showUserLoggedOutModal: false,
+    pendingVisitLeave: null,
   };
 }
 

@@ -7,6 +7,7 @@ import { useAppDispatch, useAppSelector, type AppStore } from '../state';
 import { heldResultMatches } from './heldResult';
 import { createScanController, type ScanNavigation, type ScanOperations } from './scanController';
 import { useScanDependencies } from './ScanDependenciesContext';
+import type { VisitController } from './visit/visitController';
 import { isSaveUsable, type ScanRouteParams, type ScanScreenState } from './scanScreenState';
 
 /** What the scan screen draws from and calls. */
@@ -14,6 +15,7 @@ export interface ScanScreenModel extends ScanOperations {
   state: ScanScreenState;
   /** "Save scan" may be pressed now. */
   canSave: boolean;
+  visit: VisitController;
 }
 
 /** The scan screen's controller, made once for the screen and read as React state. */

@@ -9,6 +9,7 @@ import type { AppSettingsRecord, SessionRecord } from './records';
 import { CACHE_NAMES, STORAGE_KEYS, type CacheName } from './storageKeys';
 import { StoreAccess } from './StoreAccess';
 import { createUnfiledScans } from './unfiledScans';
+import { createVisitStore, type VisitStore } from './flockVisits';
 
 export interface StorageOptions {
   /** The key-value store, asked on every access so that it can be replaced. */
@@ -32,6 +33,8 @@ export interface StorageApi extends GuestScanStore {
     remove(): Promise<void>;
   };
   LoginHistory: LoginHistoryStore;
+  /** Flock visits: the one under way and the ended ones. */
+  Visits: VisitStore;
   AppSettings: {
     /** Nothing is written without settings. */
     save(settings?: AppSettingsRecord | null): Promise<void>;
@@ -77,6 +80,7 @@ export function createStorage({
     removeStorageItem: (name) => access.exclusive(name, () => access.remove(name)),
     Session: session,
     LoginHistory: createLoginHistory(access, now),
+    Visits: createVisitStore(access),
     AppSettings: {
       save: async (record) => {
         if (record) await settings.save(record);

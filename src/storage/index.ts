@@ -46,3 +46,4 @@ export {
   watchOtherTabChanges,
 } from './otherTabChanges';
 export type { ChangeTopic } from './otherTabChanges';
+export type { OpenVisit, OpenVisitRead, VisitStore } from './flockVisits';

@@ -18,6 +18,14 @@ export const STORAGE_KEYS = {
   VIBRATION_MODE: 'vibrationMode',
   /** When the offline upload last completed, and how the latest run failed (JSON). */
   SYNC_OUTCOME: 'syncOutcome',
+  /** The flock visit under way, with copies of the scans saved in it. */
+  OPEN_VISIT: 'openVisit',
+  /** A stored open visit that could not be read, kept apart so it never blocks scanning. */
+  UNREADABLE_OPEN_VISIT: 'unreadableOpenVisit',
+  /** Ended flock visits, oldest first. */
+  ENDED_VISITS: 'endedVisits',
+  /** A stored list of ended visits that could not be read, kept apart. */
+  UNREADABLE_ENDED_VISITS: 'unreadableEndedVisits',
 } as const;
 
 export type StorageKeyName = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];

@@ -35,6 +35,15 @@ const BreastValues = Type.Object({
 });
 
 /**
+ * The time of measurement as the phone took it: ISO 8601 with milliseconds and the phone's UTC
+ * offset ("Z" or ±hh:mm). Stored as sent, so a scan uploaded days later keeps the day it was taken.
+ */
+const MeasuredAt = Type.String({
+  maxLength: 40,
+  pattern: '^\\d{4}-\\d\\d-\\d\\dT\\d\\d:\\d\\d:\\d\\d(\\.\\d{1,9})?(Z|[+-]\\d\\d:\\d\\d)$',
+});
+
+/**
  * A saved scan as the app builds it. `userId`, `organizationId` and `roleId` are accepted but the
  * stored values come from the signed-in user; `id` and `isUnsaved` are the phone's bookkeeping.
  */
@@ -67,6 +76,9 @@ export const ScanBodySchema = Type.Object({
   ),
   notes: Type.Optional(NullableText),
   calculatedTintoraNumber: Type.Optional(NullableInteger),
+  measuredAt: Type.Optional(MeasuredAt),
+  /** The phone-made id of the flock visit the scan was taken in. */
+  visitId: Type.Optional(Id),
   chickenInfo: Type.Optional(
     Type.Object({
       chickenAge: Type.Optional(NullableText),

@@ -524,3 +524,28 @@ describe('one unreadable cached list', () => {
 async function waitFor(condition: () => boolean): Promise<void> {
   while (!condition()) await new Promise((resolve) => setTimeout(resolve, 2));
 }
+
+test('the time of measurement and visit id go out unchanged and come back on read-back', async () => {
+  const measuredAt = '2026-12-21T09:14:03.120+01:00';
+  const visitId = 'visit-00000000-0000-4000-8000-000000000001';
+  h.network.online = false;
+  const profile = await h.profiles.saveProfile(
+    YOLK_SCAN_TYPE,
+    flockProfile({ name: 'Monday flock' }),
+  );
+  await h.scans.saveScan(
+    YOLK_SCAN_TYPE,
+    scanOf(YOLK_SCAN_TYPE, { profileId: profile?.id, measuredAt, visitId }),
+  );
+  const [kept] = (await cacheOf(YOLK_SCAN_TYPE)) ?? [];
+  expect(kept.scans?.[0]).toMatchObject({ measuredAt, visitId, isUnsaved: true });
+
+  h.network.online = true;
+  await expect(h.upload.uploadOfflineProfilesAndScans()).resolves.toBe(true);
+  expect(bodyOf(scanPosts('yolk')[0])).toMatchObject({ measuredAt, visitId });
+  const serverId = h.backEnd.profiles.get('yolk')?.[0].id;
+  const { scans } = await h.scans.getScansByScanTypeAndProfileId(YOLK_SCAN_TYPE, serverId);
+  expect(scans).toEqual([expect.objectContaining({ measuredAt, visitId })]);
+  // The server's own time is the upload's; the scan still says when it was measured.
+  expect(scans[0].createdOn).not.toBe(measuredAt);
+});

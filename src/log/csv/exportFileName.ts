@@ -25,6 +25,8 @@ export function exportFileName(
   profileName: string | null | undefined,
   scanType: ScanType,
   today: Date,
+  /** "Visits" for the visits export beside the scans'. */
+  contents: 'Data' | 'Visits' = 'Data',
 ): string {
   const name =
     typeof profileName === 'string' &&
@@ -32,5 +34,5 @@ export function exportFileName(
     profileName !== EMPTY_PROFILE_VALUE
       ? profileName
       : 'Scan Data';
-  return `${name} - ${TYPE_WORDS[scanType]} Data - ${localDateText(today)}`;
+  return `${name} - ${TYPE_WORDS[scanType]} ${contents} - ${localDateText(today)}`;
 }

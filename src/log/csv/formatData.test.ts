@@ -92,6 +92,27 @@ describe('yolk and shank columns', () => {
     expect(rows[0][5]).toBe(cell);
   });
 
+  test.each([
+    [
+      'measured and uploaded later: the time of measurement',
+      { measuredAt: '2026-12-21T09:14:03.120+01:00', createdOn: '2026-12-25T16:00:00.000Z' },
+      '2026-12-21T09:14:03.120+01:00',
+    ],
+    [
+      'measured offline, not yet uploaded',
+      { measuredAt: '2026-12-21T09:14:03.120-06:00', isUnsaved: true },
+      '2026-12-21T09:14:03.120-06:00',
+    ],
+    [
+      'an older scan without one: createdOn as before',
+      { createdOn: '2024-03-05T10:00:00.000Z' },
+      '2024-03-05T10:00:00.000Z',
+    ],
+  ])('the date of a scan %s', (_, members, cell) => {
+    const { rows } = exported('yolk_scans', [yolkScan(members)], farmed);
+    expect(rows[0][0]).toBe(cell);
+  });
+
   test('a scan not yet uploaded has no createdOn: its date is NA, never "Invalid date"', () => {
     const { rows } = exported('yolk_scans', [yolkScan({ isUnsaved: true })], farmed);
     expect(rows[0][0]).toBe('NA');

@@ -73,9 +73,12 @@ function nameCell(value: unknown): string {
   return text === undefined || text === EMPTY_PROFILE_VALUE ? NA : quotedTextCell(text);
 }
 
-/** Scans not yet uploaded, and guest scans, carry no time: their date is NA. */
+/**
+ * The time of measurement as the phone wrote it; for older scans the server's `createdOn`. An older
+ * scan not yet uploaded, or an older guest scan, carries no time: its date is NA.
+ */
 function dateCell(scan: ListedScan): string {
-  const text = presentText(member(scan, 'createdOn'));
+  const text = presentText(member(scan, 'measuredAt')) ?? presentText(member(scan, 'createdOn'));
   return text === undefined ? NA : textCell(text);
 }
 

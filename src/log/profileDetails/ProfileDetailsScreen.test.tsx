@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { broilerScan, flockProfile, yolkScan } from '../../api/testing/records';
 import { setDebugLogSink } from '../../platform';
+import { formatDateTime } from '../../ui/i18n';
 import { fakeSources, renderLogScreen, settleLists } from '../testing/renderLogScreen';
 import { ProfileDetailsScreen } from './ProfileDetailsScreen';
 
@@ -33,8 +34,8 @@ test('lists scans kept on the phone first, marked, then the server scans newest 
     ]),
   ).toEqual([
     ['Not uploaded yet', '3'],
-    ['2024-03-05T08:00:00.000Z', '>16'],
-    ['2024-03-04T08:00:00.000Z', '<1'],
+    [formatDateTime('2024-03-05T08:00:00.000Z'), '>16'],
+    [formatDateTime('2024-03-04T08:00:00.000Z'), '<1'],
   ]);
   await settleLists();
 });

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { isBroilerScan } from '../../core';
+import { isBroilerScan, type FlockVisit } from '../../core';
 import { debugLog } from '../../platform/debugLog';
 import { useOtherTabChanges } from '../../ui/kit';
 import { BrokenRouteView } from '../components/BrokenRouteView';
@@ -9,7 +9,8 @@ import type { ListedScan, LogEntry } from '../../core/logEntry';
 import { backToLog, type LogNavigation } from '../logNavigation';
 import type { LogSources } from '../logSources';
 import { useLogSources } from '../LogSourcesContext';
-import { onSharePressed } from '../onSharePressed';
+import { onSharePressed, onShareVisitsPressed } from '../onSharePressed';
+import { groupSummary, groupVisits } from '../visits/visitGroups';
 import { checkProfileDetailsParams, type ProfileDetailsInput } from '../routeChecks';
 import { mergeScans, newestFirst } from '../scanOrder';
 import { ProfileDetailsView } from './ProfileDetailsView';
@@ -58,6 +59,10 @@ function ProfileDetailsController({
   const [loading, setLoading] = useState(false);
   const [fetchFailed, setFetchFailed] = useState(false);
   const [exporting, setExporting] = useState(false);
+  const [known, setKnown] = useState<{ visits: FlockVisit[]; openVisitId?: string }>({
+    visits: [],
+  });
+  const [openedVisitId, setOpenedVisitId] = useState<string | null>(null);
   const live = useRef(true);
   const [otherTabChanges, setOtherTabChanges] = useState(0);
   useOtherTabChanges(['scans'], () => setOtherTabChanges((count) => count + 1));
@@ -67,6 +72,12 @@ function ProfileDetailsController({
   useEffect(() => {
     live.current = true;
     const shown = input.profile.scans ?? [];
+    sources
+      .readVisits()
+      .then((read) => {
+        if (live.current) setKnown(read);
+      })
+      .catch((error: unknown) => debugLog.log('visits not read', error));
     void (async () => {
       try {
         const signedIn = await sources.isSignedIn();
@@ -92,6 +103,27 @@ function ProfileDetailsController({
     };
   }, [input.profile, selectedScanType, sources, otherTabChanges]);
 
+  const groups = useMemo(() => groupVisits(scans, known.visits, known.openVisitId), [scans, known]);
+  const visitRows = useMemo(
+    () =>
+      groups.visits.map((group) => ({
+        group,
+        summary: groupSummary(selectedScanType, group, profile),
+      })),
+    [groups, selectedScanType, profile],
+  );
+  const openedVisit = visitRows.find((row) => row.group.id === openedVisitId) ?? null;
+  const shownScans = openedVisit ? openedVisit.group.scans : groups.loose;
+
+  const onShareVisits = async () => {
+    setExporting(true);
+    try {
+      await onShareVisitsPressed({ scanType: selectedScanType, visits: groups.visits, profile });
+    } finally {
+      if (live.current) setExporting(false);
+    }
+  };
+
   const onShare = async () => {
     setExporting(true);
     try {
@@ -104,8 +136,13 @@ function ProfileDetailsController({
 
   const onScanPress = useCallback(
     (scanIndex: number) =>
-      navigation.navigate('ScanDetails', { scans, scanIndex, selectedScanType, profile }),
-    [navigation, scans, selectedScanType, profile],
+      navigation.navigate('ScanDetails', {
+        scans: shownScans,
+        scanIndex,
+        selectedScanType,
+        profile,
+      }),
+    [navigation, shownScans, selectedScanType, profile],
   );
 
   return (
@@ -114,11 +151,16 @@ function ProfileDetailsController({
       selectedScanType={selectedScanType}
       isBroilerScan={isBroilerScan(selectedScanType)}
       isGuest={isGuest}
-      scans={scans}
+      scans={shownScans}
+      visits={visitRows}
+      openedVisit={openedVisit}
+      onVisitPress={setOpenedVisitId}
+      onCloseVisit={() => setOpenedVisitId(null)}
+      onShareVisits={() => void onShareVisits()}
       loading={loading}
       fetchFailed={fetchFailed}
       exporting={exporting}
-      onBack={() => backToLog(navigation)}
+      onBack={() => (openedVisit ? setOpenedVisitId(null) : backToLog(navigation))}
       onShare={() => void onShare()}
       onAccount={() => {
         // A guest has no account to show: that route would hand the guest over to the sign-in screen.

@@ -1,9 +1,12 @@
 import { useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AccountCrossedIcon, AccountIcon, ShareIcon } from '../../../assets/icons';
-import type { ScanType } from '../../core';
-import { NotSignedInModal, colors, useI18n } from '../../ui/kit';
+import type { ScanType, VisitSummary } from '../../core';
+import { formatDateTime } from '../../ui/i18n';
+import { NotSignedInModal, VisitStatistics, colors, useI18n } from '../../ui/kit';
+import type { VisitGroup } from '../visits/visitGroups';
+import { VisitRow } from '../visits/VisitRow';
 import { EntryHeader } from '../components/EntryHeader';
 import { LogBusy, LogEmpty, LogNotice } from '../components/LogStatus';
 import { LogTitleRow, logTitleStyles } from '../components/LogTitleRow';
@@ -15,7 +18,15 @@ export interface ProfileDetailsViewProps {
   selectedScanType: ScanType;
   isBroilerScan: boolean;
   isGuest: boolean;
+  /** The scans listed: those of the opened visit, else those in no visit. */
   scans: readonly ListedScan[];
+  /** The profile's visits, newest first, listed above the scans. */
+  visits: readonly VisitListing[];
+  /** The visit whose summary and scans are shown, or null for the whole log. */
+  openedVisit: VisitListing | null;
+  onVisitPress: (visitId: string) => void;
+  onCloseVisit: () => void;
+  onShareVisits: () => void;
   loading: boolean;
   fetchFailed: boolean;
   exporting: boolean;
@@ -27,6 +38,84 @@ export interface ProfileDetailsViewProps {
   notSignedInShown: boolean;
   onSignIn: () => void;
   onNotSignedInClosed: () => void;
+}
+
+/** A visit of the log with its statistics. */
+export interface VisitListing {
+  group: VisitGroup;
+  summary: VisitSummary;
+}
+
+function VisitsSection(props: ProfileDetailsViewProps) {
+  const i18n = useI18n();
+  const { openedVisit } = props;
+  if (openedVisit) {
+    const { group, summary } = openedVisit;
+    const started = formatDateTime(group.startedAt);
+    const ended = formatDateTime(group.endedAt);
+    return (
+      <View style={styles.visitBlock} testID="visit-summary">
+        <Text style={styles.sectionHeading} accessibilityRole="header">
+          {i18n.string('visit.summary_heading')}
+        </Text>
+        {started ? (
+          <Text style={styles.visitTime} testID="visit-summary-started">
+            {`${i18n.string('visit.started')}: ${started}`}
+          </Text>
+        ) : null}
+        {ended ? (
+          <Text style={styles.visitTime} testID="visit-summary-ended">
+            {`${i18n.string('visit.ended')}: ${ended}`}
+          </Text>
+        ) : null}
+        <VisitStatistics
+          summary={summary}
+          plannedCount={group.plannedCount}
+          testID="visit-summary-stats"
+        />
+        <Pressable
+          onPress={props.onCloseVisit}
+          style={styles.linkButton}
+          accessibilityRole="button"
+          testID="visit-summary-close"
+        >
+          <Text style={styles.link}>{i18n.string('visit.back_to_log')}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  if (props.visits.length === 0) return null;
+  return (
+    <View testID="profile-details-visits">
+      <View style={styles.sectionRow}>
+        <Text style={styles.sectionHeading} accessibilityRole="header">
+          {i18n.string('visit.log_heading')}
+        </Text>
+        <Pressable
+          onPress={props.onShareVisits}
+          disabled={props.exporting || props.loading}
+          style={[styles.linkButton, (props.exporting || props.loading) && styles.disabled]}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: props.exporting || props.loading, busy: props.exporting }}
+          testID="profile-details-share-visits"
+        >
+          <Text style={styles.link}>{i18n.string('visit.share_visits')}</Text>
+        </Pressable>
+      </View>
+      {props.visits.map((visit, index) => (
+        <VisitRow
+          key={visit.group.id}
+          group={visit.group}
+          summary={visit.summary}
+          index={index}
+          onPress={props.onVisitPress}
+        />
+      ))}
+      <Text style={styles.sectionHeading} accessibilityRole="header">
+        {i18n.string('visit.scans_heading')}
+      </Text>
+    </View>
+  );
 }
 
 function scanKey(scan: ListedScan, index: number): string {
@@ -104,7 +193,11 @@ export function ProfileDetailsView(props: ProfileDetailsViewProps) {
             {props.fetchFailed ? (
               <LogNotice text={i18n.string('log.fetch_error')} testID="profile-details-error" />
             ) : null}
-            {props.loading ? <LogBusy testID="profile-details-busy" /> : null}
+            {props.loading ? (
+              <LogBusy testID="profile-details-busy" />
+            ) : (
+              <VisitsSection {...props} />
+            )}
           </>
         }
         ListEmptyComponent={
@@ -120,4 +213,22 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   block: { marginVertical: 12 },
   disabled: { opacity: 0.4 },
+  visitBlock: {
+    marginBottom: 12,
+    padding: 10,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.korvaneBlue,
+    backgroundColor: colors.white,
+  },
+  visitTime: { fontSize: 13, color: colors.textFieldLabel, marginBottom: 2 },
+  sectionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  sectionHeading: {
+    fontSize: 15,
+    fontWeight: '700',
+    color: colors.textValueDark,
+    marginVertical: 8,
+  },
+  linkButton: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 4 },
+  link: { color: colors.korvaneBlue, fontSize: 15, fontWeight: '600' },
 });

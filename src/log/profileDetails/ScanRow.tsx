@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ChevronIcon, NoteIcon } from '../../../assets/icons';
-import { EMPTY_PROFILE_VALUE, fanColourOf } from '../../core';
+import { EMPTY_PROFILE_VALUE, fanColourOf, scanTime } from '../../core';
+import { formatDateTime } from '../../ui/i18n';
 import { colors } from '../../ui/kit';
 import type { ListedScan } from '../../core/logEntry';
 import { rowScoreLabel } from '../rowScore';
@@ -19,8 +20,10 @@ export interface ScanRowProps {
   onPress: (index: number) => void;
 }
 
-/** The date a row shows: the scan's time, or why it has none. */
+/** The date a row shows: when the scan was measured (or received, for older scans), or why it has none. */
 export function scanTimeText(scan: ListedScan, isGuest: boolean, notUploadedText: string): string {
+  const shown = formatDateTime(scanTime(scan));
+  if (shown !== null) return shown;
   if (!isNotUploaded(scan)) return scan.createdOn as string;
   return isGuest ? EMPTY_PROFILE_VALUE : notUploadedText;
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { broilerScan, flockProfile, yolkScan } from '../../api/testing/records';
+import { formatDateTime } from '../../ui/i18n';
 import { APP_COLUMN_MAX_WIDTH } from '../../ui/kit/appColumnWidth';
 import { fakeSources, renderLogScreen } from '../testing/renderLogScreen';
 import { ScanDetailsScreen } from './ScanDetailsScreen';
@@ -21,13 +22,19 @@ test('Previous and Next step through the list and stop at its ends', async () =>
   });
   expect(screen.getByTestId('scan-details-note')).toHaveTextContent('first');
   fireEvent.press(screen.getByTestId('scan-details-previous'));
-  expect(screen.getByTestId('scan-details-time')).toHaveTextContent('2024-03-05');
+  expect(screen.getByTestId('scan-details-time')).toHaveTextContent(
+    formatDateTime('2024-03-05') as string,
+  );
   fireEvent.press(screen.getByTestId('scan-details-next'));
-  expect(screen.getByTestId('scan-details-time')).toHaveTextContent('2024-03-04');
+  expect(screen.getByTestId('scan-details-time')).toHaveTextContent(
+    formatDateTime('2024-03-04') as string,
+  );
   expect(screen.queryByTestId('scan-details-note')).toBeNull();
   expect(screen.getByTestId('scan-details-swatch-value')).toHaveTextContent('——');
   fireEvent.press(screen.getByTestId('scan-details-next'));
-  expect(screen.getByTestId('scan-details-time')).toHaveTextContent('2024-03-04');
+  expect(screen.getByTestId('scan-details-time')).toHaveTextContent(
+    formatDateTime('2024-03-04') as string,
+  );
   expect(screen.getByTestId('scan-details-header-target')).toHaveTextContent('12');
   expect(await screen.findByTestId('scan-details-time')).toBeTruthy();
 });

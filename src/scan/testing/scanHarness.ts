@@ -16,6 +16,9 @@ export const POSITION: GeoPosition = {
   timestamp: 0,
 };
 
+/** The moment the harness's clock always reads. */
+export const MEASURED_AT_UTC = '2026-12-21T08:14:03.120Z';
+
 /** Lets the answers of the phone store and the fakes come in. */
 export async function settle(): Promise<void> {
   for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
@@ -63,6 +66,9 @@ export function createScanHarness() {
     saveScan: jest.fn(async () => ({ id: 'server-1' })),
     onSignOut: jest.fn(async () => undefined),
     log: (...parts) => logged.push(parts),
+    visits: storage.Visits,
+    now: jest.fn(() => new Date(MEASURED_AT_UTC)),
+    uuid: jest.fn(() => '00000000-0000-4000-8000-000000000001'),
   };
   const navigation = {
     navigate: jest.fn(),
@@ -78,6 +84,7 @@ export function createScanHarness() {
   return {
     store,
     storage,
+    backend,
     sensor,
     deps,
     navigation,

@@ -78,6 +78,12 @@ const keysByNamespace: Record<string, string> = {
   calculator:
     'not_supported_kvt heading view_modal_heading sub_text_yellow sub_text_red egg raw_egg ' +
     'boiled_egg create_profile',
+  visit:
+    'heading planned_count planned_count_hint start end progress mean_sd range ' +
+    'at_or_above_target mean_lab delta_e delta_e_values unscored distribution no_scans ' +
+    'a11y_progress a11y_mean_sd a11y_range a11y_at_or_above a11y_lab a11y_delta_e a11y_bar ' +
+    'leave_title leave_message leave_confirm leave_cancel unreadable not_stored log_heading ' +
+    'scans_heading row_summary open_now summary_heading back_to_log share_visits started ended',
 };
 
 const table: TranslationTable = en;

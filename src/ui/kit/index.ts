@@ -32,3 +32,6 @@ export { ScoreSwatch } from './ScoreSwatch';
 export type { ScoreSwatchProps } from './ScoreSwatch';
 export { FanDot } from './FanDot';
 export type { FanDotProps } from './FanDot';
+export { VisitStatistics } from './VisitStatistics';
+export type { VisitStatisticsProps } from './VisitStatistics';
+export { fixedFigure, percentFigure, slotLabel, visitHeadline } from './visitFigures';

@@ -1,0 +1,68 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ChevronIcon } from '../../../assets/icons';
+import { EMPTY_PROFILE_VALUE, type VisitSummary } from '../../core';
+import { formatDateTime } from '../../ui/i18n';
+import { colors, useI18n, visitHeadline } from '../../ui/kit';
+import type { VisitGroup } from './visitGroups';
+
+export interface VisitRowProps {
+  group: VisitGroup;
+  summary: VisitSummary;
+  index: number;
+  onPress: (visitId: string) => void;
+}
+
+/** One visit of a profile's log: its start, how many scans, and mean ± SD or ΔE. */
+export const VisitRow = memo(function VisitRow({ group, summary, index, onPress }: VisitRowProps) {
+  const i18n = useI18n();
+  const date = formatDateTime(group.startedAt) ?? EMPTY_PROFILE_VALUE;
+  const count = i18n.string('visit.row_summary', { count: String(group.scans.length) });
+  const headline = visitHeadline(summary);
+  const open = group.isOpen ? i18n.string('visit.open_now') : null;
+  return (
+    <Pressable
+      onPress={() => onPress(group.id)}
+      style={styles.row}
+      accessibilityRole="button"
+      accessibilityLabel={[i18n.string('visit.heading'), date, open, count, headline]
+        .filter(Boolean)
+        .join(', ')}
+      testID={`visit-row-${index}`}
+    >
+      <View style={styles.texts}>
+        <Text style={styles.date} numberOfLines={1} testID={`visit-row-${index}-date`}>
+          {open ? `${date} · ${open}` : date}
+        </Text>
+        <Text style={styles.count} testID={`visit-row-${index}-count`}>
+          {count}
+        </Text>
+      </View>
+      <Text style={styles.headline} testID={`visit-row-${index}-headline`}>
+        {headline}
+      </Text>
+      <ChevronIcon color={colors.textValueDark} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: 56,
+    marginBottom: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: colors.korvaneBlue,
+    backgroundColor: colors.selectedItemHighlight,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  texts: { flex: 1 },
+  date: { fontSize: 15, color: colors.textValueDark },
+  count: { fontSize: 13, color: colors.textFieldLabel },
+  headline: { fontSize: 16, fontWeight: '700', color: colors.textValueDark },
+});

@@ -1,0 +1,156 @@
+import { useMemo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import {
+  visitSummary,
+  visitTarget,
+  type FlockProfile,
+  type RecordId,
+  type ScanType,
+} from '../../core';
+import { VisitStatistics, colors, useI18n } from '../../ui/kit';
+import { useVisit } from './useVisit';
+import type { VisitController } from './visitController';
+
+export interface VisitPanelProps {
+  visit: VisitController;
+  scanType: ScanType;
+  /** The selected profile, or null for a guest. */
+  profileId: RecordId | null | undefined;
+  profile: FlockProfile | null;
+}
+
+/**
+ * The flock visit on the scan screen: its planned count and start button, or, while it runs, its
+ * running statistics and end button. Self-contained, so a wide layout can place it beside the scan.
+ */
+export function VisitPanel({ visit, scanType, profileId, profile }: VisitPanelProps) {
+  const i18n = useI18n();
+  const state = useVisit(visit);
+  const open = state.open;
+  const summary = useMemo(
+    () =>
+      open
+        ? visitSummary(open.visit.scanType, open.scans, visitTarget(open.visit.scanType, profile))
+        : null,
+    [open, profile],
+  );
+  return (
+    <View style={styles.panel} testID="visit-panel">
+      <Text style={styles.heading} accessibilityRole="header">
+        {i18n.string('visit.heading')}
+      </Text>
+      {open && summary ? (
+        <>
+          <VisitStatistics
+            summary={summary}
+            plannedCount={open.visit.plannedCount}
+            testID="visit-stats"
+          />
+          <Pressable
+            style={[styles.button, styles.endButton]}
+            onPress={() => void visit.end()}
+            disabled={state.busy}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: state.busy, busy: state.busy }}
+            testID="visit-end"
+          >
+            <Text style={styles.endText}>{i18n.string('visit.end')}</Text>
+          </Pressable>
+        </>
+      ) : (
+        <View style={styles.startRow}>
+          <View style={styles.plannedField}>
+            <Text style={styles.caption} nativeID="visit-planned-label">
+              {i18n.string('visit.planned_count')}
+            </Text>
+            <TextInput
+              style={[styles.input, state.plannedInvalid && styles.inputInvalid]}
+              value={state.plannedText}
+              onChangeText={visit.setPlannedText}
+              keyboardType="number-pad"
+              inputMode="numeric"
+              maxLength={3}
+              accessibilityLabel={i18n.string('visit.planned_count')}
+              accessibilityHint={i18n.string('visit.planned_count_hint')}
+              aria-invalid={state.plannedInvalid}
+              testID="visit-planned-count"
+            />
+            {state.plannedInvalid ? (
+              <Text
+                style={styles.error}
+                accessibilityLiveRegion="polite"
+                testID="visit-planned-error"
+              >
+                {i18n.string('visit.planned_count_hint')}
+              </Text>
+            ) : null}
+          </View>
+          <Pressable
+            style={[styles.button, (state.busy || state.plannedInvalid) && styles.buttonDisabled]}
+            onPress={() =>
+              void visit.start({
+                scanType,
+                profileId: profileId ?? null,
+                profileName: profile?.name,
+              })
+            }
+            disabled={state.busy || state.plannedInvalid}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: state.busy || state.plannedInvalid, busy: state.busy }}
+            testID="visit-start"
+          >
+            {state.busy ? <ActivityIndicator color={colors.white} /> : null}
+            <Text style={styles.startText}>{i18n.string('visit.start')}</Text>
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    marginHorizontal: 16,
+    marginBottom: 10,
+    padding: 10,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.fieldOutline,
+    backgroundColor: colors.white,
+  },
+  heading: { fontSize: 15, fontWeight: '700', color: colors.textValueDark, marginBottom: 6 },
+  startRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 12 },
+  plannedField: { flex: 1 },
+  caption: { fontSize: 12, color: colors.textFieldLabel },
+  input: {
+    minHeight: 40,
+    borderWidth: 1,
+    borderColor: colors.fieldOutline,
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    fontSize: 16,
+    color: colors.textValueDark,
+  },
+  inputInvalid: { borderColor: colors.failed },
+  error: { fontSize: 12, color: colors.failed },
+  button: {
+    flexDirection: 'row',
+    gap: 6,
+    minHeight: 44,
+    paddingHorizontal: 16,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.korvaneBlue,
+  },
+  buttonDisabled: { backgroundColor: colors.fieldOutline },
+  startText: { color: colors.white, fontSize: 15, fontWeight: '600' },
+  endButton: {
+    marginTop: 8,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.korvaneBlue,
+  },
+  endText: { color: colors.korvaneBlue, fontSize: 15, fontWeight: '600' },
+});

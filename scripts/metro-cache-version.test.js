@@ -27,6 +27,12 @@ describe('cacheVersionFor', () => {
     expect(cacheVersionFor('1.0', reordered)).toBe(cacheVersionFor('1.0', BUILD));
   });
 
+  test('another app configuration gives another version', () => {
+    expect(cacheVersionFor('1.0', BUILD, ['{"expo":{"version":"1.0.1"}}'])).not.toBe(
+      cacheVersionFor('1.0', BUILD, ['{"expo":{"version":"1.0.0"}}']),
+    );
+  });
+
   test('keeps the base version in front and no setting in the clear', () => {
     const version = cacheVersionFor('1.0', BUILD);
     expect(version.startsWith('1.0-')).toBe(true);

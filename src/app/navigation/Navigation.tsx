@@ -7,16 +7,18 @@ import { linking } from './linking';
 import type { FirstFlow, RootStackParamList } from '../../ui/navigation/routeParams';
 import { ACCOUNT_INFO_SCREEN } from './routes';
 import { documentTitle } from './screenTitles';
+import { notReenteredByBack } from './finishedOnboarding';
 import { signedInOnly } from './SignedInOnly';
 import {
   AccountLoginNavigation,
   BottomTabNavigation,
+  inPhoneColumn,
   OnboardingStackScreen,
   RootStack,
 } from './stacks';
 
 // The guests' road ("Scan without signing in") leads to "Application" only.
-const SignedInOnboarding = signedInOnly(OnboardingStackScreen);
+const SignedInOnboarding = signedInOnly(notReenteredByBack(OnboardingStackScreen));
 const SignedInAccountInfo = signedInOnly(ACCOUNT_INFO_SCREEN);
 
 export interface AppRootContainerProps {
@@ -42,7 +44,11 @@ export function AppRootContainer({ initialRouteName, navigationRef }: AppRootCon
         <RootStack.Screen name="AuthFlow" component={AccountLoginNavigation} />
         <RootStack.Screen name="OnboardingFlow" component={SignedInOnboarding} />
         <RootStack.Screen name="Application" component={BottomTabNavigation} />
-        <RootStack.Screen name="AccountInfo" component={SignedInAccountInfo} />
+        <RootStack.Screen
+          name="AccountInfo"
+          component={SignedInAccountInfo}
+          layout={inPhoneColumn}
+        />
       </RootStack.Navigator>
     </NavigationContainer>
   );

@@ -47,11 +47,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
           Scan: {
             path: 'scan',
             screens: {
-              Scan: {
-                path: '',
-                parse: { profile: fromJson },
-                stringify: { profile: asJson },
-              },
+              Scan: '',
               'List Devices': 'devices',
               DeviceInformation: {
                 path: 'device',
@@ -70,16 +66,10 @@ export const linking: LinkingOptions<RootStackParamList> = {
             path: 'log',
             screens: {
               ProfileLog: '',
-              ProfileDetails: {
-                path: 'profile',
-                parse: { profile: fromJson },
-                stringify: { profile: asJson },
-              },
-              ScanDetails: {
-                path: 'scan',
-                parse: { scans: fromJson, scanIndex: Number, profile: fromJson },
-                stringify: { scans: asJson, profile: asJson },
-              },
+              // Ids only. The segments are optional so that an older address that carried whole
+              // records still opens the screen, which then offers the way back to the log.
+              ProfileDetails: 'profile/:selectedScanType?/:profileId?',
+              ScanDetails: 'scan/:selectedScanType?/:profileId?/:scanId?',
             },
           },
           More: {

@@ -38,7 +38,9 @@ export function renderLogScreen(
   params?: unknown,
 ): { navigation: RecordedNavigation } & ReturnType<typeof render> {
   const navigation = {
+    push: jest.fn(),
     navigate: jest.fn(),
+    setParams: jest.fn(),
     goBack: jest.fn(),
     canGoBack: jest.fn(() => true),
     popTo: jest.fn(),

@@ -2,11 +2,13 @@ import type { FullProfile } from '../../api';
 import type { ScanType } from '../../core';
 import type { NavigationHandle } from '../../state';
 
-/** What the scan screen is opened with after a profile was chosen or made. */
+/**
+ * What the scan screen is opened with after a profile was chosen or made: the profile's id, which
+ * the screen reads the profile by, so that its web address holds no record.
+ */
 export interface ScanRouteParams {
   scanType: ScanType;
   profileId: FullProfile['id'];
-  profile: FullProfile | undefined;
 }
 
 export interface OpenScanScreen {

@@ -55,10 +55,8 @@ export function SelectProfileScreen() {
   const onWork = async () => {
     if (!selected) return;
     await markOnboardingSeen();
-    navigation.navigate(
-      'Application',
-      openScanScreen({ scanType, profileId: selected.id, profile: selected }),
-    );
+    // In place of the flow that chose it: Back from the scan screen must not reopen the choice.
+    navigation.replace('Application', openScanScreen({ scanType, profileId: selected.id }));
   };
 
   const onCopy = async () => {

@@ -10,8 +10,10 @@ import {
 
 import type { BreastValues, ScanData } from '../core';
 import { ScoreSwatch, ConfirmDialog, SignInNeededModal, TopBar, colors, useI18n } from '../ui/kit';
+import { SIDE_PANE_WIDTH, useDeskLayout } from '../ui/layout';
 import { ScanActionRow } from './components/ScanActionRow';
 import { ScanForm } from './components/ScanForm';
+import { VisitColumn } from './components/VisitColumn';
 import type { ScanNavigation } from './scanController';
 import type { ScanScreenModel } from './useScanController';
 
@@ -27,6 +29,8 @@ export interface ScanViewProps {
   isDeviceConnected: boolean;
   /** The profile windows, drawn over the screen. */
   profileDialogs: ReactNode;
+  /** The flock visit under way, beside the scan in the desk layout; none yet. */
+  visitPanel?: ReactNode;
 }
 
 /** The scan screen: the result swatch, the selected profile, the scan's notes and the buttons. */
@@ -37,12 +41,14 @@ export function ScanView({
   breastValues,
   isDeviceConnected,
   profileDialogs,
+  visitPanel,
 }: ScanViewProps) {
   const i18n = useI18n();
   const { width } = useWindowDimensions();
+  const desk = useDeskLayout();
   const { state } = controller;
   const busy = state.isLoading || state.isScanning;
-  const columnWidth = Math.min(width, SCAN_COLUMN_MAX_WIDTH);
+  const columnWidth = Math.min(desk ? width - SIDE_PANE_WIDTH : width, SCAN_COLUMN_MAX_WIDTH);
   const targetLab = typeof state.targetLab === 'string' ? null : state.targetLab;
   const {
     changeScanType,
@@ -92,59 +98,68 @@ export function ScanView({
   return (
     <View style={styles.screen} testID="scan-screen">
       {topBar}
-      <View style={[styles.column, { width: columnWidth }]}>
-        <ScoreSwatch
-          colorNumber={scanData.scanNumber}
-          isLoading={state.isLoading}
-          isScanning={state.isScanning}
-          category={state.selectedScanType}
-          breastScan={breastValues}
-          width={columnWidth * 0.925}
-        />
-        <ScanForm
-          scanType={state.selectedScanType}
-          profileName={state.profileName}
-          farm={state.farm}
-          house={state.house}
-          targetTintora={state.targetTintora}
-          targetLab={targetLab}
-          isUnsaved={state.loadedProfile?.isUnsaved === true}
-          isBroilerScan={state.isBroilerScan}
-          broilerHealthOptions={state.broilerHealthOptions}
-          selectedHealthOption={state.selectedHealthOption}
-          chickenAge={state.chickenAge}
-          chickenWeight={state.chickenWeight}
-          notes={state.notes}
-          onHealthOptionSelected={controller.onHealthOptionSelected}
-          handleTextChange={controller.handleTextChange}
-        />
-        <ScanActionRow
-          viewProfileDrawnEnabled={viewProfileEnabled && state.loadedProfile !== null}
-          changeProfileDrawnEnabled={changeProfileEnabled}
-          saveEnabled={controller.canSave}
-          isSaving={state.isSaving}
-          onViewProfile={onViewProfile}
-          onChangeProfile={onChangeProfile}
-          onSave={onSave}
-        />
-        {state.saveNotice ? (
-          <Text style={styles.notice} accessibilityLiveRegion="polite" testID="scan-save-notice">
-            {i18n.string(state.saveNotice === 'kept' ? 'scan.saved_offline' : 'scan.saved')}
-          </Text>
-        ) : null}
-        <Pressable
-          style={[styles.wideButton, busy && styles.wideButtonDisabled]}
-          onPress={() => void onScanBtnTapped()}
-          disabled={busy}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: busy, busy }}
-          testID="scan-button"
-        >
-          {state.isScanning ? <ActivityIndicator color={colors.white} /> : null}
-          <Text style={styles.wideButtonText}>
-            {i18n.string(isDeviceConnected ? 'scan.scan_button' : 'scan.connect_button')}
-          </Text>
-        </Pressable>
+      <View style={styles.body}>
+        <View style={styles.main}>
+          <View style={[styles.column, { width: columnWidth }]}>
+            <ScoreSwatch
+              colorNumber={scanData.scanNumber}
+              isLoading={state.isLoading}
+              isScanning={state.isScanning}
+              category={state.selectedScanType}
+              breastScan={breastValues}
+              width={columnWidth * 0.925}
+            />
+            <ScanForm
+              scanType={state.selectedScanType}
+              profileName={state.profileName}
+              farm={state.farm}
+              house={state.house}
+              targetTintora={state.targetTintora}
+              targetLab={targetLab}
+              isUnsaved={state.loadedProfile?.isUnsaved === true}
+              isBroilerScan={state.isBroilerScan}
+              broilerHealthOptions={state.broilerHealthOptions}
+              selectedHealthOption={state.selectedHealthOption}
+              chickenAge={state.chickenAge}
+              chickenWeight={state.chickenWeight}
+              notes={state.notes}
+              onHealthOptionSelected={controller.onHealthOptionSelected}
+              handleTextChange={controller.handleTextChange}
+            />
+            <ScanActionRow
+              viewProfileDrawnEnabled={viewProfileEnabled && state.loadedProfile !== null}
+              changeProfileDrawnEnabled={changeProfileEnabled}
+              saveEnabled={controller.canSave}
+              isSaving={state.isSaving}
+              onViewProfile={onViewProfile}
+              onChangeProfile={onChangeProfile}
+              onSave={onSave}
+            />
+            {state.saveNotice ? (
+              <Text
+                style={styles.notice}
+                accessibilityLiveRegion="polite"
+                testID="scan-save-notice"
+              >
+                {i18n.string(state.saveNotice === 'kept' ? 'scan.saved_offline' : 'scan.saved')}
+              </Text>
+            ) : null}
+            <Pressable
+              style={[styles.wideButton, busy && styles.wideButtonDisabled]}
+              onPress={() => void onScanBtnTapped()}
+              disabled={busy}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: busy, busy }}
+              testID="scan-button"
+            >
+              {state.isScanning ? <ActivityIndicator color={colors.white} /> : null}
+              <Text style={styles.wideButtonText}>
+                {i18n.string(isDeviceConnected ? 'scan.scan_button' : 'scan.connect_button')}
+              </Text>
+            </Pressable>
+          </View>
+        </View>
+        {desk ? <VisitColumn>{visitPanel}</VisitColumn> : null}
       </View>
 
       {profileDialogs}
@@ -169,6 +184,8 @@ export function ScanView({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
+  body: { flex: 1, flexDirection: 'row' },
+  main: { flex: 1 },
   column: { flex: 1, alignSelf: 'center' },
   notice: { textAlign: 'center', color: colors.passed, fontSize: 14, marginBottom: 4 },
   wideButton: {

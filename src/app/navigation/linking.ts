@@ -49,11 +49,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
             screens: {
               Scan: '',
               'List Devices': 'devices',
-              DeviceInformation: {
-                path: 'device',
-                parse: { deviceData: fromJson },
-                stringify: { deviceData: asJson },
-              },
+              DeviceInformation: 'device/:deviceAddress?',
               SelectProfile: 'select-profile',
               CreateProfile: {
                 path: 'create-profile',

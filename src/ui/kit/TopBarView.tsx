@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AccountCrossedIcon, AccountIcon, ScanTypeIcon } from '../../../assets/icons';
 import type { ScanType } from '../../core';
+import { BackButton } from './BackButton';
 import { ChangeScanTypeModal, type ScanTypeMenuAnchor } from './ChangeScanTypeModal';
 import { NotSignedInModal } from './NotSignedInModal';
 import { colors } from '../theme/palette';
@@ -25,6 +26,7 @@ export interface TopBarViewProps {
   onAccountPress: () => void;
   onSignInPress: () => void;
   onNotSignedInClosed: () => void;
+  back?: { onPress: () => void; testID: string };
 }
 
 export function TopBarView({
@@ -41,6 +43,7 @@ export function TopBarView({
   onAccountPress,
   onSignInPress,
   onNotSignedInClosed,
+  back,
 }: TopBarViewProps) {
   const i18n = useI18n();
   const barRef = useRef<View>(null);
@@ -58,6 +61,14 @@ export function TopBarView({
 
   return (
     <View ref={barRef} style={styles.bar} testID="top-bar" onLayout={measureAnchor}>
+      {back ? (
+        <BackButton
+          onPress={back.onPress}
+          label={i18n.string('general.back')}
+          testID={back.testID}
+          style={styles.back}
+        />
+      ) : null}
       <View style={styles.headingRow}>
         <Text style={styles.heading} accessibilityRole="header" numberOfLines={1}>
           {heading}
@@ -128,4 +139,12 @@ const styles = StyleSheet.create({
   heading: { fontSize: 20, fontWeight: '700', color: colors.textValueDark },
   tm: { fontSize: 8, fontWeight: '700', color: colors.textValueDark, marginLeft: 1 },
   iconButton: { minWidth: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  back: {
+    minWidth: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: -8,
+    marginRight: 4,
+  },
 });

@@ -2,7 +2,6 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { FullProfile } from '../../api';
 import type { ScanType, FlockProfile } from '../../core';
-import type { ConnectedDeviceData } from '../../state';
 
 export type AuthStackParamList = {
   AccountLogin: undefined;
@@ -21,7 +20,8 @@ export type ScanStackParamList = {
   /** The profile travels by id: the screen reads it, so that the address holds no record. */
   Scan: { scanType?: ScanType; profileId?: FlockProfile['id'] | null } | undefined;
   'List Devices': { goBackKey?: 'Scan' } | undefined;
-  DeviceInformation: { deviceData: ConnectedDeviceData; goBackKey?: 'Scan' | 'List Devices' };
+  /** The sensor by its address; the screen reads its name from the saved sensors. */
+  DeviceInformation: { deviceAddress: string; goBackKey?: 'Scan' | 'List Devices' };
   SelectProfile: { scanType: ScanType };
   CreateProfile: { scanType: ScanType; profileData?: FullProfile };
 };

@@ -1,5 +1,12 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useState, type ComponentType } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 
 import type { RootStackParamList } from '../../ui/navigation/routeParams';
 
@@ -8,35 +15,51 @@ import type { RootStackParamList } from '../../ui/navigation/routeParams';
  * led there is finished. The browser keeps the addresses of its steps in the page's history, and
  * Back would restore them; a finished onboarding is not entered again that way.
  */
-let applicationShown = false;
+interface OnboardingRecord {
+  applicationShown: boolean;
+}
+
+const OnboardingRecordContext = createContext<OnboardingRecord>({ applicationShown: false });
+
+/** One record per navigation container: a new container starts with nothing shown. */
+export function OnboardingRecordProvider({ children }: { children: ReactNode }) {
+  const [record] = useState<OnboardingRecord>(() => ({ applicationShown: false }));
+  return (
+    <OnboardingRecordContext.Provider value={record}>{children}</OnboardingRecordContext.Provider>
+  );
+}
+
+function useMarkApplication(shown: boolean): void {
+  const record = useContext(OnboardingRecordContext);
+  useFocusEffect(
+    useCallback(() => {
+      record.applicationShown = shown;
+    }, [record, shown]),
+  );
+}
 
 /** The main flow is in front: the onboarding before it is finished. */
 export function useMarkApplicationShown(): void {
-  useFocusEffect(
-    useCallback(() => {
-      applicationShown = true;
-    }, []),
-  );
+  useMarkApplication(true);
 }
 
 /** The sign-in screen is in front: the next sign-in starts an onboarding of its own. */
 export function useMarkSignInShown(): void {
-  useFocusEffect(
-    useCallback(() => {
-      applicationShown = false;
-    }, []),
-  );
+  useMarkApplication(false);
 }
 
 /** Sends Back into a finished onboarding on to the main flow instead; nothing of it shows. */
 export function notReenteredByBack(Flow: ComponentType): ComponentType {
   function OnboardingOnce() {
     const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-    const [finished] = useState(() => applicationShown);
+    const record = useContext(OnboardingRecordContext);
+    const [finished] = useState(() => record.applicationShown);
     useFocusEffect(
       useCallback(() => {
-        if (applicationShown) navigation.reset({ index: 0, routes: [{ name: 'Application' }] });
-      }, [navigation]),
+        if (record.applicationShown) {
+          navigation.reset({ index: 0, routes: [{ name: 'Application' }] });
+        }
+      }, [navigation, record]),
     );
     return finished ? null : <Flow />;
   }

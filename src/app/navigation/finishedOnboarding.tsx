@@ -16,14 +16,25 @@ import type { RootStackParamList } from '../../ui/navigation/routeParams';
  * Back would restore them; a finished onboarding is not entered again that way.
  */
 interface OnboardingRecord {
-  applicationShown: boolean;
+  isApplicationShown(): boolean;
+  setApplicationShown(shown: boolean): void;
 }
 
-const OnboardingRecordContext = createContext<OnboardingRecord>({ applicationShown: false });
+function createOnboardingRecord(): OnboardingRecord {
+  let applicationShown = false;
+  return {
+    isApplicationShown: () => applicationShown,
+    setApplicationShown: (shown) => {
+      applicationShown = shown;
+    },
+  };
+}
+
+const OnboardingRecordContext = createContext<OnboardingRecord>(createOnboardingRecord());
 
 /** One record per navigation container: a new container starts with nothing shown. */
 export function OnboardingRecordProvider({ children }: { children: ReactNode }) {
-  const [record] = useState<OnboardingRecord>(() => ({ applicationShown: false }));
+  const [record] = useState(createOnboardingRecord);
   return (
     <OnboardingRecordContext.Provider value={record}>{children}</OnboardingRecordContext.Provider>
   );
@@ -31,11 +42,7 @@ export function OnboardingRecordProvider({ children }: { children: ReactNode }) 
 
 function useMarkApplication(shown: boolean): void {
   const record = useContext(OnboardingRecordContext);
-  useFocusEffect(
-    useCallback(() => {
-      record.applicationShown = shown;
-    }, [record, shown]),
-  );
+  useFocusEffect(useCallback(() => record.setApplicationShown(shown), [record, shown]));
 }
 
 /** The main flow is in front: the onboarding before it is finished. */
@@ -53,10 +60,10 @@ export function notReenteredByBack(Flow: ComponentType): ComponentType {
   function OnboardingOnce() {
     const navigation = useNavigation<NavigationProp<RootStackParamList>>();
     const record = useContext(OnboardingRecordContext);
-    const [finished] = useState(() => record.applicationShown);
+    const [finished] = useState(record.isApplicationShown);
     useFocusEffect(
       useCallback(() => {
-        if (record.applicationShown) {
+        if (record.isApplicationShown()) {
           navigation.reset({ index: 0, routes: [{ name: 'Application' }] });
         }
       }, [navigation, record]),

@@ -34,8 +34,9 @@ test('Back from the scan screen does not reopen a finished onboarding', async ({
   // The scan screen's address names the profile by its id only.
   expect(decodeURIComponent(page.url())).not.toMatch(/[{}"]/);
 
-  // Each Back lands on the scan screen again, never on a step of the onboarding.
-  for (let step = 0; step < 3; step += 1) {
+  // The page's history holds two steps of the onboarding (the scan types, the first profile); each
+  // Back lands on the scan screen again instead.
+  for (let step = 0; step < 2; step += 1) {
     await page.goBack();
     await expect(shown(page, 'scan-screen')).toBeVisible(SLOW);
     await expect(page).not.toHaveURL(/\/onboarding\//);
@@ -60,14 +61,15 @@ test('the sensor screens lead back where the user came from, by their button and
   await expect(shown(page, 'scan-screen')).toBeVisible();
   await expect(page).toHaveURL(/\/scan$/);
 
-  // Once more, to connect a unit; its information names it by address only.
+  // Once more, to connect a unit; the next start reconnects it and lists it as the user's own.
   await shown(page, 'scan-button').click();
   await shown(page, `other-device-${FIRST}`).click(SLOW);
   await expect(page.getByTestId('device-modal-title')).toHaveText('Connected', SLOW);
   await page.getByTestId('device-modal-button').click();
   await expect(shown(page, 'scan-screen')).toBeVisible();
-  await shown(page, 'scan-button').click();
-  await expect(shown(page, 'list-devices')).toBeVisible(SLOW);
+  await page.goto(`${stack.webUrl}/scan/devices`);
+  await expect(page.getByTestId(`my-device-status-${FIRST}`)).toHaveText('Connected', SLOW);
+  // Its information names it by address only.
   await shown(page, `my-device-info-${FIRST}`).click();
   await expect(shown(page, 'device-information')).toBeVisible();
   await expect(shown(page, 'device-information-name')).toContainText('Vorn Pro 2');
@@ -79,7 +81,7 @@ test('the sensor screens lead back where the user came from, by their button and
   await expect(shown(page, 'device-information')).toBeVisible();
   await page.goBack();
   await expect(shown(page, 'list-devices')).toBeVisible();
-  await page.goBack();
+  await shown(page, 'list-devices-back').click();
   await expect(shown(page, 'scan-screen')).toBeVisible();
 
   // Opened by its address alone, the information still has its way back: to the sensor list.

@@ -103,9 +103,9 @@ test.describe('at 1,280 px wide', () => {
     await expect(shown(page, 'log-choose-scan')).toBeVisible();
     await expect(shown(page, 'scan-row-2-time')).toHaveText(newestFirst[2].createdOn, SLOW);
     // The open profile is marked in the list beside it.
-    await expect(
-      shown(page, 'profile-log-list').getByRole('button', { selected: true }),
-    ).toContainText(name);
+    await expect(shown(page, 'profile-log-list').locator('[aria-selected="true"]')).toContainText(
+      name,
+    );
 
     await shown(page, 'scan-row-1').click();
     const scanAddress = (scan: ServerScan) =>
@@ -124,6 +124,13 @@ test.describe('at 1,280 px wide', () => {
     expect(panes[1]!.x).toBeLessThan(panes[2]!.x);
     expectIdsOnly(page.url());
     await page.screenshot({ path: testInfo.outputPath('log-panes-1280.png') });
+    // A wider window widens the panes up to the desk's column, centred.
+    await page.setViewportSize({ width: 1920, height: 1080 });
+    const desk = await page.getByTestId('app-column').boundingBox();
+    expect(desk!.width).toBeLessThanOrEqual(1600);
+    expect(Math.abs(desk!.x - (1920 - desk!.x - desk!.width))).toBeLessThanOrEqual(1);
+    await page.screenshot({ path: testInfo.outputPath('log-panes-1920.png') });
+    await page.setViewportSize({ width: 1280, height: 800 });
 
     // Next shows the next scan in place; its address follows.
     await shown(page, 'scan-details-next').click();
@@ -208,6 +215,8 @@ test.describe('at 390 px wide', () => {
     expectIdsOnly(page.url());
     await page.goBack();
     await expect(shown(page, 'scan-row-0')).toBeVisible();
+    await page.goBack();
+    await expect(shown(page, 'profile-log-list')).toBeVisible();
 
     await shown(page, 'tab-Scan').click();
     await expect(shown(page, 'scan-screen')).toBeVisible(SLOW);

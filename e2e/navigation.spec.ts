@@ -110,7 +110,9 @@ test('the tabs: switching, Back to "Scan", a hidden tab bar and a reload', async
   await page.goBack();
   await expect(page.getByTestId('scan-screen')).toBeVisible(AFTER_SPLASH);
 
-  // A profile's log by its address; this user's organisation has no profile 5.
+  // A profile's log by its address takes the whole phone screen; this user's organisation has no
+  // profile 5.
+  await page.setViewportSize({ width: 390, height: 844 });
   await page.goto('/log/profile/yolk_scans/5');
   await expect(
     page.getByTestId('log-not-found').or(page.getByTestId('log-broken-route')),

@@ -73,7 +73,7 @@ test('the sensor screens lead back where the user came from, by their button and
   await shown(page, `my-device-info-${FIRST}`).click();
   await expect(shown(page, 'device-information')).toBeVisible();
   await expect(shown(page, 'device-information-name')).toContainText('Vorn Pro 2');
-  expect(new URL(page.url()).pathname).toBe(`/scan/device/${encodeURIComponent(FIRST)}`);
+  expect(decodeURIComponent(new URL(page.url()).pathname)).toBe(`/scan/device/${FIRST}`);
 
   await shown(page, 'device-information-back').click();
   await expect(shown(page, 'list-devices')).toBeVisible();

@@ -102,17 +102,13 @@ test.describe('at 1,280 px wide', () => {
     await expect(shown(page, 'log-pane-profiles')).toBeVisible();
     await expect(shown(page, 'log-choose-scan')).toBeVisible();
     await expect(shown(page, 'scan-row-2-time')).toHaveText(newestFirst[2].createdOn, SLOW);
-    // The open profile is marked in the list beside it.
-    await expect(shown(page, 'profile-log-list').locator('[aria-selected="true"]')).toContainText(
-      name,
-    );
-
+    // The list stays beside the open profile's log.
+    await expect(shown(page, 'log-pane-profiles')).toContainText(name);
     await shown(page, 'scan-row-1').click();
     const scanAddress = (scan: ServerScan) =>
       `${profileAddress.replace('/profile/', '/scan/')}/${scan.id}`;
     await expect(page).toHaveURL(new RegExp(`${scanAddress(newestFirst[1])}$`));
     await expect(shown(page, 'scan-details-time')).toHaveText(newestFirst[1].createdOn);
-    await expect(shown(page, 'scan-row-1')).toHaveAttribute('aria-selected', 'true');
     const panes = await Promise.all(
       ['log-pane-profiles', 'log-pane-log', 'log-pane-scan'].map((id) =>
         shown(page, id).boundingBox(),

@@ -77,14 +77,18 @@ export function ProfileDetailsPane({
         rememberScans(selectedScanType, entry, shown);
         if (!signedIn) return;
         setLoading(true);
-        void withCurrentNames(sources, entry).then((named) => {
-          if (live.current) setProfile(named);
-        });
+        // The names show as soon as they arrive, and the scan opened next shows them too.
+        const named = withCurrentNames(sources, entry)
+          .catch(() => entry)
+          .then((withNames) => {
+            if (live.current) setProfile(withNames);
+            return withNames;
+          });
         const answer = await sources.getScans(selectedScanType, entry.id);
         if (!live.current) return;
         const listed = newestFirst(answer.length > 0 ? mergeScans(shown, answer) : shown);
         setScans(listed);
-        rememberScans(selectedScanType, entry, listed);
+        rememberScans(selectedScanType, await named, listed);
       } catch (error) {
         debugLog.log('scans not read', error);
         if (live.current) setFetchFailed(true);

@@ -7,7 +7,7 @@ import { LogBusy } from '../components/LogStatus';
 import { scanAddressId, scanIndexOf } from '../logAddress';
 import type { LogSources } from '../logSources';
 import { useLogSources } from '../LogSourcesContext';
-import { readLogEntry } from '../readLogEntry';
+import { readLogEntry, withCurrentNames } from '../readLogEntry';
 import type { ScanDetailsInput } from '../routeChecks';
 import { mergeScans, newestFirst } from '../scanOrder';
 import { recallShown, rememberScans } from '../shownEntries';
@@ -35,8 +35,11 @@ async function readScans(
   if (!entry) return null;
   const kept = entry.scans ?? [];
   if (!signedIn) return { entry, scans: kept };
-  const answer = await sources.getScans(input.selectedScanType, entry.id);
-  return { entry, scans: newestFirst(answer.length > 0 ? mergeScans(kept, answer) : kept) };
+  const [named, answer] = await Promise.all([
+    withCurrentNames(sources, entry).catch(() => entry),
+    sources.getScans(input.selectedScanType, entry.id),
+  ]);
+  return { entry: named, scans: newestFirst(answer.length > 0 ? mergeScans(kept, answer) : kept) };
 }
 
 /** One scan of a profile's log, stepping through that log; changes nothing. */

@@ -24,7 +24,8 @@ const address = { selectedScanType: 'yolk_scans', profileId: 'p1' };
 
 test('opened by its address: reads the profile’s log; Previous and Next step through it in place', async () => {
   const sources = fakeSources({
-    fetchProfiles: jest.fn(async () => [profile]),
+    fetchProfiles: jest.fn(async () => [{ ...profile, farmId: 'f1' }]),
+    getFarm: jest.fn(async () => ({ id: 'f1', name: 'Brook farm' })),
     getScans: jest.fn(async () => [scans[1], scans[0]]),
   });
   const { navigation } = renderLogScreen(<ScanDetailsScreen />, sources, {
@@ -32,6 +33,7 @@ test('opened by its address: reads the profile’s log; Previous and Next step t
     scanId: 's1',
   });
   expect(await screen.findByTestId('scan-details-note')).toHaveTextContent('first');
+  expect(screen.getByTestId('scan-details-header-farm')).toHaveTextContent('Brook farm');
   expect(screen.getByTestId('scan-details-header-target')).toHaveTextContent('12');
   fireEvent.press(screen.getByTestId('scan-details-previous'));
   expect(screen.getByTestId('scan-details-time')).toHaveTextContent('2024-03-05');

@@ -20,7 +20,7 @@ export interface OpenScanScreen {
 export interface ProfileNavigation extends NavigationHandle {
   navigate(name: 'AccountInfo' | 'AuthFlow'): void;
   navigate(name: 'SelectProfile' | 'CreateFirstProfile', params: { scanType: ScanType }): void;
-  navigate(name: 'CreateProfile', params: { scanType: ScanType; profileData?: FullProfile }): void;
+  navigate(name: 'CreateProfile', params: { scanType: ScanType; copyFromId?: string }): void;
   navigate(name: 'Application', params: OpenScanScreen): void;
   /** Names of other stacks travel up to the navigator that has them. */
   replace(name: 'Application', params: OpenScanScreen): void;

@@ -1,6 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { FullProfile } from '../../api';
 import type { ScanType, FlockProfile } from '../../core';
 
 export type AuthStackParamList = {
@@ -13,7 +12,8 @@ export type OnboardingStackParamList = {
   SelectScanTypes: undefined;
   CreateFirstProfile: { scanType: ScanType };
   SelectProfile: { scanType: ScanType };
-  CreateProfile: { scanType: ScanType; profileData?: FullProfile };
+  /** `copyFromId` names the profile the new one starts as a copy of. */
+  CreateProfile: { scanType: ScanType; copyFromId?: string };
 };
 
 export type ScanStackParamList = {
@@ -23,7 +23,7 @@ export type ScanStackParamList = {
   /** The sensor by its address; the screen reads its name from the saved sensors. */
   DeviceInformation: { deviceAddress: string; goBackKey?: 'Scan' | 'List Devices' };
   SelectProfile: { scanType: ScanType };
-  CreateProfile: { scanType: ScanType; profileData?: FullProfile };
+  CreateProfile: { scanType: ScanType; copyFromId?: string };
 };
 
 /**

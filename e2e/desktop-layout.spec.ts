@@ -10,15 +10,20 @@ interface Box {
   width: number;
 }
 
-/** The app's column and every form control on the page, as laid out. */
+/**
+ * The column a screen made for one column keeps to (a phone's width inside the wider desk column),
+ * and every form control on the page, as laid out.
+ */
 async function layout(page: Page): Promise<{ column: Box; controls: (Box & { what: string })[] }> {
   return page.evaluate(() => {
     const box = (element: Element) => {
       const rect = element.getBoundingClientRect();
       return { left: rect.left, right: rect.right, width: rect.width };
     };
-    const column = document.querySelector('[data-testid="app-column"]');
-    if (!column) throw new Error('no app column');
+    const column = [...document.querySelectorAll('[data-testid="phone-column"]')].find(
+      (element) => element.getBoundingClientRect().width > 0,
+    );
+    if (!column) throw new Error('no phone column');
     const controls = [...document.querySelectorAll('input, textarea, select, [role="button"]')]
       .filter((element) => element.getBoundingClientRect().width > 0)
       .filter((element) => column.contains(element))
@@ -43,7 +48,7 @@ async function expectControlsWithinColumn(page: Page): Promise<void> {
   }
 }
 
-test('on a desktop window the screens keep to a centred column, titled by the screen', async ({
+test('on a desktop window the one-column screens keep to a centred column, titled by the screen', async ({
   page,
 }) => {
   const errors = collectConsoleErrors(page);
@@ -61,9 +66,14 @@ test('on a desktop window the screens keep to a centred column, titled by the sc
   await page.goBack();
   await page.getByTestId('login-scan-without-signin').click();
   await expect(page.getByTestId('tab-bar')).toBeVisible();
-  await expectControlsWithinColumn(page);
+  // The signed-in app uses the desk's width: the tab bar spans it, the More screens keep to a
+  // phone's column inside it.
   const bar = await page.getByTestId('tab-bar').boundingBox();
-  const { column } = await layout(page);
-  expect(bar?.width).toBeCloseTo(column.width, 0);
+  const desk = await page.getByTestId('app-column').boundingBox();
+  expect(bar?.width).toBeCloseTo(desk?.width ?? 0, 0);
+  expect(desk?.width).toBeCloseTo(1280, 0);
+  await page.getByTestId('tab-More').click();
+  await expect(page.getByTestId('more-screen')).toBeVisible();
+  await expectControlsWithinColumn(page);
   expect(errors).toEqual([]);
 });

@@ -110,9 +110,13 @@ test('the tabs: switching, Back to "Scan", a hidden tab bar and a reload', async
   await page.goBack();
   await expect(page.getByTestId('scan-screen')).toBeVisible(AFTER_SPLASH);
 
-  const profile = encodeURIComponent(JSON.stringify({ id: 5, name: 'House 1' }));
-  await page.goto(`/log/profile?selectedScanType=yolk_scans&profile=${profile}`);
-  await expect(page.getByTestId('profile-details-list')).toBeVisible(AFTER_SPLASH);
+  // A profile's log by its address takes the whole phone screen; this user's organisation has no
+  // profile 5.
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/log/profile/yolk_scans/5');
+  await expect(
+    page.getByTestId('log-not-found').or(page.getByTestId('log-broken-route')),
+  ).toBeVisible(AFTER_SPLASH);
   await expect(tabs).toHaveCount(0);
   await page.goBack();
   await expect(page.getByTestId('scan-screen')).toBeVisible(AFTER_SPLASH);

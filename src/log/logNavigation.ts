@@ -1,23 +1,18 @@
 import type { ScanType } from '../core';
-import type { ListedScan, LogEntry } from '../core/logEntry';
+import type { ProfileDetailsInput, ScanDetailsInput } from './routeChecks';
 
 /** What the log's screens need of React Navigation's stack handle. */
 export interface LogNavigation {
-  navigate(name: 'ProfileDetails', params: { profile: LogEntry; selectedScanType: ScanType }): void;
-  navigate(
-    name: 'ScanDetails',
-    params: {
-      scans: ListedScan[];
-      scanIndex: number;
-      selectedScanType: ScanType;
-      profile: LogEntry;
-    },
-  ): void;
+  /** Each pane the user opens is a step of its own, so that Back returns to the one before. */
+  push(name: 'ProfileDetails', params: ProfileDetailsInput): void;
+  push(name: 'ScanDetails', params: ScanDetailsInput): void;
   navigate(name: 'AccountInfo' | 'AuthFlow'): void;
+  /** Changes what the current screen shows in place: another scan type, the next scan. */
+  setParams(params: { selectedScanType: ScanType } | { scanId: string }): void;
   goBack(): void;
   canGoBack(): boolean;
   /** Back to the route when it is below, else in place of the current screen. */
-  popTo(name: 'ProfileLog'): void;
+  popTo(name: 'ProfileLog', params?: { selectedScanType: ScanType }): void;
 }
 
 /** Back to the previous screen; a screen opened by its web address has none, so the log opens. */

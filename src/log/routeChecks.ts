@@ -1,5 +1,4 @@
 import { isScanType, YOLK_SCAN_TYPE, type ScanType } from '../core';
-import type { ListedScan, LogEntry } from '../core/logEntry';
 
 /**
  * On the web the parameters of the log's routes come from the address bar, where anyone can edit
@@ -7,13 +6,12 @@ import type { ListedScan, LogEntry } from '../core/logEntry';
  */
 
 export interface ProfileDetailsInput {
-  profile: LogEntry;
   selectedScanType: ScanType;
+  profileId: string;
 }
 
 export interface ScanDetailsInput extends ProfileDetailsInput {
-  scans: ListedScan[];
-  scanIndex: number;
+  scanId: string;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -26,34 +24,25 @@ function scanTypeOf(value: unknown): ScanType | undefined {
   return isScanType(value) ? value : undefined;
 }
 
-function isScanList(value: unknown): value is ListedScan[] {
-  return Array.isArray(value) && value.every(isRecord);
+/** An id from the address: a text of some length, as the server's and the phone's ids are. */
+function idOf(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' && value.length <= 100 ? value : undefined;
 }
 
-function isEntry(value: unknown): value is LogEntry {
-  if (!isRecord(value)) return false;
-  const { scans, name } = value;
-  if (scans !== undefined && scans !== null && !isScanList(scans)) return false;
-  return name === undefined || name === null || typeof name === 'string';
+/** The scan type of the log list's address; yolk when it names none or no known one. */
+export function profileLogScanType(params: unknown): ScanType {
+  return (isRecord(params) && scanTypeOf(params.selectedScanType)) || YOLK_SCAN_TYPE;
 }
 
 export function checkProfileDetailsParams(params: unknown): ProfileDetailsInput | null {
-  if (!isRecord(params) || !isEntry(params.profile)) return null;
+  if (!isRecord(params)) return null;
   const selectedScanType = scanTypeOf(params.selectedScanType);
-  return selectedScanType ? { profile: params.profile, selectedScanType } : null;
-}
-
-/** The index arrives as a number, or as its text from the address. */
-function indexOf(value: unknown, length: number): number | undefined {
-  const index = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
-  return typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < length
-    ? index
-    : undefined;
+  const profileId = idOf(params.profileId);
+  return selectedScanType && profileId ? { selectedScanType, profileId } : null;
 }
 
 export function checkScanDetailsParams(params: unknown): ScanDetailsInput | null {
   const base = checkProfileDetailsParams(params);
-  if (!base || !isRecord(params) || !isScanList(params.scans)) return null;
-  const scanIndex = indexOf(params.scanIndex, params.scans.length);
-  return scanIndex === undefined ? null : { ...base, scans: params.scans, scanIndex };
+  const scanId = isRecord(params) ? idOf(params.scanId) : undefined;
+  return base && scanId ? { ...base, scanId } : null;
 }

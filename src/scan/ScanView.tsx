@@ -11,8 +11,10 @@ import {
 
 import type { BreastValues, ScanData } from '../core';
 import { ScoreSwatch, ConfirmDialog, SignInNeededModal, TopBar, colors, useI18n } from '../ui/kit';
+import { SIDE_PANE_WIDTH, useDeskLayout } from '../ui/layout';
 import { ScanActionRow } from './components/ScanActionRow';
 import { ScanForm } from './components/ScanForm';
+import { VisitColumn } from './components/VisitColumn';
 import type { ScanNavigation } from './scanController';
 import type { ScanScreenModel } from './useScanController';
 import { VisitPanel } from './visit/VisitPanel';
@@ -42,9 +44,10 @@ export function ScanView({
 }: ScanViewProps) {
   const i18n = useI18n();
   const { width } = useWindowDimensions();
+  const desk = useDeskLayout();
   const { state } = controller;
   const busy = state.isLoading || state.isScanning;
-  const columnWidth = Math.min(width, SCAN_COLUMN_MAX_WIDTH);
+  const columnWidth = Math.min(desk ? width - SIDE_PANE_WIDTH : width, SCAN_COLUMN_MAX_WIDTH);
   const targetLab = typeof state.targetLab === 'string' ? null : state.targetLab;
   const {
     changeScanType,
@@ -90,74 +93,85 @@ export function ScanView({
     [changeProfileEnabled, setNeedAccountModalVisible, toggleChangeProfileModal],
   );
   const onSave = useCallback(() => void onPressSaveButton(), [onPressSaveButton]);
+  // Below the scan on a phone, in a column beside it at a desk.
+  const visitPanel = (
+    <VisitPanel
+      visit={controller.visit}
+      scanType={state.selectedScanType}
+      profileId={state.profileId}
+      profile={state.loadedProfile}
+    />
+  );
 
   return (
     <View style={styles.screen} testID="scan-screen">
       {topBar}
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={[styles.column, { width: columnWidth }]}
-        keyboardShouldPersistTaps="handled"
-      >
-        <ScoreSwatch
-          colorNumber={scanData.scanNumber}
-          isLoading={state.isLoading}
-          isScanning={state.isScanning}
-          category={state.selectedScanType}
-          breastScan={breastValues}
-          width={columnWidth * 0.925}
-        />
-        <ScanForm
-          scanType={state.selectedScanType}
-          profileName={state.profileName}
-          farm={state.farm}
-          house={state.house}
-          targetTintora={state.targetTintora}
-          targetLab={targetLab}
-          isUnsaved={state.loadedProfile?.isUnsaved === true}
-          isBroilerScan={state.isBroilerScan}
-          broilerHealthOptions={state.broilerHealthOptions}
-          selectedHealthOption={state.selectedHealthOption}
-          chickenAge={state.chickenAge}
-          chickenWeight={state.chickenWeight}
-          notes={state.notes}
-          onHealthOptionSelected={controller.onHealthOptionSelected}
-          handleTextChange={controller.handleTextChange}
-        />
-        <ScanActionRow
-          viewProfileDrawnEnabled={viewProfileEnabled && state.loadedProfile !== null}
-          changeProfileDrawnEnabled={changeProfileEnabled}
-          saveEnabled={controller.canSave}
-          isSaving={state.isSaving}
-          onViewProfile={onViewProfile}
-          onChangeProfile={onChangeProfile}
-          onSave={onSave}
-        />
-        {state.saveNotice ? (
-          <Text style={styles.notice} accessibilityLiveRegion="polite" testID="scan-save-notice">
-            {i18n.string(state.saveNotice === 'kept' ? 'scan.saved_offline' : 'scan.saved')}
-          </Text>
-        ) : null}
-        <Pressable
-          style={[styles.wideButton, busy && styles.wideButtonDisabled]}
-          onPress={() => void onScanBtnTapped()}
-          disabled={busy}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: busy, busy }}
-          testID="scan-button"
+      <View style={styles.body}>
+        <ScrollView
+          style={styles.main}
+          contentContainerStyle={[styles.column, { width: columnWidth }]}
+          keyboardShouldPersistTaps="handled"
         >
-          {state.isScanning ? <ActivityIndicator color={colors.white} /> : null}
-          <Text style={styles.wideButtonText}>
-            {i18n.string(isDeviceConnected ? 'scan.scan_button' : 'scan.connect_button')}
-          </Text>
-        </Pressable>
-        <VisitPanel
-          visit={controller.visit}
-          scanType={state.selectedScanType}
-          profileId={state.profileId}
-          profile={state.loadedProfile}
-        />
-      </ScrollView>
+          <ScoreSwatch
+            colorNumber={scanData.scanNumber}
+            isLoading={state.isLoading}
+            isScanning={state.isScanning}
+            category={state.selectedScanType}
+            breastScan={breastValues}
+            width={columnWidth * 0.925}
+          />
+          <ScanForm
+            scanType={state.selectedScanType}
+            profileName={state.profileName}
+            farm={state.farm}
+            house={state.house}
+            targetTintora={state.targetTintora}
+            targetLab={targetLab}
+            isUnsaved={state.loadedProfile?.isUnsaved === true}
+            isBroilerScan={state.isBroilerScan}
+            broilerHealthOptions={state.broilerHealthOptions}
+            selectedHealthOption={state.selectedHealthOption}
+            chickenAge={state.chickenAge}
+            chickenWeight={state.chickenWeight}
+            notes={state.notes}
+            onHealthOptionSelected={controller.onHealthOptionSelected}
+            handleTextChange={controller.handleTextChange}
+          />
+          <ScanActionRow
+            viewProfileDrawnEnabled={viewProfileEnabled && state.loadedProfile !== null}
+            changeProfileDrawnEnabled={changeProfileEnabled}
+            saveEnabled={controller.canSave}
+            isSaving={state.isSaving}
+            onViewProfile={onViewProfile}
+            onChangeProfile={onChangeProfile}
+            onSave={onSave}
+          />
+          {state.saveNotice ? (
+            <Text style={styles.notice} accessibilityLiveRegion="polite" testID="scan-save-notice">
+              {i18n.string(state.saveNotice === 'kept' ? 'scan.saved_offline' : 'scan.saved')}
+            </Text>
+          ) : null}
+          <Pressable
+            style={[styles.wideButton, busy && styles.wideButtonDisabled]}
+            onPress={() => void onScanBtnTapped()}
+            disabled={busy}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: busy, busy }}
+            testID="scan-button"
+          >
+            {state.isScanning ? <ActivityIndicator color={colors.white} /> : null}
+            <Text style={styles.wideButtonText}>
+              {i18n.string(isDeviceConnected ? 'scan.scan_button' : 'scan.connect_button')}
+            </Text>
+          </Pressable>
+          {desk ? null : visitPanel}
+        </ScrollView>
+        {desk ? (
+          <VisitColumn>
+            <ScrollView>{visitPanel}</ScrollView>
+          </VisitColumn>
+        ) : null}
+      </View>
 
       {profileDialogs}
       {state.needAccountModalVisible ? (
@@ -192,7 +206,8 @@ export function ScanView({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  scroll: { flex: 1 },
+  body: { flex: 1, flexDirection: 'row' },
+  main: { flex: 1 },
   column: { flexGrow: 1, alignSelf: 'center' },
   notice: { textAlign: 'center', color: colors.passed, fontSize: 14, marginBottom: 4 },
   wideButton: {

@@ -7,16 +7,18 @@ import { linking } from './linking';
 import type { FirstFlow, RootStackParamList } from '../../ui/navigation/routeParams';
 import { ACCOUNT_INFO_SCREEN } from './routes';
 import { documentTitle } from './screenTitles';
+import { notReenteredByBack, OnboardingRecordProvider } from './finishedOnboarding';
 import { signedInOnly } from './SignedInOnly';
 import {
   AccountLoginNavigation,
   BottomTabNavigation,
+  inPhoneColumn,
   OnboardingStackScreen,
   RootStack,
 } from './stacks';
 
 // The guests' road ("Scan without signing in") leads to "Application" only.
-const SignedInOnboarding = signedInOnly(OnboardingStackScreen);
+const SignedInOnboarding = signedInOnly(notReenteredByBack(OnboardingStackScreen));
 const SignedInAccountInfo = signedInOnly(ACCOUNT_INFO_SCREEN);
 
 export interface AppRootContainerProps {
@@ -28,23 +30,29 @@ export interface AppRootContainerProps {
 export function AppRootContainer({ initialRouteName, navigationRef }: AppRootContainerProps) {
   const i18n = useI18n();
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      linking={linking}
-      documentTitle={{
-        formatter: (_, route) => documentTitle(i18n, route?.name),
-      }}
-    >
-      <RootStack.Navigator
-        initialRouteName={initialRouteName}
-        screenOptions={{ headerShown: false }}
+    <OnboardingRecordProvider>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        documentTitle={{
+          formatter: (_, route) => documentTitle(i18n, route?.name),
+        }}
       >
-        <RootStack.Screen name="AuthFlow" component={AccountLoginNavigation} />
-        <RootStack.Screen name="OnboardingFlow" component={SignedInOnboarding} />
-        <RootStack.Screen name="Application" component={BottomTabNavigation} />
-        <RootStack.Screen name="AccountInfo" component={SignedInAccountInfo} />
-      </RootStack.Navigator>
-    </NavigationContainer>
+        <RootStack.Navigator
+          initialRouteName={initialRouteName}
+          screenOptions={{ headerShown: false }}
+        >
+          <RootStack.Screen name="AuthFlow" component={AccountLoginNavigation} />
+          <RootStack.Screen name="OnboardingFlow" component={SignedInOnboarding} />
+          <RootStack.Screen name="Application" component={BottomTabNavigation} />
+          <RootStack.Screen
+            name="AccountInfo"
+            component={SignedInAccountInfo}
+            layout={inPhoneColumn}
+          />
+        </RootStack.Navigator>
+      </NavigationContainer>
+    </OnboardingRecordProvider>
   );
 }
 

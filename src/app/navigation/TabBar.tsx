@@ -13,6 +13,7 @@ import {
   icon_scan_on,
   type IconProps,
 } from '../../../assets/icons';
+import { useDeskLayout } from '../../ui/layout';
 import { colors } from '../../ui/theme/palette';
 import { isTabBarVisible } from './tabBarVisibility';
 
@@ -32,8 +33,11 @@ function tabName(routeName: string): string {
 /** The row of tab buttons; it steps aside on the routes that take the whole screen. */
 export function TabBar({ state, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
+  const desk = useDeskLayout();
   const focusedTab = state.routes[state.index];
-  if (!isTabBarVisible(focusedTab.name, getFocusedRouteNameFromRoute(focusedTab))) return null;
+  if (!isTabBarVisible(focusedTab.name, getFocusedRouteNameFromRoute(focusedTab), desk)) {
+    return null;
+  }
 
   return (
     <View

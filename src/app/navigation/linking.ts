@@ -2,20 +2,10 @@ import type { LinkingOptions } from '@react-navigation/native';
 
 import type { RootStackParamList } from '../../ui/navigation/routeParams';
 
-/** Records passed as route parameters travel in the address as JSON, so a reload restores them. */
-const asJson = (value: unknown): string => JSON.stringify(value);
-const fromJson = (text: string): unknown => {
-  // An edited or cut-off address must not stop the app: the screen then gets no record.
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-};
-
 /**
  * The web addresses of the routes, so that the browser's Back and a reload work. The bare address
- * names no route: the app then opens its first flow. The tabs add no segment of their own.
+ * names no route: the app then opens its first flow. The tabs add no segment of their own. An
+ * address names records by their ids only; each screen reads what it shows by them.
  */
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
@@ -35,11 +25,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
           SelectScanTypes: 'scan-types',
           CreateFirstProfile: 'first-profile',
           SelectProfile: 'select-profile',
-          CreateProfile: {
-            path: 'create-profile',
-            parse: { profileData: fromJson },
-            stringify: { profileData: asJson },
-          },
+          CreateProfile: 'create-profile',
         },
       },
       Application: {
@@ -47,39 +33,21 @@ export const linking: LinkingOptions<RootStackParamList> = {
           ScanTab: {
             path: 'scan',
             screens: {
-              Scan: {
-                path: '',
-                parse: { profile: fromJson },
-                stringify: { profile: asJson },
-              },
+              Scan: '',
               'List Devices': 'devices',
-              DeviceInformation: {
-                path: 'device',
-                parse: { deviceData: fromJson },
-                stringify: { deviceData: asJson },
-              },
+              DeviceInformation: 'device/:deviceAddress?',
               SelectProfile: 'select-profile',
-              CreateProfile: {
-                path: 'create-profile',
-                parse: { profileData: fromJson },
-                stringify: { profileData: asJson },
-              },
+              CreateProfile: 'create-profile',
             },
           },
           Log: {
             path: 'log',
             screens: {
               ProfileLog: '',
-              ProfileDetails: {
-                path: 'profile',
-                parse: { profile: fromJson },
-                stringify: { profile: asJson },
-              },
-              ScanDetails: {
-                path: 'scan',
-                parse: { scans: fromJson, scanIndex: Number, profile: fromJson },
-                stringify: { scans: asJson, profile: asJson },
-              },
+              // Ids only. The segments are optional so that an older address that carried whole
+              // records still opens the screen, which then offers the way back to the log.
+              ProfileDetails: 'profile/:selectedScanType?/:profileId?',
+              ScanDetails: 'scan/:selectedScanType?/:profileId?/:scanId?',
             },
           },
           More: {

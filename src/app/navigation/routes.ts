@@ -31,6 +31,8 @@ import type {
 export interface RouteEntry<Name extends string> {
   name: Name;
   component: ComponentType;
+  /** Lays out its own panes in the desk layout; every other screen keeps to a phone's column. */
+  desk?: true;
 }
 
 type Routes<ParamList> = readonly RouteEntry<Extract<keyof ParamList, string>>[];
@@ -49,7 +51,7 @@ export const ONBOARDING_ROUTES: Routes<OnboardingStackParamList> = [
 ];
 
 export const SCAN_ROUTES: Routes<ScanStackParamList> = [
-  { name: 'Scan', component: ScanScreen },
+  { name: 'Scan', component: ScanScreen, desk: true },
   { name: 'List Devices', component: ListDevicesScreen },
   { name: 'DeviceInformation', component: DeviceInformationScreen },
   { name: 'SelectProfile', component: SelectProfileScreen },
@@ -57,9 +59,9 @@ export const SCAN_ROUTES: Routes<ScanStackParamList> = [
 ];
 
 export const LOG_ROUTES: Routes<LogStackParamList> = [
-  { name: 'ProfileLog', component: ProfileLogScreen },
-  { name: 'ProfileDetails', component: ProfileDetailsScreen },
-  { name: 'ScanDetails', component: ScanDetailsScreen },
+  { name: 'ProfileLog', component: ProfileLogScreen, desk: true },
+  { name: 'ProfileDetails', component: ProfileDetailsScreen, desk: true },
+  { name: 'ScanDetails', component: ScanDetailsScreen, desk: true },
 ];
 
 export const MORE_ROUTES: Routes<MoreStackParamList> = [

@@ -1,6 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import type { ReactElement } from 'react';
+
+import { PhoneColumn } from '../../ui/layout';
 import { colors } from '../../ui/theme/palette';
 import type {
   ApplicationTabParamList,
@@ -14,9 +17,16 @@ import type {
 import { AUTH_ROUTES, LOG_ROUTES, MORE_ROUTES, ONBOARDING_ROUTES, SCAN_ROUTES } from './routes';
 import { inactiveTabScene } from './inactiveTabScene';
 import { TabBar } from './TabBar';
+import { useMarkApplicationShown, useMarkSignInShown } from './finishedOnboarding';
 
 // Every screen draws its own top bar.
 const noHeader = { headerShown: false, contentStyle: { backgroundColor: colors.background } };
+
+/** A screen made for one column keeps to a phone's width in the desk layout. */
+export const inPhoneColumn = ({ children }: { children: ReactElement }) => (
+  <PhoneColumn>{children}</PhoneColumn>
+);
+const layoutOf = (desk: true | undefined) => (desk ? undefined : inPhoneColumn);
 
 const AuthStack = createNativeStackNavigator<AuthStackParamList>();
 const OnboardingStack = createNativeStackNavigator<OnboardingStackParamList>();
@@ -28,10 +38,11 @@ export const RootStack = createNativeStackNavigator<RootStackParamList>();
 
 /** The sign-in flow ("AuthFlow"). */
 export function AccountLoginNavigation() {
+  useMarkSignInShown();
   return (
     <AuthStack.Navigator initialRouteName="AccountLogin" screenOptions={noHeader}>
-      {AUTH_ROUTES.map(({ name, component }) => (
-        <AuthStack.Screen key={name} name={name} component={component} />
+      {AUTH_ROUTES.map(({ name, component, desk }) => (
+        <AuthStack.Screen key={name} name={name} component={component} layout={layoutOf(desk)} />
       ))}
     </AuthStack.Navigator>
   );
@@ -41,8 +52,13 @@ export function AccountLoginNavigation() {
 export function OnboardingStackScreen() {
   return (
     <OnboardingStack.Navigator initialRouteName="SelectScanTypes" screenOptions={noHeader}>
-      {ONBOARDING_ROUTES.map(({ name, component }) => (
-        <OnboardingStack.Screen key={name} name={name} component={component} />
+      {ONBOARDING_ROUTES.map(({ name, component, desk }) => (
+        <OnboardingStack.Screen
+          key={name}
+          name={name}
+          component={component}
+          layout={layoutOf(desk)}
+        />
       ))}
     </OnboardingStack.Navigator>
   );
@@ -51,8 +67,8 @@ export function OnboardingStackScreen() {
 function ScanStackScreen() {
   return (
     <ScanStack.Navigator initialRouteName="Scan" screenOptions={noHeader}>
-      {SCAN_ROUTES.map(({ name, component }) => (
-        <ScanStack.Screen key={name} name={name} component={component} />
+      {SCAN_ROUTES.map(({ name, component, desk }) => (
+        <ScanStack.Screen key={name} name={name} component={component} layout={layoutOf(desk)} />
       ))}
     </ScanStack.Navigator>
   );
@@ -61,8 +77,8 @@ function ScanStackScreen() {
 function LogStackScreen() {
   return (
     <LogStack.Navigator initialRouteName="ProfileLog" screenOptions={noHeader}>
-      {LOG_ROUTES.map(({ name, component }) => (
-        <LogStack.Screen key={name} name={name} component={component} />
+      {LOG_ROUTES.map(({ name, component, desk }) => (
+        <LogStack.Screen key={name} name={name} component={component} layout={layoutOf(desk)} />
       ))}
     </LogStack.Navigator>
   );
@@ -71,8 +87,8 @@ function LogStackScreen() {
 function MoreStackScreen() {
   return (
     <MoreStack.Navigator initialRouteName="More Screen" screenOptions={noHeader}>
-      {MORE_ROUTES.map(({ name, component }) => (
-        <MoreStack.Screen key={name} name={name} component={component} />
+      {MORE_ROUTES.map(({ name, component, desk }) => (
+        <MoreStack.Screen key={name} name={name} component={component} layout={layoutOf(desk)} />
       ))}
     </MoreStack.Navigator>
   );
@@ -84,6 +100,7 @@ function MoreStackScreen() {
  * first screen), which would leave a navigation to "Scan" ambiguous.
  */
 export function BottomTabNavigation() {
+  useMarkApplicationShown();
   return (
     <Tabs.Navigator
       initialRouteName="ScanTab"

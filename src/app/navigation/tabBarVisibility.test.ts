@@ -15,4 +15,12 @@ describe('isTabBarVisible', () => {
   ])('tab %s showing %s: %s', (tab, route, visible) => {
     expect(isTabBarVisible(tab, route)).toBe(visible);
   });
+
+  test.each([
+    ['Log', 'ProfileDetails', true],
+    ['Log', 'ScanDetails', true],
+    ['ScanTab', 'CreateProfile', false],
+  ])('in the desk layout, tab %s showing %s: %s', (tab, route, visible) => {
+    expect(isTabBarVisible(tab, route, true)).toBe(visible);
+  });
 });

@@ -4,8 +4,14 @@ import { useEffect, useRef, useState } from 'react';
 import { alerts } from '../../platform/alerts';
 import { debugLog } from '../../platform/debugLog';
 import { useI18n } from '../../ui/kit';
-import { hasDeviceConnection, useAppDispatch, useAppSelector } from '../../state';
+import {
+  hasDeviceConnection,
+  useAppDispatch,
+  useAppSelector,
+  type ConnectedDeviceRecord,
+} from '../../state';
 import { Storage } from '../../storage';
+import { readSavedDevices } from '../savedDevices';
 import { VornLibrary } from '../vorn';
 import { batteryGauge } from './batteryGauge';
 import {
@@ -24,17 +30,14 @@ export interface DeviceInformationNavigation {
 }
 
 type DeviceInformationRoute = RouteProp<{
-  DeviceInformation: { deviceData?: unknown; goBackKey?: 'Scan' | 'List Devices' } | undefined;
+  DeviceInformation: { deviceAddress?: unknown; goBackKey?: 'Scan' | 'List Devices' } | undefined;
 }>;
 
-/** The route's record may come from an edited address: only its two text members are kept. */
-function shownDevice(value: unknown): ShownDevice {
-  if (typeof value !== 'object' || value === null) return {};
-  const { DeviceAddress, DeviceName } = value as Record<string, unknown>;
-  return {
-    DeviceAddress: typeof DeviceAddress === 'string' ? DeviceAddress : undefined,
-    DeviceName: typeof DeviceName === 'string' ? DeviceName : undefined,
-  };
+/** The sensor's name as the connection or the saved sensors know it. */
+function nameFromConnection(record: ConnectedDeviceRecord, address: string | undefined) {
+  if (!hasDeviceConnection(record) || record.deviceData.DeviceAddress !== address) return undefined;
+  const name = record.deviceData.DeviceName;
+  return typeof name === 'string' ? name : undefined;
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -46,7 +49,12 @@ export function DeviceInformationScreen() {
   const dispatch = useAppDispatch();
   const i18n = useI18n();
   const record = useAppSelector((state) => state.app.deviceData);
-  const [shown] = useState(() => shownDevice(params?.deviceData));
+  // The address may come from an edited web address: only a text is taken.
+  const [address] = useState(() =>
+    typeof params?.deviceAddress === 'string' ? params.deviceAddress : undefined,
+  );
+  const [deviceName, setDeviceName] = useState(() => nameFromConnection(record, address));
+  const shown: ShownDevice = { DeviceAddress: address, DeviceName: deviceName };
   // Decided once: a sensor that connects while the page is open shows after a fresh visit.
   const [isDeviceConnected, setIsDeviceConnected] = useState(() =>
     isShownDeviceConnected(record, shown),
@@ -56,10 +64,16 @@ export function DeviceInformationScreen() {
   const live = useRef(true);
   useEffect(() => {
     live.current = true;
+    readSavedDevices(Storage)
+      .then((saved) => {
+        const found = saved.find((device) => device.DeviceAddress === address);
+        if (found && live.current) setDeviceName(found.DeviceName);
+      })
+      .catch((error: unknown) => debugLog.log('[DeviceInformation] saved sensors not read', error));
     return () => {
       live.current = false;
     };
-  }, []);
+  }, [address]);
   const recordRef = useRef(record);
   useEffect(() => {
     recordRef.current = record;
@@ -116,6 +130,9 @@ export function DeviceInformationScreen() {
       onConfirm={() => void onConfirm()}
       onDismiss={() => setPending(null)}
       navigation={navigation}
+      onBack={() =>
+        navigation.canGoBack() ? navigation.goBack() : navigation.popTo('List Devices')
+      }
     />
   );
 }

@@ -19,6 +19,7 @@ export interface DeviceInformationViewProps {
   onConfirm: () => void;
   onDismiss: () => void;
   navigation: TopBarNavigation;
+  onBack: () => void;
 }
 
 const GAUGE_BODY_HEIGHT = 20;
@@ -68,7 +69,12 @@ export function DeviceInformationView(props: DeviceInformationViewProps) {
 
   return (
     <View style={styles.screen} testID="device-information">
-      <TopBar heading={i18n.string('general.brand_heading')} tm navigation={props.navigation} />
+      <TopBar
+        heading={i18n.string('general.brand_heading')}
+        tm
+        navigation={props.navigation}
+        back={{ onPress: props.onBack, testID: 'device-information-back' }}
+      />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.heading} accessibilityRole="header">
           {i18n.string('device_information.heading')}

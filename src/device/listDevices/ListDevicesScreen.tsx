@@ -7,7 +7,7 @@ import { alerts } from '../../platform/alerts';
 import { debugLog } from '../../platform/debugLog';
 import { useI18n } from '../../ui/kit';
 import { hasDeviceConnection, useAppDispatch, useAppSelector, type AppStore } from '../../state';
-import { Storage, type SavedDeviceRecord } from '../../storage';
+import { Storage } from '../../storage';
 import { VornLibrary } from '../vorn';
 import { addVornListener } from '../vorn/addVornListener';
 import { createListDevicesController } from './listDevicesController';
@@ -15,9 +15,11 @@ import { ListDevicesView } from './ListDevicesView';
 
 /** What the device list needs of the navigation. */
 export interface ListDevicesNavigation {
-  navigate(name: 'DeviceInformation', params: { deviceData: SavedDeviceRecord }): void;
+  navigate(name: 'DeviceInformation', params: { deviceAddress: string }): void;
   navigate(name: 'Application' | 'AccountInfo' | 'AuthFlow'): void;
   popTo(name: 'Scan'): void;
+  goBack(): void;
+  canGoBack(): boolean;
 }
 
 type ListDevicesRoute = RouteProp<{ 'List Devices': { goBackKey?: 'Scan' } | undefined }>;
@@ -37,8 +39,8 @@ export function ListDevicesScreen() {
       dispatch,
       getState: store.getState,
       alert: (key) => alerts.alert(i18n.string(key)),
-      openDeviceInformation: (deviceData) =>
-        navigation.navigate('DeviceInformation', { deviceData }),
+      openDeviceInformation: (device) =>
+        navigation.navigate('DeviceInformation', { deviceAddress: device.DeviceAddress }),
       // Back down to the screen that opened the list: navigating to it would stack a second one.
       leave: () => (goBackKey ? navigation.popTo(goBackKey) : navigation.navigate('Application')),
       log: (...parts) => debugLog.log('[List Devices]', ...parts),
@@ -65,9 +67,13 @@ export function ListDevicesScreen() {
       // Read on every redraw: the store's record changes the status texts.
       isConnected={(device) => hasDeviceConnection(record) && controller.isConnected(device)}
       onItemPress={controller.handleListItemClickHandler}
-      onInfoPress={(deviceData) => navigation.navigate('DeviceInformation', { deviceData })}
+      onInfoPress={(device) =>
+        navigation.navigate('DeviceInformation', { deviceAddress: device.DeviceAddress })
+      }
       onModalButtonPress={controller.closeModal}
       navigation={navigation}
+      // Where the user came from; an address opened on its own has the scan screen below it.
+      onBack={() => (navigation.canGoBack() ? navigation.goBack() : navigation.popTo('Scan'))}
     />
   );
 }

@@ -95,6 +95,7 @@ describe('the device rows', () => {
           onInfoPress={jest.fn()}
           onModalButtonPress={jest.fn()}
           navigation={navigation}
+          onBack={jest.fn()}
         />
       </Provider>,
     );

@@ -23,6 +23,7 @@ export interface ListDevicesViewProps {
   onInfoPress: (device: SavedDeviceRecord) => void;
   onModalButtonPress: () => void;
   navigation: TopBarNavigation;
+  onBack: () => void;
 }
 
 /** A list that flashes its scroll indicator whenever its contents change. */
@@ -54,7 +55,12 @@ export function ListDevicesView(props: ListDevicesViewProps) {
 
   return (
     <View style={styles.screen} testID="list-devices">
-      <TopBar heading={i18n.string('general.brand_heading')} tm navigation={props.navigation} />
+      <TopBar
+        heading={i18n.string('general.brand_heading')}
+        tm
+        navigation={props.navigation}
+        back={{ onPress: props.onBack, testID: 'list-devices-back' }}
+      />
       <View style={styles.content}>
         <SectionHeading
           text={i18n.string('search_device.my_devices')}

@@ -3,14 +3,23 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, useI18n } from '../../ui/kit';
 import { LogTitleRow } from './LogTitleRow';
 
-/** Shown in place of a log screen whose web address carried unusable parameters. */
-export function BrokenRouteView({ onBack }: { onBack: () => void }) {
+/**
+ * Shown in place of a log screen whose web address carried unusable parameters, or named a profile
+ * or scan that the log does not hold.
+ */
+export function BrokenRouteView({
+  onBack,
+  notFound = false,
+}: {
+  onBack: () => void;
+  notFound?: boolean;
+}) {
   const i18n = useI18n();
   return (
-    <View style={styles.screen} testID="log-broken-route">
+    <View style={styles.screen} testID={notFound ? 'log-not-found' : 'log-broken-route'}>
       <LogTitleRow onBack={onBack} backTestID="log-broken-route-title-back" />
       <Text style={styles.message} accessibilityRole="alert">
-        {i18n.string('log.broken_link')}
+        {i18n.string(notFound ? 'log.not_found' : 'log.broken_link')}
       </Text>
       <Pressable
         onPress={onBack}

@@ -3,30 +3,33 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { broilerScan, flockProfile, yolkScan } from '../../api/testing/records';
 import { setDebugLogSink } from '../../platform';
 import { formatDateTime } from '../../ui/i18n';
+import { forgetShown, rememberEntries } from '../shownEntries';
 import { fakeSources, renderLogScreen, settleLists } from '../testing/renderLogScreen';
 import { ProfileDetailsScreen } from './ProfileDetailsScreen';
 
 let restoreLog: () => void;
 beforeEach(() => {
   restoreLog = setDebugLogSink(() => undefined);
+  forgetShown();
 });
 afterEach(() => restoreLog());
 
 const profile = { ...flockProfile({ id: 'p1', name: 'North 3' }) };
+const address = { profileId: 'p1', selectedScanType: 'yolk_scans' };
 
-test('lists scans kept on the phone first, marked, then the server scans newest first', async () => {
+test('opened by its address: reads the profile by id, lists kept scans first, then the server’s newest first', async () => {
   const kept = yolkScan({ id: 'custom-1', isUnsaved: true, calculatedTintoraNumber: 3 });
   const sources = fakeSources({
+    fetchProfiles: jest.fn(async () => [flockProfile({ id: 'p0' }), { ...profile, scans: [kept] }]),
     getScans: jest.fn(async () => [
       yolkScan({ id: 's1', createdOn: '2024-03-04T08:00:00.000Z', calculatedTintoraNumber: 0 }),
       yolkScan({ id: 's2', createdOn: '2024-03-05T08:00:00.000Z', calculatedTintoraNumber: 17 }),
     ]),
   });
-  renderLogScreen(<ProfileDetailsScreen />, sources, {
-    profile: { ...profile, scans: [kept] },
-    selectedScanType: 'yolk_scans',
-  });
+  const { navigation } = renderLogScreen(<ProfileDetailsScreen />, sources, address);
   expect(await screen.findByTestId('scan-row-2')).toBeTruthy();
+  expect(screen.getByTestId('profile-details-header-name')).toHaveTextContent('North 3');
+  expect(sources.getScans).toHaveBeenCalledWith('yolk_scans', 'p1');
   expect(
     [0, 1, 2].map((row) => [
       screen.getByTestId(`scan-row-${row}-time`).props.children,
@@ -37,16 +40,28 @@ test('lists scans kept on the phone first, marked, then the server scans newest 
     [formatDateTime('2024-03-05T08:00:00.000Z'), '>16'],
     [formatDateTime('2024-03-04T08:00:00.000Z'), '<1'],
   ]);
+  fireEvent.press(screen.getByTestId('scan-row-1'));
+  expect(navigation.push).toHaveBeenCalledWith('ScanDetails', { ...address, scanId: 's2' });
   await settleLists();
 });
 
-test('a failed read clears the busy indicator and tells the user', async () => {
+test('opened from the log: shows the entry the log listed without reading the list again', async () => {
+  rememberEntries('yolk_scans', [profile]);
+  const sources = fakeSources();
+  renderLogScreen(<ProfileDetailsScreen />, sources, address);
+  expect(screen.getByTestId('profile-details-header-name')).toHaveTextContent('North 3');
+  await screen.findByTestId('log-empty');
+  expect(sources.fetchProfiles).not.toHaveBeenCalled();
+});
+
+test('a failed read of the scans clears the busy indicator and tells the user', async () => {
   const sources = fakeSources({
+    fetchProfiles: jest.fn(async () => [profile]),
     getScans: jest.fn(async () => {
       throw new Error('offline server');
     }),
   });
-  renderLogScreen(<ProfileDetailsScreen />, sources, { profile, selectedScanType: 'yolk_scans' });
+  renderLogScreen(<ProfileDetailsScreen />, sources, address);
   expect(await screen.findByTestId('profile-details-error')).toHaveTextContent(
     'Unable to fetch data. Please try again.',
   );
@@ -54,36 +69,53 @@ test('a failed read clears the busy indicator and tells the user', async () => {
   await settleLists();
 });
 
-test('a guest entry is not read again and a broiler row shows no score', async () => {
-  const sources = fakeSources({ isSignedIn: jest.fn(async () => false) });
+test('a guest entry is read from the phone only and a broiler row shows no score', async () => {
+  const sources = fakeSources({
+    isSignedIn: jest.fn(async () => false),
+    readGuestScans: jest.fn(async () => [broilerScan({ notes: 'pale' })]),
+  });
   const { navigation } = renderLogScreen(<ProfileDetailsScreen />, sources, {
-    profile: { scans: [broilerScan({ notes: 'pale' })] },
+    profileId: 'guest',
     selectedScanType: 'broiler_scans',
   });
   fireEvent.press(await screen.findByTestId('scan-row-0'));
   expect(screen.queryByTestId('scan-row-0-score')).toBeNull();
   expect(screen.getByTestId('scan-row-0-note')).toBeTruthy();
   expect(sources.getScans).not.toHaveBeenCalled();
-  expect(navigation.navigate).toHaveBeenCalledWith(
-    'ScanDetails',
-    expect.objectContaining({ scanIndex: 0, selectedScanType: 'broiler_scans' }),
-  );
+  expect(sources.fetchProfiles).not.toHaveBeenCalled();
+  // A scan kept before scans had ids is named by its place.
+  expect(navigation.push).toHaveBeenCalledWith('ScanDetails', {
+    profileId: 'guest',
+    selectedScanType: 'broiler_scans',
+    scanId: 'at-0',
+  });
 });
 
 test.each([
-  ['no parameters', undefined],
-  ['a profile that is no record', { profile: '[1,2]', selectedScanType: 'yolk_scans' }],
-  ['an unknown scan type', { profile, selectedScanType: 'eggs' }],
-])('%s shows a clear message with a way back', async (_name, params) => {
-  const { navigation } = renderLogScreen(<ProfileDetailsScreen />, fakeSources(), params);
+  ['no parameters', undefined, 'log-broken-route'],
+  ['an older address with the whole record', { profile: '{"id":5}' }, 'log-broken-route'],
+  ['an unknown scan type', { profileId: 'p1', selectedScanType: 'eggs' }, 'log-broken-route'],
+  [
+    'a profile the log does not hold',
+    { profileId: 'p9', selectedScanType: 'yolk_scans' },
+    'log-not-found',
+  ],
+  ['the guest entry while signed in', { profileId: 'guest' }, 'log-not-found'],
+])('%s shows a clear message with a way back', async (_name, params, testID) => {
+  const sources = fakeSources({ fetchProfiles: jest.fn(async () => [profile]) });
+  const { navigation } = renderLogScreen(<ProfileDetailsScreen />, sources, params);
+  expect(await screen.findByTestId(testID)).toBeTruthy();
   fireEvent.press(screen.getByTestId('log-broken-route-back'));
   expect(navigation.goBack).toHaveBeenCalled();
 });
 
 test('a guest’s account icon offers sign-in where it stands, as in the top bar, instead of leaving', async () => {
-  const sources = fakeSources({ isSignedIn: jest.fn(async () => false) });
+  const sources = fakeSources({
+    isSignedIn: jest.fn(async () => false),
+    readGuestScans: jest.fn(async () => [yolkScan()]),
+  });
   const { navigation } = renderLogScreen(<ProfileDetailsScreen />, sources, {
-    profile: { scans: [yolkScan()] },
+    profileId: 'guest',
     selectedScanType: 'yolk_scans',
   });
   await screen.findByTestId('scan-row-0');
@@ -96,10 +128,8 @@ test('a guest’s account icon offers sign-in where it stands, as in the top bar
 });
 
 test('a signed-in user’s account icon opens the account information', async () => {
-  const { navigation } = renderLogScreen(<ProfileDetailsScreen />, fakeSources(), {
-    profile,
-    selectedScanType: 'yolk_scans',
-  });
+  const sources = fakeSources({ fetchProfiles: jest.fn(async () => [profile]) });
+  const { navigation } = renderLogScreen(<ProfileDetailsScreen />, sources, address);
   fireEvent.press(await screen.findByLabelText('Account info'));
   expect(navigation.navigate).toHaveBeenCalledWith('AccountInfo');
 });

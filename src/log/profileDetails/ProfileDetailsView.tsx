@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AccountCrossedIcon, AccountIcon, ShareIcon } from '../../../assets/icons';
@@ -38,6 +38,10 @@ export interface ProfileDetailsViewProps {
   notSignedInShown: boolean;
   onSignIn: () => void;
   onNotSignedInClosed: () => void;
+  /** The scan open beside the log in the desk layout. */
+  isOpen?: (scan: ListedScan, index: number) => boolean;
+  /** The profile's trend over time, shown above its scans. */
+  trend?: ReactNode;
 }
 
 /** A visit of the log with its statistics. */
@@ -125,7 +129,7 @@ function scanKey(scan: ListedScan, index: number): string {
 /** Route "ProfileDetails": a profile's block above the list of its scans. */
 export function ProfileDetailsView(props: ProfileDetailsViewProps) {
   const i18n = useI18n();
-  const { isBroilerScan, isGuest, onScanPress } = props;
+  const { isBroilerScan, isGuest, onScanPress, isOpen } = props;
   const notUploadedText = i18n.string('log.not_uploaded');
   const noteText = i18n.string('scan.note');
   const renderItem = useCallback(
@@ -138,9 +142,10 @@ export function ProfileDetailsView(props: ProfileDetailsViewProps) {
         notUploadedText={notUploadedText}
         noteText={noteText}
         onPress={onScanPress}
+        open={isOpen?.(item, index) ?? false}
       />
     ),
-    [isBroilerScan, isGuest, notUploadedText, noteText, onScanPress],
+    [isBroilerScan, isGuest, notUploadedText, noteText, onScanPress, isOpen],
   );
   return (
     <View style={styles.screen}>
@@ -190,6 +195,7 @@ export function ProfileDetailsView(props: ProfileDetailsViewProps) {
                 testID="profile-details-header"
               />
             </View>
+            {props.trend ? <View testID="profile-trend">{props.trend}</View> : null}
             {props.fetchFailed ? (
               <LogNotice text={i18n.string('log.fetch_error')} testID="profile-details-error" />
             ) : null}

@@ -18,6 +18,8 @@ export interface ScanRowProps {
   notUploadedText: string;
   noteText: string;
   onPress: (index: number) => void;
+  /** Open beside the log in the desk layout. */
+  open?: boolean;
 }
 
 /** The date a row shows: when the scan was measured (or received, for older scans), or why it has none. */
@@ -40,8 +42,9 @@ export const ScanRow = memo(function ScanRow(props: ScanRowProps) {
   return (
     <Pressable
       onPress={() => props.onPress(index)}
-      style={[styles.row, { backgroundColor: background }]}
+      style={[styles.row, { backgroundColor: background }, props.open && styles.open]}
       accessibilityRole="button"
+      accessibilityState={{ selected: props.open ?? false }}
       accessibilityLabel={[time, isBroilerScan ? null : label, hasNote ? props.noteText : null]
         .filter(Boolean)
         .join(', ')}
@@ -81,6 +84,7 @@ const styles = StyleSheet.create({
     borderColor: colors.fieldOutline,
     paddingHorizontal: 12,
   },
+  open: { borderWidth: 3, borderColor: colors.korvaneBlue },
   time: { flex: 1, fontSize: 15, color: colors.textValueDark },
   pending: { fontStyle: 'italic', color: colors.textFieldLabel },
   score: {

@@ -9,11 +9,13 @@ import type { CachedProfile } from '../../api';
 import { colors } from '../../ui/kit';
 import { announceBackgroundChange } from '../../storage';
 import { fakeSources, renderLogScreen, settleLists } from '../testing/renderLogScreen';
+import { forgetShown, recallShown } from '../shownEntries';
 import { ProfileLogScreen } from './ProfileLogScreen';
 
 let restoreLog: () => void;
 beforeEach(() => {
   restoreLog = setDebugLogSink(() => undefined);
+  forgetShown();
 });
 afterEach(() => restoreLog());
 
@@ -39,16 +41,21 @@ test('without an account the guest entry holds only the scans of the type shown'
   const { navigation } = renderLogScreen(<ProfileLogScreen />, sources);
   fireEvent.press(await screen.findByTestId('profile-log-entry-0'));
   expect(screen.queryByTestId('profile-log-entry-1')).toBeNull();
-  const [, params] = navigation.navigate.mock.calls[0] as unknown as [
-    string,
-    { profile: { scans: { scanType: string; calculatedTintoraNumber?: unknown }[] } },
-  ];
-  expect(params.profile.scans.map((scan) => [scan.scanType, scan.calculatedTintoraNumber])).toEqual(
-    [
-      ['yolk_scans', '>16'],
-      ['yolk_scans', '0'],
-    ],
-  );
+  // The address names the entry; its scans wait for the pane that opens.
+  expect(navigation.push).toHaveBeenCalledWith('ProfileDetails', {
+    selectedScanType: 'yolk_scans',
+    profileId: 'guest',
+  });
+  const scans = recallShown('yolk_scans', 'guest')?.entry.scans ?? [];
+  expect(
+    scans.map((scan) => [
+      scan.scanType,
+      'calculatedTintoraNumber' in scan ? scan.calculatedTintoraNumber : null,
+    ]),
+  ).toEqual([
+    ['yolk_scans', '>16'],
+    ['yolk_scans', '0'],
+  ]);
   expect(screen.getByTestId('profile-log-card-0-name')).toHaveTextContent('——');
 });
 
@@ -94,11 +101,13 @@ test('an earlier fetch that answers last does not replace the later one', async 
       scanType === 'yolk_scans' ? yolk.promise : shank.promise,
     ),
   });
-  renderLogScreen(<ProfileLogScreen />, sources);
+  const { navigation } = renderLogScreen(<ProfileLogScreen />, sources);
   await waitFor(() => expect(sources.fetchProfiles).toHaveBeenCalledWith('yolk_scans'));
 
   fireEvent.press(screen.getByTestId('top-bar-scan-type'));
   fireEvent.press(await screen.findByTestId('scan-type-option-shank_scans'));
+  // The scan type is part of the list's address.
+  expect(navigation.setParams).toHaveBeenCalledWith({ selectedScanType: 'shank_scans' });
   await waitFor(() => expect(sources.fetchProfiles).toHaveBeenCalledWith('shank_scans'));
 
   await act(async () => shank.resolve([flockProfile({ id: 2, name: 'Shank flock' })]));

@@ -1,90 +1,41 @@
-import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigation, useRoute } from '@react-navigation/native';
 
-import { YOLK_SCAN_TYPE, type ScanType } from '../../core';
-import { debugLog } from '../../platform/debugLog';
-import { useOtherTabChanges } from '../../ui/kit';
-import { fetchLogEntries } from '../fetchLogEntries';
-import type { LogEntry } from '../../core/logEntry';
+import { useI18n } from '../../ui/kit';
+import { useDeskLayout } from '../../ui/layout';
+import { LogPanes } from '../components/LogPanes';
+import { PaneHint } from '../components/PaneHint';
+import { profileAddressId } from '../logAddress';
 import type { LogNavigation } from '../logNavigation';
-import { useLogSources } from '../LogSourcesContext';
-import { ProfileLogView, type ProfileLogProblem } from './ProfileLogView';
+import { profileLogScanType } from '../routeChecks';
+import { ProfileLogPane } from './ProfileLogPane';
 
 /**
- * Route "ProfileLog", the first screen of the "Log" tab: fetches its list on every focus and after
- * every change of scan type. Fetches are not cancelled, so only the answer of the latest one is
- * shown: an earlier one that finishes later would show the wrong scan type's profiles.
+ * Route "ProfileLog", the first screen of the "Log" tab: the profiles of the scan type its address
+ * names. In the desk layout the chosen profile's log opens beside the list.
  */
 export function ProfileLogScreen() {
   const navigation = useNavigation<LogNavigation>();
-  const sources = useLogSources();
-  const [selectedScanType, setSelectedScanType] = useState<ScanType>(YOLK_SCAN_TYPE);
-  const [isScanTypesModalShown, setScanTypesModalShown] = useState(false);
-  const [isLoading, setIsLoading] = useState(false);
-  const [entries, setEntries] = useState<LogEntry[]>([]);
-  const [problem, setProblem] = useState<ProfileLogProblem>(null);
-  const latest = useRef(0);
-  const isFocused = useIsFocused();
-
-  useEffect(
-    () => () => {
-      // Answers that arrive after the screen has gone are dropped.
-      latest.current += 1;
-    },
-    [],
-  );
-
-  const fetchList = useCallback(
-    async (scanType: ScanType) => {
-      latest.current += 1;
-      const request = latest.current;
-      setIsLoading(true);
-      setEntries([]);
-      setProblem(null);
-      try {
-        const list = await fetchLogEntries(sources, scanType);
-        if (request !== latest.current) return;
-        setEntries(list.entries);
-        setProblem(list.namesFailed ? 'names' : null);
-      } catch (error) {
-        debugLog.log('log list not fetched', error);
-        if (request !== latest.current) return;
-        setEntries([]);
-        setProblem('list');
-      } finally {
-        if (request === latest.current) setIsLoading(false);
-      }
-    },
-    [sources],
-  );
-
-  useFocusEffect(
-    useCallback(() => {
-      void fetchList(selectedScanType);
-    }, [fetchList, selectedScanType]),
-  );
-
-  // Profiles and scans saved in another tab of the browser; a hidden screen fetches on its focus.
-  useOtherTabChanges(['profiles', 'scans'], () => {
-    if (isFocused) void fetchList(selectedScanType);
-  });
-
-  return (
-    <ProfileLogView
+  const selectedScanType = profileLogScanType(useRoute().params);
+  const desk = useDeskLayout();
+  const i18n = useI18n();
+  const list = (
+    <ProfileLogPane
       selectedScanType={selectedScanType}
-      isScanTypesModalShown={isScanTypesModalShown}
-      isLoading={isLoading}
-      entries={entries}
-      problem={problem}
       navigation={navigation}
-      onToggleScanTypes={() => setScanTypesModalShown((shown) => !shown)}
-      onChangeScanType={(type) => {
-        setScanTypesModalShown(false);
-        setSelectedScanType(type);
-      }}
-      onEntryPress={(profile) =>
-        navigation.navigate('ProfileDetails', { profile, selectedScanType })
+      onChangeScanType={(type) => navigation.setParams({ selectedScanType: type })}
+      onEntryPress={(entry) =>
+        navigation.push('ProfileDetails', {
+          selectedScanType,
+          profileId: profileAddressId(entry),
+        })
       }
+    />
+  );
+  if (!desk) return list;
+  return (
+    <LogPanes
+      list={list}
+      log={<PaneHint text={i18n.string('log.choose_profile')} testID="log-choose-profile" />}
     />
   );
 }

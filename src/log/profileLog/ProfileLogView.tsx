@@ -20,6 +20,8 @@ export interface ProfileLogViewProps {
   onToggleScanTypes: () => void;
   onChangeScanType: (type: ScanType) => void;
   onEntryPress: (entry: LogEntry) => void;
+  /** The entry open beside the list in the desk layout. */
+  isOpen?: (entry: LogEntry) => boolean;
 }
 
 function entryKey(entry: LogEntry, index: number): string {
@@ -69,23 +71,27 @@ export function ProfileLogView(props: ProfileLogViewProps) {
         ListEmptyComponent={
           isLoading || problem === 'list' ? null : <LogEmpty text={i18n.string('log.no_records')} />
         }
-        renderItem={({ item, index }) => (
-          <Pressable
-            onPress={() => props.onEntryPress(item)}
-            style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-            accessibilityRole="button"
-            testID={`profile-log-entry-${index}`}
-          >
-            <View style={styles.cardBody}>
-              <EntryHeader
-                entry={item}
-                scanType={selectedScanType}
-                testID={`profile-log-card-${index}`}
-              />
-            </View>
-            <ChevronIcon color={colors.textValueDark} />
-          </Pressable>
-        )}
+        renderItem={({ item, index }) => {
+          const open = props.isOpen?.(item) ?? false;
+          return (
+            <Pressable
+              onPress={() => props.onEntryPress(item)}
+              style={({ pressed }) => [styles.card, (pressed || open) && styles.pressed]}
+              accessibilityRole="button"
+              accessibilityState={{ selected: open }}
+              testID={`profile-log-entry-${index}`}
+            >
+              <View style={styles.cardBody}>
+                <EntryHeader
+                  entry={item}
+                  scanType={selectedScanType}
+                  testID={`profile-log-card-${index}`}
+                />
+              </View>
+              <ChevronIcon color={colors.textValueDark} />
+            </Pressable>
+          );
+        }}
       />
     </View>
   );

@@ -1,55 +1,55 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 
+import { useDeskLayout } from '../../ui/layout';
 import { BrokenRouteView } from '../components/BrokenRouteView';
+import { LogPanes, ProfileListBeside } from '../components/LogPanes';
 import { backToLog, type LogNavigation } from '../logNavigation';
-import { useLogSources } from '../LogSourcesContext';
-import { checkScanDetailsParams, type ScanDetailsInput } from '../routeChecks';
-import { ScanDetailsView } from './ScanDetailsView';
+import { ProfileDetailsPane } from '../profileDetails/ProfileDetailsPane';
+import { checkScanDetailsParams } from '../routeChecks';
+import { ScanDetailsPane } from './ScanDetailsPane';
 
-/** Route "ScanDetails": steps through the list the profile log handed over; changes nothing. */
+/**
+ * Route "ScanDetails": one scan of a profile's log; Previous and Next step through that log in
+ * place. In the desk layout the profile list and the profile's log stay beside it.
+ */
 export function ScanDetailsScreen() {
   const navigation = useNavigation<LogNavigation>();
   const route = useRoute();
   const input = useMemo(() => checkScanDetailsParams(route.params), [route.params]);
+  const desk = useDeskLayout();
   if (!input) return <BrokenRouteView onBack={() => backToLog(navigation)} />;
-  return <ScanDetailsController input={input} navigation={navigation} />;
-}
-
-function ScanDetailsController({
-  input,
-  navigation,
-}: {
-  input: ScanDetailsInput;
-  navigation: LogNavigation;
-}) {
-  const sources = useLogSources();
-  const [scanIndex, setScanIndex] = useState(input.scanIndex);
-  const [isGuest, setIsGuest] = useState(false);
-  const last = input.scans.length - 1;
-
-  useEffect(() => {
-    let live = true;
-    sources
-      .isSignedIn()
-      .then((signedIn) => live && setIsGuest(!signedIn))
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [sources]);
-
-  return (
-    <ScanDetailsView
-      scan={input.scans[scanIndex]}
-      profile={input.profile}
-      selectedScanType={input.selectedScanType}
-      isGuest={isGuest}
-      canGoPrevious={scanIndex > 0}
-      canGoNext={scanIndex < last}
+  const profileKey = `${input.selectedScanType}|${input.profileId}`;
+  const scan = (
+    <ScanDetailsPane
+      key={profileKey}
+      input={input}
       onBack={() => backToLog(navigation)}
-      onPrevious={() => setScanIndex((index) => Math.max(0, index - 1))}
-      onNext={() => setScanIndex((index) => Math.min(last, index + 1))}
+      onStep={(scanId) => navigation.setParams({ scanId })}
+    />
+  );
+  if (!desk) return scan;
+  const { scanId: openScanId, ...profile } = input;
+  return (
+    <LogPanes
+      list={
+        <ProfileListBeside
+          navigation={navigation}
+          selectedScanType={input.selectedScanType}
+          openProfileId={input.profileId}
+        />
+      }
+      log={
+        <ProfileDetailsPane
+          key={profileKey}
+          input={profile}
+          navigation={navigation}
+          openScanId={openScanId}
+          onBack={() => backToLog(navigation)}
+          onScanPress={(scanId) => navigation.push('ScanDetails', { ...profile, scanId })}
+        />
+      }
+      scan={scan}
     />
   );
 }

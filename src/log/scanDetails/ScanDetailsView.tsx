@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { back_arrow as BackArrow, ScanTypeIcon } from '../../../assets/icons';
@@ -65,9 +66,10 @@ function rounded(value: unknown): unknown {
 /** Route "ScanDetails": one scan's swatch, profile, measured values, time and note. */
 export function ScanDetailsView(props: ScanDetailsViewProps) {
   const i18n = useI18n();
-  // In a wide browser window the screen keeps to the app's column, not the window's width.
+  // In a wide browser window the screen keeps to the app's column or its pane, not the window.
   const { width } = useWindowDimensions();
-  const swatchWidth = Math.min(width, APP_COLUMN_MAX_WIDTH) * 0.925;
+  const [laidOutWidth, setLaidOutWidth] = useState<number | null>(null);
+  const swatchWidth = Math.min(laidOutWidth ?? width, APP_COLUMN_MAX_WIDTH) * 0.925;
   const { scan, selectedScanType } = props;
   const ownBroiler = isBroilerScan(scan.scanType);
   const breast = breastValuesOf(scan);
@@ -75,7 +77,10 @@ export function ScanDetailsView(props: ScanDetailsViewProps) {
   const score = 'calculatedTintoraNumber' in scan ? scan.calculatedTintoraNumber : null;
   const hasNote = typeof scan.notes === 'string' && scan.notes !== '';
   return (
-    <View style={styles.screen}>
+    <View
+      style={styles.screen}
+      onLayout={(event) => setLaidOutWidth(event.nativeEvent.layout.width)}
+    >
       <LogTitleRow onBack={props.onBack} backTestID="scan-details-back">
         <View style={logTitleStyles.button}>
           <ScanTypeIcon scanType={selectedScanType} on size={34} />

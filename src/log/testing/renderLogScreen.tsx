@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 
 import type { LogNavigation } from '../logNavigation';
 import type { LogSources } from '../logSources';
@@ -31,15 +31,18 @@ export type RecordedNavigation = jest.Mocked<LogNavigation>;
 
 /**
  * Shows a log screen with fake sources and a recorded navigation that is always focused. `params`
- * stand in for the route's parameters.
+ * stand in for the route's parameters; `setParams` changes them as the navigator would.
  */
 export function renderLogScreen(
   screen: ReactElement,
   sources: LogSources,
   params?: unknown,
 ): { navigation: RecordedNavigation } & ReturnType<typeof render> {
+  let changeParams: (change: object) => void = () => undefined;
   const navigation = {
+    push: jest.fn(),
     navigate: jest.fn(),
+    setParams: jest.fn((change: object) => act(() => changeParams(change))),
     goBack: jest.fn(),
     canGoBack: jest.fn(() => true),
     popTo: jest.fn(),
@@ -52,14 +55,19 @@ export function renderLogScreen(
     getState: () => ({ routes: [] }),
     getParent: () => undefined,
   } as unknown as NavigationProp<ParamListBase>;
+  function Route() {
+    const [current, setCurrent] = useState(params as object | undefined);
+    changeParams = (change) => setCurrent((before) => ({ ...before, ...change }));
+    return (
+      <NavigationRouteContext.Provider value={{ key: 'log-route', name: 'Log', params: current }}>
+        {screen}
+      </NavigationRouteContext.Provider>
+    );
+  }
   const rendered = render(
     <LogSourcesContext.Provider value={sources}>
       <NavigationContext.Provider value={handle}>
-        <NavigationRouteContext.Provider
-          value={{ key: 'log-route', name: 'Log', params: params as object | undefined }}
-        >
-          {screen}
-        </NavigationRouteContext.Provider>
+        <Route />
       </NavigationContext.Provider>
     </LogSourcesContext.Provider>,
   );

@@ -205,10 +205,7 @@ export function createCreateProfileController(
       });
       if (!result) throw new Error('the profile was not saved');
       if (result.savedOffline) deps.log(`profile saved offline with id ${String(result.id)}`);
-      navigation.replace(
-        'Application',
-        openScanScreen({ scanType, profileId: result.id, profile: undefined }),
-      );
+      navigation.replace('Application', openScanScreen({ scanType, profileId: result.id }));
     } catch (error) {
       deps.log('profile save failed', error);
       saving = false;

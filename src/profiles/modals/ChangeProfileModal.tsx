@@ -12,6 +12,7 @@ import { ProfileButton } from '../components/ProfileButton';
 import { ProfileListBox } from '../components/ProfileListBox';
 import { forcedSignOut } from '../screens/forcedSignOut';
 import { fullProfileForCopy } from '../screens/fullProfileForCopy';
+import { rememberCopySource } from '../screens/copySources';
 import type { ProfileNavigation } from '../screens/profileNavigation';
 import { ProfileModalFrame } from './ProfileModalFrame';
 import type { ChangeProfileModalProps } from './profileModalProps';
@@ -80,7 +81,12 @@ export function ChangeProfileModal({
     if (!selected) return;
     try {
       const full = await fullProfileForCopy(scanType, selected);
-      if (full) navigation.navigate('CreateProfile', { scanType, profileData: full });
+      if (full) {
+        navigation.navigate('CreateProfile', {
+          scanType,
+          copyFromId: rememberCopySource(scanType, full),
+        });
+      }
     } catch (error) {
       debugLog.log('full profile fetch failed', error);
       alerts.alert(i18n.string('select_profile.fetch_error'));

@@ -8,6 +8,7 @@ import { Storage } from '../../storage';
 import { ChangeProfileModal } from './ChangeProfileModal';
 import type { ChangeProfileModalHandle } from './profileModalProps';
 import { ViewProfileModal } from './ViewProfileModal';
+import { recallCopySource } from '../screens/copySources';
 
 const harness = withAccountHarness();
 
@@ -206,10 +207,12 @@ describe('ChangeProfileModal', () => {
     fireEvent.press(screen.getByTestId('change-profile-copy'));
     await waitFor(() => expect(props.toggleChangeProfileModal).toHaveBeenCalledTimes(1));
     expect(full).toHaveBeenLastCalledWith('yolk_scans', 'p1');
+    // The form's address names the profile by id; the form finds the record it was handed.
     expect(harness.navigation.navigate).toHaveBeenCalledWith('CreateProfile', {
       scanType: 'yolk_scans',
-      profileData: yolk,
+      copyFromId: 'p1',
     });
+    expect(recallCopySource('yolk_scans', 'p1')).toBe(yolk);
   });
 
   test('create new: opens the empty create form and closes', () => {

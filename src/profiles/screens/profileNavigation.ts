@@ -2,11 +2,13 @@ import type { FullProfile } from '../../api';
 import type { ScanType } from '../../core';
 import type { NavigationHandle } from '../../state';
 
-/** What the scan screen is opened with after a profile was chosen or made. */
+/**
+ * What the scan screen is opened with after a profile was chosen or made: the profile's id, which
+ * the screen reads the profile by, so that its web address holds no record.
+ */
 export interface ScanRouteParams {
   scanType: ScanType;
   profileId: FullProfile['id'];
-  profile: FullProfile | undefined;
 }
 
 export interface OpenScanScreen {
@@ -18,7 +20,7 @@ export interface OpenScanScreen {
 export interface ProfileNavigation extends NavigationHandle {
   navigate(name: 'AccountInfo' | 'AuthFlow'): void;
   navigate(name: 'SelectProfile' | 'CreateFirstProfile', params: { scanType: ScanType }): void;
-  navigate(name: 'CreateProfile', params: { scanType: ScanType; profileData?: FullProfile }): void;
+  navigate(name: 'CreateProfile', params: { scanType: ScanType; copyFromId?: string }): void;
   navigate(name: 'Application', params: OpenScanScreen): void;
   /** Names of other stacks travel up to the navigator that has them. */
   replace(name: 'Application', params: OpenScanScreen): void;

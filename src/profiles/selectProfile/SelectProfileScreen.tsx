@@ -9,6 +9,7 @@ import { useI18n, useOtherTabChanges } from '../../ui/kit';
 import { useAppDispatch } from '../../state';
 import { forcedSignOut } from '../screens/forcedSignOut';
 import { fullProfileForCopy } from '../screens/fullProfileForCopy';
+import { rememberCopySource } from '../screens/copySources';
 import { openScanScreen, type ProfileNavigation } from '../screens/profileNavigation';
 import { useAccountButton } from '../screens/useAccountButton';
 import { markOnboardingSeen } from './markOnboardingSeen';
@@ -55,10 +56,8 @@ export function SelectProfileScreen() {
   const onWork = async () => {
     if (!selected) return;
     await markOnboardingSeen();
-    navigation.navigate(
-      'Application',
-      openScanScreen({ scanType, profileId: selected.id, profile: selected }),
-    );
+    // In place of the flow that chose it: Back from the scan screen must not reopen the choice.
+    navigation.replace('Application', openScanScreen({ scanType, profileId: selected.id }));
   };
 
   const onCopy = async () => {
@@ -67,7 +66,10 @@ export function SelectProfileScreen() {
     try {
       const full = await fullProfileForCopy(scanType, selected);
       if (live.current && full)
-        navigation.navigate('CreateProfile', { scanType, profileData: full });
+        navigation.navigate('CreateProfile', {
+          scanType,
+          copyFromId: rememberCopySource(scanType, full),
+        });
     } catch (error) {
       debugLog.log('full profile fetch failed', error);
       if (live.current) alerts.alert(i18n.string('select_profile.fetch_error'));

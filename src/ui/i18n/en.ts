@@ -233,6 +233,10 @@ export const en = {
     permission_refused: 'The scans were not exported: storage access was not granted.',
     export_failed: 'The scans could not be exported. Please try again.',
     exporting: 'Exporting…',
+    choose_profile: 'Choose a flock profile to see its scans.',
+    choose_scan: 'Choose a scan to see its details.',
+    not_found:
+      'This profile or scan is not in the scan log (any more). Go back and choose another.',
   },
   scanned_color: {
     heading: 'Scanned color',

@@ -1,17 +1,19 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { APP_COLUMN_MAX_WIDTH } from './appColumnWidth';
+import { appColumnMaxWidth } from '../layout/appColumnMaxWidth';
 import { colors } from '../theme/palette';
 
 /**
  * In a browser window wider than a tablet the screens, their tab bar and footer keep to a centred
- * column: their fields and buttons are laid out for a phone's width.
+ * column: a phone's width for the fields and buttons, or from the desk width on the wider column
+ * that holds panes side by side.
  */
 export function AppColumn({ children }: { children: ReactNode }): ReactNode {
+  const { width } = useWindowDimensions();
   return (
     <View style={styles.page}>
-      <View style={styles.column} testID="app-column">
+      <View style={[styles.column, { maxWidth: appColumnMaxWidth(width) }]} testID="app-column">
         {children}
       </View>
     </View>
@@ -23,7 +25,6 @@ const styles = StyleSheet.create({
   column: {
     flex: 1,
     width: '100%',
-    maxWidth: APP_COLUMN_MAX_WIDTH,
     backgroundColor: colors.background,
     overflow: 'hidden',
     boxShadow: '0 0 12px rgba(0, 0, 0, 0.12)',

@@ -8,8 +8,22 @@ import { scanTypeLabel } from './scanTypeLabel';
 import { TOP_BAR_HEIGHT } from './topBarLayout';
 import { useI18n } from '../i18n/useI18n';
 
+/** Where the opening picture sits in the window: the panel hangs from there, under its bar. */
+export interface ScanTypeMenuAnchor {
+  /** The bottom edge of the bar that holds the picture. */
+  bottom: number;
+  /** The right edge of the picture. */
+  right: number;
+}
+
+const PANEL_WIDTH = 100;
+/** How far the panel reaches past the picture's right edge. */
+const PANEL_OVERHANG = 20;
+
 export interface ChangeScanTypeModalProps {
   isScanTypesModalShown: boolean;
+  /** Unknown until the bar has been laid out; the panel then hangs at the window's right. */
+  anchor?: ScanTypeMenuAnchor | null;
   selectedScanType: ScanType;
   changeScanType: (type: ScanType) => void;
   toggleScanTypesModal: () => void;
@@ -21,9 +35,15 @@ export function ChangeScanTypeModal({
   selectedScanType,
   changeScanType,
   toggleScanTypesModal,
+  anchor,
 }: ChangeScanTypeModalProps) {
   const i18n = useI18n();
   const insets = useSafeAreaInsets();
+  // In a wide browser window the bar may sit in a pane far from the window's edge.
+  const top = anchor ? anchor.bottom : TOP_BAR_HEIGHT + insets.top;
+  const across = anchor
+    ? { left: Math.max(0, anchor.right + PANEL_OVERHANG - PANEL_WIDTH) }
+    : { right: 40 };
   return (
     <Modal
       transparent
@@ -38,10 +58,10 @@ export function ChangeScanTypeModal({
         accessibilityLabel={i18n.string('alert.close')}
         testID="scan-type-backdrop"
       >
-        <View style={[styles.backdrop, { top: TOP_BAR_HEIGHT + insets.top }]} />
+        <View style={[styles.backdrop, { top }]} />
       </Pressable>
       <View
-        style={[styles.panel, { top: TOP_BAR_HEIGHT + insets.top }]}
+        style={[styles.panel, { top }, across]}
         testID="scan-type-panel"
         accessibilityRole="radiogroup"
       >
@@ -77,8 +97,7 @@ const styles = StyleSheet.create({
   },
   panel: {
     position: 'absolute',
-    right: 40,
-    width: 100,
+    width: PANEL_WIDTH,
     height: 300,
     backgroundColor: colors.white,
     justifyContent: 'space-evenly',

@@ -109,6 +109,8 @@ export const modalStyles = StyleSheet.create({
   },
   card: {
     width: '90%',
+    // In a wide browser window a dialog stays a readable card over the app, not a band across it.
+    maxWidth: 480,
     backgroundColor: colors.white,
     borderRadius: 8,
     padding: 20,

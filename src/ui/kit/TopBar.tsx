@@ -19,6 +19,8 @@ export interface TopBarProps {
   changeScanType?: (type: ScanType) => void;
   isScanTypesModalShown?: boolean;
   navigation: TopBarNavigation;
+  /** A screen opened from another shows the way back at the bar's left. */
+  back?: { onPress: () => void; testID: string };
 }
 
 /** The bar across the top of every screen: the heading, the scan type and the account. */

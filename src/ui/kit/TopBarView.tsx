@@ -1,8 +1,10 @@
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AccountCrossedIcon, AccountIcon, ScanTypeIcon } from '../../../assets/icons';
 import type { ScanType } from '../../core';
-import { ChangeScanTypeModal } from './ChangeScanTypeModal';
+import { BackButton } from './BackButton';
+import { ChangeScanTypeModal, type ScanTypeMenuAnchor } from './ChangeScanTypeModal';
 import { NotSignedInModal } from './NotSignedInModal';
 import { colors } from '../theme/palette';
 import { scanTypeLabel } from './scanTypeLabel';
@@ -24,6 +26,7 @@ export interface TopBarViewProps {
   onAccountPress: () => void;
   onSignInPress: () => void;
   onNotSignedInClosed: () => void;
+  back?: { onPress: () => void; testID: string };
 }
 
 export function TopBarView({
@@ -40,11 +43,32 @@ export function TopBarView({
   onAccountPress,
   onSignInPress,
   onNotSignedInClosed,
+  back,
 }: TopBarViewProps) {
   const i18n = useI18n();
+  const barRef = useRef<View>(null);
+  const pictureRef = useRef<View>(null);
+  const [anchor, setAnchor] = useState<ScanTypeMenuAnchor | null>(null);
+  // Measured when laid out and again on each press, so the menu opens under its picture.
+  const measureAnchor = () => {
+    pictureRef.current?.measureInWindow((x, _y, width) => {
+      barRef.current?.measureInWindow((_barX, barY, _barWidth, barHeight) => {
+        if ([x, width, barY, barHeight].every(Number.isFinite))
+          setAnchor({ bottom: barY + barHeight, right: x + width });
+      });
+    });
+  };
 
   return (
-    <View style={styles.bar} testID="top-bar">
+    <View ref={barRef} style={styles.bar} testID="top-bar" onLayout={measureAnchor}>
+      {back ? (
+        <BackButton
+          onPress={back.onPress}
+          label={i18n.string('general.back')}
+          testID={back.testID}
+          style={styles.back}
+        />
+      ) : null}
       <View style={styles.headingRow}>
         <Text style={styles.heading} accessibilityRole="header" numberOfLines={1}>
           {heading}
@@ -53,7 +77,11 @@ export function TopBarView({
       </View>
       {hasScanTypesIcon && selectedScanType ? (
         <Pressable
-          onPress={onScanTypePress}
+          ref={pictureRef}
+          onPress={() => {
+            measureAnchor();
+            onScanTypePress();
+          }}
           accessibilityRole="button"
           accessibilityLabel={scanTypeLabel(i18n, selectedScanType)}
           style={styles.iconButton}
@@ -80,6 +108,7 @@ export function TopBarView({
       {selectedScanType ? (
         <ChangeScanTypeModal
           isScanTypesModalShown={isScanTypesModalShown ?? false}
+          anchor={anchor}
           selectedScanType={selectedScanType}
           changeScanType={onChangeScanType}
           toggleScanTypesModal={onToggleScanTypes}
@@ -110,4 +139,12 @@ const styles = StyleSheet.create({
   heading: { fontSize: 20, fontWeight: '700', color: colors.textValueDark },
   tm: { fontSize: 8, fontWeight: '700', color: colors.textValueDark, marginLeft: 1 },
   iconButton: { minWidth: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  back: {
+    minWidth: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: -8,
+    marginRight: 4,
+  },
 });

@@ -7,7 +7,7 @@ export { TOP_BAR_HEIGHT } from './topBarLayout';
 export { BackButton } from './BackButton';
 export type { BackButtonProps } from './BackButton';
 export { ChangeScanTypeModal } from './ChangeScanTypeModal';
-export type { ChangeScanTypeModalProps } from './ChangeScanTypeModal';
+export type { ChangeScanTypeModalProps, ScanTypeMenuAnchor } from './ChangeScanTypeModal';
 export { InfoModal } from './InfoModal';
 export type { InfoModalProps } from './InfoModal';
 export { ConfirmDialog } from './ConfirmDialog';

@@ -1,8 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { FullProfile } from '../../api';
-import type { ScanType, ListedScan, LogEntry, FlockProfile } from '../../core';
-import type { ConnectedDeviceData } from '../../state';
+import type { ScanType, FlockProfile } from '../../core';
 
 export type AuthStackParamList = {
   AccountLogin: undefined;
@@ -14,28 +12,29 @@ export type OnboardingStackParamList = {
   SelectScanTypes: undefined;
   CreateFirstProfile: { scanType: ScanType };
   SelectProfile: { scanType: ScanType };
-  CreateProfile: { scanType: ScanType; profileData?: FullProfile };
+  /** `copyFromId` names the profile the new one starts as a copy of. */
+  CreateProfile: { scanType: ScanType; copyFromId?: string };
 };
 
 export type ScanStackParamList = {
-  Scan:
-    | { scanType?: ScanType; profileId?: FlockProfile['id'] | null; profile?: FlockProfile | null }
-    | undefined;
+  /** The profile travels by id: the screen reads it, so that the address holds no record. */
+  Scan: { scanType?: ScanType; profileId?: FlockProfile['id'] | null } | undefined;
   'List Devices': { goBackKey?: 'Scan' } | undefined;
-  DeviceInformation: { deviceData: ConnectedDeviceData; goBackKey?: 'Scan' | 'List Devices' };
+  /** The sensor by its address; the screen reads its name from the saved sensors. */
+  DeviceInformation: { deviceAddress: string; goBackKey?: 'Scan' | 'List Devices' };
   SelectProfile: { scanType: ScanType };
-  CreateProfile: { scanType: ScanType; profileData?: FullProfile };
+  CreateProfile: { scanType: ScanType; copyFromId?: string };
 };
 
+/**
+ * The log's routes carry ids only, so that their web addresses stay short and hold no records: each
+ * screen reads its profile and scans by these. `profileId` is the profile's id as text, or "guest"
+ * for the scans of a user without an account; `scanId` is the scan's id as text.
+ */
 export type LogStackParamList = {
-  ProfileLog: undefined;
-  ProfileDetails: { profile: LogEntry; selectedScanType: ScanType };
-  ScanDetails: {
-    scans: ListedScan[];
-    scanIndex: number;
-    selectedScanType: ScanType;
-    profile: LogEntry;
-  };
+  ProfileLog: { selectedScanType?: ScanType } | undefined;
+  ProfileDetails: { selectedScanType: ScanType; profileId: string };
+  ScanDetails: { selectedScanType: ScanType; profileId: string; scanId: string };
 };
 
 export type MoreStackParamList = {

@@ -1,0 +1,195 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+
+import { isBroilerScan, type FlockVisit } from '../../core';
+import type { ListedScan, LogEntry } from '../../core/logEntry';
+import { debugLog } from '../../platform/debugLog';
+import { useOtherTabChanges } from '../../ui/kit';
+import { BrokenRouteView } from '../components/BrokenRouteView';
+import { LogBusy } from '../components/LogStatus';
+import { scanAddressId } from '../logAddress';
+import type { LogNavigation } from '../logNavigation';
+import { useLogSources } from '../LogSourcesContext';
+import { onSharePressed, onShareVisitsPressed } from '../onSharePressed';
+import { readLogEntry, withCurrentNames } from '../readLogEntry';
+import type { ProfileDetailsInput } from '../routeChecks';
+import { mergeScans, newestFirst } from '../scanOrder';
+import { recallShown, rememberScans } from '../shownEntries';
+import { groupSummary, groupVisits } from '../visits/visitGroups';
+import { ProfileDetailsView } from './ProfileDetailsView';
+
+export interface ProfileDetailsPaneProps {
+  input: ProfileDetailsInput;
+  navigation: LogNavigation;
+  /** The scan open beside the log in the desk layout, marked in the list. */
+  openScanId?: string;
+  onScanPress: (scanId: string) => void;
+  onBack: () => void;
+  /** Where the profile's trend over time goes, above its scans; nothing yet. */
+  trend?: ReactNode;
+}
+
+/**
+ * One profile's scans, newest first, and their export. The entry is the one the log just showed,
+ * or, for a pane opened by its address, read by its id. The scans are read when the pane is first
+ * shown, and again when another tab of the browser saves scans; coming back from a scan keeps them.
+ */
+export function ProfileDetailsPane({
+  input,
+  navigation,
+  openScanId,
+  onScanPress,
+  onBack,
+  trend,
+}: ProfileDetailsPaneProps) {
+  const sources = useLogSources();
+  const { selectedScanType, profileId } = input;
+  const [recalled] = useState(() => recallShown(selectedScanType, profileId));
+  const [profile, setProfile] = useState<LogEntry | null>(recalled?.entry ?? null);
+  const [missing, setMissing] = useState(false);
+  const [scans, setScans] = useState<ListedScan[]>(
+    () => recalled?.scans ?? recalled?.entry.scans ?? [],
+  );
+  const [isGuest, setIsGuest] = useState(false);
+  const [notSignedInShown, setNotSignedInShown] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [fetchFailed, setFetchFailed] = useState(false);
+  const [exporting, setExporting] = useState(false);
+  const [known, setKnown] = useState<{ visits: FlockVisit[]; openVisitId?: string }>({
+    visits: [],
+  });
+  const [openedVisitId, setOpenedVisitId] = useState<string | null>(null);
+  const live = useRef(true);
+  const [otherTabChanges, setOtherTabChanges] = useState(0);
+  useOtherTabChanges(['scans'], () => setOtherTabChanges((count) => count + 1));
+
+  useEffect(() => {
+    live.current = true;
+    sources
+      .readVisits()
+      .then((read) => {
+        if (live.current) setKnown(read);
+      })
+      .catch((error: unknown) => debugLog.log('visits not read', error));
+    void (async () => {
+      try {
+        const signedIn = await sources.isSignedIn();
+        if (!live.current) return;
+        setIsGuest(!signedIn);
+        const entry =
+          recalled?.entry ?? (await readLogEntry(sources, selectedScanType, profileId, signedIn));
+        if (!live.current) return;
+        if (!entry) {
+          setMissing(true);
+          return;
+        }
+        const shown = recalled?.scans ?? entry.scans ?? [];
+        setProfile(entry);
+        setScans(shown);
+        rememberScans(selectedScanType, entry, shown);
+        if (!signedIn) return;
+        setLoading(true);
+        // The names show as soon as they arrive, and the scan opened next shows them too.
+        const named = withCurrentNames(sources, entry)
+          .catch(() => entry)
+          .then((withNames) => {
+            if (live.current) setProfile(withNames);
+            return withNames;
+          });
+        const answer = await sources.getScans(selectedScanType, entry.id);
+        if (!live.current) return;
+        const listed = newestFirst(answer.length > 0 ? mergeScans(shown, answer) : shown);
+        setScans(listed);
+        rememberScans(selectedScanType, await named, listed);
+      } catch (error) {
+        debugLog.log('scans not read', error);
+        if (live.current) setFetchFailed(true);
+      } finally {
+        if (live.current) setLoading(false);
+      }
+    })();
+    return () => {
+      live.current = false;
+    };
+  }, [recalled, selectedScanType, profileId, sources, otherTabChanges]);
+
+  const groups = useMemo(() => groupVisits(scans, known.visits, known.openVisitId), [scans, known]);
+  const visitRows = useMemo(
+    () =>
+      profile
+        ? groups.visits.map((group) => ({
+            group,
+            summary: groupSummary(selectedScanType, group, profile),
+          }))
+        : [],
+    [groups, selectedScanType, profile],
+  );
+  const openedVisit = visitRows.find((row) => row.group.id === openedVisitId) ?? null;
+  const shownScans = openedVisit ? openedVisit.group.scans : groups.loose;
+
+  const onShareVisits = async () => {
+    if (!profile) return;
+    setExporting(true);
+    try {
+      await onShareVisitsPressed({ scanType: selectedScanType, visits: groups.visits, profile });
+    } finally {
+      if (live.current) setExporting(false);
+    }
+  };
+
+  const onShare = async () => {
+    if (!profile) return;
+    setExporting(true);
+    try {
+      const isDebugModeEnabled = await sources.readDebugMode().catch(() => false);
+      await onSharePressed({ scanType: selectedScanType, scans, profile, isDebugModeEnabled });
+    } finally {
+      if (live.current) setExporting(false);
+    }
+  };
+
+  const isOpen = useCallback(
+    (scan: ListedScan, index: number) =>
+      openScanId !== undefined && scanAddressId(scan, index) === openScanId,
+    [openScanId],
+  );
+  const onRowPress = useCallback(
+    (index: number) => onScanPress(scanAddressId(shownScans[index], index)),
+    [onScanPress, shownScans],
+  );
+
+  if (missing) return <BrokenRouteView notFound onBack={onBack} />;
+  if (!profile) return fetchFailed ? <BrokenRouteView onBack={onBack} /> : <LogBusy />;
+  return (
+    <ProfileDetailsView
+      profile={profile}
+      selectedScanType={selectedScanType}
+      isBroilerScan={isBroilerScan(selectedScanType)}
+      isGuest={isGuest}
+      scans={shownScans}
+      visits={visitRows}
+      openedVisit={openedVisit}
+      onVisitPress={setOpenedVisitId}
+      onCloseVisit={() => setOpenedVisitId(null)}
+      onShareVisits={() => void onShareVisits()}
+      loading={loading}
+      fetchFailed={fetchFailed}
+      exporting={exporting}
+      trend={trend}
+      isOpen={isOpen}
+      onBack={() => (openedVisit ? setOpenedVisitId(null) : onBack())}
+      onShare={() => void onShare()}
+      onAccount={() => {
+        // A guest has no account to show: that route would hand the guest over to the sign-in screen.
+        if (isGuest) setNotSignedInShown(true);
+        else navigation.navigate('AccountInfo');
+      }}
+      onScanPress={onRowPress}
+      notSignedInShown={notSignedInShown}
+      onSignIn={() => {
+        setNotSignedInShown(false);
+        navigation.navigate('AuthFlow');
+      }}
+      onNotSignedInClosed={() => setNotSignedInShown(false)}
+    />
+  );
+}

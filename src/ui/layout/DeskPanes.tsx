@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../theme/palette';
+import { SIDE_PANE_WIDTH } from './deskWidths';
+
+export interface DeskPaneProps {
+  children?: ReactNode;
+  /** A side pane keeps a fixed width; the others share what is left. */
+  side?: boolean;
+  testID: string;
+}
+
+/** One pane of the desk layout, separated from its neighbour by a thin line. */
+export function DeskPane({ children, side = false, testID }: DeskPaneProps) {
+  return (
+    <View style={[styles.pane, side ? styles.side : styles.grow]} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+/** The desk layout's row of panes, each a screen's worth of content. */
+export function DeskPanes({ children, testID }: { children: ReactNode; testID?: string }) {
+  return (
+    <View style={styles.row} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row', backgroundColor: colors.background },
+  pane: {
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderRightColor: colors.fieldOutline,
+    overflow: 'hidden',
+  },
+  side: { width: SIDE_PANE_WIDTH, flexShrink: 0 },
+  grow: { flex: 1, minWidth: 0 },
+});

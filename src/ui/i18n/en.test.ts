@@ -78,6 +78,12 @@ const keysByNamespace: Record<string, string> = {
   calculator:
     'not_supported_kvt heading view_modal_heading sub_text_yellow sub_text_red egg raw_egg ' +
     'boiled_egg create_profile',
+  sync_status:
+    'section label counting scans_one scans_other profiles_one profiles_other waiting ' +
+    'waiting_both all_uploaded last_upload uploading uploading_start short_waiting ' +
+    'short_progress short_failed short_offline offline_notice counts_incomplete failed_offline ' +
+    'failed_signed-out failed_refused failed_server failed_network failed_storage ' +
+    'failed_unknown upload_now try_again upload_hint',
 };
 
 const table: TranslationTable = en;

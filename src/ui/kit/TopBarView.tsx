@@ -6,6 +6,7 @@ import { ChangeScanTypeModal } from './ChangeScanTypeModal';
 import { NotSignedInModal } from './NotSignedInModal';
 import { colors } from '../theme/palette';
 import { scanTypeLabel } from './scanTypeLabel';
+import { SyncStatusBadge } from './SyncStatusBadge';
 import { TOP_BAR_HEIGHT } from './topBarLayout';
 import { useI18n } from '../i18n/useI18n';
 
@@ -51,6 +52,7 @@ export function TopBarView({
         </Text>
         {tm ? <Text style={styles.tm}>TM</Text> : null}
       </View>
+      <SyncStatusBadge />
       {hasScanTypesIcon && selectedScanType ? (
         <Pressable
           onPress={onScanTypePress}
@@ -106,7 +108,7 @@ const styles = StyleSheet.create({
     elevation: 4,
     zIndex: 1,
   },
-  headingRow: { flex: 1, flexDirection: 'row', alignItems: 'flex-start' },
+  headingRow: { flex: 1, flexShrink: 1, flexDirection: 'row', alignItems: 'flex-start' },
   heading: { fontSize: 20, fontWeight: '700', color: colors.textValueDark },
   tm: { fontSize: 8, fontWeight: '700', color: colors.textValueDark, marginLeft: 1 },
   iconButton: { minWidth: 44, height: 44, alignItems: 'center', justifyContent: 'center' },

@@ -32,3 +32,8 @@ export { ScoreSwatch } from './ScoreSwatch';
 export type { ScoreSwatchProps } from './ScoreSwatch';
 export { FanDot } from './FanDot';
 export type { FanDotProps } from './FanDot';
+export { SyncStatusContext } from './SyncStatusContext';
+export type { SyncStatusSource } from './SyncStatusContext';
+export { SyncStatusBadge } from './SyncStatusBadge';
+export { SyncStatusPanel } from './SyncStatusPanel';
+export { formatSyncTime } from './formatSyncTime';

@@ -126,6 +126,11 @@ export interface ScanController extends ScanOperations {
   start(): () => void;
   /** Reads the vibration switch again (it may have been turned in another browser tab). */
   readVibrationSetting(): Promise<void>;
+  /**
+   * The stored profiles changed: a profile made offline and shown here may have been uploaded,
+   * and is then shown as the server's record, under its server id.
+   */
+  followUploadedProfile(): Promise<void>;
 }
 
 /** A measurement under way: what it was started for. */
@@ -369,6 +374,30 @@ export function createScanController(
       update({ isLoading: false });
       handleError(deps.text('scan.error_loading_profile'));
       return false;
+    }
+  };
+
+  const followUploadedProfile = async () => {
+    const { profileId, loadedProfile, selectedScanType } = current;
+    if (loadedProfile?.isUnsaved !== true || profileId === null || profileId === undefined) return;
+    try {
+      // Once uploaded the phone's entry is gone, and the server finds the profile by the id the
+      // phone made for it.
+      const fetched = await deps.getFullProfileByScanTypeAndId(selectedScanType, profileId);
+      if (!fetched || fetched.isUnsaved === true) return;
+      if (current.profileId !== profileId || current.selectedScanType !== selectedScanType) return;
+      const uploaded = toFlockProfile(fetched);
+      const id = uploaded.id ?? profileId;
+      update({
+        profileId: id,
+        profile: uploaded,
+        loadedProfile: uploaded,
+        ...shownProfile(uploaded),
+      });
+      await rememberSelection({ id, profile: uploaded, scanType: selectedScanType });
+    } catch (error) {
+      // Still shown as unsaved; the next change or visit tries again.
+      deps.log('uploaded profile not followed', error);
     }
   };
 
@@ -616,6 +645,7 @@ export function createScanController(
       };
     },
     readVibrationSetting,
+    followUploadedProfile,
     onScanBtnTapped,
     onPressSaveButton,
     changeScanType,

@@ -81,6 +81,10 @@ test('a new team makes its first yolk profile, selects it, and makes one offline
       return list?.find((entry) => entry.name === 'Made offline') ?? null;
     }, SLOW)
     .toMatchObject({ id: expect.not.stringMatching(/^custom-/) });
+  // The scan screen's own header follows the upload too, without a reload.
+  await page.getByTestId('tab-Scan').click();
+  await expect(page.getByTestId('scan-profile-name')).toHaveText('Made offline');
+  await expect(page.getByTestId('scan-profile-name')).not.toHaveCSS('color', AMBER, SLOW);
   // Failed requests while offline are expected; nothing else may be logged as an error.
   expect(
     consoleErrors.filter((line) => !/Failed to (load resource|fetch)|ERR_INTERNET/.test(line)),

@@ -7,7 +7,9 @@ const SLOW = { timeout: 20_000 };
 
 /** Requests that fail while the connection or the API is down are expected; nothing else. */
 const unexpected = (errors: string[]) =>
-  errors.filter((line) => !/Failed to (load resource|fetch)|ERR_INTERNET|ERR_EMPTY_RESPONSE/.test(line));
+  errors.filter(
+    (line) => !/Failed to (load resource|fetch)|ERR_INTERNET|ERR_EMPTY_RESPONSE/.test(line),
+  );
 
 /** Signs in on the first page and opens the More tab there and in a second tab of the browser. */
 async function openTwoTabs(page: Page, stack: LocalStack) {

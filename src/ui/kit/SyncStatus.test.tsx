@@ -141,6 +141,23 @@ test('a list that could not be read is said to be left out of the counts', async
   expect(screen.getByTestId('sync-status-incomplete')).toBeTruthy();
 });
 
+test.each([
+  ['nothing waits', 0, false],
+  ['a scan waits', 1, true],
+])(
+  'for a guest the top bar shows the status only while work waits: %s',
+  async (_, scans, shows) => {
+    unsent = { scans, profiles: 0, unreadable: false };
+    render(
+      <SyncStatusContext.Provider value={status}>
+        <SyncStatusBadge hideWhenIdle />
+      </SyncStatusContext.Provider>,
+    );
+    await act(() => status.refresh());
+    expect(screen.queryByTestId('sync-status-badge') !== null).toBe(shows);
+  },
+);
+
 test('without a sync status from the root nothing shows', () => {
   render(
     <>

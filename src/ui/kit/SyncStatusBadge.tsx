@@ -5,14 +5,19 @@ import { colors } from '../theme/palette';
 import { SYNC_TONE_COLOR } from './syncToneColor';
 import { useSyncStatus } from './useSyncStatus';
 
+export interface SyncStatusBadgeProps {
+  /** Shows nothing while nothing waits (a guest, whose scans stay on the phone). */
+  hideWhenIdle?: boolean;
+}
+
 /**
  * The sync status in a few words for the top bar ("3 to upload", "2 of 5", "Offline"); a press
  * uploads at once. Nothing shows until the work has been counted.
  */
-export function SyncStatusBadge() {
+export function SyncStatusBadge({ hideWhenIdle = false }: SyncStatusBadgeProps) {
   const sync = useSyncStatus();
   const i18n = useI18n();
-  if (!sync || sync.texts.short === '') return null;
+  if (!sync || sync.texts.short === '' || (hideWhenIdle && sync.texts.idle)) return null;
   const { texts } = sync;
   return (
     <View accessibilityLiveRegion="polite">

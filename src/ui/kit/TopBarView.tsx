@@ -52,7 +52,7 @@ export function TopBarView({
         </Text>
         {tm ? <Text style={styles.tm}>TM</Text> : null}
       </View>
-      <SyncStatusBadge />
+      {signedIn === null ? null : <SyncStatusBadge hideWhenIdle={!signedIn} />}
       {hasScanTypesIcon && selectedScanType ? (
         <Pressable
           onPress={onScanTypePress}

@@ -35,5 +35,6 @@ export type { FanDotProps } from './FanDot';
 export { SyncStatusContext } from './SyncStatusContext';
 export type { SyncStatusSource } from './SyncStatusContext';
 export { SyncStatusBadge } from './SyncStatusBadge';
+export type { SyncStatusBadgeProps } from './SyncStatusBadge';
 export { SyncStatusPanel } from './SyncStatusPanel';
 export { formatSyncTime } from './formatSyncTime';

@@ -19,6 +19,8 @@ export interface SyncStatusTexts {
   incompleteNotice: string | null;
   /** What a screen reader says of the status as a whole. */
   label: string;
+  /** Nothing waits, no run goes and the last one did not fail. */
+  idle: boolean;
   /** The action offered: start a run, or try again after a failed one. */
   action: 'upload-now' | 'try-again';
 }
@@ -113,6 +115,7 @@ export function syncStatusTexts(status: SyncStatus, tools: SyncTextTools): SyncS
     offlineNotice,
     incompleteNotice: status.countsIncomplete ? text('sync_status.counts_incomplete') : null,
     label: text('sync_status.label', { state }),
+    idle: counted && waiting === 0 && !status.progress && !status.lastFailure,
     action: status.lastFailure && !status.progress ? 'try-again' : 'upload-now',
   };
 }

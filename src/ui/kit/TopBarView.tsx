@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
     elevation: 4,
     zIndex: 1,
   },
-  headingRow: { flex: 1, flexShrink: 1, flexDirection: 'row', alignItems: 'flex-start' },
+  headingRow: { flex: 1, flexDirection: 'row', alignItems: 'flex-start' },
   heading: { fontSize: 20, fontWeight: '700', color: colors.textValueDark },
   tm: { fontSize: 8, fontWeight: '700', color: colors.textValueDark, marginLeft: 1 },
   iconButton: { minWidth: 44, height: 44, alignItems: 'center', justifyContent: 'center' },

@@ -72,8 +72,16 @@ test('a new team makes its first yolk profile, selects it, and makes one offline
     .getByText('Made offline', { exact: true });
   await expect(offlineRow).toHaveCSS('color', AMBER, SLOW);
 
+  // The scan screen shows it in amber too, and follows the upload while it stays in front.
+  await page.getByTestId('tab-Scan').click();
+  const scanHeader = page.getByTestId('scan-profile-name');
+  await expect(scanHeader).toHaveText('Made offline');
+  await expect(scanHeader).toHaveCSS('color', AMBER);
+
   // Back online, the upload gives it the server's id.
   await setOffline(page, stack, false);
+  await expect(scanHeader).not.toHaveCSS('color', AMBER, SLOW);
+  await expect(scanHeader).toHaveText('Made offline');
   await expect
     .poll(async () => {
       const list = (await storedRecord(page, 'yolkProfilesList')) as

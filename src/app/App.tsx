@@ -2,11 +2,12 @@ import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { subscribeStoredDataTrouble, uploadOfflineProfilesAndScans } from '../api';
+import { getSyncStatus, subscribeStoredDataTrouble, uploadOfflineProfilesAndScans } from '../api';
 import { alerts, connectivity } from '../platform';
 import { debugLog } from '../platform/debugLog';
 import { ConfigStore } from '../state';
 import { I18n } from '../ui/i18n';
+import { SyncStatusContext } from '../ui/kit';
 import { createReachabilityWatcher, createStoredDataAlert, RootContainer } from './startup';
 
 function startOfflineUpload(): void {
@@ -19,6 +20,7 @@ function startOfflineUpload(): void {
 export default function App() {
   const [store] = useState(() => new ConfigStore().getStore());
   useState(() => new I18n(true));
+  const [syncStatus] = useState(getSyncStatus);
 
   useEffect(
     () =>
@@ -41,9 +43,11 @@ export default function App() {
 
   return (
     <Provider store={store}>
-      <SafeAreaProvider>
-        <RootContainer />
-      </SafeAreaProvider>
+      <SyncStatusContext.Provider value={syncStatus}>
+        <SafeAreaProvider>
+          <RootContainer />
+        </SafeAreaProvider>
+      </SyncStatusContext.Provider>
     </Provider>
   );
 }

@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ChevronIcon } from '../../assets/icons';
 import type { ScanType } from '../core';
-import { colors, TopBar, useI18n, type TopBarNavigation } from '../ui/kit';
+import { colors, SyncStatusPanel, TopBar, useI18n, type TopBarNavigation } from '../ui/kit';
 import type { MorePage } from './moreLinks';
 
 export interface MoreViewProps {
@@ -77,6 +77,7 @@ export function MoreView(props: MoreViewProps) {
         navigation={props.navigation}
       />
       <ScrollView>
+        <SyncStatusPanel />
         <SectionHeader text={i18n.string('more_screen.digital_tintora_header')} />
         <Row text={props.batteryText} testID="more-battery" />
         <Row

@@ -416,6 +416,84 @@ describe('the profile', () => {
     });
   });
 
+  describe('a profile made offline follows its upload', () => {
+    const MADE_OFFLINE = { ...PROFILE, id: 'phone-1', isUnsaved: true };
+    const ON_SERVER = { ...PROFILE, id: 77 };
+
+    test('once uploaded it shows as the server record, under the server id', async () => {
+      await h.signIn();
+      const controller = await shownScreen({ profileId: 'phone-1', profile: MADE_OFFLINE });
+      expect(controller.getState().loadedProfile?.isUnsaved).toBe(true);
+      (h.deps.getFullProfileByScanTypeAndId as jest.Mock).mockResolvedValue(ON_SERVER);
+
+      await controller.followUploadedProfile();
+
+      expect(h.deps.getFullProfileByScanTypeAndId).toHaveBeenCalledWith('yolk_scans', 'phone-1');
+      expect(controller.getState()).toMatchObject({
+        profileId: 77,
+        loadedProfile: ON_SERVER,
+        profileName: 'Layer house',
+      });
+      expect(controller.getState().loadedProfile?.isUnsaved).toBeUndefined();
+      expect(JSON.parse((await h.storage.getStorageItem('lastSelectedProfile')) ?? '{}')).toEqual({
+        id: 77,
+        profile: ON_SERVER,
+        scanType: 'yolk_scans',
+      });
+    });
+
+    test('a visit under way goes on under the server id', async () => {
+      await h.signIn();
+      const controller = await shownScreen({ profileId: 'phone-1', profile: MADE_OFFLINE });
+      await controller.visit.start({ scanType: 'yolk_scans', profileId: 'phone-1' });
+      const visitId = controller.visit.visitIdFor('yolk_scans', 'phone-1');
+      (h.deps.getFullProfileByScanTypeAndId as jest.Mock).mockResolvedValue(ON_SERVER);
+
+      await controller.followUploadedProfile();
+
+      expect(visitId).toBeDefined();
+      expect(controller.visit.visitIdFor('yolk_scans', 77)).toBe(visitId);
+      expect(controller.visit.wouldEndFor('yolk_scans', 77)).toBe(false);
+    });
+
+    test.each([
+      ['still unsent', MADE_OFFLINE],
+      ['not found', null],
+    ])('%s: it stays as it is', async (_, found) => {
+      await h.signIn();
+      const controller = await shownScreen({ profileId: 'phone-1', profile: MADE_OFFLINE });
+      (h.deps.getFullProfileByScanTypeAndId as jest.Mock).mockResolvedValue(found);
+      await controller.followUploadedProfile();
+      expect(controller.getState()).toMatchObject({
+        profileId: 'phone-1',
+        loadedProfile: MADE_OFFLINE,
+      });
+    });
+
+    test('a profile another choice replaced meanwhile is not brought back', async () => {
+      await h.signIn();
+      const controller = await shownScreen({ profileId: 'phone-1', profile: MADE_OFFLINE });
+      let answer: (profile: typeof ON_SERVER) => void = () => undefined;
+      (h.deps.getFullProfileByScanTypeAndId as jest.Mock).mockReturnValueOnce(
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+      );
+      const following = controller.followUploadedProfile();
+      await controller.changeProfile({ ...PROFILE, id: 5, name: 'Other house' });
+      answer(ON_SERVER);
+      await following;
+      expect(controller.getState()).toMatchObject({ profileId: 5, profileName: 'Other house' });
+    });
+
+    test('a server record shown asks for nothing', async () => {
+      await h.signIn();
+      const controller = await shownScreen({ profileId: 41, profile: PROFILE });
+      await controller.followUploadedProfile();
+      expect(h.deps.getFullProfileByScanTypeAndId).not.toHaveBeenCalled();
+    });
+  });
+
   test('401 while loading means the session expired', async () => {
     await h.signIn();
     (h.deps.getFullProfileByScanTypeAndId as jest.Mock).mockRejectedValue(

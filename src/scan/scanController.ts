@@ -134,6 +134,11 @@ export interface ScanController extends ScanOperations {
   readVibrationSetting(): Promise<void>;
   /** The flock visit of this screen. */
   visit: VisitController;
+  /**
+   * The stored profiles changed: a profile made offline and shown here may have been uploaded,
+   * and is then shown as the server's record, under its server id.
+   */
+  followUploadedProfile(): Promise<void>;
 }
 
 /** The server's id and time of a scan it answered with, to keep beside the scan's own members. */
@@ -395,6 +400,32 @@ export function createScanController(
       update({ isLoading: false });
       handleError(deps.text('scan.error_loading_profile'));
       return false;
+    }
+  };
+
+  const followUploadedProfile = async () => {
+    const { profileId, loadedProfile, selectedScanType } = current;
+    if (loadedProfile?.isUnsaved !== true || profileId === null || profileId === undefined) return;
+    try {
+      // Once uploaded the phone's entry is gone, and the server finds the profile by the id the
+      // phone made for it.
+      const fetched = await deps.getFullProfileByScanTypeAndId(selectedScanType, profileId);
+      if (!fetched || fetched.isUnsaved === true) return;
+      if (current.profileId !== profileId || current.selectedScanType !== selectedScanType) return;
+      const uploaded = toFlockProfile(fetched);
+      const id = uploaded.id ?? profileId;
+      // A visit under way goes on with the uploaded profile rather than being left behind.
+      await visit.profileUploaded(selectedScanType, profileId, id);
+      update({
+        profileId: id,
+        profile: uploaded,
+        loadedProfile: uploaded,
+        ...shownProfile(uploaded),
+      });
+      await rememberSelection({ id, profile: uploaded, scanType: selectedScanType });
+    } catch (error) {
+      // Still shown as unsaved; the next change or visit tries again.
+      deps.log('uploaded profile not followed', error);
     }
   };
 
@@ -670,6 +701,7 @@ export function createScanController(
     visit,
     confirmLeaveVisit,
     cancelLeaveVisit: () => update({ pendingVisitLeave: null }),
+    followUploadedProfile,
     onScanBtnTapped,
     onPressSaveButton,
     changeScanType,

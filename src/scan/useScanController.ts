@@ -36,6 +36,8 @@ export function useScanController(
   useEffect(() => controller.start(), [controller]);
   // The vibration switch turned in another tab of the browser.
   useOtherTabChanges(['settings'], () => void controller.readVibrationSetting());
+  // The upload, in this tab or another, may have sent the profile shown.
+  useOtherTabChanges(['profiles'], () => void controller.followUploadedProfile());
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
   // A boolean, so that other changes of the app store do not redraw the screen.
   const resultMatches = useAppSelector((root) =>

@@ -53,6 +53,8 @@ export interface VisitController {
   visitIdFor(scanType: ScanType, profileId: RecordId | null | undefined): string | undefined;
   /** Adds a saved scan to the open visit it names. */
   addScan(scan: SavedScan): Promise<void>;
+  /** A profile made on the phone was uploaded: an open visit of it goes on under its server id. */
+  profileUploaded(scanType: ScanType, localId: RecordId, serverId: RecordId): Promise<void>;
 }
 
 export function createVisitController(deps: VisitControllerDependencies): VisitController {
@@ -162,6 +164,18 @@ export function createVisitController(deps: VisitControllerDependencies): VisitC
         } catch (error) {
           // The scan itself is saved; only the panel's copy may be missing after a restart.
           deps.log('visit scan not stored', error);
+        }
+      }),
+    profileUploaded: (scanType, localId, serverId) =>
+      serial(async () => {
+        const open = current.open;
+        if (!open || localId === serverId || !belongs(open.visit, scanType, localId)) return;
+        const next = { ...open, visit: { ...open.visit, profileId: serverId } };
+        update({ open: next });
+        try {
+          await deps.store.writeOpenVisit(next);
+        } catch (error) {
+          deps.log('visit profile id not stored', error);
         }
       }),
   };

@@ -84,6 +84,12 @@ const keysByNamespace: Record<string, string> = {
     'a11y_progress a11y_mean_sd a11y_range a11y_at_or_above a11y_lab a11y_delta_e a11y_bar ' +
     'leave_title leave_message leave_confirm leave_cancel unreadable not_stored log_heading ' +
     'scans_heading row_summary open_now summary_heading back_to_log share_visits started ended',
+  sync_status:
+    'section label counting scans_one scans_other profiles_one profiles_other waiting ' +
+    'waiting_both all_uploaded last_upload uploading uploading_start short_waiting ' +
+    'short_progress short_failed short_offline offline_notice counts_incomplete failed_offline ' +
+    'failed_signed-out failed_refused failed_server failed_network failed_storage ' +
+    'failed_unknown upload_now try_again upload_hint',
 };
 
 const table: TranslationTable = en;

@@ -8,6 +8,7 @@ import { ChangeScanTypeModal, type ScanTypeMenuAnchor } from './ChangeScanTypeMo
 import { NotSignedInModal } from './NotSignedInModal';
 import { colors } from '../theme/palette';
 import { scanTypeLabel } from './scanTypeLabel';
+import { SyncStatusBadge } from './SyncStatusBadge';
 import { TOP_BAR_HEIGHT } from './topBarLayout';
 import { useI18n } from '../i18n/useI18n';
 
@@ -75,6 +76,7 @@ export function TopBarView({
         </Text>
         {tm ? <Text style={styles.tm}>TM</Text> : null}
       </View>
+      {signedIn === null ? null : <SyncStatusBadge hideWhenIdle={!signedIn} />}
       {hasScanTypesIcon && selectedScanType ? (
         <Pressable
           ref={pictureRef}

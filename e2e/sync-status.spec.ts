@@ -1,0 +1,113 @@
+import type { Page } from '@playwright/test';
+
+import { collectConsoleErrors } from './consoleErrors';
+import { expect, openSignIn, setOffline, signIn, test, type LocalStack } from './support/stack';
+
+const SLOW = { timeout: 20_000 };
+
+/** Requests that fail while the connection or the API is down are expected; nothing else. */
+const unexpected = (errors: string[]) =>
+  errors.filter(
+    (line) => !/Failed to (load resource|fetch)|ERR_INTERNET|ERR_EMPTY_RESPONSE/.test(line),
+  );
+
+/** Signs in on the first page and opens the More tab there and in a second tab of the browser. */
+async function openTwoTabs(page: Page, stack: LocalStack) {
+  await openSignIn(page, stack);
+  await signIn(page, stack.demoUser);
+  await expect(page).toHaveURL(/\/onboarding/);
+  const other = await page.context().newPage();
+  const otherErrors = collectConsoleErrors(other);
+  for (const tab of [page, other]) {
+    await tab.goto(`${stack.webUrl}/more`);
+    await tab.waitForFunction(() => window.tintoraJourney !== undefined);
+    await expect(tab.getByTestId('sync-status-panel')).toBeVisible(SLOW);
+  }
+  return { other, otherErrors };
+}
+
+/** Files a profile and two yolk scans for it while the browser is offline. */
+async function fileOffline(page: Page, stack: LocalStack) {
+  await setOffline(page, stack, true);
+  await page.evaluate(async () => {
+    const hooks = window.tintoraJourney;
+    if (!hooks) throw new Error('no journey hooks');
+    const { repositories } = hooks;
+    const saved = await repositories.saveProfile('yolk_scans', {
+      name: 'Kept on the phone',
+      geneticLine: 1,
+      targetTintoraNumber: 12,
+    });
+    const session = JSON.parse(window.localStorage.getItem('VORN_session') ?? '{}') as {
+      user?: { id?: string; organizationId?: string; role?: { id?: string } };
+    };
+    for (const notes of ['first', 'second']) {
+      await repositories.saveScan('yolk_scans', {
+        userId: session.user?.id,
+        organizationId: session.user?.organizationId,
+        roleId: session.user?.role?.id,
+        vornDevice: { serialNumber: 'SN-SYNC', hardware: 'H2', appVersion: '1.0.0' },
+        location: { lat: 52.37, lng: 4.89 },
+        scanType: 'yolk_scans',
+        scanDetails: {
+          scanData: {
+            scanNumber: 12,
+            scanLabValues: { D50: { l_value: 61, a_value: 12, b_value: 58 } },
+          },
+        },
+        profileId: saved?.id,
+        notes,
+        calculatedTintoraNumber: 12,
+      });
+    }
+  });
+}
+
+test('the sync status in two tabs: unsent work offline, a failed run with its reason, a retry that uploads all', async ({
+  page,
+  stack,
+  consoleErrors,
+}) => {
+  test.setTimeout(120_000);
+  const { other, otherErrors } = await openTwoTabs(page, stack);
+  const tabs = [page, other];
+
+  await fileOffline(page, stack);
+  for (const tab of tabs) {
+    await expect(tab.getByTestId('sync-status-short')).toHaveText('Offline', SLOW);
+    await expect(tab.getByTestId('sync-status-headline')).toHaveText(
+      '2 scans and 1 profile not uploaded yet',
+      SLOW,
+    );
+    await expect(tab.getByTestId('sync-status-offline')).toContainText('No connection.');
+  }
+
+  // The connection is back but the API does not answer: the run fails, and says why.
+  stack.setApiDown(true);
+  await page.context().setOffline(false);
+  await page.getByTestId('sync-upload-now').or(page.getByTestId('sync-try-again')).click();
+  for (const tab of tabs) {
+    await expect(tab.getByTestId('sync-status-detail')).toHaveText(
+      'Not uploaded: the connection broke off before the server answered.',
+      SLOW,
+    );
+    await expect(tab.getByTestId('sync-status-short')).toHaveText('Not uploaded');
+    await expect(tab.getByTestId('sync-status-offline')).toHaveCount(0);
+  }
+
+  // Try again from the other tab, with the API back: both tabs show everything uploaded.
+  stack.setApiDown(false);
+  await other.getByTestId('sync-try-again').click();
+  for (const tab of tabs) {
+    await expect(tab.getByTestId('sync-status-headline')).toHaveText('All uploaded', SLOW);
+    await expect(tab.getByTestId('sync-status-short')).toHaveText('All uploaded');
+    await expect(tab.getByTestId('sync-status-detail')).toHaveText(/^Last upload: .*\d{4}/);
+    await expect(tab.getByTestId('sync-upload-now')).toBeVisible();
+  }
+  await expect(page.getByTestId('sync-status-badge')).toHaveAttribute(
+    'aria-label',
+    /^Upload status: All uploaded Last upload: /,
+  );
+  expect(unexpected(consoleErrors)).toEqual([]);
+  expect(unexpected(otherErrors)).toEqual([]);
+});

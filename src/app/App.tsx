@@ -6,7 +6,7 @@ import { subscribeStoredDataTrouble, uploadOfflineProfilesAndScans } from '../ap
 import { alerts, connectivity } from '../platform';
 import { debugLog } from '../platform/debugLog';
 import { ConfigStore } from '../state';
-import { I18n } from '../ui/i18n';
+import { I18n, restoreLanguageChoice } from '../ui/i18n';
 import { createReachabilityWatcher, createStoredDataAlert, RootContainer } from './startup';
 
 function startOfflineUpload(): void {
@@ -19,6 +19,11 @@ function startOfflineUpload(): void {
 export default function App() {
   const [store] = useState(() => new ConfigStore().getStore());
   useState(() => new I18n(true));
+
+  // The language chosen in the settings replaces the phone's as soon as it is read back.
+  useEffect(() => {
+    void restoreLanguageChoice();
+  }, []);
 
   useEffect(
     () =>

@@ -35,8 +35,8 @@ export function MoreScreen() {
 
   return (
     <MoreView
-      batteryText={batteryRowText(i18n.string('more_screen.battery'), record)}
-      versionText={versionRowText(i18n.string('more_screen.app_version'), version)}
+      batteryText={batteryRowText(i18n, record)}
+      versionText={versionRowText(i18n, version)}
       showDisconnect={canDisconnect(record)}
       setupGuide={setupGuidePage(appConfig)}
       legal={legalPage(appConfig)}

@@ -17,6 +17,7 @@ import { setDebugLogSink } from '../platform/debugLog';
 import { connectDevice, ConfigStore, updateDeviceStatus, type AppStore } from '../state';
 import { disconnectFromMore } from './disconnectFromMore';
 import { MoreScreen } from './MoreScreen';
+import { I18n } from '../ui/i18n';
 import { batteryRowText, canDisconnect, versionRowText } from './moreTexts';
 import { readRegulatoryIds } from './regulatoryIds';
 import { RegulatoryInfoScreen } from './RegulatoryInfoScreen';
@@ -61,7 +62,7 @@ describe('the More rows', () => {
     ],
     ['a sensor with no level yet', { status: 1, deviceData: device }, 'Battery : ——'],
   ])('battery with %s', (_case, record, text) => {
-    expect(batteryRowText('Battery :', record)).toBe(text);
+    expect(batteryRowText(new I18n(), record)).toBe(text);
   });
 
   test.each([
@@ -73,10 +74,10 @@ describe('the More rows', () => {
   });
 
   test('the version row', () => {
-    expect(versionRowText('App Version :', { versionName: '1.0.0', buildNumber: '1' })).toBe(
+    expect(versionRowText(new I18n(), { versionName: '1.0.0', buildNumber: '1' })).toBe(
       'App Version : 1.0.0 (build 1)',
     );
-    expect(versionRowText('App Version :', { versionName: null, buildNumber: null })).toBe(
+    expect(versionRowText(new I18n(), { versionName: null, buildNumber: null })).toBe(
       'App Version : —— (build ——)',
     );
   });

@@ -2,21 +2,26 @@ import { EMPTY_PROFILE_VALUE } from '../core/constants';
 import type { ApplicationVersion } from '../platform/appVersionService';
 import type { ConnectedDeviceRecord } from '../state';
 import { hasDeviceConnection } from '../state';
+import type { I18n } from '../ui/i18n';
+import { batteryLevelText } from '../ui/kit';
 
 /** "Battery :85%" for a sensor that reports its level, "Battery : ——" otherwise. */
-export function batteryRowText(label: string, record: ConnectedDeviceRecord): string {
-  const battery = hasDeviceConnection(record) ? record.deviceData.Battery : undefined;
-  const known =
-    (typeof battery === 'number' && Number.isFinite(battery)) ||
-    (typeof battery === 'string' && battery.trim() !== '');
-  return known ? `${label}${String(battery)}%` : `${label} ${EMPTY_PROFILE_VALUE}`;
+export function batteryRowText(i18n: I18n, record: ConnectedDeviceRecord): string {
+  const level = batteryLevelText(
+    i18n,
+    hasDeviceConnection(record) ? record.deviceData.Battery : undefined,
+  );
+  return level === undefined
+    ? i18n.string('more_screen.battery_unknown_row', { blank: EMPTY_PROFILE_VALUE })
+    : i18n.string('more_screen.battery_level_row', { level });
 }
 
 /** "App Version : 1.0.0 (build 1)"; a part the platform does not report shows as "——". */
-export function versionRowText(label: string, version: ApplicationVersion): string {
-  const name = version.versionName ?? EMPTY_PROFILE_VALUE;
-  const build = version.buildNumber ?? EMPTY_PROFILE_VALUE;
-  return `${label} ${name} (build ${build})`;
+export function versionRowText(i18n: I18n, version: ApplicationVersion): string {
+  return i18n.string('more_screen.version_row', {
+    version: version.versionName ?? EMPTY_PROFILE_VALUE,
+    build: version.buildNumber ?? EMPTY_PROFILE_VALUE,
+  });
 }
 
 /** The Disconnect row is offered only for a sensor that is connected, not one still connecting. */

@@ -16,6 +16,8 @@ export const STORAGE_KEYS = {
   FARM_HOUSE_LISTS: 'farmHouseLists',
   /** Plain text, not JSON: vibration is on for "true" or when missing. */
   VIBRATION_MODE: 'vibrationMode',
+  /** Plain text: the language tag chosen in the settings; missing follows the phone. */
+  LANGUAGE: 'language',
 } as const;
 
 export type StorageKeyName = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];

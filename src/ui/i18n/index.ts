@@ -4,3 +4,8 @@ export { translationGetters, DEFAULT_LANGUAGE_TAG } from './translationGetters';
 export type { SupportedLanguageTag } from './translationGetters';
 export type { LanguageChoice } from './chooseLanguage';
 export type { TranslationParams, TranslationTable } from './TranslationTable';
+export { localeFormat } from './localeFormat';
+export type { LocaleFormat } from './localeFormat';
+export { SUPPORTED_LANGUAGE_TAGS, isSupportedLanguageTag } from './translationGetters';
+export { LANGUAGE_NAMES } from './languageNames';
+export { chooseLanguageSetting, restoreLanguageChoice } from './languageSetting';

@@ -13,20 +13,28 @@ import {
   icon_scan_on,
   type IconProps,
 } from '../../../assets/icons';
+import { useI18n } from '../../ui/i18n/useI18n';
 import { colors } from '../../ui/theme/palette';
 import { isTabBarVisible } from './tabBarVisibility';
 
 export const TAB_BAR_HEIGHT = 75;
 
-const TAB_ICONS: Record<string, { on: ComponentType<IconProps>; off: ComponentType<IconProps> }> = {
-  Scan: { on: icon_scan_on, off: icon_scan_off },
-  Log: { on: icon_log_on, off: icon_log_off },
-  More: { on: icon_more_on, off: icon_more_off },
+interface TabLook {
+  on: ComponentType<IconProps>;
+  off: ComponentType<IconProps>;
+  labelKey: string;
+}
+
+const TAB_LOOKS: Record<string, TabLook> = {
+  Scan: { on: icon_scan_on, off: icon_scan_off, labelKey: 'general.tab_scan' },
+  Log: { on: icon_log_on, off: icon_log_off, labelKey: 'general.tab_log' },
+  More: { on: icon_more_on, off: icon_more_off, labelKey: 'general.tab_more' },
 };
 
 /** The row of tab buttons; it steps aside on the routes that take the whole screen. */
 export function TabBar({ state, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
+  const i18n = useI18n();
   const focusedTab = state.routes[state.index];
   if (!isTabBarVisible(focusedTab.name, getFocusedRouteNameFromRoute(focusedTab))) return null;
 
@@ -38,8 +46,9 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
     >
       {state.routes.map((route, index) => {
         const focused = index === state.index;
-        const icons = TAB_ICONS[route.name];
-        const Icon = focused ? icons.on : icons.off;
+        const look = TAB_LOOKS[route.name];
+        const Icon = focused ? look.on : look.off;
+        const label = i18n.string(look.labelKey);
 
         const onPress = () => {
           const event = navigation.emit({
@@ -62,7 +71,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
             accessibilityRole="button"
             accessibilityState={{ selected: focused }}
             aria-selected={focused}
-            accessibilityLabel={route.name}
+            accessibilityLabel={label}
             testID={`tab-${route.name}`}
           >
             <Icon width={25} height={25} />
@@ -72,7 +81,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
                 { color: focused ? colors.activeTintColor : colors.inactiveTintColor },
               ]}
             >
-              {route.name}
+              {label}
             </Text>
           </Pressable>
         );

@@ -95,6 +95,7 @@ export class I18n {
     I18n.sharedMemo.clear(generation);
     try {
       localization.setRightToLeft(choice.isRTL);
+      localization.setLanguage(choice.languageTag);
     } catch (error) {
       // A layout direction the platform refuses must not leave the app without texts.
       debugLog.log('layout direction not applied', error);

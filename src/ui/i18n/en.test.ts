@@ -4,7 +4,7 @@ import type { TranslationTable } from './TranslationTable';
 // The keys of every namespace; several are built at run time or read by other screens, so each
 // must be present with exactly this spelling.
 const keysByNamespace: Record<string, string> = {
-  general: 'brand_heading loading or back required_mark percent',
+  general: 'brand_heading loading or back required_mark percent tab_scan tab_log tab_more',
   auth:
     'delete_data_modal_title delete_data_modal_body enter_account sign_in no_account user username ' +
     'password forgot_password create_account scan_without_signin password_recover ' +

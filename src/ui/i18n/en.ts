@@ -13,6 +13,9 @@ export const en = {
     back: 'Back',
     required_mark: ' *',
     percent: '%',
+    tab_scan: 'Scan',
+    tab_log: 'Log',
+    tab_more: 'More',
   },
   auth: {
     delete_data_modal_title: 'Warning!',

@@ -13,6 +13,9 @@ export const es = {
     back: 'Atrás',
     required_mark: ' *',
     percent: '%',
+    tab_scan: 'Escanear',
+    tab_log: 'Registro',
+    tab_more: 'Más',
   },
   auth: {
     delete_data_modal_title: '¡Atención!',

@@ -13,6 +13,9 @@ export const ptBR = {
     back: 'Voltar',
     required_mark: ' *',
     percent: '%',
+    tab_scan: 'Leitura',
+    tab_log: 'Histórico',
+    tab_more: 'Mais',
   },
   auth: {
     delete_data_modal_title: 'Atenção!',

@@ -13,6 +13,9 @@ export const zhHans = {
     back: '返回',
     required_mark: ' *',
     percent: '%',
+    tab_scan: '扫描',
+    tab_log: '记录',
+    tab_more: '更多',
   },
   auth: {
     delete_data_modal_title: '警告！',

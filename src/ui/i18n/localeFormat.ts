@@ -33,9 +33,9 @@ function toDate(when: Date | number | string): Date | undefined {
 }
 
 function createLocaleFormat(locale: string): LocaleFormat {
-  const decimalSeparator =
-    new Intl.NumberFormat(locale).formatToParts(1.5).find((part) => part.type === 'decimal')
-      ?.value ?? '.';
+  // What is left of one and a half once the digits are gone; formatToParts is missing on some
+  // phones' JavaScript engines.
+  const decimalSeparator = new Intl.NumberFormat(locale).format(1.5).replace(/\d/g, '') || '.';
   const numbers = new Map<number | undefined, Intl.NumberFormat>();
   const numberFormat = (fractionDigits: number | undefined): Intl.NumberFormat => {
     let format = numbers.get(fractionDigits);

@@ -5,7 +5,7 @@ import { ptBR } from '../src/ui/i18n/ptBR';
 import { downloadExport } from './support/csvExport';
 import { api } from './support/restApi';
 import { shownEnglishTexts } from './support/shownEnglish';
-import { expect, openSignIn, signIn, test } from './support/stack';
+import { expect, signIn, test } from './support/stack';
 
 const POSITION = { latitude: 19.43, longitude: -99.13 };
 const SLOW = { timeout: 15_000 };

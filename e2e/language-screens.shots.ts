@@ -28,7 +28,8 @@ async function overflowingTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const found: string[] = [];
     for (const element of Array.from(document.body.querySelectorAll('*'))) {
-      if (!(element instanceof HTMLElement) || element.closest('[data-testid^="vorn-sim-"]')) continue;
+      if (!(element instanceof HTMLElement) || element.closest('[data-testid^="vorn-sim-"]'))
+        continue;
       const own = Array.from(element.childNodes).some(
         (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
       );
@@ -37,7 +38,8 @@ async function overflowingTexts(page: Page): Promise<string[]> {
       if (box.width === 0 || box.height === 0) continue;
       const cut = element.scrollWidth > element.clientWidth + 1;
       const past = box.right > window.innerWidth + 1 || box.left < -1;
-      if (cut || past) found.push(`${cut ? 'cut' : 'past the edge'}: ${element.innerText.slice(0, 60)}`);
+      if (cut || past)
+        found.push(`${cut ? 'cut' : 'past the edge'}: ${element.innerText.slice(0, 60)}`);
     }
     return found;
   });

@@ -6,6 +6,7 @@ import { subscribeStoredDataTrouble, uploadOfflineProfilesAndScans } from '../ap
 import { alerts, connectivity } from '../platform';
 import { debugLog } from '../platform/debugLog';
 import { ConfigStore } from '../state';
+import { watchOtherTabChanges } from '../storage';
 import { I18n, restoreLanguageChoice } from '../ui/i18n';
 import { createReachabilityWatcher, createStoredDataAlert, RootContainer } from './startup';
 
@@ -20,9 +21,11 @@ export default function App() {
   const [store] = useState(() => new ConfigStore().getStore());
   useState(() => new I18n(true));
 
-  // The language chosen in the settings replaces the phone's as soon as it is read back.
+  // The language chosen in the settings replaces the phone's as soon as it is read back, and
+  // follows a choice made in another tab of the browser.
   useEffect(() => {
     void restoreLanguageChoice();
+    return watchOtherTabChanges(['settings'], () => void restoreLanguageChoice());
   }, []);
 
   useEffect(

@@ -41,7 +41,7 @@ test('the device list: units nearby with bars, connect, information, disconnect,
   await expect(modal).toBeVisible();
   await expect(page.getByTestId('device-modal-link')).toHaveText('Device found');
   await expect(page.getByTestId('device-modal-title')).toHaveText('Connected', { timeout: 10_000 });
-  await expect(page.getByTestId('device-modal-battery')).toHaveText('Battery level:  86 %');
+  await expect(page.getByTestId('device-modal-battery')).toHaveText('Battery level: 86%');
   await expect(page.getByTestId('device-modal-button')).toHaveText('OK');
 
   // The tapped unit is remembered as soon as its connection starts.

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { en } from '../src/ui/i18n/en';
+import { es } from '../src/ui/i18n/es';
 import { collectConsoleErrors } from './consoleErrors';
 import { expect, openSignIn, signIn, test } from './support/stack';
 
@@ -190,5 +192,18 @@ test('a sign-in in one tab opens the app in the other, which showed the sign-in 
 
   await expect(other).toHaveURL(/\/onboarding/);
   await expect(other.getByTestId('login-username')).toHaveCount(0);
+  expect(otherErrors).toEqual([]);
+});
+
+test('a language chosen in one tab shows in the other at once', async ({ page, stack }) => {
+  const { other, otherErrors } = await openTwoTabs(page, stack);
+  await expect(other.getByTestId('scan-type-yolk_scans')).toContainText(en.scan_types.yolk);
+
+  await page.goto(`${stack.webUrl}/account`);
+  await page.getByTestId('settings-language').selectOption({ label: 'Español' });
+  await expect(page.getByTestId('account-info-logout')).toHaveText(es.account_info.logout);
+
+  await expect(other.getByTestId('scan-type-yolk_scans')).toContainText(es.scan_types.yolk);
+  await expect(other.locator('html')).toHaveAttribute('lang', 'es');
   expect(otherErrors).toEqual([]);
 });

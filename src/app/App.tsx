@@ -6,7 +6,8 @@ import { getSyncStatus, subscribeStoredDataTrouble, uploadOfflineProfilesAndScan
 import { alerts, connectivity } from '../platform';
 import { debugLog } from '../platform/debugLog';
 import { ConfigStore } from '../state';
-import { I18n } from '../ui/i18n';
+import { watchOtherTabChanges } from '../storage';
+import { I18n, restoreLanguageChoice } from '../ui/i18n';
 import { SyncStatusContext } from '../ui/kit';
 import { createReachabilityWatcher, createStoredDataAlert, RootContainer } from './startup';
 
@@ -21,6 +22,13 @@ export default function App() {
   const [store] = useState(() => new ConfigStore().getStore());
   useState(() => new I18n(true));
   const [syncStatus] = useState(getSyncStatus);
+
+  // The language chosen in the settings replaces the phone's as soon as it is read back, and
+  // follows a choice made in another tab of the browser.
+  useEffect(() => {
+    void restoreLanguageChoice();
+    return watchOtherTabChanges(['settings'], () => void restoreLanguageChoice());
+  }, []);
 
   useEffect(
     () =>

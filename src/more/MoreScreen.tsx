@@ -35,12 +35,8 @@ export function MoreScreen() {
 
   return (
     <MoreView
-      batteryText={batteryRowText(i18n.string('more_screen.battery'), record)}
-      versionText={versionRowText(
-        i18n.string('more_screen.app_version'),
-        (build) => i18n.string('more_screen.app_build', { build }),
-        version,
-      )}
+      batteryText={batteryRowText(i18n, record)}
+      versionText={versionRowText(i18n, version)}
       showDisconnect={canDisconnect(record)}
       setupGuide={setupGuidePage(appConfig)}
       legal={legalPage(appConfig)}

@@ -19,6 +19,7 @@ import { setDebugLogSink } from '../platform/debugLog';
 import { connectDevice, ConfigStore, updateDeviceStatus, type AppStore } from '../state';
 import { disconnectFromMore } from './disconnectFromMore';
 import { MoreScreen } from './MoreScreen';
+import { I18n } from '../ui/i18n';
 import { batteryRowText, canDisconnect, versionRowText } from './moreTexts';
 import { readRegulatoryIds } from './regulatoryIds';
 import { RegulatoryInfoScreen } from './RegulatoryInfoScreen';
@@ -63,7 +64,7 @@ describe('the More rows', () => {
     ],
     ['a sensor with no level yet', { status: 1, deviceData: device }, 'Battery : ——'],
   ])('battery with %s', (_case, record, text) => {
-    expect(batteryRowText('Battery :', record)).toBe(text);
+    expect(batteryRowText(new I18n(), record)).toBe(text);
   });
 
   test.each([
@@ -80,7 +81,7 @@ describe('the More rows', () => {
     [{ versionName: '1.0.0', buildNumber: ' ' }, 'App Version : 1.0.0'],
     [{ versionName: null, buildNumber: null }, 'App Version : ——'],
   ])('the version row of %p', (version, text) => {
-    expect(versionRowText('App Version :', (build) => `(build ${build})`, version)).toBe(text);
+    expect(versionRowText(new I18n(), version)).toBe(text);
   });
 });
 

@@ -14,6 +14,8 @@ export interface PreferredLocale {
 export interface LocalizationService {
   getPreferredLocales(): PreferredLocale[];
   setRightToLeft(isRTL: boolean): void;
+  /** Tells the platform the language the app speaks, for screen readers and hyphenation. */
+  setLanguage(languageTag: string): void;
 }
 
 export const localization: LocalizationService = {
@@ -29,5 +31,8 @@ export const localization: LocalizationService = {
     if (I18nManager.isRTL === isRTL) return;
     I18nManager.allowRTL(isRTL);
     I18nManager.forceRTL(isRTL);
+  },
+  setLanguage() {
+    // React Native has no language per app for the screen reader: it reads in the phone's.
   },
 };

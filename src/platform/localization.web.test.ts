@@ -15,14 +15,16 @@ test('the browser languages come in order, without a direction where the browser
   ]);
 });
 
-test('the direction is set on the page', () => {
-  const documentElement = { dir: '' };
+test('the direction and the language are set on the page', () => {
+  const documentElement = { dir: '', lang: '' };
   Object.defineProperty(globalThis, 'document', { value: { documentElement }, configurable: true });
   try {
     localization.setRightToLeft(true);
     expect(documentElement.dir).toBe('rtl');
     localization.setRightToLeft(false);
     expect(documentElement.dir).toBe('ltr');
+    localization.setLanguage('pt-BR');
+    expect(documentElement.lang).toBe('pt-BR');
   } finally {
     Reflect.deleteProperty(globalThis, 'document');
   }

@@ -19,4 +19,8 @@ export const localization: LocalizationService = {
       document.documentElement.dir = isRTL ? 'rtl' : 'ltr';
     }
   },
+  setLanguage(languageTag) {
+    // Screen readers pick their voice, and the browser its hyphenation and fonts, by the page's language.
+    if (typeof document !== 'undefined') document.documentElement.lang = languageTag;
+  },
 };

@@ -15,6 +15,7 @@ test.each([
   ['VORN_userData', ['session']],
   ['VORN_appSettings', ['settings']],
   ['VORN_vibrationMode', ['settings']],
+  ['VORN_language', ['settings']],
   ['VORN_loginHistory', []],
   ['session', []],
   ['CognitoIdentityServiceProvider.client.idToken', []],

@@ -24,6 +24,7 @@ const TOPICS_OF_KEY = new Map<string, readonly ChangeTopic[]>([
   [STORAGE_KEYS.USER_DATA, ['session']],
   [STORAGE_KEYS.APP_SETTINGS, ['settings']],
   [STORAGE_KEYS.VIBRATION_MODE, ['settings']],
+  [STORAGE_KEYS.LANGUAGE, ['settings']],
 ]);
 
 /** A full key of the key-value store (null: the whole store was cleared) to the topics it touches. */

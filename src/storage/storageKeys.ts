@@ -26,6 +26,8 @@ export const STORAGE_KEYS = {
   ENDED_VISITS: 'endedVisits',
   /** A stored list of ended visits that could not be read, kept apart. */
   UNREADABLE_ENDED_VISITS: 'unreadableEndedVisits',
+  /** Plain text: the language tag chosen in the settings; missing follows the phone. */
+  LANGUAGE: 'language',
 } as const;
 
 export type StorageKeyName = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import { alerts } from '../../platform/alerts';
+import { chooseLanguageSetting, I18n } from '../../ui/i18n';
 import { useI18n } from '../../ui/kit';
 import { useAppDispatch, useAppSelector } from '../../state';
 import { goBackOr, type AccountNavigation } from '../accountNavigation';
@@ -46,6 +47,8 @@ export function AccountInfoScreen() {
       onToggleDebugMode={() =>
         dispatch(changeAppSettings({ isDebugModeEnabled: !isDebugModeEnabled }))
       }
+      language={I18n.userChoice}
+      onLanguageChosen={(tag) => void chooseLanguageSetting(tag)}
       onChangePassword={() => navigation.navigate('AuthFlow', { screen: 'ChangePassword' })}
       onLogout={onLogout}
     />

@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import type { SupportedLanguageTag } from '../../ui/i18n';
 import { BackButton, colors, useI18n } from '../../ui/kit';
 import { accountStyles } from '../components/accountStyles';
 import { SettingsPanel } from './SettingsPanel';
@@ -10,6 +11,8 @@ export interface AccountInfoViewProps {
   isSigningOut: boolean;
   onBack: () => void;
   onToggleDebugMode: () => void;
+  language: SupportedLanguageTag | null;
+  onLanguageChosen: (tag: SupportedLanguageTag | null) => void;
   onChangePassword: () => void;
   onLogout: () => void;
 }
@@ -42,6 +45,8 @@ export function AccountInfoView(props: AccountInfoViewProps) {
         <SettingsPanel
           isDebugModeEnabled={props.isDebugModeEnabled}
           onToggleDebugMode={props.onToggleDebugMode}
+          language={props.language}
+          onLanguageChosen={props.onLanguageChosen}
         />
 
         <View style={styles.spacer} />

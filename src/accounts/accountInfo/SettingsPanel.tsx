@@ -1,29 +1,64 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../ui/kit';
+import type { DropdownItem } from '../../core';
+import {
+  LANGUAGE_NAMES,
+  SUPPORTED_LANGUAGE_TAGS,
+  isSupportedLanguageTag,
+  type SupportedLanguageTag,
+} from '../../ui/i18n';
+import { Dropdown, colors, useI18n } from '../../ui/kit';
 
 export interface SettingsPanelProps {
   isDebugModeEnabled: boolean;
   onToggleDebugMode: () => void;
+  /** The language chosen here; null follows the phone. */
+  language: SupportedLanguageTag | null;
+  onLanguageChosen: (tag: SupportedLanguageTag | null) => void;
 }
 
-/** The app settings box; its texts are fixed, not translated. */
-export function SettingsPanel({ isDebugModeEnabled, onToggleDebugMode }: SettingsPanelProps) {
+// The drop-down's value for "as set on this phone".
+const AS_ON_PHONE = '';
+
+/** The app settings box: the language, and the debug mode. */
+export function SettingsPanel(props: SettingsPanelProps) {
+  const i18n = useI18n();
+  const languages: DropdownItem<string>[] = [
+    { id: AS_ON_PHONE, label: i18n.string('account_info.language_of_phone'), value: AS_ON_PHONE },
+    ...SUPPORTED_LANGUAGE_TAGS.map((tag) => ({ id: tag, label: LANGUAGE_NAMES[tag], value: tag })),
+  ];
   return (
     <View style={styles.box} testID="settings-panel">
-      <Text style={styles.title}>App Settings:</Text>
+      <Text style={styles.title}>{i18n.string('account_info.settings_title')}</Text>
       <View style={styles.rule} />
+      <Text style={styles.caption}>{i18n.string('account_info.language')}</Text>
+      <Dropdown
+        items={languages}
+        selectedValue={props.language ?? AS_ON_PHONE}
+        onSelect={(item) =>
+          props.onLanguageChosen(isSupportedLanguageTag(item.value) ? item.value : null)
+        }
+        accessibilityLabel={i18n.string('account_info.language')}
+        style={styles.language}
+        testID="settings-language"
+      />
       <Pressable
         style={styles.row}
-        onPress={onToggleDebugMode}
+        onPress={props.onToggleDebugMode}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: isDebugModeEnabled }}
+        accessibilityState={{ checked: props.isDebugModeEnabled }}
         testID="settings-debug-mode"
       >
-        <View style={[styles.check, isDebugModeEnabled ? styles.checked : null]}>
-          {isDebugModeEnabled ? <Text style={styles.tick}>✓</Text> : null}
+        <View style={[styles.check, props.isDebugModeEnabled ? styles.checked : null]}>
+          {props.isDebugModeEnabled ? <Text style={styles.tick}>✓</Text> : null}
         </View>
-        <Text style={styles.text}>Debug Mode ({isDebugModeEnabled ? 'Enabled' : 'Disabled'})</Text>
+        <Text style={styles.text}>
+          {i18n.string(
+            props.isDebugModeEnabled
+              ? 'account_info.debug_mode_enabled'
+              : 'account_info.debug_mode_disabled',
+          )}
+        </Text>
       </Pressable>
     </View>
   );
@@ -44,6 +79,8 @@ const styles = StyleSheet.create({
     borderColor: colors.fieldOutline,
     marginVertical: 10,
   },
+  caption: { fontSize: 13, color: colors.textFieldLabel, marginBottom: 4 },
+  language: { marginBottom: 14 },
   row: { flexDirection: 'row', alignItems: 'center' },
   check: {
     width: 20,
@@ -57,5 +94,5 @@ const styles = StyleSheet.create({
   },
   checked: { backgroundColor: colors.korvaneBlue },
   tick: { color: colors.white, fontSize: 14, fontWeight: '700', lineHeight: 16 },
-  text: { fontSize: 15, color: colors.textValueDark },
+  text: { flexShrink: 1, fontSize: 15, color: colors.textValueDark },
 });

@@ -27,7 +27,7 @@ describe('resetPasswordHandler', () => {
       poolError('UserUnAuthenticatedException'),
     );
     await expect(change()).resolves.toBe('noUser');
-    expect(harness.alerts.alert).toHaveBeenCalledWith('error please try again');
+    expect(harness.alerts.alert).toHaveBeenCalledWith('Something went wrong. Please try again.');
     expect(harness.identity.changePassword).not.toHaveBeenCalled();
     expect(harness.navigation.popTo).not.toHaveBeenCalled();
   });

@@ -28,7 +28,7 @@ export function resetPasswordHandler(
       await identity.currentAuthenticatedUser();
     } catch (error) {
       debugLog.log('password change: nobody signed in at the pool', errorCodeOf(error));
-      alerts.alert('error please try again');
+      alerts.alert(I18n.STRING('alert.something_wrong'));
       return 'noUser';
     }
     const i18n = new I18n();

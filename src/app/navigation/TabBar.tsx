@@ -13,19 +13,26 @@ import {
   icon_scan_on,
   type IconProps,
 } from '../../../assets/icons';
+import { useI18n } from '../../ui/i18n/useI18n';
 import { useDeskLayout } from '../../ui/layout';
 import { colors } from '../../ui/theme/palette';
 import { isTabBarVisible } from './tabBarVisibility';
 
 export const TAB_BAR_HEIGHT = 75;
 
-const TAB_ICONS: Record<string, { on: ComponentType<IconProps>; off: ComponentType<IconProps> }> = {
-  ScanTab: { on: icon_scan_on, off: icon_scan_off },
-  Log: { on: icon_log_on, off: icon_log_off },
-  More: { on: icon_more_on, off: icon_more_off },
+interface TabLook {
+  on: ComponentType<IconProps>;
+  off: ComponentType<IconProps>;
+  labelKey: string;
+}
+
+const TAB_LOOKS: Record<string, TabLook> = {
+  ScanTab: { on: icon_scan_on, off: icon_scan_off, labelKey: 'general.tab_scan' },
+  Log: { on: icon_log_on, off: icon_log_off, labelKey: 'general.tab_log' },
+  More: { on: icon_more_on, off: icon_more_off, labelKey: 'general.tab_more' },
 };
 
-/** The name a tab shows; the scan tab's route has a name of its own (see the tab navigator). */
+/** The tab's name in its test id; the scan tab's route has a name of its own (see the tab navigator). */
 function tabName(routeName: string): string {
   return routeName === 'ScanTab' ? 'Scan' : routeName;
 }
@@ -34,6 +41,7 @@ function tabName(routeName: string): string {
 export function TabBar({ state, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
   const desk = useDeskLayout();
+  const i18n = useI18n();
   const focusedTab = state.routes[state.index];
   if (!isTabBarVisible(focusedTab.name, getFocusedRouteNameFromRoute(focusedTab), desk)) {
     return null;
@@ -47,8 +55,9 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
     >
       {state.routes.map((route, index) => {
         const focused = index === state.index;
-        const icons = TAB_ICONS[route.name];
-        const Icon = focused ? icons.on : icons.off;
+        const look = TAB_LOOKS[route.name];
+        const Icon = focused ? look.on : look.off;
+        const label = i18n.string(look.labelKey);
 
         const onPress = () => {
           const event = navigation.emit({
@@ -71,7 +80,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
             accessibilityRole="button"
             accessibilityState={{ selected: focused }}
             aria-selected={focused}
-            accessibilityLabel={tabName(route.name)}
+            accessibilityLabel={label}
             testID={`tab-${tabName(route.name)}`}
           >
             <Icon width={25} height={25} />
@@ -81,7 +90,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
                 { color: focused ? colors.activeTintColor : colors.inactiveTintColor },
               ]}
             >
-              {tabName(route.name)}
+              {label}
             </Text>
           </Pressable>
         );

@@ -16,7 +16,7 @@ import {
   LightBulbIcon,
   WrenchIcon,
 } from '../../../assets/icons';
-import { colors, useI18n } from '../../ui/kit';
+import { batteryLevelText, colors, useI18n } from '../../ui/kit';
 import type { ConnectionType } from './listDevicesController';
 
 const LINK_BLUE = '#3BC1FC';
@@ -79,7 +79,9 @@ export function ConnectionModal({
           : 'device_modal.device_found',
       );
   const batteryText = isReady
-    ? `${i18n.string('device_modal.battery_level')} ${String(battery ?? '')} %`
+    ? i18n.string('device_modal.battery_level_value', {
+        level: batteryLevelText(i18n, battery) ?? '',
+      })
     : `${i18n.string('device_modal.checking_battery')} ...`;
 
   return (

@@ -40,7 +40,7 @@ describe('the connection modal', () => {
       'Connected',
       'Calibrated',
       'Lights flashed!',
-      'Battery level:  64 %',
+      'Battery level: 64%',
       'OK',
     ],
   ] as const)(

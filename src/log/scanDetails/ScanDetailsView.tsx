@@ -109,6 +109,7 @@ export function ScanDetailsView(props: ScanDetailsViewProps) {
                     rounded(breast.l_value_m),
                     rounded(breast.a_value_m),
                     rounded(breast.b_value_m),
+                    (value) => i18n.format.number(value),
                   )
                 : labTripletText(undefined, undefined, undefined)}
             </Text>

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { EMPTY_PROFILE_VALUE } from '../../core';
-import { I18n } from '../../ui/i18n';
-import { codeToText } from '../../core/profiles/catalogueItems';
+import type { I18n } from '../../ui/i18n';
+import { useI18n } from '../../ui/kit';
 import { Options } from '../../core/profiles/options';
 import type { RedResult, YellowResult } from '../../core/profiles/yellowResult';
 
@@ -20,9 +20,19 @@ const RED = '#ef5f1e';
 const LINK = '#1e89ff';
 const BORDER = '#d0d0d0';
 
-function eggProductText(eggStatus: PigmentResultPanelProps['eggStatus']): string {
-  const text = codeToText(Options.EggStatus, eggStatus);
-  return text === undefined ? EMPTY_PROFILE_VALUE : `${text}${I18n.STRING('calculator.egg')}`;
+// The eggs of each egg product, a whole text per product so that each language orders its words.
+const EGG_PRODUCT_KEYS = new Map<unknown, string>([
+  [Options.EggStatus.RAW.code, 'calculator.raw_eggs'],
+  [Options.EggStatus.BOILED.code, 'calculator.boiled_eggs'],
+]);
+
+function eggProductText(i18n: I18n, eggStatus: PigmentResultPanelProps['eggStatus']): string {
+  const key = EGG_PRODUCT_KEYS.get(eggStatus);
+  return key === undefined ? EMPTY_PROFILE_VALUE : i18n.string(key);
+}
+
+function resultText(i18n: I18n, result: YellowResult | RedResult): string {
+  return typeof result === 'number' ? i18n.format.number(result) : result;
 }
 
 /** The recommended doses of the two pigment products for the egg product chosen. */
@@ -32,6 +42,7 @@ export function PigmentResultPanel({
   yellowResult,
   redResult,
 }: PigmentResultPanelProps) {
+  const i18n = useI18n();
   return (
     <View style={styles.panel} testID="pigment-result-panel">
       <Text style={styles.heading}>{heading}</Text>
@@ -39,33 +50,33 @@ export function PigmentResultPanel({
         <View style={styles.row}>
           <View style={styles.cell} />
           <View style={styles.cell}>
-            <Text style={styles.columnTitle}>{I18n.STRING('calculator.sub_text_yellow')}</Text>
+            <Text style={styles.columnTitle}>{i18n.string('calculator.sub_text_yellow')}</Text>
             <View style={[styles.bar, { backgroundColor: YELLOW }]} />
           </View>
           <View style={[styles.cell, styles.lastCell]}>
-            <Text style={styles.columnTitle}>{I18n.STRING('calculator.sub_text_red')}</Text>
+            <Text style={styles.columnTitle}>{i18n.string('calculator.sub_text_red')}</Text>
             <View style={[styles.bar, { backgroundColor: RED }]} />
           </View>
         </View>
         <View style={[styles.row, styles.lastRow]}>
           <View style={styles.cell}>
             <Text style={styles.value} testID="pigment-egg-product">
-              {eggProductText(eggStatus)}
+              {eggProductText(i18n, eggStatus)}
             </Text>
           </View>
           <View style={styles.cell}>
             <Text style={styles.value} testID="pigment-yellow-result">
-              {String(yellowResult)}
+              {resultText(i18n, yellowResult)}
             </Text>
           </View>
           <View style={[styles.cell, styles.lastCell]}>
             <Text style={styles.value} testID="pigment-red-result">
-              {String(redResult)}
+              {resultText(i18n, redResult)}
             </Text>
           </View>
         </View>
       </View>
-      <Text style={styles.link}>{I18n.STRING('calculator.create_profile')}</Text>
+      <Text style={styles.link}>{i18n.string('calculator.create_profile')}</Text>
     </View>
   );
 }

@@ -27,11 +27,7 @@ export interface CreateProfileFormViewProps {
   onBack: () => void;
 }
 
-const GENETIC_LINES = catalogueToList(Options.GeneticLine);
 const FEED_INTAKES = catalogueToList(Options.FeedIntake);
-const PRODUCTION_SYSTEMS = catalogueToList(Options.ProductionSystem);
-const EGG_PRODUCTS = catalogueToList(Options.EggStatus);
-const CHICKEN_CONDITIONS = catalogueToList(Options.ChickenConditions);
 
 function Label({ text, required = false }: { text: string; required?: boolean }) {
   const i18n = useI18n();
@@ -92,6 +88,11 @@ export function CreateProfileFormView({
 }: CreateProfileFormViewProps) {
   const i18n = useI18n();
   const t = (key: string) => i18n.string(key);
+  // Built on every render, so that a change of language shows in the lists at once.
+  const GENETIC_LINES = catalogueToList(Options.GeneticLine, i18n.optionText);
+  const PRODUCTION_SYSTEMS = catalogueToList(Options.ProductionSystem, i18n.optionText);
+  const EGG_PRODUCTS = catalogueToList(Options.EggStatus, i18n.optionText);
+  const CHICKEN_CONDITIONS = catalogueToList(Options.ChickenConditions, i18n.optionText);
   const dietFields = useRef<(TextInput | null)[]>([]);
   const { form } = controller;
   const broiler = isBroilerScan(scanType);
@@ -183,8 +184,10 @@ export function CreateProfileFormView({
                 <LineField
                   key={member}
                   label={t(`create_profile.target_${member.slice(-1).toLowerCase()}`)}
-                  value={form[member]}
-                  onChangeText={(text) => controller.onTargetTextChanged(member, text)}
+                  value={i18n.format.entryText(form[member])}
+                  onChangeText={(text) =>
+                    controller.onTargetTextChanged(member, i18n.format.machineText(text))
+                  }
                   keyboardType="decimal-pad"
                   problem={numberProblem(form[member])}
                   testID={`create-profile-${member}`}
@@ -228,8 +231,10 @@ export function CreateProfileFormView({
                     ref={(input) => {
                       dietFields.current[index] = input;
                     }}
-                    value={form.calculator.dietTexts[entry.key]}
-                    onChangeText={(text) => controller.onDietChanged(text, entry.key)}
+                    value={i18n.format.entryText(form.calculator.dietTexts[entry.key])}
+                    onChangeText={(text) =>
+                      controller.onDietChanged(i18n.format.machineText(text), entry.key)
+                    }
                     keyboardType="decimal-pad"
                     returnKeyType={last ? 'done' : 'next'}
                     submitBehavior={last ? 'blurAndSubmit' : 'submit'}

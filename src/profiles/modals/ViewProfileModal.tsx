@@ -27,7 +27,10 @@ export function ViewProfileModal({
   toggleViewProfileModal,
 }: ViewProfileModalProps) {
   const i18n = useI18n();
-  const summary = profileSummary(profile);
+  const summary = profileSummary(profile, {
+    numberText: (value) => i18n.format.number(value),
+    optionText: i18n.optionText,
+  });
   const t = (key: string) => i18n.string(key);
   return (
     <ProfileModalFrame

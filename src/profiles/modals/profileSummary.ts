@@ -1,11 +1,11 @@
 import type { FullProfile } from '../../api';
 import { EMPTY_PROFILE_VALUE, type TargetItem } from '../../core';
-import { codeToText } from '../../core/profiles/catalogueItems';
+import { codeToText, type EntryText } from '../../core/profiles/catalogueItems';
 import { DIET_ENTRIES } from '../../core/profiles/dietComposition';
 import { isDefined } from '../../core/profiles/isDefined';
 import { Options } from '../../core/profiles/options';
 import { targetToItem } from '../../core/profiles/targetItem';
-import { targetLabText } from '../../core/profiles/targetLabText';
+import { targetLabText, type NumberText } from '../../core/profiles/targetLabText';
 import {
   yellowResultFromRecord,
   type RedResult,
@@ -39,19 +39,27 @@ function shown(text: unknown): string {
   return typeof text === 'string' && text.trim() !== '' ? text : EMPTY_PROFILE_VALUE;
 }
 
+/** How the summary writes numbers and catalogue choices: in the language in use. */
+export interface SummaryTexts {
+  numberText: NumberText;
+  optionText: EntryText;
+}
+
 /** A stored number as text; an entry stored as null (left empty) shows the blank, not "null". */
-function storedNumberText(value: unknown): string {
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : EMPTY_PROFILE_VALUE;
+function storedNumberText(value: unknown, numberText: NumberText): string {
+  return typeof value === 'number' && Number.isFinite(value)
+    ? numberText(value)
+    : EMPTY_PROFILE_VALUE;
 }
 
-function catalogueText(
-  catalogue: (typeof Options)[keyof typeof Options],
-  code: unknown,
-): string | undefined {
-  return isDefined(code) ? codeToText(catalogue, code) : undefined;
-}
-
-export function profileSummary(profile: FullProfile): ProfileSummary {
+export function profileSummary(
+  profile: FullProfile,
+  { numberText, optionText }: SummaryTexts = { numberText: String, optionText: (e) => e.text },
+): ProfileSummary {
+  const catalogueText = (
+    catalogue: (typeof Options)[keyof typeof Options],
+    code: unknown,
+  ): string | undefined => (isDefined(code) ? codeToText(catalogue, code, optionText) : undefined);
   const target = isDefined(profile.targetTintoraNumber)
     ? targetToItem(Number(profile.targetTintoraNumber))
     : undefined;
@@ -64,7 +72,7 @@ export function profileSummary(profile: FullProfile): ProfileSummary {
     farmName: shown(profile.farm?.name),
     houseName: shown(profile.house?.name),
     ...(target ? { target } : {}),
-    ...(profile.targetLAB ? { targetLab: targetLabText(profile.targetLAB) } : {}),
+    ...(profile.targetLAB ? { targetLab: targetLabText(profile.targetLAB, numberText) } : {}),
     ...optional('geneticLine', catalogueText(Options.GeneticLine, profile.geneticLine)),
     ...optional(
       'chickenCondition',
@@ -80,7 +88,7 @@ export function profileSummary(profile: FullProfile): ProfileSummary {
       ? {
           diet: DIET_ENTRIES.map((entry) => ({
             labelKey: entry.labelKey,
-            text: storedNumberText(diet[entry.field]),
+            text: storedNumberText(diet[entry.field], numberText),
           })),
         }
       : {}),

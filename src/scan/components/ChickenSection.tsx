@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { DropdownItem } from '../../core';
+import { Options, type DropdownItem } from '../../core';
 import { Dropdown, colors, useI18n } from '../../ui/kit';
 import type { ScanTextMember } from '../scanScreenState';
 
@@ -16,12 +16,17 @@ export interface ChickenSectionProps {
 /** The bird's health, age and weight, noted with a broiler skin scan. */
 export function ChickenSection(props: ChickenSectionProps) {
   const i18n = useI18n();
+  const statuses = Object.values(Options.HealthStatus);
+  const healthOptions = props.broilerHealthOptions.map((option) => {
+    const status = statuses.find((entry) => String(entry.code) === option.value);
+    return status ? { ...option, label: i18n.optionText(status) } : option;
+  });
   return (
     <View testID="scan-chicken-section">
       <Text style={styles.caption}>{i18n.string('scan.health_option')}</Text>
       {/* The empty choice stays until one is picked, so the saved scan names no status by chance. */}
       <Dropdown
-        items={props.broilerHealthOptions}
+        items={healthOptions}
         selectedValue={props.selectedHealthOption?.value}
         onSelect={props.onHealthOptionSelected}
         accessibilityLabel={i18n.string('scan.health_option')}
@@ -41,8 +46,10 @@ export function ChickenSection(props: ChickenSectionProps) {
       <Text style={styles.caption}>{i18n.string('scan.chicken_weight')}</Text>
       <TextInput
         style={styles.field}
-        value={props.chickenWeight}
-        onChangeText={(value) => props.handleTextChange(value, 'chickenWeight')}
+        value={i18n.format.entryText(props.chickenWeight)}
+        onChangeText={(value) =>
+          props.handleTextChange(i18n.format.machineText(value), 'chickenWeight')
+        }
         keyboardType="decimal-pad"
         inputMode="decimal"
         returnKeyType="done"

@@ -66,7 +66,7 @@ describe('looking up', () => {
     for (const [key, params] of [
       ['auth.sign_in', undefined],
       ['errors.Required', { type: 'Email' }],
-      ['more_screen.battery', undefined],
+      ['more_screen.version_row', { version: '1.0', build: '7' }],
     ] as const) {
       expect(I18n.STRING(key, params)).toBe(new I18n().string(key, params));
     }
@@ -114,5 +114,39 @@ describe('choosing the language', () => {
 
     expect(i18n.string('auth.sign_in')).toBe('Sign in');
     expect(logged).toHaveLength(1);
+  });
+});
+
+describe('the language chosen in the settings', () => {
+  beforeEach(() => {
+    jest.spyOn(localization, 'getPreferredLocales').mockReturnValue([locale('es-MX')]);
+    jest.spyOn(localization, 'setRightToLeft').mockImplementation(() => {});
+  });
+  afterEach(() => I18n.choose(null));
+
+  test('overrides the phone, applies to objects made before it, and tells the subscribers', () => {
+    const early = new I18n(true);
+    expect(early.string('auth.sign_in')).toBe('Iniciar sesión');
+    const told = jest.fn();
+    const stop = I18n.subscribe(told);
+
+    I18n.choose('zh-Hans');
+    expect(I18n.languageTag).toBe('zh-Hans');
+    expect(early.string('auth.sign_in')).not.toBe('Iniciar sesión');
+    expect(I18n.format.locale).toBe('zh-Hans');
+    I18n.choose('zh-Hans');
+    I18n.choose(null);
+    stop();
+    I18n.choose('en');
+
+    expect(told).toHaveBeenCalledTimes(2);
+    expect(I18n.languageTag).toBe('en');
+  });
+
+  test('null follows the phone again', () => {
+    I18n.choose('pt-BR');
+    I18n.choose(null);
+    expect(I18n.languageTag).toBe('es');
+    expect(I18n.userChoice).toBeNull();
   });
 });

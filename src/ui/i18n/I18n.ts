@@ -4,14 +4,19 @@ import { chooseLanguage, type LanguageChoice } from './chooseLanguage';
 import { LookupMemo, type TranslationState } from './LookupMemo';
 import {
   DEFAULT_LANGUAGE_TAG,
+  SUPPORTED_LANGUAGE_TAGS,
   translationGetters,
   type SupportedLanguageTag,
 } from './translationGetters';
+import type { OptionEntry } from '../../core/profiles/options';
+import { localeFormat, type LocaleFormat } from './localeFormat';
 import type { TranslationParams } from './TranslationTable';
 
 /**
  * Text lookup by dotted key ("auth.sign_in") with "{{name}}" placeholders. The language is chosen
- * once for the whole app; until then lookups read the English table.
+ * for the whole app: the user's own choice in the settings, else the phone's languages; until
+ * then lookups read the English table. A new choice applies at once: every memo made before it is
+ * dropped and the subscribers (the screens, through `useI18n`) are told.
  */
 export class I18n {
   private static state: TranslationState = {
@@ -21,6 +26,11 @@ export class I18n {
   };
 
   private static readonly sharedMemo = new LookupMemo();
+
+  /** The language the user chose in the settings; null follows the phone. */
+  private static chosenTag: SupportedLanguageTag | null = null;
+
+  private static readonly listeners = new Set<() => void>();
 
   private readonly memo = new LookupMemo();
 
@@ -33,23 +43,59 @@ export class I18n {
     return I18n.state.languageTag;
   }
 
+  /** Numbers, dates and number entry in the language now in use. */
+  static get format(): LocaleFormat {
+    return localeFormat(I18n.state.languageTag);
+  }
+
+  /** Grows with every language choice; what a screen re-renders on. */
+  static get generation(): number {
+    return I18n.state.generation;
+  }
+
+  /** The language chosen in the settings, or null when the app follows the phone. */
+  static get userChoice(): SupportedLanguageTag | null {
+    return I18n.chosenTag;
+  }
+
+  /** Calls `listener` after every language choice; returns the function that stops it. */
+  static subscribe(listener: () => void): () => void {
+    I18n.listeners.add(listener);
+    return () => {
+      I18n.listeners.delete(listener);
+    };
+  }
+
+  /**
+   * Speaks `tag` from now on, or the phone's language again for null. Does nothing when that is
+   * already the choice, so that reading back a stored choice does not re-render every screen.
+   */
+  static choose(tag: SupportedLanguageTag | null): void {
+    if (tag === I18n.chosenTag && I18n.state.generation > 0) return;
+    I18n.chosenTag = tag;
+    new I18n().initTranslation();
+  }
+
   /** Lookup through the memo shared by everyone who has no object of their own. */
   static STRING(key: string, params?: TranslationParams): string {
     return I18n.sharedMemo.lookup(key, params, I18n.state);
   }
 
-  /** Chooses the language from the phone's preferences and loads its table. */
+  /** Chooses the language (the user's choice, else the phone's preferences) and loads its table. */
   initTranslation(): LanguageChoice<SupportedLanguageTag> {
-    const supported = Object.keys(translationGetters) as SupportedLanguageTag[];
-    const choice = chooseLanguage(localization.getPreferredLocales(), supported) ?? {
-      languageTag: DEFAULT_LANGUAGE_TAG,
-      isRTL: false,
-    };
+    const choice: LanguageChoice<SupportedLanguageTag> =
+      I18n.chosenTag !== null
+        ? { languageTag: I18n.chosenTag, isRTL: false }
+        : (chooseLanguage(localization.getPreferredLocales(), SUPPORTED_LANGUAGE_TAGS) ?? {
+            languageTag: DEFAULT_LANGUAGE_TAG,
+            isRTL: false,
+          });
     const generation = I18n.state.generation + 1;
     this.memo.clear(generation);
     I18n.sharedMemo.clear(generation);
     try {
       localization.setRightToLeft(choice.isRTL);
+      localization.setLanguage(choice.languageTag);
     } catch (error) {
       // A layout direction the platform refuses must not leave the app without texts.
       debugLog.log('layout direction not applied', error);
@@ -59,10 +105,20 @@ export class I18n {
       table: translationGetters[choice.languageTag](),
       generation,
     };
+    for (const listener of [...I18n.listeners]) listener();
     return choice;
   }
 
   string(key: string, params?: TranslationParams): string {
     return this.memo.lookup(key, params, I18n.state);
   }
+
+  /** Numbers, dates and number entry in the language now in use. */
+  get format(): LocaleFormat {
+    return I18n.format;
+  }
+
+  /** How a catalogue entry is shown: its table text, or its own text when it has no key. */
+  readonly optionText = (entry: OptionEntry): string =>
+    entry.textKey === undefined ? entry.text : this.string(entry.textKey);
 }

@@ -1,3 +1,4 @@
+import { en } from './en';
 import { fillPlaceholders } from './fillPlaceholders';
 import type { SupportedLanguageTag } from './translationGetters';
 import type { TranslationParams, TranslationTable } from './TranslationTable';
@@ -10,12 +11,19 @@ export interface TranslationState {
   generation: number;
 }
 
-/** The text of "namespace.key", or the key itself when the table has none. */
-export function findText(table: TranslationTable, key: string): string {
+function textIn(table: TranslationTable, key: string): string | undefined {
   const dot = key.indexOf('.');
-  if (dot < 0) return key;
+  if (dot < 0) return undefined;
   const text = table[key.slice(0, dot)]?.[key.slice(dot + 1)];
-  return typeof text === 'string' ? text : key;
+  return typeof text === 'string' ? text : undefined;
+}
+
+/**
+ * The text of "namespace.key": the table's own, else the English one (a key added since the table
+ * was translated), else the key itself.
+ */
+export function findText(table: TranslationTable, key: string): string {
+  return textIn(table, key) ?? textIn(en, key) ?? key;
 }
 
 /** Memo of answered lookups, valid for one language choice. */

@@ -4,7 +4,7 @@ import type { TranslationTable } from './TranslationTable';
 // The keys of every namespace; several are built at run time or read by other screens, so each
 // must be present with exactly this spelling.
 const keysByNamespace: Record<string, string> = {
-  general: 'brand_heading loading or back required_mark percent',
+  general: 'brand_heading loading or back required_mark percent tab_scan tab_log tab_more',
   auth:
     'delete_data_modal_title delete_data_modal_body enter_account sign_in no_account user username ' +
     'password forgot_password create_account scan_without_signin password_recover ' +
@@ -60,24 +60,29 @@ const keysByNamespace: Record<string, string> = {
   device_modal:
     'close cancel OK connecting_to_vorn device_connected reconnecting_to_device alert_availability ' +
     'searching_for_device device_found calibrating calibrated testing_lights testing_lights_done ' +
-    'checking_battery battery_level no_device_found',
+    'checking_battery no_device_found battery_level_value',
   reset_password:
     'email_sent email_header send_email reset_password verification_code new_password resend_code ' +
     'reset_done_header reset_done',
   account_info:
-    'account_info logout change_password currrent_password new_password confirm_password email',
+    'account_info logout change_password currrent_password new_password confirm_password email ' +
+    'settings_title debug_mode_enabled debug_mode_disabled language language_of_phone',
   new_password:
     'reset_your_password enter_new_password new_password re_enter_password reset_password',
   success_output: 'password_reset_success password_change',
   more_screen:
-    'digital_tintora_header battery set_up_guide regulatory_info app_version other disclamer ' +
+    'digital_tintora_header set_up_guide regulatory_info other disclamer ' +
     'disconnect legal order_supplies pigmora_home digital_tintora page_loading page_unavailable ' +
     'disclaimer_text regulatory_heading model_vorn_pro model_vorn_mini model_vorn_pro_2 ' +
     'fcc_statement fcc_ic_statement module_fcc_id module_ic_id ices_label fcc_id ic_number hvin ' +
-    'not_set compliance_marks app_build',
+    'not_set compliance_marks battery_level_row battery_unknown_row version_row version_row_no_build',
   calculator:
-    'not_supported_kvt heading view_modal_heading sub_text_yellow sub_text_red egg raw_egg ' +
-    'boiled_egg create_profile',
+    'not_supported_kvt heading view_modal_heading sub_text_yellow sub_text_red raw_egg ' +
+    'boiled_egg create_profile raw_eggs boiled_eggs',
+  options:
+    'chicken_live chicken_hot_carcass chicken_cold_carcass genetic_native genetic_white ' +
+    'genetic_brown system_cage system_enriched_cage system_cage_free system_free_range ' +
+    'health_none health_malabsorption health_coccidia health_other',
   visit:
     'heading planned_count planned_count_hint start end progress mean_sd range ' +
     'at_or_above_target mean_lab delta_e delta_e_values unscored distribution no_scans ' +
@@ -108,9 +113,8 @@ test.each(Object.entries(keysByNamespace))(
 );
 
 test.each([
-  ['more_screen', 'battery', 'Battery :'],
-  ['more_screen', 'app_version', 'App Version :'],
-  ['device_modal', 'battery_level', 'Battery level: '],
+  ['more_screen', 'battery_level_row', 'Battery :{{level}}'],
+  ['more_screen', 'version_row', 'App Version : {{version}} (build {{build}})'],
   ['calculator', 'sub_text_yellow', 'Pigmora Yellow\n10%(mg/kg)'],
   ['calculator', 'sub_text_red', ' Pigmora Red\n10%(mg/kg)'],
   ['auth', 'apply_here', 'apply here.\n'],

@@ -5,3 +5,8 @@ export type { SupportedLanguageTag } from './translationGetters';
 export type { LanguageChoice } from './chooseLanguage';
 export type { TranslationParams, TranslationTable } from './TranslationTable';
 export { displayLocale, formatDateTime } from './formatDateTime';
+export { localeFormat } from './localeFormat';
+export type { LocaleFormat } from './localeFormat';
+export { SUPPORTED_LANGUAGE_TAGS, isSupportedLanguageTag } from './translationGetters';
+export { LANGUAGE_NAMES } from './languageNames';
+export { chooseLanguageSetting, restoreLanguageChoice } from './languageSetting';

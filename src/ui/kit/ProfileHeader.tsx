@@ -74,7 +74,7 @@ export function ProfileHeader({
         <>
           <Text style={styles.caption}>{i18n.string('create_profile.target_lab')}</Text>
           <Text style={styles.value} testID={`${testID}-target`}>
-            {targetLabText(targetLAB)}
+            {targetLabText(targetLAB, (value) => i18n.format.number(value))}
           </Text>
         </>
       ) : null}

@@ -12,6 +12,7 @@ import { EMPTY_PROFILE_VALUE } from '../../core/constants';
 import { fanColourOf } from '../../core/fanColours';
 import type { BreastValues, ShownScore } from '../../core/records';
 import { isBroilerScan } from '../../core/scanTypes';
+import { useI18n } from '../i18n/useI18n';
 
 const scanMask = require('./scan_mask.png');
 
@@ -46,13 +47,14 @@ function SwatchContent({
   breastScan,
   testID,
 }: Required<Pick<ScoreSwatchProps, 'testID'>> & ScoreSwatchProps) {
+  const i18n = useI18n();
   const busy = Boolean(isLoading || isScanning);
   if (isBroilerScan(category) && breastScan && !busy) {
     return (
       <View style={[styles.fill, styles.breast]} testID={`${testID}-lab`}>
-        <Text style={styles.labLine}>{`L: ${breastScan.l_value_m.toFixed(2)}`}</Text>
-        <Text style={styles.labLine}>{`A: ${breastScan.a_value_m.toFixed(2)}`}</Text>
-        <Text style={styles.labLine}>{`B: ${breastScan.b_value_m.toFixed(2)}`}</Text>
+        <Text style={styles.labLine}>{`L: ${i18n.format.number(breastScan.l_value_m, 2)}`}</Text>
+        <Text style={styles.labLine}>{`A: ${i18n.format.number(breastScan.a_value_m, 2)}`}</Text>
+        <Text style={styles.labLine}>{`B: ${i18n.format.number(breastScan.b_value_m, 2)}`}</Text>
       </View>
     );
   }

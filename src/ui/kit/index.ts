@@ -41,3 +41,4 @@ export { SyncStatusBadge } from './SyncStatusBadge';
 export type { SyncStatusBadgeProps } from './SyncStatusBadge';
 export { SyncStatusPanel } from './SyncStatusPanel';
 export { formatSyncTime } from './formatSyncTime';
+export { batteryLevelText } from './batteryLevelText';

@@ -118,3 +118,22 @@ export type {
   VornXyzConvertedToLab,
   VornXyzTriple,
 } from './vornTypes';
+export { TREND_MIN_VISITS, trendSeries } from './trend';
+export type {
+  BroilerTrendPoint,
+  BroilerTrendSeries,
+  ScoreTrendPoint,
+  ScoreTrendSeries,
+  TrendBroilerVisit,
+  TrendKind,
+  TrendLab,
+  TrendLabTarget,
+  TrendPoint,
+  TrendScoreVisit,
+  TrendSeries,
+  TrendTarget,
+  TrendVisit,
+} from './trend';
+export { trendSummary } from './trendSummary';
+export type { TrendNumberFormat, TrendText } from './trendSummary';
+export { formatTrendDate, formatTrendNumber } from './trendFormat';

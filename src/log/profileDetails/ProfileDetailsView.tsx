@@ -2,13 +2,14 @@ import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { AccountCrossedIcon, AccountIcon, ShareIcon } from '../../../assets/icons';
-import type { ScanType } from '../../core';
+import type { ScanType, TrendVisit } from '../../core';
 import { NotSignedInModal, colors, useI18n } from '../../ui/kit';
 import { EntryHeader } from '../components/EntryHeader';
 import { LogBusy, LogEmpty, LogNotice } from '../components/LogStatus';
 import { LogTitleRow, logTitleStyles } from '../components/LogTitleRow';
 import type { ListedScan, LogEntry } from '../../core/logEntry';
 import { ScanRow } from './ScanRow';
+import { TrendChart } from '../trend/TrendChart';
 
 export interface ProfileDetailsViewProps {
   profile: LogEntry;
@@ -28,6 +29,10 @@ export interface ProfileDetailsViewProps {
   onSignIn: () => void;
   onNotSignedInClosed: () => void;
 }
+
+// Visits are not recorded yet: the trend says what it needs until they are.
+const NO_VISITS: readonly TrendVisit[] = [];
+function openNoVisit(): void {}
 
 function scanKey(scan: ListedScan, index: number): string {
   return scan.id === undefined || scan.id === null ? `scan-${index}` : `id-${String(scan.id)}`;
@@ -101,6 +106,12 @@ export function ProfileDetailsView(props: ProfileDetailsViewProps) {
                 testID="profile-details-header"
               />
             </View>
+            <TrendChart
+              kind={isBroilerScan ? 'broiler' : 'score'}
+              visits={NO_VISITS}
+              target={null}
+              onOpenVisit={openNoVisit}
+            />
             {props.fetchFailed ? (
               <LogNotice text={i18n.string('log.fetch_error')} testID="profile-details-error" />
             ) : null}

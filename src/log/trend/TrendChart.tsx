@@ -33,7 +33,15 @@ const Y_LABEL_WIDTH = 30;
 /** Room at either end so the first and last points and their dates are not cut. */
 const EDGE_SPACING = 28;
 const MIN_LABEL_GAP = 64;
+/** The card's padding and border on either side, taken off its width to find the chart's room. */
+const CARD_INSET = 13;
+/**
+ * The chart lays its date labels out in slots of this width, one per point by index, whatever the
+ * gaps between the points; each date is moved from its slot to sit under its point.
+ */
+const LABEL_SLOT = 40;
 const POINT_RADIUS = 6;
+const END_SPACING = POINT_RADIUS + 2;
 /** The fan runs from "<1" (0) to ">16" (17): the whole fan is the vertical scale. */
 const FAN_MAX = 17;
 /** The fan's colours behind the chart, faint enough for the points to read on them. */
@@ -88,19 +96,27 @@ export function TrendChart(props: TrendChartProps) {
       ? i18n.string('log.trend_needs_visits', { count: plotted.length })
       : null;
 
-  const plotWidth = Math.max(0, width - Y_LABEL_WIDTH - 2 * EDGE_SPACING - 8);
+  const plotWidth = Math.max(
+    0,
+    width - 2 * CARD_INSET - Y_LABEL_WIDTH - 2 * EDGE_SPACING - END_SPACING - 2,
+  );
   const spacings = timeSpacings(
     plotted.map((point) => point.time),
     plotWidth,
   );
   const labelled = labelledPoints(spacings, MIN_LABEL_GAP);
+  let x = 0;
   const data: lineDataItem[] = plotted.map((point, index) => {
     const value = point.value ?? 0;
+    const shift = x - index * LABEL_SLOT + LABEL_SLOT / 2 - MIN_LABEL_GAP / 2;
+    x += spacings[index];
+    const date = formatTrendDate(point.at, languageTag, undefined, false);
     return {
       value: series.kind === 'score' ? clampToFan(value) : value,
       spacing: spacings[index],
-      label: labelled[index] ? formatTrendDate(point.at, languageTag, undefined, false) : '',
-      labelWidth: MIN_LABEL_GAP,
+      labelComponent: labelled[index]
+        ? () => <Text style={[styles.axisText, styles.dateLabel, { left: shift }]}>{date}</Text>
+        : undefined,
       dataPointColor:
         series.kind === 'score'
           ? (fanColourOf(Math.round(clampToFan(value))) ?? colors.korvaneBlue)
@@ -150,6 +166,7 @@ export function TrendChart(props: TrendChartProps) {
                 thickness: 1.5,
                 dashWidth: 6,
                 dashGap: 4,
+                width: plotWidth + 2 * EDGE_SPACING + END_SPACING,
                 labelText: i18n.string('log.trend_target', { target: series.target ?? '' }),
                 labelTextStyle: styles.targetLabel,
               }}
@@ -174,9 +191,12 @@ export function TrendChart(props: TrendChartProps) {
 function commonProps(plotWidth: number) {
   return {
     height: CHART_HEIGHT,
+    // The chart clips its dates at `width` and its points at `endSpacing` past the last point:
+    // room for the last date inside the width, and for the last point's radius after it.
     width: plotWidth + 2 * EDGE_SPACING,
+    spacing: LABEL_SLOT,
     initialSpacing: EDGE_SPACING,
-    endSpacing: EDGE_SPACING,
+    endSpacing: END_SPACING,
     disableScroll: true,
     yAxisLabelWidth: Y_LABEL_WIDTH,
     yAxisTextStyle: styles.axisText,
@@ -202,6 +222,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, fontWeight: '600', color: colors.textValueDark, marginBottom: 6 },
   axisTitle: { fontSize: 12, color: colors.textFieldLabel, marginBottom: 4 },
   axisText: { fontSize: 10, color: colors.textFieldLabel },
-  targetLabel: { fontSize: 10, color: colors.textValueDark },
+  targetLabel: { fontSize: 10, color: colors.textValueDark, right: 2, bottom: 2 },
+  dateLabel: { position: 'absolute', width: MIN_LABEL_GAP, textAlign: 'center' },
   message: { fontSize: 14, color: colors.textFieldLabel, lineHeight: 20 },
 });

@@ -16,7 +16,7 @@ import {
 } from '../../core';
 import { I18n } from '../../ui/i18n';
 import { colors, useI18n } from '../../ui/kit';
-import { labelledPoints, timeSpacings } from './trendLayout';
+import { labelledPoints, pointPositions, timeSpacings } from './trendLayout';
 
 export interface TrendChartProps {
   /** Yolk and shank visits plot fan scores; broiler visits their ΔE00 to the target. */
@@ -105,11 +105,10 @@ export function TrendChart(props: TrendChartProps) {
     plotWidth,
   );
   const labelled = labelledPoints(spacings, MIN_LABEL_GAP);
-  let x = 0;
+  const positions = pointPositions(spacings);
   const data: lineDataItem[] = plotted.map((point, index) => {
     const value = point.value ?? 0;
-    const shift = x - index * LABEL_SLOT + LABEL_SLOT / 2 - MIN_LABEL_GAP / 2;
-    x += spacings[index];
+    const shift = positions[index] - index * LABEL_SLOT + LABEL_SLOT / 2 - MIN_LABEL_GAP / 2;
     const date = formatTrendDate(point.at, languageTag, undefined, false);
     return {
       value: series.kind === 'score' ? clampToFan(value) : value,

@@ -12,17 +12,23 @@ export function timeSpacings(times: readonly number[], width: number): number[] 
   });
 }
 
-/**
- * Which points get a date under them: always the first and the last, others only when they stand
- * at least `minGap` pixels from the last labelled one and from the end, so dates never overlap.
- */
-export function labelledPoints(spacings: readonly number[], minGap: number): boolean[] {
+/** Each point's distance from the first, from the gaps between them. */
+export function pointPositions(spacings: readonly number[]): number[] {
   const positions: number[] = [];
   let x = 0;
   for (const gap of spacings) {
     positions.push(x);
     x += gap;
   }
+  return positions;
+}
+
+/**
+ * Which points get a date under them: always the first and the last, others only when they stand
+ * at least `minGap` pixels from the last labelled one and from the end, so dates never overlap.
+ */
+export function labelledPoints(spacings: readonly number[], minGap: number): boolean[] {
+  const positions = pointPositions(spacings);
   const end = positions[positions.length - 1] ?? 0;
   let lastLabelled = Number.NEGATIVE_INFINITY;
   return positions.map((position, index) => {

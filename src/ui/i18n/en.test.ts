@@ -43,7 +43,7 @@ const keysByNamespace: Record<string, string> = {
     'storage_access_message ask_me_later cancel ok export_title permission_refused ' +
     'export_failed exporting trend_title trend_none trend_one trend_many trend_latest ' +
     'trend_target trend_no_target trend_lab trend_delta_e trend_needs_visits trend_needs_target ' +
-    'trend_axis_score trend_axis_delta_e trend_point',
+    'trend_axis_score trend_axis_delta_e',
   scanned_color: 'heading matches harmonies',
   alert:
     'close notes android_enable_location android_enable_bluetooth android_enable_bluetooth_location ios_enable_bluetooth ' +

@@ -247,7 +247,6 @@ export const en = {
     trend_needs_target: 'The ΔE00 trend needs a target L*a*b* on this profile.',
     trend_axis_score: 'Fan score',
     trend_axis_delta_e: 'ΔE00 to the target',
-    trend_point: 'Visit on {{date}}, {{count}} scans, mean {{mean}}. Opens the visit.',
   },
   scanned_color: {
     heading: 'Scanned color',

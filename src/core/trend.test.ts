@@ -36,6 +36,10 @@ describe('trendSeries', () => {
     const target = { targetL: 55, targetA: 0, targetB: 25 };
     expect(trendSeries('broiler', THREE_BROILER_VISITS, target).target).toEqual(target);
     expect(trendSeries('broiler', THREE_BROILER_VISITS, 13).target).toBeNull();
+    expect(
+      trendSeries('broiler', THREE_BROILER_VISITS, { targetL: 55, targetA: null, targetB: 25 })
+        .target,
+    ).toBeNull();
     expect(trendSeries('score', SIX_YOLK_VISITS, target).target).toBeNull();
   });
 });

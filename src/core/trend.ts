@@ -43,8 +43,12 @@ export interface TrendBroilerVisit {
 
 export type TrendVisit = TrendScoreVisit | TrendBroilerVisit;
 
-/** A fan score (yolk, shank), a target colour (broilers), or none. */
-export type TrendTarget = number | TrendLabTarget | null;
+/**
+ * A fan score (yolk, shank), a target colour (broilers), or none. A colour with a member that is
+ * no number is no target, as a profile may store one half filled in.
+ */
+export type TrendTarget =
+  number | { targetL?: number | null; targetA?: number | null; targetB?: number | null } | null;
 
 export type TrendKind = TrendVisit['kind'];
 
@@ -90,14 +94,12 @@ function isFiniteNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }
 
-function isLabTarget(target: TrendTarget): target is TrendLabTarget {
-  return (
-    target !== null &&
-    typeof target === 'object' &&
-    isFiniteNumber(target.targetL) &&
-    isFiniteNumber(target.targetA) &&
-    isFiniteNumber(target.targetB)
-  );
+function labTargetOf(target: TrendTarget): TrendLabTarget | null {
+  if (target === null || typeof target !== 'object') return null;
+  const { targetL, targetA, targetB } = target;
+  return isFiniteNumber(targetL) && isFiniteNumber(targetA) && isFiniteNumber(targetB)
+    ? { targetL, targetA, targetB }
+    : null;
 }
 
 function byTime<T extends TrendPoint>(a: T, b: T): number {
@@ -159,5 +161,5 @@ export function trendSeries(
       mean,
     });
   }
-  return { kind, points: points.sort(byTime), target: isLabTarget(target) ? target : null };
+  return { kind, points: points.sort(byTime), target: labTargetOf(target) };
 }

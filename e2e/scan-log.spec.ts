@@ -91,6 +91,8 @@ test('saved scans appear in the log, details page through them, and the export h
   await expect(card).toContainText(farm.name);
   await expect(card).toContainText(house.name);
   await card.click();
+  // Without visits the trend says what it needs instead of drawing an empty chart.
+  await expect(page.getByTestId('trend-chart-needs')).toContainText('at least two visits');
 
   const label = (score: number) => (score === 0 ? '<1' : score === 17 ? '>16' : String(score));
   for (const [index, scan] of newestFirst.entries()) {

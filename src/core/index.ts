@@ -137,3 +137,22 @@ export {
 } from './flockVisit';
 export type { FlockVisit } from './flockVisit';
 export { visitTarget } from './visitTarget';
+export { TREND_MIN_VISITS, trendSeries } from './trend';
+export type {
+  BroilerTrendPoint,
+  BroilerTrendSeries,
+  ScoreTrendPoint,
+  ScoreTrendSeries,
+  TrendBroilerVisit,
+  TrendKind,
+  TrendLab,
+  TrendLabTarget,
+  TrendPoint,
+  TrendScoreVisit,
+  TrendSeries,
+  TrendTarget,
+  TrendVisit,
+} from './trend';
+export { trendSummary } from './trendSummary';
+export type { TrendNumberFormat, TrendText } from './trendSummary';
+export { formatTrendDate, formatTrendNumber } from './trendFormat';

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { isBroilerScan, type FlockVisit } from '../../core';
 import type { ListedScan, LogEntry } from '../../core/logEntry';
@@ -24,8 +24,6 @@ export interface ProfileDetailsPaneProps {
   openScanId?: string;
   onScanPress: (scanId: string) => void;
   onBack: () => void;
-  /** Where the profile's trend over time goes, above its scans; nothing yet. */
-  trend?: ReactNode;
 }
 
 /**
@@ -39,7 +37,6 @@ export function ProfileDetailsPane({
   openScanId,
   onScanPress,
   onBack,
-  trend,
 }: ProfileDetailsPaneProps) {
   const sources = useLogSources();
   const { selectedScanType, profileId } = input;
@@ -174,7 +171,6 @@ export function ProfileDetailsPane({
       loading={loading}
       fetchFailed={fetchFailed}
       exporting={exporting}
-      trend={trend}
       isOpen={isOpen}
       onBack={() => (openedVisit ? setOpenedVisitId(null) : onBack())}
       onShare={() => void onShare()}

@@ -1,17 +1,19 @@
-import { useCallback, type ReactNode } from 'react';
+import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AccountCrossedIcon, AccountIcon, ShareIcon } from '../../../assets/icons';
-import type { ScanType, VisitSummary } from '../../core';
+import { visitTarget, type FlockProfile, type ScanType, type VisitSummary } from '../../core';
 import { formatDateTime } from '../../ui/i18n';
 import { NotSignedInModal, VisitStatistics, colors, useI18n } from '../../ui/kit';
 import type { VisitGroup } from '../visits/visitGroups';
 import { VisitRow } from '../visits/VisitRow';
+import { trendVisitsOf } from '../visits/trendVisits';
 import { EntryHeader } from '../components/EntryHeader';
 import { LogBusy, LogEmpty, LogNotice } from '../components/LogStatus';
 import { LogTitleRow, logTitleStyles } from '../components/LogTitleRow';
 import type { ListedScan, LogEntry } from '../../core/logEntry';
 import { ScanRow } from './ScanRow';
+import { TrendChart } from '../trend/TrendChart';
 
 export interface ProfileDetailsViewProps {
   profile: LogEntry;
@@ -40,8 +42,6 @@ export interface ProfileDetailsViewProps {
   onNotSignedInClosed: () => void;
   /** The scan open beside the log in the desk layout. */
   isOpen?: (scan: ListedScan, index: number) => boolean;
-  /** The profile's trend over time, shown above its scans. */
-  trend?: ReactNode;
 }
 
 /** A visit of the log with its statistics. */
@@ -195,7 +195,14 @@ export function ProfileDetailsView(props: ProfileDetailsViewProps) {
                 testID="profile-details-header"
               />
             </View>
-            {props.trend ? <View testID="profile-trend">{props.trend}</View> : null}
+            <View testID="profile-trend">
+              <TrendChart
+                kind={isBroilerScan ? 'broiler' : 'score'}
+                visits={trendVisitsOf(props.visits)}
+                target={visitTarget(props.selectedScanType, props.profile as FlockProfile)}
+                onOpenVisit={props.onVisitPress}
+              />
+            </View>
             {props.fetchFailed ? (
               <LogNotice text={i18n.string('log.fetch_error')} testID="profile-details-error" />
             ) : null}

@@ -240,6 +240,20 @@ export const en = {
     choose_scan: 'Choose a scan to see its details.',
     not_found:
       'This profile or scan is not in the scan log (any more). Go back and choose another.',
+    trend_title: 'Trend over visits',
+    trend_none: 'Trend: no visits yet',
+    trend_one: 'Trend: 1 visit on {{date}}; {{latest}}',
+    trend_many: 'Trend: {{count}} visits from {{first}} to {{last}}; {{latest}}',
+    trend_latest: 'latest mean {{mean}}',
+    trend_target: 'target {{target}}',
+    trend_no_target: 'no target',
+    trend_lab: 'L* {{l}}, a* {{a}}, b* {{b}}',
+    trend_delta_e: 'ΔE00 {{deltaE}}',
+    trend_needs_visits:
+      'A trend needs at least two visits with a mean. This profile has {{count}}.',
+    trend_needs_target: 'The ΔE00 trend needs a target L*a*b* on this profile.',
+    trend_axis_score: 'Fan score',
+    trend_axis_delta_e: 'ΔE00 to the target',
   },
   scanned_color: {
     heading: 'Scanned color',

@@ -1,7 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { api } from './support/restApi';
+import { shownTime } from './support/shownTime';
 import { expect, openSignIn, signIn, test } from './support/stack';
+
+// Dates are written for people in the browser's locale and zone.
+const LOCALE = 'en-GB';
+const TIME_ZONE = 'UTC';
+test.use({ locale: LOCALE, timezoneId: TIME_ZONE });
+const timeOf = (scan: ServerScan) => shownTime(scan.createdOn, LOCALE, TIME_ZONE);
 
 const SLOW = { timeout: 15_000 };
 
@@ -101,14 +108,14 @@ test.describe('at 1,280 px wide', () => {
     await expect(page).toHaveURL(new RegExp(`${profileAddress}$`));
     await expect(shown(page, 'log-pane-profiles')).toBeVisible();
     await expect(shown(page, 'log-choose-scan')).toBeVisible();
-    await expect(shown(page, 'scan-row-2-time')).toHaveText(newestFirst[2].createdOn, SLOW);
+    await expect(shown(page, 'scan-row-2-time')).toHaveText(timeOf(newestFirst[2]), SLOW);
     // The list stays beside the open profile's log.
     await expect(shown(page, 'log-pane-profiles')).toContainText(name);
     await shown(page, 'scan-row-1').click();
     const scanAddress = (scan: ServerScan) =>
       `${profileAddress.replace('/profile/', '/scan/')}/${scan.id}`;
     await expect(page).toHaveURL(new RegExp(`${scanAddress(newestFirst[1])}$`));
-    await expect(shown(page, 'scan-details-time')).toHaveText(newestFirst[1].createdOn);
+    await expect(shown(page, 'scan-details-time')).toHaveText(timeOf(newestFirst[1]));
     const panes = await Promise.all(
       ['log-pane-profiles', 'log-pane-log', 'log-pane-scan'].map((id) =>
         shown(page, id).boundingBox(),
@@ -131,7 +138,7 @@ test.describe('at 1,280 px wide', () => {
     // Next shows the next scan in place; its address follows.
     await shown(page, 'scan-details-next').click();
     await expect(page).toHaveURL(new RegExp(`${scanAddress(newestFirst[2])}$`));
-    await expect(shown(page, 'scan-details-time')).toHaveText(newestFirst[2].createdOn);
+    await expect(shown(page, 'scan-details-time')).toHaveText(timeOf(newestFirst[2]));
 
     // Back and Forward move between the panes the user opened.
     await page.goBack();
@@ -139,7 +146,7 @@ test.describe('at 1,280 px wide', () => {
     await expect(shown(page, 'log-choose-scan')).toBeVisible();
     await page.goForward();
     await expect(page).toHaveURL(new RegExp(`${scanAddress(newestFirst[2])}$`));
-    await expect(shown(page, 'scan-details-time')).toHaveText(newestFirst[2].createdOn);
+    await expect(shown(page, 'scan-details-time')).toHaveText(timeOf(newestFirst[2]));
     await page.goBack();
     await page.goBack();
     await expect(page).toHaveURL(/\/log$/);
@@ -147,7 +154,7 @@ test.describe('at 1,280 px wide', () => {
 
     // An address opened on its own reads the profile and scan by their ids.
     await page.goto(`${stack.webUrl}${scanAddress(newestFirst[0])}`);
-    await expect(shown(page, 'scan-details-time')).toHaveText(newestFirst[0].createdOn, SLOW);
+    await expect(shown(page, 'scan-details-time')).toHaveText(timeOf(newestFirst[0]), SLOW);
     await expect(shown(page, 'scan-details-header-name')).toHaveText(name);
     // An older address that carried the whole record shows the way back to the log.
     await page.goto(`${stack.webUrl}/log/profile?profile=${encodeURIComponent('{"id":1}')}`);

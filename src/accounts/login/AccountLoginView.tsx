@@ -67,6 +67,8 @@ export function AccountLoginView(props: AccountLoginViewProps) {
           inputRef={passwordRef}
           onChangeText={props.onPasswordChange}
           label={i18n.string('auth.password')}
+          toggleLabel={i18n.string('auth.show_password')}
+          autoComplete="current-password"
           shown={props.showPassword}
           onToggleShown={props.onTogglePassword}
           returnKeyType="go"

@@ -59,8 +59,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
             onPress={onPress}
             onLongPress={onLongPress}
             style={styles.button}
-            accessibilityRole="button"
-            accessibilityState={{ selected: focused }}
+            role="tab"
             aria-selected={focused}
             accessibilityLabel={route.name}
             testID={`tab-${route.name}`}

@@ -42,6 +42,7 @@ export const en = {
     become_user:
       'If you’d like to create a management team, speak with your Korvane representative or apply here.\n',
     continue_scanning: 'Continue scanning',
+    show_password: 'Show password',
   },
   scan_types: {
     get_started: 'Getting started',
@@ -208,6 +209,7 @@ export const en = {
     save_error: 'The scan could not be saved. Please try again.',
     saved: 'Scan saved',
     saved_offline: 'Scan saved on this phone; it will be uploaded when you are online',
+    saving: 'Saving…',
   },
   log: {
     scan_log: 'Scan log',

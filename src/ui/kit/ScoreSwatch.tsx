@@ -12,6 +12,7 @@ import { EMPTY_PROFILE_VALUE } from '../../core/constants';
 import { fanColourOf } from '../../core/fanColours';
 import type { BreastValues, ShownScore } from '../../core/records';
 import { isBroilerScan } from '../../core/scanTypes';
+import { useI18n } from '../i18n/useI18n';
 
 const scanMask = require('./scan_mask.png');
 
@@ -46,6 +47,7 @@ function SwatchContent({
   breastScan,
   testID,
 }: Required<Pick<ScoreSwatchProps, 'testID'>> & ScoreSwatchProps) {
+  const i18n = useI18n();
   const busy = Boolean(isLoading || isScanning);
   if (isBroilerScan(category) && breastScan && !busy) {
     return (
@@ -59,7 +61,12 @@ function SwatchContent({
   if (busy) {
     return (
       <View style={[styles.fill, styles.centred]}>
-        <ActivityIndicator size="large" color={SPINNER_RED} testID={`${testID}-spinner`} />
+        <ActivityIndicator
+          size="large"
+          color={SPINNER_RED}
+          accessibilityLabel={i18n.string(isScanning ? 'scan.scanning' : 'general.loading')}
+          testID={`${testID}-spinner`}
+        />
       </View>
     );
   }

@@ -32,9 +32,10 @@ describe('TabBar', () => {
   test('marks the focused tab as the selected tab and tints its label', () => {
     showTabBar(tabState(1));
     expect(screen.getByRole('tab', { selected: true })).toBe(screen.getByTestId('tab-Log'));
-    expect(screen.getAllByRole('tab', { selected: false }).map((tab) => tab.props.testID)).toEqual(
-      ['tab-Scan', 'tab-More'],
-    );
+    expect(screen.getAllByRole('tab', { selected: false }).map((tab) => tab.props.testID)).toEqual([
+      'tab-Scan',
+      'tab-More',
+    ]);
     expect(screen.getByText('Log').props.style).toEqual(
       expect.arrayContaining([{ color: colors.activeTintColor }]),
     );

@@ -112,6 +112,8 @@ for (const [size, viewport] of [
       await shown(page, 'scan-row-0').click();
       await expect(shown(page, 'scan-details-swatch-value')).toBeVisible();
       await expectNoA11yViolations(page, 'the scan details');
+      await shown(page, 'scan-details-back').click();
+      await shown(page, 'profile-details-back').click();
 
       await page.getByTestId('tab-More').click();
       await expect(shown(page, 'more-screen')).toBeVisible();

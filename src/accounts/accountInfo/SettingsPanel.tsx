@@ -16,8 +16,8 @@ export function SettingsPanel({ isDebugModeEnabled, onToggleDebugMode }: Setting
       <Pressable
         style={styles.row}
         onPress={onToggleDebugMode}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: isDebugModeEnabled }}
+        role="checkbox"
+        aria-checked={isDebugModeEnabled}
         testID="settings-debug-mode"
       >
         <View style={[styles.check, isDebugModeEnabled ? styles.checked : null]}>

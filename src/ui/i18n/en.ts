@@ -13,6 +13,7 @@ export const en = {
     back: 'Back',
     required_mark: ' *',
     percent: '%',
+    required: 'required',
   },
   auth: {
     delete_data_modal_title: 'Warning!',
@@ -132,6 +133,7 @@ export const en = {
     name_needed: 'Enter a name.',
     yes: 'Yes',
     no: 'No',
+    still_needed: 'To start scanning, fill in: {{fields}}',
   },
   search_device: {
     heading: 'SEARCH DEVICES',

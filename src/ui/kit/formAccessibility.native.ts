@@ -1,0 +1,17 @@
+/**
+ * What a phone's screen reader needs to hear of a form control: that it is required, and which
+ * text explains it. The phones have no such attributes, so the label and the hint carry them.
+ */
+
+/** A required field is named with the word "required" after its label. */
+export function requiredFieldProps(
+  label: string,
+  requiredWord: string,
+): { accessibilityLabel: string } {
+  return { accessibilityLabel: `${label}, ${requiredWord}` };
+}
+
+/** A control whose hint is the text that explains it. */
+export function describedByProps(_textId: string, text: string): { accessibilityHint: string } {
+  return { accessibilityHint: text };
+}

@@ -33,6 +33,7 @@ export interface AccountLoginViewProps {
 /** The sign-in screen: the form, its messages, the links and the three modals. */
 export function AccountLoginView(props: AccountLoginViewProps) {
   const i18n = useI18n();
+  const usernameRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
   const { login } = props;
 
@@ -48,6 +49,7 @@ export function AccountLoginView(props: AccountLoginViewProps) {
         <Text style={accountStyles.label}>{i18n.string('auth.username')}</Text>
         {/* The fields show what was typed; the screen keeps the values trimmed. */}
         <TextInput
+          ref={usernameRef}
           style={accountStyles.input}
           onChangeText={props.onUsernameChange}
           keyboardType="email-address"
@@ -126,6 +128,7 @@ export function AccountLoginView(props: AccountLoginViewProps) {
           body={i18n.string('modal.welcome_vorn')}
           subBody={i18n.string('modal.for_more_info')}
           isVisibleState={props.onWelcomeClosed}
+          focusAfterClose={() => usernameRef.current?.focus()}
           testID="welcome-modal"
         />
       ) : null}

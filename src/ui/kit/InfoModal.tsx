@@ -11,6 +11,7 @@ import {
 
 import { colors } from '../theme/palette';
 import { useI18n } from '../i18n/useI18n';
+import { useFocusReturn } from './useFocusReturn';
 
 export interface InfoModalProps {
   header: string;
@@ -28,6 +29,8 @@ export interface InfoModalProps {
   isVisible: boolean;
   /** Called after the button has closed the modal, so the screen can clear its own flag. */
   isVisibleState?: () => void;
+  /** Focuses the screen's first control after closing, when nothing had focus before opening. */
+  focusAfterClose?: () => void;
   testID?: string;
 }
 
@@ -47,10 +50,12 @@ export function InfoModal({
   okText,
   isVisible,
   isVisibleState,
+  focusAfterClose,
   testID = 'info-modal',
 }: InfoModalProps) {
   const i18n = useI18n();
   const [visible, setVisible] = useState(isVisible);
+  useFocusReturn(visible, focusAfterClose);
 
   const close = () => {
     setVisible(false);

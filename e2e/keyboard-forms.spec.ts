@@ -41,12 +41,12 @@ test('sign-in goes by keyboard alone: focus after the welcome, Tab order, eye, E
     'login-scan-without-signin',
   ]);
 
-  // The eye is a named switch that Space turns on.
-  const eye = page.getByRole('switch', { name: 'Show password' });
-  await expect(eye).toHaveAttribute('aria-checked', 'false');
+  // The eye is a named toggle that Space turns on.
+  const eye = page.getByRole('button', { name: 'Show password' });
+  await expect(eye).toHaveAttribute('aria-pressed', 'false');
   await eye.focus();
   await page.keyboard.press('Space');
-  await expect(eye).toHaveAttribute('aria-checked', 'true');
+  await expect(eye).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByTestId('login-password')).toHaveAttribute('type', 'text');
   await expect(page.getByTestId('login-password')).toHaveAttribute(
     'autocomplete',
@@ -123,7 +123,10 @@ test('the create-profile form names what is missing, keeps its start reachable a
 
   // Tab follows the form's order and reaches the start button while it cannot start yet.
   await page.getByTestId('create-profile-target').focus();
-  const order = await tabOrder(page, 16);
+  const order: string[] = [];
+  while (order.length < 20 && order.at(-1) !== 'create-profile-start') {
+    order.push(...(await tabOrder(page, 1)));
+  }
   const wanted = [
     'create-profile-genetic-line',
     'create-profile-egg-product',

@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
 
+import { toggleProps } from '../../ui/kit';
 import { accountStyles } from './accountStyles';
 import { EyeIcon } from './EyeIcon';
 
@@ -53,10 +54,8 @@ export function PasswordInput({
       <Pressable
         style={styles.eye}
         onPress={onToggleShown}
-        // "Show password, switch, off" while the text is hidden.
-        role="switch"
-        aria-checked={shown}
-        aria-label={toggleLabel}
+        // "Show password, switch, off" (a toggle button in the browser) while the text is hidden.
+        {...toggleProps(toggleLabel, shown)}
         testID={`${testID}-eye`}
       >
         <EyeIcon crossed={!shown} />

@@ -11,6 +11,14 @@ export function requiredFieldProps(
   return { accessibilityLabel: `${label}, ${requiredWord}` };
 }
 
+/** A button that shows or hides something, named for what it does: a switch, on or off. */
+export function toggleProps(
+  label: string,
+  on: boolean,
+): { role: 'switch'; 'aria-checked': boolean; 'aria-label': string } {
+  return { role: 'switch', 'aria-checked': on, 'aria-label': label };
+}
+
 /** A control whose hint is the text that explains it. */
 export function describedByProps(_textId: string, text: string): { accessibilityHint: string } {
   return { accessibilityHint: text };

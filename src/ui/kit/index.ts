@@ -32,4 +32,4 @@ export { ScoreSwatch } from './ScoreSwatch';
 export type { ScoreSwatchProps } from './ScoreSwatch';
 export { FanDot } from './FanDot';
 export type { FanDotProps } from './FanDot';
-export { describedByProps, requiredFieldProps } from './formAccessibility';
+export { describedByProps, requiredFieldProps, toggleProps } from './formAccessibility';

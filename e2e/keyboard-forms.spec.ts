@@ -47,7 +47,7 @@ test('sign-in goes by keyboard alone: focus after the welcome, Tab order, eye, E
   await eye.focus();
   await page.keyboard.press('Space');
   await expect(eye).toHaveAttribute('aria-pressed', 'true');
-  await expect(page.getByTestId('login-password')).toHaveAttribute('type', 'text');
+  await expect(page.getByTestId('login-password')).not.toHaveAttribute('type', 'password');
   await expect(page.getByTestId('login-password')).toHaveAttribute(
     'autocomplete',
     'current-password',

@@ -2,7 +2,15 @@ import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { footer as Footer } from '../../../assets/icons';
-import { ConfirmDialog, InfoModal, TopBar, ValidationView, colors, useI18n } from '../../ui/kit';
+import {
+  ConfirmDialog,
+  InfoModal,
+  TextButton,
+  TopBar,
+  ValidationView,
+  colors,
+  useI18n,
+} from '../../ui/kit';
 import type { TopBarNavigation } from '../../ui/kit';
 import type { LoginState } from '../../state';
 import { AuthMessageLines } from '../components/AuthMessageLines';
@@ -79,14 +87,12 @@ export function AccountLoginView(props: AccountLoginViewProps) {
         />
         <ValidationView msgs={login.errors.password} testID="login-password-errors" />
 
-        <Text
+        <TextButton
+          label={i18n.string('auth.forgot_password')}
           style={accountStyles.link}
-          accessibilityRole="link"
           onPress={props.onForgotPassword}
           testID="login-forgot-password"
-        >
-          {i18n.string('auth.forgot_password')}
-        </Text>
+        />
 
         <Pressable
           style={accountStyles.button}
@@ -100,22 +106,20 @@ export function AccountLoginView(props: AccountLoginViewProps) {
           </Text>
         </Pressable>
 
-        <Text
+        <TextButton
+          label={i18n.string('auth.create_account')}
           style={[accountStyles.link, styles.centered]}
-          accessibilityRole="link"
+          align="center"
           onPress={props.onCreateAccount}
           testID="login-create-account"
-        >
-          {i18n.string('auth.create_account')}
-        </Text>
-        <Text
+        />
+        <TextButton
+          label={i18n.string('auth.scan_without_signin')}
           style={[accountStyles.link, styles.centered]}
-          accessibilityRole="link"
+          align="center"
           onPress={props.onScanWithoutSignIn}
           testID="login-scan-without-signin"
-        >
-          {i18n.string('auth.scan_without_signin')}
-        </Text>
+        />
       </ScrollView>
       <View style={styles.footer} pointerEvents="none">
         <Footer height={70} />

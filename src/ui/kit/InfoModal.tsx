@@ -11,6 +11,7 @@ import {
 
 import { colors } from '../theme/palette';
 import { useI18n } from '../i18n/useI18n';
+import { TextButton } from './TextButton';
 import { useFocusReturn } from './useFocusReturn';
 
 export interface InfoModalProps {
@@ -71,25 +72,23 @@ export function InfoModal({
           </Text>
           <Text style={styles.body}>{body}</Text>
           {emailBody ? (
-            <Text
+            <TextButton
+              label={emailBody}
               style={[styles.body, emailStyle]}
-              accessibilityRole="link"
-              onPress={onPress}
+              align="center"
+              onPress={() => onPress?.()}
               testID={`${testID}-link`}
-            >
-              {emailBody}
-            </Text>
+            />
           ) : null}
           {subBody ? <Text style={styles.body}>{subBody}</Text> : null}
           {secondLink ? (
-            <Text
+            <TextButton
+              label={secondLink}
               style={[styles.body, styles.link]}
-              accessibilityRole="link"
-              onPress={onPressSecondLink}
+              align="center"
+              onPress={() => onPressSecondLink?.()}
               testID={`${testID}-second-link`}
-            >
-              {secondLink}
-            </Text>
+            />
           ) : null}
           <Pressable
             onPress={close}

@@ -33,3 +33,5 @@ export type { ScoreSwatchProps } from './ScoreSwatch';
 export { FanDot } from './FanDot';
 export type { FanDotProps } from './FanDot';
 export { describedByProps, requiredFieldProps, toggleProps } from './formAccessibility';
+export { TextButton } from './TextButton';
+export type { TextButtonProps } from './TextButton';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, useI18n } from '../../ui/kit';
+import { colors, useFocusReturn, useI18n } from '../../ui/kit';
 
 export interface ProfileModalFrameProps {
   visible: boolean;
@@ -23,6 +23,7 @@ export function ProfileModalFrame({
   testID,
 }: ProfileModalFrameProps) {
   const i18n = useI18n();
+  useFocusReturn(visible);
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>

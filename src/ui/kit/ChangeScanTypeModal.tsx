@@ -6,6 +6,7 @@ import { SCAN_TYPES, type ScanType } from '../../core';
 import { colors } from '../theme/palette';
 import { scanTypeLabel } from './scanTypeLabel';
 import { TOP_BAR_HEIGHT } from './topBarLayout';
+import { useFocusReturn } from './useFocusReturn';
 import { useI18n } from '../i18n/useI18n';
 
 export interface ChangeScanTypeModalProps {
@@ -24,6 +25,7 @@ export function ChangeScanTypeModal({
 }: ChangeScanTypeModalProps) {
   const i18n = useI18n();
   const insets = useSafeAreaInsets();
+  useFocusReturn(isScanTypesModalShown);
   return (
     <Modal
       transparent

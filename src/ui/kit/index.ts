@@ -32,6 +32,7 @@ export { ScoreSwatch } from './ScoreSwatch';
 export type { ScoreSwatchProps } from './ScoreSwatch';
 export { FanDot } from './FanDot';
 export type { FanDotProps } from './FanDot';
+export { useFocusReturn } from './useFocusReturn';
 export { describedByProps, requiredFieldProps, toggleProps } from './formAccessibility';
 export { TextButton } from './TextButton';
 export type { TextButtonProps } from './TextButton';

@@ -100,6 +100,21 @@ for (const [size, viewport] of [
       await shown(page, 'scan-save').click();
       await expect(shown(page, 'scan-save-notice')).toBeVisible(SLOW);
 
+      // The windows the scan screen opens, each closed by Escape and giving focus back.
+      for (const [opener, window, name] of [
+        ['scan-view-profile', 'view-profile-modal', 'the profile window'],
+        ['scan-change-profile', 'change-profile-modal', 'the change-profile window'],
+        ['top-bar-scan-type', 'scan-type-panel', 'the scan-type chooser'],
+      ] as const) {
+        await shown(page, opener).focus();
+        await page.keyboard.press('Enter');
+        await expect(page.getByTestId(window)).toBeVisible(SLOW);
+        await expectNoA11yViolations(page, name);
+        await page.keyboard.press('Escape');
+        await expect(page.getByTestId(window)).toHaveCount(0);
+        await expect(shown(page, opener)).toBeFocused();
+      }
+
       await page.getByTestId('tab-Log').click();
       const card = shown(page, 'profile-log-list')
         .getByRole('button')

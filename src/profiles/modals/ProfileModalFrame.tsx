@@ -30,7 +30,10 @@ export function ProfileModalFrame({
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
-          accessibilityLabel={i18n.string('alert.close')}
+          // A tap target only: keyboards and screen readers use the cross below.
+          accessible={false}
+          focusable={false}
+          aria-hidden
           testID={`${testID}-backdrop`}
         />
         <View style={styles.card} testID={testID} accessibilityViewIsModal>

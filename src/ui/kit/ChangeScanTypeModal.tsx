@@ -37,6 +37,8 @@ export function ChangeScanTypeModal({
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={toggleScanTypesModal}
+        // The chooser's only close control besides Escape and the system's back action.
+        accessibilityRole="button"
         accessibilityLabel={i18n.string('alert.close')}
         testID="scan-type-backdrop"
       >
@@ -55,8 +57,8 @@ export function ChangeScanTypeModal({
               key={type}
               onPress={() => changeScanType(type)}
               style={styles.entry}
-              accessibilityRole="radio"
-              accessibilityState={{ selected, checked: selected }}
+              role="radio"
+              aria-checked={selected}
               testID={`scan-type-option-${type}`}
             >
               <ScanTypeIcon scanType={type} on={selected} size={40} />

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, openSignIn, setOffline, signIn, storedRecord, test } from './support/stack';
 
-const AMBER = 'rgb(249, 168, 37)';
+const AMBER = 'rgb(154, 97, 4)';
 const SLOW = { timeout: 15_000 };
 
 async function fillYolkProfile(page: Page, name: string) {

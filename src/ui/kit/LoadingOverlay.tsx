@@ -32,7 +32,8 @@ export function LoadingOverlay({ text, visibility }: LoadingOverlayProps) {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    // Dark enough for its white text to hold 4.5:1 even over a white screen.
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
     alignItems: 'center',
     justifyContent: 'center',
   },

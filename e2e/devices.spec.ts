@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { collectConsoleErrors } from './consoleErrors';
+import { expectNoA11yViolations } from './support/a11y';
 
 const AFTER_SPLASH = { timeout: 10_000 };
 // The simulator's first two units, as it stages them by default.
@@ -62,12 +63,14 @@ test('the device list: units nearby with bars, connect, information, disconnect,
   });
   await page.getByTestId(`my-device-${FIRST}`).click();
   await expect(page.getByTestId('device-information')).toBeVisible();
+  await expectNoA11yViolations(page, 'the device information');
   await expect(page.getByTestId('device-information-serial')).toHaveText('VP2-210417');
   await expect(page.getByTestId('device-information-firmware')).toHaveText('3.4.2');
   await expect(page.getByTestId('battery-gauge')).toBeVisible();
 
   await page.getByTestId('device-information-disconnect').click();
   await expect(page.getByTestId('device-information-confirm')).toBeVisible();
+  await expectNoA11yViolations(page, 'the disconnect question');
   await page.getByTestId('device-information-confirm-ok').click();
   await expect(page.getByTestId('list-devices')).toBeVisible();
   await expect(page.getByTestId(`my-device-status-${FIRST}`)).toHaveText('');

@@ -78,11 +78,11 @@ test('the tabs: switching, Back to "Scan", a hidden tab bar and a reload', async
   await expect(page.getByTestId('scan-screen')).toBeVisible(AFTER_SPLASH);
   const tabs = page.getByTestId('tab-bar');
   await expect(tabs).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Scan', exact: true })).toHaveAttribute(
+  await expect(page.getByRole('tab', { name: 'Scan', exact: true })).toHaveAttribute(
     'aria-selected',
     'true',
   );
-  await expect(page.getByRole('button', { name: 'Log', exact: true })).toHaveAttribute(
+  await expect(page.getByRole('tab', { name: 'Log', exact: true })).toHaveAttribute(
     'aria-selected',
     'false',
   );
@@ -90,14 +90,14 @@ test('the tabs: switching, Back to "Scan", a hidden tab bar and a reload', async
   await page.getByTestId('tab-Log').click();
   await expect(page.getByTestId('profile-log-list')).toBeVisible();
   await expect(page).toHaveURL(/\/log$/);
-  await expect(page.getByRole('button', { name: 'Log', exact: true })).toHaveAttribute(
+  await expect(page.getByRole('tab', { name: 'Log', exact: true })).toHaveAttribute(
     'aria-selected',
     'true',
   );
 
   await page.goBack();
   await expect(page.getByTestId('scan-screen')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Scan', exact: true })).toHaveAttribute(
+  await expect(page.getByRole('tab', { name: 'Scan', exact: true })).toHaveAttribute(
     'aria-selected',
     'true',
   );

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, openSignIn, setOffline, signIn, storedRecord, test } from './support/stack';
 
-const AMBER = 'rgb(249, 168, 37)';
+const AMBER = 'rgb(154, 97, 4)';
 const SLOW = { timeout: 15_000 };
 
 async function fillYolkProfile(page: Page, name: string) {
@@ -31,8 +31,10 @@ test('a new team makes its first yolk profile, selects it, and makes one offline
   // No profiles yet: every tile leads to the first-profile screen.
   await page.getByTestId('scan-type-yolk_scans').click(SLOW);
   await page.getByTestId('create-first-profile').click();
-  await expect(page.getByTestId('create-profile-start')).toBeDisabled();
+  // Nothing filled in yet: the start button says what it still needs.
+  await expect(page.getByTestId('create-profile-start-hint')).toContainText('Flock profile name');
   await fillYolkProfile(page, 'Layer flock A');
+  await expect(page.getByTestId('create-profile-start-hint')).toHaveCount(0);
   await expect(page.getByTestId('pigment-egg-product')).toHaveText('Boiled eggs');
   await expect(page.getByTestId('pigment-yellow-result')).toHaveText('45');
   await expect(page.getByTestId('pigment-red-result')).toHaveText('55');

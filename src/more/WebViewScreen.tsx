@@ -45,7 +45,11 @@ export function WebViewScreen() {
           <WebPage uri={link} title={title} onLoadEnd={onLoadEnd} />
           {loaded ? null : (
             <View style={styles.loading} testID="web-view-loading" pointerEvents="none">
-              <ActivityIndicator size="large" color="#000000" />
+              <ActivityIndicator
+                size="large"
+                color="#000000"
+                accessibilityLabel={i18n.string('more_screen.page_loading')}
+              />
               <Text style={styles.loadingText}>{i18n.string('more_screen.page_loading')}</Text>
             </View>
           )}

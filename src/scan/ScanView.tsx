@@ -159,7 +159,12 @@ export function ScanView({
             accessibilityState={{ disabled: busy, busy }}
             testID="scan-button"
           >
-            {state.isScanning ? <ActivityIndicator color={colors.white} /> : null}
+            {state.isScanning ? (
+              <ActivityIndicator
+                color={colors.white}
+                accessibilityLabel={i18n.string('scan.scanning')}
+              />
+            ) : null}
             <Text style={styles.wideButtonText}>
               {i18n.string(isDeviceConnected ? 'scan.scan_button' : 'scan.connect_button')}
             </Text>

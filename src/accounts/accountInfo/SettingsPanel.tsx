@@ -45,8 +45,8 @@ export function SettingsPanel(props: SettingsPanelProps) {
       <Pressable
         style={styles.row}
         onPress={props.onToggleDebugMode}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: props.isDebugModeEnabled }}
+        role="checkbox"
+        aria-checked={props.isDebugModeEnabled}
         testID="settings-debug-mode"
       >
         <View style={[styles.check, props.isDebugModeEnabled ? styles.checked : null]}>

@@ -74,6 +74,8 @@ export function ChangePasswordView(props: ChangePasswordViewProps) {
                 inputRef={refs[field]}
                 onChangeText={(text) => props.onChange(field, text)}
                 label={label}
+                toggleLabel={i18n.string('auth.show_password')}
+                autoComplete={field === 'oldPassword' ? 'current-password' : 'new-password'}
                 shown={props.shown[field]}
                 onToggleShown={() => props.onToggleShown(field)}
                 returnKeyType={next ? 'next' : 'go'}

@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
 
+import { toggleProps } from '../../ui/kit';
 import { accountStyles } from './accountStyles';
 import { EyeIcon } from './EyeIcon';
 
@@ -9,6 +10,10 @@ export interface PasswordInputProps {
   onChangeText: (text: string) => void;
   /** The field's label, read out by screen readers. */
   label: string;
+  /** The eye button's name, saying what it does ("Show password"); its state says whether it has. */
+  toggleLabel: string;
+  /** The password the user has (sign-in, the current one) or one they are choosing. */
+  autoComplete: 'current-password' | 'new-password';
   shown: boolean;
   onToggleShown: () => void;
   returnKeyType: ReturnKeyTypeOptions;
@@ -21,6 +26,8 @@ export interface PasswordInputProps {
 export function PasswordInput({
   onChangeText,
   label,
+  toggleLabel,
+  autoComplete,
   shown,
   onToggleShown,
   returnKeyType,
@@ -37,7 +44,7 @@ export function PasswordInput({
         secureTextEntry={!shown}
         autoCapitalize="none"
         autoCorrect={false}
-        autoComplete="password"
+        autoComplete={autoComplete}
         returnKeyType={returnKeyType}
         submitBehavior={returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
         onSubmitEditing={onSubmitEditing}
@@ -47,10 +54,8 @@ export function PasswordInput({
       <Pressable
         style={styles.eye}
         onPress={onToggleShown}
-        // A switch named after its field: "Password, switch, off" while the text is hidden.
-        accessibilityRole="switch"
-        accessibilityLabel={label}
-        accessibilityState={{ checked: shown }}
+        // "Show password, switch, off" (a toggle button in the browser) while the text is hidden.
+        {...toggleProps(toggleLabel, shown)}
         testID={`${testID}-eye`}
       >
         <EyeIcon crossed={!shown} />

@@ -2,7 +2,15 @@ import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { footer as Footer } from '../../../assets/icons';
-import { ConfirmDialog, InfoModal, TopBar, ValidationView, colors, useI18n } from '../../ui/kit';
+import {
+  ConfirmDialog,
+  InfoModal,
+  TextButton,
+  TopBar,
+  ValidationView,
+  colors,
+  useI18n,
+} from '../../ui/kit';
 import type { TopBarNavigation } from '../../ui/kit';
 import type { LoginState } from '../../state';
 import { AuthMessageLines } from '../components/AuthMessageLines';
@@ -35,6 +43,7 @@ export interface AccountLoginViewProps {
 /** The sign-in screen: the form, its messages, the links and the three modals. */
 export function AccountLoginView(props: AccountLoginViewProps) {
   const i18n = useI18n();
+  const usernameRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
   const { login } = props;
 
@@ -53,6 +62,7 @@ export function AccountLoginView(props: AccountLoginViewProps) {
           // A new hand-over starts the field afresh with that name.
           key={props.prefilledUsername}
           defaultValue={props.prefilledUsername}
+          ref={usernameRef}
           style={accountStyles.input}
           onChangeText={props.onUsernameChange}
           keyboardType="email-address"
@@ -72,6 +82,8 @@ export function AccountLoginView(props: AccountLoginViewProps) {
           inputRef={passwordRef}
           onChangeText={props.onPasswordChange}
           label={i18n.string('auth.password')}
+          toggleLabel={i18n.string('auth.show_password')}
+          autoComplete="current-password"
           shown={props.showPassword}
           onToggleShown={props.onTogglePassword}
           returnKeyType="go"
@@ -80,14 +92,12 @@ export function AccountLoginView(props: AccountLoginViewProps) {
         />
         <ValidationView msgs={login.errors.password} testID="login-password-errors" />
 
-        <Text
+        <TextButton
+          label={i18n.string('auth.forgot_password')}
           style={accountStyles.link}
-          accessibilityRole="link"
           onPress={props.onForgotPassword}
           testID="login-forgot-password"
-        >
-          {i18n.string('auth.forgot_password')}
-        </Text>
+        />
 
         <Pressable
           style={accountStyles.button}
@@ -101,22 +111,20 @@ export function AccountLoginView(props: AccountLoginViewProps) {
           </Text>
         </Pressable>
 
-        <Text
+        <TextButton
+          label={i18n.string('auth.create_account')}
           style={[accountStyles.link, styles.centered]}
-          accessibilityRole="link"
+          align="center"
           onPress={props.onCreateAccount}
           testID="login-create-account"
-        >
-          {i18n.string('auth.create_account')}
-        </Text>
-        <Text
+        />
+        <TextButton
+          label={i18n.string('auth.scan_without_signin')}
           style={[accountStyles.link, styles.centered]}
-          accessibilityRole="link"
+          align="center"
           onPress={props.onScanWithoutSignIn}
           testID="login-scan-without-signin"
-        >
-          {i18n.string('auth.scan_without_signin')}
-        </Text>
+        />
       </ScrollView>
       <View style={styles.footer} pointerEvents="none">
         <Footer height={70} />
@@ -129,6 +137,7 @@ export function AccountLoginView(props: AccountLoginViewProps) {
           body={i18n.string('modal.welcome_vorn')}
           subBody={i18n.string('modal.for_more_info')}
           isVisibleState={props.onWelcomeClosed}
+          focusAfterClose={() => usernameRef.current?.focus()}
           testID="welcome-modal"
         />
       ) : null}

@@ -1,6 +1,7 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { colors } from '../../ui/theme/palette';
 import { TabBar } from './TabBar';
 
 type TabState = BottomTabBarProps['state'];
@@ -28,19 +29,18 @@ function showTabBar(state: TabState, defaultPrevented = false) {
 }
 
 describe('TabBar', () => {
-  test('marks the focused tab as selected and tints its label', () => {
+  test('marks the focused tab as the selected tab and tints its label', () => {
     showTabBar(tabState(1));
-    expect(screen.getByTestId('tab-Log').props.accessibilityState).toMatchObject({
-      selected: true,
-    });
-    expect(screen.getByTestId('tab-Scan').props.accessibilityState).toMatchObject({
-      selected: false,
-    });
+    expect(screen.getByRole('tab', { selected: true })).toBe(screen.getByTestId('tab-Log'));
+    expect(screen.getAllByRole('tab', { selected: false }).map((tab) => tab.props.testID)).toEqual([
+      'tab-Scan',
+      'tab-More',
+    ]);
     expect(screen.getByText('Log').props.style).toEqual(
-      expect.arrayContaining([{ color: '#1e89ff' }]),
+      expect.arrayContaining([{ color: colors.activeTintColor }]),
     );
     expect(screen.getByText('More').props.style).toEqual(
-      expect.arrayContaining([{ color: '#8d8d8d' }]),
+      expect.arrayContaining([{ color: colors.inactiveTintColor }]),
     );
   });
 

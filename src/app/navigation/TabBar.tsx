@@ -77,8 +77,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
             onPress={onPress}
             onLongPress={onLongPress}
             style={styles.button}
-            accessibilityRole="button"
-            accessibilityState={{ selected: focused }}
+            role="tab"
             aria-selected={focused}
             accessibilityLabel={label}
             testID={`tab-${tabName(route.name)}`}

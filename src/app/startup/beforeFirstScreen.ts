@@ -2,6 +2,7 @@ import { configure, logApiError } from '../../api';
 import { debugLog } from '../../platform/debugLog';
 import { getIdentityClient } from '../../platform/identity';
 import type { AppConfig } from '../../platform/config';
+import { installFocusRing } from '../../ui/theme/focusRing';
 import { capFontScaling } from './fontScaleCap';
 import { keepLaunchScreen } from './launchScreen';
 
@@ -10,7 +11,7 @@ export const MAX_FONT_SCALE = 1.1;
 
 /**
  * Runs once when the app's code is loaded, before the first screen: the user pool's client and
- * the HTTP client get their settings, and text scaling is capped.
+ * the HTTP client get their settings, text scaling is capped and keyboard focus is drawn.
  */
 export function beforeFirstScreen(config: AppConfig): void {
   keepLaunchScreen();
@@ -23,4 +24,5 @@ export function beforeFirstScreen(config: AppConfig): void {
   }
   configure(config.apiBaseUrl, logApiError);
   capFontScaling(MAX_FONT_SCALE);
+  installFocusRing();
 }

@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
   batteryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   label: { fontSize: 15, color: colors.textValueDark },
   value: { fontSize: 14, color: colors.textFieldSubcategory, marginTop: 2 },
-  link: { fontSize: 15, color: '#0679ff' },
+  link: { fontSize: 15, color: colors.korvaneBlue },
   disconnect: {
     marginTop: 24,
     paddingVertical: 12,

@@ -19,8 +19,8 @@ import {
 import { batteryLevelText, colors, useI18n } from '../../ui/kit';
 import type { ConnectionType } from './listDevicesController';
 
-const LINK_BLUE = '#3BC1FC';
-const STEP_GREY = '#8d8d8d';
+const LINK_BLUE = colors.korvaneBlue;
+const STEP_GREY = colors.inactiveTintColor;
 const ZOOM_MS = 300;
 
 export interface ConnectionModalProps {
@@ -96,7 +96,11 @@ export function ConnectionModal({
             {isReady ? (
               <CheckCircleIcon size={48} testID="device-modal-ready" />
             ) : (
-              <ActivityIndicator size="large" color={colors.korvaneBlue} />
+              <ActivityIndicator
+                size="large"
+                color={colors.korvaneBlue}
+                accessibilityLabel={i18n.string('device_modal.connecting_to_vorn')}
+              />
             )}
             <Text style={styles.titleText} accessibilityRole="header" testID="device-modal-title">
               {i18n.string(

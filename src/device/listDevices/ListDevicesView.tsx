@@ -36,12 +36,19 @@ function useFlashOnChange(contents: unknown) {
 }
 
 function SectionHeading({ text, busy, testID }: { text: string; busy: boolean; testID: string }) {
+  const i18n = useI18n();
   return (
     <View style={styles.heading}>
       <Text style={styles.headingText} accessibilityRole="header" testID={testID}>
         {text}
       </Text>
-      {busy ? <ActivityIndicator size="small" color={colors.korvaneBlue} /> : null}
+      {busy ? (
+        <ActivityIndicator
+          size="small"
+          color={colors.korvaneBlue}
+          accessibilityLabel={i18n.string('device_modal.searching_for_device')}
+        />
+      ) : null}
     </View>
   );
 }

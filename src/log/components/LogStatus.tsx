@@ -1,11 +1,18 @@
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../ui/kit';
+import { colors, useI18n } from '../../ui/kit';
 
 /** The large red busy indicator of the log's lists. */
 export function LogBusy({ testID = 'log-busy' }: { testID?: string }) {
+  const i18n = useI18n();
   return (
-    <ActivityIndicator size="large" color={colors.failed} style={styles.busy} testID={testID} />
+    <ActivityIndicator
+      size="large"
+      color={colors.failed}
+      style={styles.busy}
+      accessibilityLabel={i18n.string('general.loading')}
+      testID={testID}
+    />
   );
 }
 

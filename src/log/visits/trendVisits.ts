@@ -1,6 +1,5 @@
-import type { TrendVisit } from '../../core';
+import type { TrendVisit, VisitSummary } from '../../core';
 import type { VisitGroup } from './visitGroups';
-import type { VisitSummary } from '../../core';
 
 /** What the trend chart draws of each visit the log lists: its time, size and mean. */
 export function trendVisitsOf(

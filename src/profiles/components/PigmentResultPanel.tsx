@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { EMPTY_PROFILE_VALUE } from '../../core';
 import type { I18n } from '../../ui/i18n';
 import { useI18n } from '../../ui/kit';
+import { colors } from '../../ui/theme/palette';
 import { Options } from '../../core/profiles/options';
 import type { RedResult, YellowResult } from '../../core/profiles/yellowResult';
 
@@ -17,7 +18,6 @@ export interface PigmentResultPanelProps {
 
 const YELLOW = '#ffb71a';
 const RED = '#ef5f1e';
-const LINK = '#1e89ff';
 const BORDER = '#d0d0d0';
 
 // The eggs of each egg product, a whole text per product so that each language orders its words.
@@ -100,5 +100,5 @@ const styles = StyleSheet.create({
   columnTitle: { fontSize: 12, textAlign: 'center' },
   bar: { width: 32, height: 4, marginTop: 6, borderRadius: 2 },
   value: { fontSize: 14, fontWeight: '600', textAlign: 'center' },
-  link: { marginTop: 10, color: LINK, textDecorationLine: 'underline' },
+  link: { marginTop: 10, color: colors.korvaneBlue, textDecorationLine: 'underline' },
 });

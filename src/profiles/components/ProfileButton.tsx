@@ -1,6 +1,7 @@
+import { useId } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../ui/kit';
+import { colors, describedByProps } from '../../ui/kit';
 
 export interface ProfileButtonProps {
   label: string;
@@ -8,6 +9,11 @@ export interface ProfileButtonProps {
   /** Filled in brand blue for the main action, outlined for the others. */
   filled?: boolean;
   disabled?: boolean;
+  /**
+   * Why the button is disabled, shown under it. With it the button stays in the Tab order and
+   * the screen reader reads the reason after its name; presses do nothing meanwhile.
+   */
+  unavailableHint?: string;
   testID?: string;
 }
 
@@ -16,21 +22,40 @@ export function ProfileButton({
   onPress,
   filled = false,
   disabled = false,
+  unavailableHint,
   testID,
 }: ProfileButtonProps) {
+  const hintId = useId();
+  const hint = disabled ? unavailableHint : undefined;
   return (
-    <Pressable
-      onPress={onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      style={[styles.button, filled ? styles.filled : styles.outlined, disabled && styles.disabled]}
-      testID={testID}
-    >
-      <Text style={[styles.label, filled ? styles.filledLabel : styles.outlinedLabel]}>
-        {label}
-      </Text>
-    </Pressable>
+    <>
+      <Pressable
+        onPress={disabled ? undefined : onPress}
+        disabled={disabled && hint === undefined}
+        accessibilityRole="button"
+        accessibilityState={{ disabled }}
+        {...(hint === undefined ? {} : describedByProps(hintId, hint))}
+        style={[
+          styles.button,
+          disabled ? styles.disabled : filled ? styles.filled : styles.outlined,
+        ]}
+        testID={testID}
+      >
+        <Text
+          style={[
+            styles.label,
+            disabled ? styles.disabledLabel : filled ? styles.filledLabel : styles.outlinedLabel,
+          ]}
+        >
+          {label}
+        </Text>
+      </Pressable>
+      {hint === undefined ? null : (
+        <Text nativeID={hintId} style={styles.hint} testID={testID ? `${testID}-hint` : undefined}>
+          {hint}
+        </Text>
+      )}
+    </>
   );
 }
 
@@ -46,8 +71,15 @@ const styles = StyleSheet.create({
   },
   filled: { backgroundColor: colors.korvaneBlue },
   outlined: { borderWidth: 1, borderColor: colors.korvaneBlue, backgroundColor: colors.white },
-  disabled: { opacity: 0.5 },
+  // Greyed, yet legible: a disabled button may still be focused and read.
+  disabled: {
+    borderWidth: 1,
+    borderColor: colors.fieldOutline,
+    backgroundColor: colors.fieldGreyedOut,
+  },
   label: { fontSize: 16, fontWeight: '600', textAlign: 'center' },
   filledLabel: { color: colors.white },
   outlinedLabel: { color: colors.korvaneBlue },
+  disabledLabel: { color: colors.textFieldLabel },
+  hint: { marginTop: 6, fontSize: 14, color: colors.textFieldLabel, textAlign: 'center' },
 });

@@ -34,8 +34,8 @@ export function ProfileListBox({
           return (
             <Pressable
               onPress={() => onSelect(item)}
-              accessibilityRole="radio"
-              accessibilityState={{ selected: isSelected, checked: isSelected }}
+              role="radio"
+              aria-checked={isSelected}
               accessibilityLabel={label}
               style={[styles.row, isSelected && styles.selectedRow]}
               testID={`${testID}-row-${index}`}

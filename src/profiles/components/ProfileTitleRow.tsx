@@ -32,7 +32,7 @@ export function ProfileTitleRow({ title, scanType, onBack, account }: ProfileTit
       {scanType ? (
         <View
           style={styles.iconButton}
-          accessible
+          accessibilityRole="image"
           accessibilityLabel={scanTypeLabel(i18n, scanType)}
           testID="profile-scan-type"
         >

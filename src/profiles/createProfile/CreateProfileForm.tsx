@@ -9,14 +9,22 @@ import {
 } from 'react-native';
 
 import { isBroilerScan, KVT_UPDATED_NUMBERS, YOLK_SCAN_TYPE, type ScanType } from '../../core';
-import { FanDot, colors, Dropdown, LoadingOverlay, useI18n } from '../../ui/kit';
+import {
+  FanDot,
+  colors,
+  Dropdown,
+  LoadingOverlay,
+  type DropdownHandle,
+  requiredFieldProps,
+  useI18n,
+} from '../../ui/kit';
 import { catalogueToList } from '../../core/profiles/catalogueItems';
 import { PigmentResultPanel } from '../components/PigmentResultPanel';
 import { ProfileButton } from '../components/ProfileButton';
 import { ProfileTitleRow, type ProfileTitleRowProps } from '../components/ProfileTitleRow';
 import { DIET_ENTRIES } from '../../core/profiles/dietComposition';
 import { Options } from '../../core/profiles/options';
-import { readsAsTargetNumber } from './canStartScanning';
+import { missingToStart, readsAsTargetNumber } from './canStartScanning';
 import { TEXT_FIELD_MAX_LENGTH } from './createProfileForm';
 import type { CreateProfileModel } from './useCreateProfile';
 
@@ -45,6 +53,9 @@ interface LineFieldProps {
   onChangeText: (text: string) => void;
   keyboardType?: KeyboardTypeOptions;
   problem?: string | null;
+  /** Where Enter goes: the next text field, or nowhere when the next field is a list. */
+  onSubmitEditing?: () => void;
+  inputRef?: (input: TextInput | null) => void;
   testID: string;
 }
 
@@ -54,18 +65,25 @@ function LineField({
   onChangeText,
   keyboardType = 'default',
   problem,
+  onSubmitEditing,
+  inputRef,
   testID,
 }: LineFieldProps) {
+  const i18n = useI18n();
   return (
     <View style={styles.field}>
       <Label text={label} required />
       <TextInput
+        ref={inputRef}
         value={value}
         onChangeText={onChangeText}
         maxLength={TEXT_FIELD_MAX_LENGTH}
         keyboardType={keyboardType}
-        returnKeyType="done"
-        accessibilityLabel={label}
+        returnKeyType={onSubmitEditing ? 'next' : 'done'}
+        // Enter never lets focus fall to the page: it moves on, or stays in the field.
+        submitBehavior={onSubmitEditing ? 'submit' : 'blurAndSubmit'}
+        onSubmitEditing={onSubmitEditing}
+        {...requiredFieldProps(label, i18n.string('general.required'))}
         accessibilityHint={problem ?? undefined}
         style={[styles.input, problem ? styles.inputProblem : null]}
         testID={testID}
@@ -94,6 +112,9 @@ export function CreateProfileFormView({
   const EGG_PRODUCTS = catalogueToList(Options.EggStatus, i18n.optionText);
   const CHICKEN_CONDITIONS = catalogueToList(Options.ChickenConditions, i18n.optionText);
   const dietFields = useRef<(TextInput | null)[]>([]);
+  const targetFields = useRef<(TextInput | null)[]>([]);
+  const farmList = useRef<DropdownHandle>(null);
+  const geneticLineList = useRef<DropdownHandle>(null);
   const { form } = controller;
   const broiler = isBroilerScan(scanType);
   const yolk = scanType === YOLK_SCAN_TYPE;
@@ -111,6 +132,7 @@ export function CreateProfileFormView({
     onSelect: Parameters<typeof Dropdown>[0]['onSelect'],
     testID: string,
     required = false,
+    pickerRef?: Parameters<typeof Dropdown>[0]['pickerRef'],
   ) => (
     <View style={styles.field}>
       <Label text={t(labelKey)} required={required} />
@@ -119,10 +141,17 @@ export function CreateProfileFormView({
         selectedValue={selected?.value}
         onSelect={onSelect}
         accessibilityLabel={t(labelKey)}
+        required={required}
+        pickerRef={pickerRef}
         testID={testID}
       />
     </View>
   );
+  const missing = missingToStart(scanType, form);
+  const startHint =
+    missing.length === 0
+      ? undefined
+      : i18n.string('create_profile.still_needed', { fields: missing.map(t).join(', ') });
 
   return (
     <View style={styles.screen}>
@@ -154,6 +183,7 @@ export function CreateProfileFormView({
             value={form.name}
             onChangeText={controller.onNameChanged}
             problem={nameProblem}
+            onSubmitEditing={() => farmList.current?.focus()}
             testID="create-profile-name"
           />
           {dropdown(
@@ -166,6 +196,7 @@ export function CreateProfileFormView({
             },
             'create-profile-farm',
             true,
+            farmList,
           )}
           {dropdown(
             'create_profile.house',
@@ -180,9 +211,15 @@ export function CreateProfileFormView({
           )}
           {broiler ? (
             <>
-              {(['targetL', 'targetA', 'targetB'] as const).map((member) => (
+              {(['targetL', 'targetA', 'targetB'] as const).map((member, index) => (
                 <LineField
                   key={member}
+                  inputRef={(input) => {
+                    targetFields.current[index] = input;
+                  }}
+                  onSubmitEditing={() =>
+                    (targetFields.current[index + 1] ?? dietFields.current[0])?.focus()
+                  }
                   label={t(`create_profile.target_${member.slice(-1).toLowerCase()}`)}
                   value={i18n.format.entryText(form[member])}
                   onChangeText={(text) =>
@@ -206,6 +243,7 @@ export function CreateProfileFormView({
                     if (target) controller.onTargetChosen(target);
                   }}
                   accessibilityLabel={t('create_profile.target_korvane_tintora_number')}
+                  required
                   style={styles.targetDropdown}
                   testID="create-profile-target"
                 />
@@ -236,9 +274,13 @@ export function CreateProfileFormView({
                       controller.onDietChanged(i18n.format.machineText(text), entry.key)
                     }
                     keyboardType="decimal-pad"
-                    returnKeyType={last ? 'done' : 'next'}
-                    submitBehavior={last ? 'blurAndSubmit' : 'submit'}
-                    onSubmitEditing={() => dietFields.current[index + 1]?.focus()}
+                    returnKeyType="next"
+                    submitBehavior="submit"
+                    onSubmitEditing={() =>
+                      last
+                        ? geneticLineList.current?.focus()
+                        : dietFields.current[index + 1]?.focus()
+                    }
                     accessibilityLabel={`${t(entry.labelKey)} ${t('general.percent')}`}
                     style={styles.dietInput}
                     testID={`create-profile-diet-${entry.key}`}
@@ -254,6 +296,8 @@ export function CreateProfileFormView({
             form.geneticLine,
             (item) => controller.onChosen('geneticLine', item as (typeof GENETIC_LINES)[number]),
             'create-profile-genetic-line',
+            true,
+            geneticLineList,
           )}
           {broiler
             ? dropdown(
@@ -266,6 +310,7 @@ export function CreateProfileFormView({
                     item as (typeof CHICKEN_CONDITIONS)[number],
                   ),
                 'create-profile-chicken-condition',
+                true,
               )
             : null}
           {broiler ? null : (
@@ -298,6 +343,7 @@ export function CreateProfileFormView({
                 form.eggStatus,
                 (item) => controller.onEggStatusChosen(item as (typeof EGG_PRODUCTS)[number]),
                 'create-profile-egg-product',
+                true,
               )}
               <PigmentResultPanel
                 heading={t('calculator.heading')}
@@ -316,6 +362,7 @@ export function CreateProfileFormView({
           onPress={controller.onSave}
           filled
           disabled={!controller.canStart}
+          unavailableHint={startHint}
           testID="create-profile-start"
         />
       </View>

@@ -1,7 +1,7 @@
 import type { FullProfile } from '../../api';
 import type { ScanType } from '../../core';
 import { KVT_UPDATED_NUMBERS } from '../../core';
-import { canStartScanning } from './canStartScanning';
+import { canStartScanning, missingToStart } from './canStartScanning';
 import { copyFromProfile } from './copyFromProfile';
 import { EMPTY_CREATE_PROFILE_FORM, type CreateProfileForm } from './createProfileForm';
 
@@ -46,6 +46,39 @@ describe('canStartScanning', () => {
     ['no genetic line', 'broiler_scans', { geneticLine: null }, false],
   ])('%s', (_case, scanType, change, expected) => {
     expect(canStartScanning(scanType, { ...complete, ...change })).toBe(expected);
+  });
+});
+
+describe('missingToStart', () => {
+  test.each<[string, ScanType, Partial<CreateProfileForm>, string[]]>([
+    ['a complete form', 'yolk_scans', {}, []],
+    [
+      'an empty yolk form, in the form’s order',
+      'yolk_scans',
+      EMPTY_CREATE_PROFILE_FORM,
+      [
+        'create_profile.profile',
+        'create_profile.farm',
+        'create_profile.house',
+        'create_profile.target_korvane_tintora_number',
+        'create_profile.genetic_line',
+        'create_profile.egg_product',
+      ],
+    ],
+    [
+      'a farm without its house',
+      'shank_scans',
+      { farmAndHouseChosen: false, house: null },
+      ['create_profile.house'],
+    ],
+    [
+      'a broiler form with a target of "-" and no condition',
+      'broiler_scans',
+      { targetA: '-', chickenCondition: null },
+      ['create_profile.target_a', 'create_profile.chicken_condition'],
+    ],
+  ])('%s', (_case, scanType, change, expected) => {
+    expect(missingToStart(scanType, { ...complete, ...change })).toEqual(expected);
   });
 });
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, useI18n } from '../../ui/kit';
+import { colors, useFocusReturn, useI18n } from '../../ui/kit';
 
 export interface ProfileModalFrameProps {
   visible: boolean;
@@ -23,13 +23,17 @@ export function ProfileModalFrame({
   testID,
 }: ProfileModalFrameProps) {
   const i18n = useI18n();
+  useFocusReturn(visible);
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
-          accessibilityLabel={i18n.string('alert.close')}
+          // A tap target only: keyboards and screen readers use the cross below.
+          accessible={false}
+          focusable={false}
+          aria-hidden
           testID={`${testID}-backdrop`}
         />
         <View style={styles.card} testID={testID} accessibilityViewIsModal>

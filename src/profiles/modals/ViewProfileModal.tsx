@@ -39,7 +39,8 @@ export function ViewProfileModal({
       onClose={toggleViewProfileModal}
       testID="view-profile-modal"
     >
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* Focusable, so the keyboard can scroll a summary taller than the window. */}
+      <ScrollView contentContainerStyle={styles.content} focusable>
         <ReadOnlyField
           label={t('create_profile.profile')}
           value={summary.name}

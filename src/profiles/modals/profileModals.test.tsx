@@ -5,6 +5,7 @@ import { withAccountHarness } from '../../accounts/testing/accountHarness';
 import { renderAccountScreen } from '../../accounts/testing/renderAccountScreen';
 import type { ScanType } from '../../core';
 import { Storage } from '../../storage';
+import { colors } from '../../ui/kit';
 import { ChangeProfileModal } from './ChangeProfileModal';
 import type { ChangeProfileModalHandle } from './profileModalProps';
 import { ViewProfileModal } from './ViewProfileModal';
@@ -131,8 +132,12 @@ describe('ChangeProfileModal', () => {
     const { props, refresh, register, view } = renderModal();
     expect(register).toHaveBeenCalledTimes(1);
     await refresh();
-    expect(screen.getByTestId('change-profile-list-name-1')).toHaveStyle({ color: '#F9A825' });
-    expect(screen.getByTestId('change-profile-list-name-0')).not.toHaveStyle({ color: '#F9A825' });
+    expect(screen.getByTestId('change-profile-list-name-1')).toHaveStyle({
+      color: colors.unsavedProfile,
+    });
+    expect(screen.getByTestId('change-profile-list-name-0')).not.toHaveStyle({
+      color: colors.unsavedProfile,
+    });
 
     fireEvent.press(screen.getByTestId('change-profile-work'));
     expect(props.changeProfile).not.toHaveBeenCalled();

@@ -90,7 +90,11 @@ export const ScanActionRow = memo(function ScanActionRow(props: ScanActionRowPro
       <Action
         picture={
           props.isSaving ? (
-            <ActivityIndicator color={colors.korvaneBlue} testID="scan-save-progress" />
+            <ActivityIndicator
+              color={colors.korvaneBlue}
+              accessibilityLabel={i18n.string('scan.saving')}
+              testID="scan-save-progress"
+            />
           ) : (
             <SavePicture />
           )
@@ -109,5 +113,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 },
   action: { flex: 1, alignItems: 'center', paddingVertical: 6, minHeight: 60 },
   label: { marginTop: 4, fontSize: 13, color: colors.korvaneBlue, textAlign: 'center' },
-  disabledLabel: { color: colors.fieldOutline },
+  disabledLabel: { color: colors.inactiveTintColor },
 });

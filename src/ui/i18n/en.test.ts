@@ -4,11 +4,12 @@ import type { TranslationTable } from './TranslationTable';
 // The keys of every namespace; several are built at run time or read by other screens, so each
 // must be present with exactly this spelling.
 const keysByNamespace: Record<string, string> = {
-  general: 'brand_heading loading or back required_mark percent tab_scan tab_log tab_more',
+  general: 'brand_heading loading or back required_mark percent tab_scan tab_log tab_more required',
   auth:
     'delete_data_modal_title delete_data_modal_body enter_account sign_in no_account user username ' +
     'password forgot_password create_account scan_without_signin password_recover ' +
-    'forgot_password_info email not_signed_in speak_with_rep apply_here become_user continue_scanning',
+    'forgot_password_info email not_signed_in speak_with_rep apply_here become_user continue_scanning' +
+    ' show_password',
   scan_types:
     'get_started get_started_hints yolk shank broiler mexico coming_soon coming_shank ' +
     'coming_broiler coming_broiler_mexico profiles_unknown',
@@ -22,7 +23,8 @@ const keysByNamespace: Record<string, string> = {
     'diet_composition corn corn_gluten_meal corn_ddgs corn_gluten_feed alfalfa alfalfa_meal ' +
     'flax_seed sorghum feed_intake_gbd egg_production_system egg_product chicken_condition ' +
     'start_scanning saving yes no farms_error houses_error save_failed kept_lists no_kept_lists ' +
-    'whole_number_needed name_needed',
+    'whole_number_needed name_needed' +
+    ' still_needed',
   search_device:
     'heading my_devices other_devices Connected Connecting device kvt kvt_pro signal_bars',
   device_information:
@@ -36,7 +38,8 @@ const keysByNamespace: Record<string, string> = {
     'view_profile_button profile_name farm house error ok scan_time last_scanned location_error ' +
     'auth_error error_loading_profile target_tintora add_note note health_option chicken_age ' +
     'chicken_weight harmonies need_account device_not_found ' +
-    'scan_error_title scan_again sensor_error save_error saved saved_offline',
+    'scan_error_title scan_again sensor_error save_error saved saved_offline' +
+    ' saving',
   log:
     'scan_log select_profile previous next no_records back share not_uploaded measured_lab ' +
     'fetch_error farm_house_error broken_link back_to_log storage_access_title ' +

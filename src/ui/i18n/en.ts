@@ -16,6 +16,7 @@ export const en = {
     tab_scan: 'Scan',
     tab_log: 'Log',
     tab_more: 'More',
+    required: 'required',
   },
   auth: {
     delete_data_modal_title: 'Warning!',
@@ -45,6 +46,7 @@ export const en = {
     become_user:
       'If you’d like to create a management team, speak with your Korvane representative or apply here.\n',
     continue_scanning: 'Continue scanning',
+    show_password: 'Show password',
   },
   scan_types: {
     get_started: 'Getting started',
@@ -134,6 +136,7 @@ export const en = {
     name_needed: 'Enter a name.',
     yes: 'Yes',
     no: 'No',
+    still_needed: 'To start scanning, fill in: {{fields}}',
   },
   search_device: {
     heading: 'SEARCH DEVICES',
@@ -211,6 +214,7 @@ export const en = {
     save_error: 'The scan could not be saved. Please try again.',
     saved: 'Scan saved',
     saved_offline: 'Scan saved on this phone; it will be uploaded when you are online',
+    saving: 'Saving…',
   },
   log: {
     scan_log: 'Scan log',

@@ -16,6 +16,7 @@ export const es = {
     tab_scan: 'Escanear',
     tab_log: 'Registro',
     tab_more: 'Más',
+    required: 'obligatorio',
   },
   auth: {
     delete_data_modal_title: '¡Atención!',
@@ -44,6 +45,7 @@ export const es = {
     become_user:
       'Si desea crear un equipo de gestión, hable con su representante de Korvane o solicítelo aquí.\n',
     continue_scanning: 'Seguir escaneando',
+    show_password: 'Mostrar contraseña',
   },
   scan_types: {
     get_started: 'Primeros pasos',
@@ -137,6 +139,7 @@ export const es = {
     name_needed: 'Ingrese un nombre.',
     yes: 'Sí',
     no: 'No',
+    still_needed: 'Para empezar a escanear, complete: {{fields}}',
   },
   search_device: {
     heading: 'BUSCAR DISPOSITIVOS',
@@ -214,6 +217,7 @@ export const es = {
     save_error: 'No se pudo guardar el escaneo. Inténtelo de nuevo.',
     saved: 'Escaneo guardado',
     saved_offline: 'Escaneo guardado en este teléfono; se subirá cuando tenga conexión',
+    saving: 'Guardando…',
   },
   log: {
     scan_log: 'Registro de escaneos',

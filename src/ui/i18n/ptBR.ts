@@ -16,6 +16,7 @@ export const ptBR = {
     tab_scan: 'Leitura',
     tab_log: 'Histórico',
     tab_more: 'Mais',
+    required: 'obrigatório',
   },
   auth: {
     delete_data_modal_title: 'Atenção!',
@@ -44,6 +45,7 @@ export const ptBR = {
     become_user:
       'Se quiser criar uma equipe de gestão, fale com seu representante Korvane ou solicite aqui.\n',
     continue_scanning: 'Continuar fazendo leituras',
+    show_password: 'Mostrar senha',
   },
   scan_types: {
     get_started: 'Primeiros passos',
@@ -136,6 +138,7 @@ export const ptBR = {
     name_needed: 'Informe um nome.',
     yes: 'Sim',
     no: 'Não',
+    still_needed: 'Para começar a leitura, preencha: {{fields}}',
   },
   search_device: {
     heading: 'BUSCAR DISPOSITIVOS',
@@ -213,6 +216,7 @@ export const ptBR = {
     save_error: 'Não foi possível salvar a leitura. Tente novamente.',
     saved: 'Leitura salva',
     saved_offline: 'Leitura salva neste celular; ela será enviada quando você estiver on-line',
+    saving: 'Salvando…',
   },
   log: {
     scan_log: 'Histórico de leituras',

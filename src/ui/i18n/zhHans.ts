@@ -16,6 +16,7 @@ export const zhHans = {
     tab_scan: '扫描',
     tab_log: '记录',
     tab_more: '更多',
+    required: '必填',
   },
   auth: {
     delete_data_modal_title: '警告！',
@@ -40,6 +41,7 @@ export const zhHans = {
     apply_here: '在此申请。\n',
     become_user: '如需创建管理团队，请联系您的 Korvane 代表，或在此申请。\n',
     continue_scanning: '继续扫描',
+    show_password: '显示密码',
   },
   scan_types: {
     get_started: '开始使用',
@@ -118,6 +120,7 @@ export const zhHans = {
     name_needed: '请输入名称。',
     yes: '是',
     no: '否',
+    still_needed: '开始扫描前，请填写：{{fields}}',
   },
   search_device: {
     heading: '搜索设备',
@@ -191,6 +194,7 @@ export const zhHans = {
     save_error: '无法保存扫描，请重试。',
     saved: '扫描已保存',
     saved_offline: '扫描已保存在此手机上，联网后将自动上传',
+    saving: '正在保存…',
   },
   log: {
     scan_log: '扫描记录',

@@ -6,6 +6,7 @@ import { SCAN_TYPES, type ScanType } from '../../core';
 import { colors } from '../theme/palette';
 import { scanTypeLabel } from './scanTypeLabel';
 import { TOP_BAR_HEIGHT } from './topBarLayout';
+import { useFocusReturn } from './useFocusReturn';
 import { useI18n } from '../i18n/useI18n';
 
 /** Where the opening picture sits in the window: the panel hangs from there, under its bar. */
@@ -44,6 +45,7 @@ export function ChangeScanTypeModal({
   const across = anchor
     ? { left: Math.max(0, anchor.right + PANEL_OVERHANG - PANEL_WIDTH) }
     : { right: 40 };
+  useFocusReturn(isScanTypesModalShown);
   return (
     <Modal
       transparent
@@ -55,6 +57,8 @@ export function ChangeScanTypeModal({
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={toggleScanTypesModal}
+        // The chooser's only close control besides Escape and the system's back action.
+        accessibilityRole="button"
         accessibilityLabel={i18n.string('alert.close')}
         testID="scan-type-backdrop"
       >
@@ -73,8 +77,8 @@ export function ChangeScanTypeModal({
               key={type}
               onPress={() => changeScanType(type)}
               style={styles.entry}
-              accessibilityRole="radio"
-              accessibilityState={{ selected, checked: selected }}
+              role="radio"
+              aria-checked={selected}
               testID={`scan-type-option-${type}`}
             >
               <ScanTypeIcon scanType={type} on={selected} size={40} />

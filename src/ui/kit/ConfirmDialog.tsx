@@ -2,6 +2,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { modalStyles } from './InfoModal';
 import { colors } from '../theme/palette';
+import { useFocusReturn } from './useFocusReturn';
 
 export interface ConfirmDialogProps {
   title: string;
@@ -24,6 +25,7 @@ export function ConfirmDialog({
   onCancelButtonClick,
   testID = 'confirm-dialog',
 }: ConfirmDialogProps) {
+  useFocusReturn(true);
   // The system back action answers like Cancel where there is one; otherwise it leaves the choice open.
   const onBack = cancelBtnTxt ? onCancelButtonClick : undefined;
   return (

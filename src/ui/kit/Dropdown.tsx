@@ -1,8 +1,11 @@
 import { Picker } from '@react-native-picker/picker';
+import type { Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { DropdownItem } from '../../core/profiles/dropdownItem';
+import { useI18n } from '../i18n/useI18n';
 import { colors } from '../theme/palette';
+import { requiredFieldProps } from './formAccessibility';
 
 export interface DropdownProps<V extends string | number> {
   items: readonly DropdownItem<V>[];
@@ -14,8 +17,15 @@ export interface DropdownProps<V extends string | number> {
   accessibilityLabel: string;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** The list itself, so a form can move focus to it (Enter in the field before it). */
+  pickerRef?: Ref<DropdownHandle>;
+  /** Marks and announces the list as required. */
+  required?: boolean;
   testID?: string;
 }
+
+/** What a form may do with a drop-down list: move focus to it. */
+export type DropdownHandle = Picker<string>;
 
 /** The picker's own values are texts, so an item is found again by its value written as text. */
 const NOTHING_CHOSEN = '';
@@ -32,8 +42,11 @@ export function Dropdown<V extends string | number>({
   accessibilityLabel,
   disabled = false,
   style,
+  pickerRef,
+  required = false,
   testID,
 }: DropdownProps<V>) {
+  const i18n = useI18n();
   const chosen = items.find((item) => item.value === selectedValue);
   const pickerValue = chosen ? String(chosen.value) : NOTHING_CHOSEN;
 
@@ -52,8 +65,11 @@ export function Dropdown<V extends string | number>({
       <Picker<string>
         selectedValue={pickerValue}
         onValueChange={onValueChange}
+        ref={pickerRef}
         enabled={!disabled}
-        accessibilityLabel={accessibilityLabel}
+        {...(required
+          ? requiredFieldProps(accessibilityLabel, i18n.string('general.required'))
+          : { accessibilityLabel })}
         testID={testID}
         style={styles.picker}
       >

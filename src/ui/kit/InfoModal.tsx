@@ -11,6 +11,8 @@ import {
 
 import { colors } from '../theme/palette';
 import { useI18n } from '../i18n/useI18n';
+import { TextButton } from './TextButton';
+import { useFocusReturn } from './useFocusReturn';
 
 export interface InfoModalProps {
   header: string;
@@ -28,6 +30,8 @@ export interface InfoModalProps {
   isVisible: boolean;
   /** Called after the button has closed the modal, so the screen can clear its own flag. */
   isVisibleState?: () => void;
+  /** Focuses the screen's first control after closing, when nothing had focus before opening. */
+  focusAfterClose?: () => void;
   testID?: string;
 }
 
@@ -47,10 +51,12 @@ export function InfoModal({
   okText,
   isVisible,
   isVisibleState,
+  focusAfterClose,
   testID = 'info-modal',
 }: InfoModalProps) {
   const i18n = useI18n();
   const [visible, setVisible] = useState(isVisible);
+  useFocusReturn(visible, focusAfterClose);
 
   const close = () => {
     setVisible(false);
@@ -66,25 +72,23 @@ export function InfoModal({
           </Text>
           <Text style={styles.body}>{body}</Text>
           {emailBody ? (
-            <Text
+            <TextButton
+              label={emailBody}
               style={[styles.body, emailStyle]}
-              accessibilityRole="link"
-              onPress={onPress}
+              align="center"
+              onPress={() => onPress?.()}
               testID={`${testID}-link`}
-            >
-              {emailBody}
-            </Text>
+            />
           ) : null}
           {subBody ? <Text style={styles.body}>{subBody}</Text> : null}
           {secondLink ? (
-            <Text
+            <TextButton
+              label={secondLink}
               style={[styles.body, styles.link]}
-              accessibilityRole="link"
-              onPress={onPressSecondLink}
+              align="center"
+              onPress={() => onPressSecondLink?.()}
               testID={`${testID}-second-link`}
-            >
-              {secondLink}
-            </Text>
+            />
           ) : null}
           <Pressable
             onPress={close}

@@ -61,7 +61,12 @@ function SwatchContent({
   if (busy) {
     return (
       <View style={[styles.fill, styles.centred]}>
-        <ActivityIndicator size="large" color={SPINNER_RED} testID={`${testID}-spinner`} />
+        <ActivityIndicator
+          size="large"
+          color={SPINNER_RED}
+          accessibilityLabel={i18n.string(isScanning ? 'scan.scanning' : 'general.loading')}
+          testID={`${testID}-spinner`}
+        />
       </View>
     );
   }

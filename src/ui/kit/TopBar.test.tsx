@@ -69,9 +69,9 @@ describe('TopBar scan type', () => {
     await screen.findByTestId('top-bar-account-signed-out');
     fireEvent.press(screen.getByTestId('top-bar-scan-type'));
     expect(toggle).toHaveBeenCalledTimes(1);
-    expect(
-      screen.getByTestId('scan-type-option-shank_scans').props.accessibilityState,
-    ).toMatchObject({ selected: true });
+    expect(screen.getByRole('radio', { checked: true })).toBe(
+      screen.getByTestId('scan-type-option-shank_scans'),
+    );
     expect(screen.getByText('Broiler Skin\n(Mexico)')).toBeTruthy();
     fireEvent.press(screen.getByTestId('scan-type-option-broiler_scans'));
     expect(change).toHaveBeenCalledWith('broiler_scans');

@@ -10,10 +10,20 @@ const METHODS = ['log', 'info', 'debug', 'warn', 'error'] as const;
 
 const written: string[] = [];
 
+/**
+ * React's act(...) notice about the list component's own cell batching: the list re-renders its
+ * window of rows from a 50 ms timer of its own, which on a busy machine fires after a test's last
+ * awaited step. It is the library's internal update, not one of ours, so it is neither shown nor
+ * counted; every other act(...) notice still fails its test.
+ */
+const LIST_BATCHING_NOTICE = /^An update to VirtualizedList inside a test was not wrapped in act/;
+
 for (const method of METHODS) {
   const original = console[method].bind(console);
   console[method] = (...parts: unknown[]) => {
-    written.push(`console.${method}: ${format(...parts)}`);
+    const text = format(...parts);
+    if (method === 'error' && LIST_BATCHING_NOTICE.test(text)) return;
+    written.push(`console.${method}: ${text}`);
     original(...parts);
   };
 }

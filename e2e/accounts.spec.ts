@@ -132,7 +132,7 @@ test.describe('passwords', () => {
         getComputedStyle(input, '::placeholder').color,
         getComputedStyle(input).color,
       ]);
-      expect(tones).toEqual(['rgb(141, 141, 141)', 'rgb(16, 16, 16)']);
+      expect(tones).toEqual(['rgb(105, 105, 105)', 'rgb(16, 16, 16)']);
     }
     await code.pressSequentially('123456');
     await newPassword.pressSequentially('Fresh-pass-7');

@@ -128,7 +128,8 @@ test('in Spanish: sign-in, a broiler scan with a decimal-comma weight, the log a
     'Chicken Weight (kg)',
   ]);
   expect(rows).toHaveLength(1);
-  expect(rows[0].slice(0, 3)).toEqual([String(scans[0].createdOn), farm, house]);
+  // The date cell is the time of measurement as stored, in its ISO form whatever the language.
+  expect(rows[0].slice(0, 3)).toEqual([String(scans[0].measuredAt), farm, house]);
   expect(rows[0].slice(5, 8)).toEqual(['0', '35', '2.35']);
   for (const cell of rows[0].slice(8)) expect(cell).toMatch(/^-?\d+(\.\d+)?$/);
 

@@ -32,6 +32,7 @@ export {
 } from './dietComposition';
 export type { DietEntry, DietField, DietKey, DietTexts } from './dietComposition';
 export { catalogueToList, codeToItem, codeToText } from './catalogueItems';
+export type { EntryText } from './catalogueItems';
 export { isDefined } from './isDefined';
 export { labTripletText, targetLabText } from './targetLabText';
 export {

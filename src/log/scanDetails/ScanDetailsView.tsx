@@ -10,6 +10,7 @@ import {
   Options,
   roundTo2,
   type BreastValues,
+  type EntryText,
   type ScanType,
 } from '../../core';
 import { ScoreSwatch, colors, useI18n } from '../../ui/kit';
@@ -44,7 +45,10 @@ function breastValuesOf(scan: ListedScan): BreastValues | null {
  * What the user noted with a broiler scan: the health option by its name, age and weight as typed
  * (the export keeps the health code). A note left empty, or a record without one, shows as "——".
  */
-function chickenTexts(scan: ListedScan): { health: string; age: string; weight: string } {
+function chickenTexts(
+  scan: ListedScan,
+  shownText: EntryText,
+): { health: string; age: string; weight: string } {
   const info = (scan as { chickenInfo?: Record<string, unknown> }).chickenInfo;
   const typed = (value: unknown): string =>
     typeof value === 'string' && value.trim() !== ''
@@ -53,7 +57,7 @@ function chickenTexts(scan: ListedScan): { health: string; age: string; weight: 
         ? String(value)
         : EMPTY_PROFILE_VALUE;
   return {
-    health: codeToText(Options.HealthStatus, info?.healthOption) ?? EMPTY_PROFILE_VALUE,
+    health: codeToText(Options.HealthStatus, info?.healthOption, shownText) ?? EMPTY_PROFILE_VALUE,
     age: typed(info?.chickenAge),
     weight: typed(info?.chickenWeight),
   };
@@ -73,7 +77,7 @@ export function ScanDetailsView(props: ScanDetailsViewProps) {
   const { scan, selectedScanType } = props;
   const ownBroiler = isBroilerScan(scan.scanType);
   const breast = breastValuesOf(scan);
-  const chicken = ownBroiler ? chickenTexts(scan) : null;
+  const chicken = ownBroiler ? chickenTexts(scan, i18n.optionText) : null;
   const score = 'calculatedTintoraNumber' in scan ? scan.calculatedTintoraNumber : null;
   const hasNote = typeof scan.notes === 'string' && scan.notes !== '';
   return (

@@ -3,17 +3,19 @@
  * - from the simulator's reading event to the swatch showing the new score (in the page, and at the
  *   start of the next frame, when the browser paints it), over 200 readings, as a guest (dist/,
  *   `npm run build:web` first);
- * - from pressing "Save scan" to its notice for the 10th to 29th, the 1,000th to 1,019th and the
- *   5,000th to 5,019th scan kept on the phone, that is the save of the 10th against the later ones:
- *   as a guest, and signed in with the API and the connection gone, the scan kept in its
- *   profile's list (a build of its own against the reference back end, started on free ports and
- *   stopped at the end).
+ * - from pressing "Save scan" to its notice, from the phone's position arriving (the save itself:
+ *   the record built, stored and shown) to the notice, and the page's main-thread work for the
+ *   save until a while after the notice, for the 10th to 29th, the 1,000th to 1,019th and the 5,000th to
+ *   5,019th scan kept on the phone, that is the save of the 10th against the later ones: as a
+ *   guest, and signed in with the API and the connection gone, the scan kept in its profile's
+ *   cache (a build of its own against the reference back end, started on free ports and stopped
+ *   at the end).
  * The simulator answers each measurement after about a second, like a real unit, so a run takes
  * some minutes. The guest's web port is BENCH_WEB_PORT, else STACK_WEB_PORT, else 8190.
  */
 import { join } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
 import { openNewYolkProfile } from '../e2e/support/restApi';
 import { startWebServer } from '../e2e/support/webServer';
@@ -39,6 +41,21 @@ function percentile(values: number[], p: number): number {
 const figure = (label: string, values: number[]) =>
   `${label}: median ${percentile(values, 50).toFixed(2)} ms, p95 ${percentile(values, 95).toFixed(2)} ms (n=${values.length})`;
 
+function printSaves(saves: SaveTiming[]): void {
+  console.log(
+    `  ${figure(
+      'press to notice',
+      saves.map((save) => save.latency),
+    )}`,
+  );
+  console.log(
+    `  ${figure(
+      `main-thread work, to ${SETTLE_MS} ms after`,
+      saves.map((save) => save.work),
+    )}`,
+  );
+}
+
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 /** Notes when the simulator hands a reading to the app, before any handler of the app runs. */
@@ -58,6 +75,21 @@ function stampReadings(): void {
       Object.defineProperty(window, 'vornSimulator', { value: simulator, writable: true });
     },
   });
+}
+
+/** Notes when the browser hands the phone's position to the app, before the app's handler runs. */
+function stampPositions(): void {
+  const stamps = window as unknown as { positionAt?: number };
+  const geolocation = navigator.geolocation;
+  const ask = geolocation.getCurrentPosition.bind(geolocation);
+  geolocation.getCurrentPosition = (success, ...rest) =>
+    ask(
+      (position) => {
+        stamps.positionAt = performance.now();
+        success(position);
+      },
+      ...rest,
+    );
 }
 
 /** Waits in the page until the swatch shows `score`; times from the reading's stamp. */
@@ -103,12 +135,36 @@ async function connect(page: Page): Promise<void> {
   await shown(page, 'scan-button').filter({ hasText: 'New scan' }).waitFor();
 }
 
-/** Times a press of "Save scan" until its notice shows. */
-async function timedSave(page: Page): Promise<number> {
+interface SaveTiming {
+  /** From the press to the notice. */
+  latency: number;
+  /** From the phone's position arriving to the notice: the record built, stored and shown. */
+  afterPosition: number;
+  /** The page's main-thread work from before the press to a while after the notice. */
+  work: number;
+}
+
+/** What the save sets off after its notice (the counts of what waits for upload) is its cost too. */
+const SETTLE_MS = 250;
+
+async function mainThreadMs(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0) * 1000;
+}
+
+/**
+ * Times a press of "Save scan" until its notice shows, and counts the main thread's work for it:
+ * the latency holds the wait for the phone's position, the work does not.
+ */
+async function timedSave(page: Page): Promise<SaveTiming> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const workBefore = await mainThreadMs(cdp);
   const saved = page.evaluate(
     () =>
-      new Promise<number>((resolve) => {
-        const stamps = window as unknown as { pressAt?: number };
+      new Promise<{ latency: number; afterPosition: number }>((resolve) => {
+        const stamps = window as unknown as { pressAt?: number; positionAt?: number };
+        stamps.positionAt = undefined;
         const onPress = () => {
           stamps.pressAt = performance.now();
         };
@@ -119,13 +175,21 @@ async function timedSave(page: Page): Promise<number> {
           );
           if (!notice || stamps.pressAt === undefined) return;
           observer.disconnect();
-          resolve(performance.now() - stamps.pressAt);
+          const shownAt = performance.now();
+          resolve({
+            latency: shownAt - stamps.pressAt,
+            afterPosition: shownAt - (stamps.positionAt ?? stamps.pressAt),
+          });
         });
         observer.observe(document.body, { subtree: true, childList: true });
       }),
   );
   await shown(page, 'scan-save').click();
-  return saved;
+  const { latency, afterPosition } = await saved;
+  await page.waitForTimeout(SETTLE_MS);
+  const work = (await mainThreadMs(cdp)) - workBefore;
+  await cdp.detach();
+  return { latency, afterPosition, work };
 }
 
 const GUEST_SCANS_KEY = 'VORN_guestUserOfflineScans';
@@ -164,18 +228,29 @@ interface CachedEntry {
   hasUnsavedScans?: boolean;
 }
 
-/** The unsent scans kept under the profile in its cache. */
+/** The unsent scans kept under the profile in its cache: in its list entry and on the pages. */
 async function keptScanCount(page: Page, profileId: string): Promise<number> {
   return page.evaluate(
     ({ key, id }) => {
       const list = JSON.parse(window.localStorage.getItem(key) ?? '[]') as CachedEntry[];
-      return list.find((entry) => entry.id === id)?.scans?.length ?? 0;
+      const ids = new Set(list.find((entry) => entry.id === id)?.scans?.map((scan) => scan.id));
+      for (let number = 1; ; number += 1) {
+        const text = window.localStorage.getItem(`${key}Page${number}`);
+        if (text === null) return ids.size;
+        for (const scan of JSON.parse(text) as { id?: unknown; profileId?: unknown }[]) {
+          if (scan.profileId === id) ids.add(scan.id);
+        }
+      }
     },
     { key: YOLK_PROFILES_KEY, id: profileId },
   );
 }
 
-/** Puts `count` copies of the kept scan `template` in the profile's list. */
+/**
+ * Puts `count` copies of the kept scan `template` in the profile's list, all in the list itself and
+ * no pages beside it, as a phone that kept them before pages were used has them: the costliest
+ * case for a save, which compares the whole list's text with the one it last wrote.
+ */
 async function presetKeptScans(
   page: Page,
   profileId: string,
@@ -193,6 +268,13 @@ async function presetKeptScans(
       }));
       entry.hasUnsavedScans = true;
       window.localStorage.setItem(key, JSON.stringify(list));
+      for (
+        let number = 1;
+        window.localStorage.getItem(`${key}Page${number}`) !== null;
+        number += 1
+      ) {
+        window.localStorage.removeItem(`${key}Page${number}`);
+      }
     },
     { key: YOLK_PROFILES_KEY, id: profileId, scan: template, count },
   );
@@ -209,11 +291,11 @@ async function timedSaves(
   first: number,
   preset: (count: number) => Promise<void>,
   count: () => Promise<number>,
-): Promise<number[]> {
+): Promise<SaveTiming[]> {
   await preset(first - 2);
   await measure(page, 12);
   await timedSave(page);
-  const saves: number[] = [];
+  const saves: SaveTiming[] = [];
   for (let index = 0; index < SAVES; index += 1) {
     await measure(page, index % 2 === 0 ? 11 : 12);
     saves.push(await timedSave(page));
@@ -246,6 +328,7 @@ async function newPage(browser: Browser): Promise<Page> {
   // tsx names the functions it compiles with a helper the page does not have.
   await page.addInitScript('globalThis.__name = (target) => target;');
   await page.addInitScript(stampReadings);
+  await page.addInitScript(stampPositions);
   return page;
 }
 
@@ -286,9 +369,9 @@ async function guestFigures(browser: Browser): Promise<void> {
         () => guestScanCount(page),
       );
       console.log(
-        `Guest saves of scans ${first} to ${first + SAVES - 1} kept on the phone, press to "Scan saved"`,
+        `Guest saves of scans ${first} to ${first + SAVES - 1} kept on the phone ("Scan saved")`,
       );
-      console.log(`  ${figure('save', saves)}`);
+      printSaves(saves);
     }
     await page.context().close();
   } finally {
@@ -323,9 +406,9 @@ async function signedInFigures(browser: Browser): Promise<void> {
         () => keptScanCount(page, profileId),
       );
       console.log(
-        `Signed-in saves offline of scans ${first} to ${first + SAVES - 1} kept in their profile's list, press to "Scan saved on this phone"`,
+        `Signed-in saves offline of scans ${first} to ${first + SAVES - 1} kept in their profile's cache ("Scan saved on this phone")`,
       );
-      console.log(`  ${figure('save', saves)}`);
+      printSaves(saves);
     }
     await page.context().close();
   } finally {

@@ -49,7 +49,7 @@ function fixed(value: number): string {
 
 async function benchCacheSizes(): Promise<void> {
   console.log(
-    `save of the nth scan | list size KB | Scan.addOne ms | Profile.get ms  (mean of ${REPEATS}, from the nth on)`,
+    `save of the nth scan | list KB | pages | Scan.addOne ms | countUnsent ms | Profile.get ms  (mean of ${REPEATS}, from the nth on)`,
   );
   for (const size of SIZES) {
     const backend = createMemoryKeyValueStore();
@@ -57,11 +57,14 @@ async function benchCacheSizes(): Promise<void> {
     await storage.V1.Yolk.Profile.save(cacheWith(size - 1));
     // The first save reads the list as another copy of the app left it; the timed ones follow.
     await storage.V1.Yolk.Scan.addOne(offlineScan(size - 1));
-    const listChars = backend.snapshot().VORN_yolkProfilesList.length;
     const add = await meanMs(REPEATS, (index) =>
       storage.V1.Yolk.Scan.addOne(offlineScan(size + index)),
     );
+    const count = await meanMs(REPEATS, () => storage.V1.Yolk.countUnsent());
     const get = await meanMs(REPEATS, () => storage.V1.Yolk.Profile.get());
+    const stored = backend.snapshot();
+    const listChars = stored.VORN_yolkProfilesList.length;
+    const pages = Object.keys(stored).filter((key) => key.startsWith('VORN_yolkProfilesListPage'));
     const kept = ((await storage.V1.Yolk.Profile.get()) ?? []).flatMap(
       (entry) => entry.scans ?? [],
     );
@@ -69,8 +72,10 @@ async function benchCacheSizes(): Promise<void> {
     if (kept.length !== wanted || new Set(kept.map((scan) => scan.id)).size !== wanted) {
       throw new Error(`${kept.length} scans kept, ${wanted} distinct expected`);
     }
+    const { scans: counted } = await storage.V1.Yolk.countUnsent();
+    if (counted !== wanted) throw new Error(`${counted} unsent scans counted, ${wanted} expected`);
     console.log(
-      `${String(size).padStart(20)} | ${(listChars / 1024).toFixed(0).padStart(12)} | ${fixed(add).padStart(14)} | ${fixed(get).padStart(14)}`,
+      `${String(size).padStart(20)} | ${(listChars / 1024).toFixed(0).padStart(7)} | ${String(pages.length).padStart(5)} | ${fixed(add).padStart(14)} | ${fixed(count).padStart(14)} | ${fixed(get).padStart(14)}`,
     );
   }
 }

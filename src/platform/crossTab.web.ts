@@ -1,6 +1,7 @@
 import type { CrossTabLocks, CrossTabService } from './crossTabService';
 import { debugLog } from './debugLog';
 import { createServiceSwitch } from './serviceSwitch';
+import { storeWriteCount } from './storeWrites';
 import { createHandoverLocks, type LockManagerLike } from './webLockHandover';
 
 /** Long enough for any write of another tab to arrive; a tab that never gets it goes on. */
@@ -13,7 +14,8 @@ const stopNothing = (): void => undefined;
 /**
  * The browser's Web Locks, which hold across every tab and worker of the origin; null where the
  * browser lacks them (old browsers, and pages not served from a secure origin). A lock named after
- * a localStorage key also hands that key's latest text over to its next holder.
+ * a localStorage key also hands the latest texts of that key and the keys it guards over to its next
+ * holder.
  */
 export function webLocksOf(navigatorLike: { locks?: unknown } | undefined): CrossTabLocks | null {
   const manager = navigatorLike?.locks as Partial<LockManagerLike> | undefined;
@@ -21,6 +23,7 @@ export function webLocksOf(navigatorLike: { locks?: unknown } | undefined): Cros
   return createHandoverLocks({
     locks: manager as LockManagerLike,
     read: (key) => window.localStorage.getItem(key),
+    writes: storeWriteCount,
     write: (key, text) => window.localStorage.setItem(key, text),
     onChange: onStoredKeyChange,
     now: () => performance.timeOrigin + performance.now(),

@@ -35,10 +35,12 @@ function browserLocks(): LockManagerLike {
 /** A tab: its own copy of localStorage, which other tabs' writes reach only when delivered. */
 function tab(locks: LockManagerLike, clock: { now: number }, logged: string[]) {
   const copy = new Map<string, string>();
+  let writes = 0;
   const listeners = new Set<() => void>();
   const lock = createHandoverLocks({
     locks,
     read: (key) => copy.get(key) ?? null,
+    writes: () => writes,
     write: (key, text) => copy.set(key, text),
     onChange: (listener) => {
       listeners.add(listener);
@@ -51,9 +53,14 @@ function tab(locks: LockManagerLike, clock: { now: number }, logged: string[]) {
   return {
     lock,
     copy,
-    /** Another tab's write of this key arrives, with what it stored beside it; in that order. */
-    deliverFrom(other: { copy: Map<string, string> }, key: string) {
-      for (const name of [key, stampKeyOf(key)]) {
+    /** The tab's own write, as its key-value store counts it. */
+    store(key: string, text: string) {
+      copy.set(key, text);
+      writes += 1;
+    },
+    /** Another tab's write of a key under the lock arrives, then the lock's stamp; in that order. */
+    deliverFrom(other: { copy: Map<string, string> }, written: string) {
+      for (const name of [written, stampKeyOf(KEY)]) {
         copy.set(name, other.copy.get(name) ?? '');
         listeners.forEach((listener) => listener());
       }
@@ -63,26 +70,34 @@ function tab(locks: LockManagerLike, clock: { now: number }, logged: string[]) {
 
 const KEY = 'VORN_yolkProfilesList';
 
-test('the next holder waits until the previous holder’s write has reached its copy', async () => {
-  const locks = browserLocks();
-  const clock = { now: 0 };
-  const logged: string[] = [];
-  const [first, second] = [tab(locks, clock, logged), tab(locks, clock, logged)];
-  await first.lock.request(KEY, async () => {
-    first.copy.set(KEY, '[1]');
-  });
+const PAGE = 'VORN_yolkProfilesListPage2';
 
-  let seen: string | null | undefined;
-  const reading = second.lock.request(KEY, async () => {
-    seen = second.copy.get(KEY) ?? null;
-  });
-  await new Promise((resolve) => setTimeout(resolve, 10));
-  expect(seen).toBeUndefined();
-  second.deliverFrom(first, KEY);
-  await reading;
-  expect(seen).toBe('[1]');
-  expect(logged).toEqual([]);
-});
+test.each([
+  ['the key itself', KEY],
+  ['only a key it guards', PAGE],
+])(
+  'the next holder waits until the previous holder’s write of %s has reached its copy',
+  async (_what, written) => {
+    const locks = browserLocks();
+    const clock = { now: 0 };
+    const logged: string[] = [];
+    const [first, second] = [tab(locks, clock, logged), tab(locks, clock, logged)];
+    await first.lock.request(KEY, async () => {
+      first.store(written, '[1]');
+    });
+
+    let seen: string | null | undefined;
+    const reading = second.lock.request(KEY, async () => {
+      seen = second.copy.get(written) ?? null;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(seen).toBeUndefined();
+    second.deliverFrom(first, written);
+    await reading;
+    expect(seen).toBe('[1]');
+    expect(logged).toEqual([]);
+  },
+);
 
 test('a write that never arrives holds the next holder back only for a while', async () => {
   const locks = browserLocks();
@@ -90,7 +105,7 @@ test('a write that never arrives holds the next holder back only for a while', a
   const logged: string[] = [];
   const [first, second] = [tab(locks, clock, logged), tab(locks, clock, logged)];
   await first.lock.request(KEY, async () => {
-    first.copy.set(KEY, '[1]');
+    first.store(KEY, '[1]');
   });
   await expect(second.lock.request(KEY, async () => 'went on')).resolves.toBe('went on');
   expect(logged).toEqual([`storage: another tab's write of "${KEY}" did not arrive in time`]);
@@ -104,10 +119,10 @@ test('reads leave no marker, and a tab’s own writes need no waiting', async ()
   await only.lock.request(KEY, async () => undefined);
   expect((await locks.query()).held).toEqual([]);
   await only.lock.request(KEY, async () => {
-    only.copy.set(KEY, '[1]');
+    only.store(KEY, '[1]');
   });
   await only.lock.request(KEY, async () => {
-    only.copy.set(KEY, '[1,2]');
+    only.store(KEY, '[1,2]');
   });
   const markers = (await locks.query()).held?.map(({ name }) => name) ?? [];
   expect(markers).toHaveLength(1);

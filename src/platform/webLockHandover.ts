@@ -15,6 +15,8 @@ export interface HandoverOptions {
   locks: LockManagerLike;
   /** The tab's own view of localStorage. */
   read: (key: string) => string | null;
+  /** How many writes to localStorage the tab has made. */
+  writes: () => number;
   write: (key: string, text: string) => void;
   /** Calls back on every change of localStorage that another tab makes; returns the stop. */
   onChange: (listener: () => void) => () => void;
@@ -35,15 +37,15 @@ export function stampKeyOf(key: string): string {
 let tokens = 0;
 
 /**
- * Web Locks named after a localStorage key, with the key's latest text handed to the next holder.
- * The browser keeps a copy of localStorage in each tab and brings other tabs' writes to it a
- * moment later, so a tab granted the lock right after another tab's write could still read the
- * earlier text and write back over the change. A writer therefore stores a token of its write next
- * to the key, after the key itself, and leaves a marker lock naming the time and that token; the
+ * Web Locks named after a localStorage key, with the latest texts of that key and of the keys it
+ * guards handed to the next holder. The browser keeps a copy of localStorage in each tab and brings
+ * other tabs' writes to it a moment later, so a tab granted the lock right after another tab's
+ * write could still read the earlier text and write back over the change. A writer therefore
+ * stores a token of its write next to the key, after its own writes, and leaves a marker lock naming the time and that token; the
  * lock manager answers every tab alike, so the next holder finds the newest marker and waits until
  * its own copy shows that token. The browser brings one origin's changes to each tab in the order
- * they were made, so the key's text has arrived by then too: a few characters are compared per
- * hand-over, whatever the size of the text.
+ * they were made, so the texts it guards have arrived by then too: a few characters are compared per
+ * hand-over, whatever the size of the texts.
  */
 export function createHandoverLocks(options: HandoverOptions): CrossTabLocks {
   const { locks, read, write } = options;
@@ -113,12 +115,13 @@ export function createHandoverLocks(options: HandoverOptions): CrossTabLocks {
       locks.request(name, async () => {
         const expected = await newestToken(name);
         if (expected !== null) await caughtUp(name, expected);
-        // Telling a write from none is one comparison of texts, done by the engine itself.
-        const before = read(name);
+        // The task may write the key and the keys it guards; any write of the tab meanwhile
+        // counts, since a marker too many only costs the next holder a look.
+        const before = options.writes();
         try {
           return await task();
         } finally {
-          if (read(name) !== before) await leaveMarker(name);
+          if (options.writes() !== before) await leaveMarker(name);
         }
       }) as Promise<T>,
   };

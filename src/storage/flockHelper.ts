@@ -1,4 +1,5 @@
 import type { RecordId, SavedScan } from '../core';
+import type { UnsentInCache } from './filedCache';
 import type { FlockProfiles, ProfileListChange } from './flockProfiles';
 import type { CachedProfileEntry, CachedProfileFields } from './records';
 import type { CacheName } from './storageKeys';
@@ -36,6 +37,11 @@ export interface FlockHelper {
   update<P extends CachedProfileFields = CachedProfileEntry>(
     change: ProfileListChange<P>,
   ): Promise<P[]>;
+  /**
+   * The profiles made offline and the scans not yet uploaded in the list (not those kept apart);
+   * counted without reading the list again while it is as this copy of the app last saw it.
+   */
+  countUnsent(): Promise<UnsentInCache>;
   /** True when the list or the scans kept apart hold work not yet uploaded. */
   hasAnyUnsavedData(): Promise<boolean>;
   /** Forgets the cached list and the scans kept apart. */
@@ -63,6 +69,7 @@ export function _makeFlockHelper(
       remove: (scanIds) => unfiled.remove(name, scanIds),
     },
     update: (change) => profiles.update(name, change),
+    countUnsent: () => profiles.countUnsent(name),
     hasAnyUnsavedData: async () =>
       (await unfiled.get(name)).length > 0 || profiles.hasAnyUnsavedData(name),
     clear: async () => {

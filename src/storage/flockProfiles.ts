@@ -1,15 +1,22 @@
 import type { SavedScan } from '../core';
-import { ListText } from './listText';
+import { FiledCache, type UnsentInCache } from './filedCache';
+import { joinPages, splitIntoPages } from './listPages';
 import type { CachedProfileEntry, CachedProfileFields } from './records';
-import { profileListShape } from './shapes';
+import { profileListShape, scanListShape } from './shapes';
 import type { StoreAccess } from './StoreAccess';
-import { profileListKey, profileListTimeKey, type CacheName } from './storageKeys';
+import {
+  profileListKey,
+  profileListPageKey,
+  profileListTimeKey,
+  type CacheName,
+} from './storageKeys';
 
 export type ProfileListChange<P> = (list: P[]) => P[] | Promise<P[]>;
 
 /**
- * The operations on one profile cache, each taking the cache name first. A cache is two keys, the
- * list and the time of its last write; both are guarded by the list key's lock.
+ * The operations on one profile cache, each taking the cache name first. A cache is its list, the
+ * time of the list's last write, and the pages of unsent scans beside a long list; all are guarded
+ * by the list key's lock, and read back as one list.
  */
 export interface FlockProfiles {
   save<P extends CachedProfileFields>(name: CacheName, list: P[]): Promise<void>;
@@ -23,6 +30,8 @@ export interface FlockProfiles {
     name: CacheName,
     change: ProfileListChange<P>,
   ): Promise<P[]>;
+  /** The profiles made offline and the scans not yet uploaded. */
+  countUnsent(name: CacheName): Promise<UnsentInCache>;
   hasAnyUnsavedData(name: CacheName): Promise<boolean>;
   clear(name: CacheName): Promise<void>;
 }
@@ -35,44 +44,111 @@ function hasUnsavedWork(entry: CachedProfileFields): boolean {
   );
 }
 
+/** A cache's stored texts and what they parse to; the list is null when its key is missing. */
+interface StoredCache<P> {
+  listText: string | null;
+  pageTexts: string[];
+  list: P[] | null;
+  pages: SavedScan[][];
+}
+
 export function createFlockProfiles(access: StoreAccess, now: () => number): FlockProfiles {
   const lockOf = (name: CacheName): string => profileListKey(name);
 
   /**
-   * Per cache, the list as this copy of the app last filed a scan in it, with the text it wrote.
-   * While the stored text is still that one, the next scan is filed without reading the list again
-   * and written by adding its own text: a save then costs the same at the 10th and the 5,000th
-   * scan kept. Any other write, here or in another tab, changes the text and the list is read anew.
+   * Per cache, the cache as this copy of the app last read or wrote it. While the stored texts are
+   * still the ones it holds, the next scan is filed without reading the cache again, by writing
+   * the list or one page: a save then costs about the same at the 10th and the 5,000th scan kept.
+   * Any other write, here or in another tab, changes a text and the cache is read anew.
    */
-  const filed = new Map<CacheName, { text: string; list: ListText }>();
+  const filed = new Map<CacheName, FiledCache>();
 
-  /** The stored list; missing reads as null, unusable data raises StoredDataError. */
-  const readList = <P extends CachedProfileFields>(name: CacheName): Promise<P[] | null> =>
-    access.readJson(profileListKey(name), profileListShape<P>());
-
-  /**
-   * The list and its save time are two keys, and no store offers one write of both. The list's
-   * write alone decides the outcome: refused (storage full), nothing changed and the caller hears
-   * of it; done, the caller is told so. A refused time after it is only logged: the list holds what
-   * the caller was told, and merely reads as older than it is.
-   */
-  const writeList = async (
-    name: CacheName,
-    list: readonly CachedProfileFields[],
-  ): Promise<void> => {
-    await access.writeJson(profileListKey(name), list);
-    await access.writeText(profileListTimeKey(name), String(now())).catch(() => undefined);
+  const pageTextsOf = async (name: CacheName): Promise<string[]> => {
+    const texts: string[] = [];
+    for (let page = 1; ; page += 1) {
+      const text = await access.readText(profileListPageKey(name, page));
+      if (text === null) return texts;
+      texts.push(text);
+    }
   };
 
-  /** Read, change and write under the lock; a list that cannot be read is never overwritten. */
+  /** The stored cache; unusable data raises StoredDataError, so that it is never overwritten. */
+  const readStored = async <P extends CachedProfileFields>(
+    name: CacheName,
+  ): Promise<StoredCache<P>> => {
+    const listText = await access.readText(profileListKey(name));
+    const pageTexts = await pageTextsOf(name);
+    return {
+      listText,
+      pageTexts,
+      list: access.parseJson(profileListKey(name), listText, profileListShape<P>()),
+      pages: pageTexts.map(
+        (text, index) =>
+          access.parseJson(profileListPageKey(name, index + 1), text, scanListShape) ?? [],
+      ),
+    };
+  };
+
+  /** The whole list, pages filed in; null when neither the list nor a page is stored. */
+  const joined = <P extends CachedProfileFields>(stored: StoredCache<P>): P[] | null =>
+    stored.list === null && stored.pages.length === 0
+      ? null
+      : joinPages(stored.list ?? [], stored.pages);
+
+  const stillStored = async (name: CacheName, cache: FiledCache): Promise<boolean> =>
+    (await access.readText(profileListKey(name))) === cache.listText &&
+    (cache.pages === 0 ||
+      (await access.readText(profileListPageKey(name, cache.pages))) === cache.lastPageText) &&
+    (await access.readText(profileListPageKey(name, cache.pages + 1))) === null;
+
+  const currentCache = async (name: CacheName): Promise<FiledCache> => {
+    const kept = filed.get(name);
+    if (kept !== undefined && (await stillStored(name, kept))) return kept;
+    const stored = await readStored(name);
+    const cache = FiledCache.of(stored.listText, stored.list ?? [], stored.pageTexts, stored.pages);
+    filed.set(name, cache);
+    return cache;
+  };
+
+  const writeTime = (name: CacheName): Promise<void> =>
+    access.writeText(profileListTimeKey(name), String(now())).catch(() => undefined);
+
+  /**
+   * The list's write decides the outcome: refused (storage full), nothing changed and the caller
+   * hears of it. The pages follow, each written before any it replaces is removed, so that a write
+   * cut short leaves every scan stored at least once (the extra copies are skipped when read). A
+   * refused time is only logged: the list merely reads as older than it is.
+   */
+  const writeCache = async (
+    name: CacheName,
+    list: readonly CachedProfileFields[],
+    pagesBefore: number,
+  ): Promise<void> => {
+    const split = splitIntoPages(list);
+    const listText = JSON.stringify(split.list);
+    const pageTexts = split.pages.map((page) => JSON.stringify(page));
+    filed.delete(name);
+    await access.writeText(profileListKey(name), listText);
+    await writeTime(name);
+    for (const [index, text] of pageTexts.entries()) {
+      await access.writeText(profileListPageKey(name, index + 1), text);
+    }
+    // From the last, so that the pages left by a removal cut short still follow each other.
+    for (let page = pagesBefore; page > pageTexts.length; page -= 1) {
+      await access.remove(profileListPageKey(name, page));
+    }
+    filed.set(name, FiledCache.of(listText, split.list, pageTexts, split.pages));
+  };
+
+  /** Read, change and write under the lock; a cache that cannot be read is never overwritten. */
   const modify = <P extends CachedProfileFields>(
     name: CacheName,
     change: ProfileListChange<P>,
   ): Promise<P[]> =>
     access.exclusive(lockOf(name), async () => {
-      const current = (await readList<P>(name)) ?? [];
-      const next = await change(current);
-      await writeList(name, next);
+      const stored = await readStored<P>(name);
+      const next = await change(joined(stored) ?? []);
+      await writeCache(name, next, stored.pageTexts.length);
       return next;
     });
 
@@ -81,7 +157,7 @@ export function createFlockProfiles(access: StoreAccess, now: () => number): Flo
 
     get: <P extends CachedProfileFields = CachedProfileEntry>(name: CacheName, maxAgeMs?: number) =>
       access.exclusive(lockOf(name), async () => {
-        const list = await readList<P>(name);
+        const list = joined(await readStored<P>(name));
         if (list === null || maxAgeMs === undefined) return list;
         const savedAt = Number.parseInt(
           (await access.readText(profileListTimeKey(name))) ?? '',
@@ -97,31 +173,37 @@ export function createFlockProfiles(access: StoreAccess, now: () => number): Flo
 
     addScan: (name, scan) =>
       access.exclusive(lockOf(name), async () => {
-        const key = profileListKey(name);
-        const text = await access.readText(key);
-        const kept = filed.get(name);
-        // A list that cannot be read is never overwritten: parsing it raises StoredDataError.
-        const list =
-          kept !== undefined && text === kept.text
-            ? kept.list
-            : ListText.of(access.parseJson(key, text, profileListShape()) ?? []);
-        const next = list.withScan(scan);
-        const nextText = next.text();
+        const cache = await currentCache(name);
+        const filing = cache.filing(scan);
         filed.delete(name);
-        await access.writeText(key, nextText);
-        filed.set(name, { text: nextText, list: next });
-        await access.writeText(profileListTimeKey(name), String(now())).catch(() => undefined);
+        await access.writeText(
+          filing.place === 'list' ? profileListKey(name) : profileListPageKey(name, filing.page),
+          filing.text,
+        );
+        filed.set(name, cache.filed(scan, filing));
+        await writeTime(name);
         return true as const;
       }),
 
     update: (name, change) => modify(name, change),
 
+    countUnsent: (name) =>
+      access.exclusive(lockOf(name), async () => (await currentCache(name)).unsent),
+
     hasAnyUnsavedData: (name) =>
       access.exclusive(lockOf(name), async () => {
-        const list = await readList(name);
+        const list = joined(await readStored(name));
         return list !== null && list.some(hasUnsavedWork);
       }),
 
-    clear: (name) => access.exclusive(lockOf(name), () => access.remove(profileListKey(name))),
+    clear: (name) =>
+      access.exclusive(lockOf(name), async () => {
+        filed.delete(name);
+        // Pages first and from the last: a clear cut short leaves no page behind a gap.
+        for (let page = (await pageTextsOf(name)).length; page >= 1; page -= 1) {
+          await access.remove(profileListPageKey(name, page));
+        }
+        await access.remove(profileListKey(name));
+      }),
   };
 }

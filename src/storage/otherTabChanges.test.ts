@@ -10,6 +10,8 @@ test.each([
   ['VORN_yolkProfilesList', ['profiles', 'scans']],
   ['VORN_broilerMexicoProfilesList', ['profiles', 'scans']],
   ['VORN_yolkProfilesListSaveTimeStamp', []],
+  ['VORN_shankProfilesListPage3', ['scans']],
+  ['VORN_shankProfilesListPage', []],
   ['VORN_guestUserOfflineScans', ['scans']],
   ['VORN_session', ['session']],
   ['VORN_userData', ['session']],

@@ -1,6 +1,12 @@
 import { crossTab } from '../platform/crossTab';
 import type { CrossTabService } from '../platform/crossTabService';
-import { CACHE_NAMES, STORAGE_KEYS, STORAGE_PREFIX, profileListKey } from './storageKeys';
+import {
+  CACHE_NAMES,
+  STORAGE_KEYS,
+  STORAGE_PREFIX,
+  isProfileListPageKey,
+  profileListKey,
+} from './storageKeys';
 
 /**
  * What another tab of the browser may change under a tab's feet: the flock profiles, the scans,
@@ -31,7 +37,10 @@ const TOPICS_OF_KEY = new Map<string, readonly ChangeTopic[]>([
 export function topicsOfStoredKey(key: string | null): readonly ChangeTopic[] {
   if (key === null) return CHANGE_TOPICS;
   if (!key.startsWith(STORAGE_PREFIX)) return [];
-  return TOPICS_OF_KEY.get(key.slice(STORAGE_PREFIX.length)) ?? [];
+  const name = key.slice(STORAGE_PREFIX.length);
+  // The pages beside a long profile list hold its unsent scans.
+  if (isProfileListPageKey(name)) return ['scans'];
+  return TOPICS_OF_KEY.get(name) ?? [];
 }
 
 /**

@@ -133,3 +133,126 @@ test('guest scans appended one by one, with another tab’s write between, read 
     expected.map((scan) => scan.id),
   );
 });
+
+describe('a long cache keeps its later unsent scans on pages beside the list', () => {
+  const PAGE_1 = 'VORN_yolkProfilesListPage1';
+  const oldScans = (count: number) =>
+    Array.from({ length: count }, (_, n) => unsent(`old-${n}`, 'p-1'));
+  /** A list as the app has always stored it: every scan in its profile's entry. */
+  const storedSoFar = (count: number): CachedProfileEntry[] => [
+    { id: 'p-1', name: 'House 2', hasUnsavedScans: true, scans: oldScans(count) },
+    { id: 'p-2', name: 'House 3' },
+  ];
+  const ids = (list: CachedProfileFields[] | null) =>
+    (list ?? []).flatMap((entry) => (entry.scans ?? []).map((scan) => scan.id));
+
+  test('a list stored as so far is read whole; new saves go to a page and read back as before', async () => {
+    const old = storedSoFar(5_000);
+    const oldText = JSON.stringify(old);
+    const backend = createMemoryKeyValueStore({ entries: { [LIST_KEY]: oldText } });
+    const storage = createStorage({ backend: () => backend });
+    const added = [unsent('new-1', 'p-1'), unsent('new-2', 'p-2'), unsent('new-3', 'p-3')];
+    let expected: CachedProfileFields[] = old;
+    for (const scan of added) {
+      await storage.V1.Yolk.Scan.addOne(scan);
+      expected = filedPlainly(expected, scan);
+    }
+    expect(backend.snapshot()[LIST_KEY]).toBe(oldText);
+    expect(JSON.parse(backend.snapshot()[PAGE_1])).toEqual(added);
+    expect(JSON.stringify(await storage.V1.Yolk.Profile.get())).toBe(JSON.stringify(expected));
+    expect(await storage.V1.Yolk.countUnsent()).toEqual({ profiles: 0, scans: 5_003 });
+
+    // The upload's marks rewrite the cache: the list keeps its first scans, pages the rest.
+    await storage.V1.Yolk.update<CachedProfileEntry>((list) =>
+      list.map((entry) =>
+        entry.id === 'p-1' ? { ...entry, scans: (entry.scans ?? []).slice(100) } : entry,
+      ),
+    );
+    const list = await storage.V1.Yolk.Profile.get();
+    expect(ids(list)).toEqual([...ids(expected).slice(100)]);
+    expect(list?.map((entry) => entry.id)).toEqual(['p-1', 'p-2', 'p-3']);
+    expect(
+      (JSON.parse(backend.snapshot()[LIST_KEY]) as CachedProfileEntry[])[0].scans,
+    ).toHaveLength(250);
+    expect(await storage.V1.Yolk.countUnsent()).toEqual({ profiles: 0, scans: 4_903 });
+    expect(await storage.V1.Yolk.hasAnyUnsavedData()).toBe(true);
+
+    await storage.V1.Yolk.clear();
+    expect(Object.keys(backend.snapshot())).toEqual(['VORN_yolkProfilesListSaveTimeStamp']);
+    expect(await storage.V1.Yolk.Profile.get()).toBeNull();
+  });
+
+  test.each([1, 2, 3, 5, 8])(
+    'a rewrite cut short at its write %i loses no unsent scan and reads none twice',
+    async (cutAt) => {
+      const memory = createMemoryKeyValueStore({
+        entries: { [LIST_KEY]: JSON.stringify(storedSoFar(1_200)) },
+      });
+      let writes = 0;
+      let cutting = false;
+      const backend = {
+        ...memory,
+        setItem: async (key: string, value: string) => {
+          if (cutting && (writes += 1) >= cutAt) throw new Error('the tab was closed');
+          await memory.setItem(key, value);
+        },
+        removeItem: async (key: string) => {
+          if (cutting && (writes += 1) >= cutAt) throw new Error('the tab was closed');
+          await memory.removeItem(key);
+        },
+      };
+      const storage = createStorage({ backend: () => backend });
+      await storage.V1.Yolk.update((list) => list);
+      for (let n = 0; n < 300; n += 1) await storage.V1.Yolk.Scan.addOne(unsent(`new-${n}`, 'p-1'));
+      const before = ids(await storage.V1.Yolk.Profile.get());
+      cutting = true;
+      const sent = new Set(before.slice(0, 400));
+      await storage.V1.Yolk.update<CachedProfileEntry>((list) =>
+        list.map((entry) => ({
+          ...entry,
+          scans: entry.scans?.filter((scan) => !sent.has(scan.id)),
+        })),
+      ).catch(() => undefined);
+      cutting = false;
+      const after = ids(await createStorage({ backend: () => memory }).V1.Yolk.Profile.get());
+      expect(new Set(after).size).toBe(after.length);
+      // What was sent may still be there and goes again; everything else is, in its order.
+      expect(after.filter((id) => !sent.has(id))).toEqual(before.filter((id) => !sent.has(id)));
+    },
+  );
+
+  test('a page that cannot be read is never overwritten', async () => {
+    const backend = createMemoryKeyValueStore({
+      entries: { [LIST_KEY]: JSON.stringify(storedSoFar(300)), [PAGE_1]: '[{"id": "s1"' },
+    });
+    const restoreLog = setDebugLogSink(() => undefined);
+    const storage = createStorage({ backend: () => backend });
+    await expect(storage.V1.Yolk.Scan.addOne(unsent('s2', 'p-1'))).rejects.toMatchObject({
+      name: 'StoredDataError',
+      key: PAGE_1,
+    });
+    await expect(storage.V1.Yolk.Profile.get()).rejects.toMatchObject({ name: 'StoredDataError' });
+    expect(backend.snapshot()[PAGE_1]).toBe('[{"id": "s1"');
+    restoreLog();
+  });
+
+  test('the count follows saves here and another tab’s page written in between', async () => {
+    const backend = createMemoryKeyValueStore({
+      entries: { [LIST_KEY]: JSON.stringify(storedSoFar(300)) },
+    });
+    const storage = createStorage({ backend: () => backend });
+    const otherTab = createStorage({ backend: () => backend });
+    await storage.V1.Yolk.Scan.addOne(unsent('here-1', 'p-1'));
+    expect(await storage.V1.Yolk.countUnsent()).toEqual({ profiles: 0, scans: 301 });
+    await otherTab.V1.Yolk.Scan.addOne(unsent('there-1', 'p-2'));
+    expect(await storage.V1.Yolk.countUnsent()).toEqual({ profiles: 0, scans: 302 });
+    await otherTab.V1.Yolk.Profile.addOne({ id: 'custom-1', isUnsaved: true });
+    await storage.V1.Yolk.Scan.addOne(unsent('here-2', 'p-1'));
+    expect(await storage.V1.Yolk.countUnsent()).toEqual({ profiles: 1, scans: 303 });
+    expect(ids(await storage.V1.Yolk.Profile.get()).slice(-3)).toEqual([
+      'here-1',
+      'here-2',
+      'there-1',
+    ]);
+  });
+});

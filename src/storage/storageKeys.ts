@@ -45,6 +45,21 @@ export function profileListTimeKey(cacheName: CacheName): string {
   return `${cacheName}ProfilesListSaveTimeStamp`;
 }
 
+/**
+ * Page `page` (from 1) of the unsent scans kept beside the cache's list once the list holds many:
+ * a JSON list of saved-scan records, in the order saved.
+ */
+export function profileListPageKey(cacheName: CacheName, page: number): string {
+  return `${cacheName}ProfilesListPage${page}`;
+}
+
+const PAGE_NAME = new RegExp(`^(${CACHE_NAMES.join('|')})ProfilesListPage[1-9][0-9]*$`);
+
+/** True for the name of any page of any cache's unsent scans. */
+export function isProfileListPageKey(name: string): boolean {
+  return PAGE_NAME.test(name);
+}
+
 /** Scans that could not be filed in the cache's list because it could not be read or written. */
 export function unfiledScansKey(cacheName: CacheName): string {
   return `${cacheName}UnfiledScans`;

@@ -1,7 +1,7 @@
 import { SCAN_TYPES } from '../../core';
 import { debugLog } from '../../platform/debugLog';
 import { StoredDataError } from '../../storage/storageErrors';
-import type { CachedProfile, RepositoryDependencies } from '../repositories/dependencies';
+import type { RepositoryDependencies } from '../repositories/dependencies';
 import { profileCacheOf } from '../repositories/scanTypeBindings';
 
 /** What the phone holds that the server does not have yet. */
@@ -20,10 +20,9 @@ export async function countUnsentWork(
   for (const scanType of SCAN_TYPES) {
     const cache = profileCacheOf(storage, scanType);
     try {
-      for (const entry of (await cache.Profile.get<CachedProfile>()) ?? []) {
-        if (entry.isUnsaved === true) work.profiles += 1;
-        for (const scan of entry.scans ?? []) if (scan.isUnsaved === true) work.scans += 1;
-      }
+      const unsent = await cache.countUnsent();
+      work.profiles += unsent.profiles;
+      work.scans += unsent.scans;
     } catch (error) {
       if (!(error instanceof StoredDataError)) throw error;
       debugLog.log(`counting unsent work skips the unreadable ${scanType} list`);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { collectConsoleErrors } from './consoleErrors';
+import { api } from './support/restApi';
 import { expect, openSignIn, setOffline, signIn, test, type LocalStack } from './support/stack';
 
 const SLOW = { timeout: 20_000 };
@@ -108,6 +109,87 @@ test('the sync status in two tabs: unsent work offline, a failed run with its re
     'aria-label',
     /^Upload status: All uploaded Last upload: /,
   );
+  expect(unexpected(consoleErrors)).toEqual([]);
+  expect(unexpected(otherErrors)).toEqual([]);
+});
+
+test('three hundred scans saved offline in turn from two tabs fill the list and its pages; each is uploaded once', async ({
+  page,
+  stack,
+  consoleErrors,
+}) => {
+  test.setTimeout(180_000);
+  const { other, otherErrors } = await openTwoTabs(page, stack);
+  await setOffline(page, stack, true);
+  const profileId = await page.evaluate(async () => {
+    const saved = await window.tintoraJourney?.repositories.saveProfile('yolk_scans', {
+      name: 'Long day on the farm',
+      geneticLine: 1,
+      targetTintoraNumber: 12,
+    });
+    return saved?.id;
+  });
+  // Ten scans at a time, the tabs taking turns: each tab's saves must see the other's.
+  for (let batch = 0; batch < 30; batch += 1) {
+    await (batch % 2 === 0 ? page : other).evaluate(
+      async ({ first, profileId }) => {
+        const session = JSON.parse(window.localStorage.getItem('VORN_session') ?? '{}') as {
+          user?: { id?: string; organizationId?: string; role?: { id?: string } };
+        };
+        for (let n = first; n < first + 10; n += 1) {
+          const saved = await window.tintoraJourney?.repositories.saveScan('yolk_scans', {
+            userId: session.user?.id,
+            organizationId: session.user?.organizationId,
+            roleId: session.user?.role?.id,
+            vornDevice: { serialNumber: 'SN-LONG', hardware: 'H2', appVersion: '1.0.0' },
+            location: { lat: 52.37, lng: 4.89 },
+            scanType: 'yolk_scans',
+            scanDetails: { scanData: { scanNumber: 12, scanLabValues: null } },
+            profileId,
+            notes: `scan ${n}`,
+            calculatedTintoraNumber: 12,
+          });
+          if (saved !== true) throw new Error(`scan ${n} was not kept`);
+        }
+      },
+      { first: batch * 10, profileId },
+    );
+  }
+  for (const tab of [page, other]) {
+    await expect(tab.getByTestId('sync-status-headline')).toHaveText(
+      '300 scans and 1 profile not uploaded yet',
+      SLOW,
+    );
+  }
+  expect(
+    await page.evaluate(() => window.localStorage.getItem('VORN_yolkProfilesListPage1') !== null),
+  ).toBe(true);
+
+  await setOffline(page, stack, false);
+  await page.getByTestId('sync-upload-now').click();
+  for (const tab of [page, other]) {
+    await expect(tab.getByTestId('sync-status-headline')).toHaveText('All uploaded', SLOW);
+  }
+  const { profiles } = await api<{ profiles: { id: string; name?: string }[] }>(
+    page,
+    'GET',
+    '/profile/yolk',
+  );
+  const uploaded = profiles.filter((profile) => profile.name === 'Long day on the farm');
+  expect(uploaded).toHaveLength(1);
+  const { scans } = await api<{ scans: { notes?: string }[] }>(
+    page,
+    'GET',
+    `/scan/yolk?profileId=${uploaded[0].id}`,
+  );
+  const notes = scans.map((scan) => scan.notes ?? '');
+  expect(new Set(notes).size).toBe(300);
+  expect(notes).toHaveLength(300);
+  expect(
+    await page.evaluate(() =>
+      Object.keys(window.localStorage).filter((key) => key.startsWith('VORN_yolkProfilesListPage')),
+    ),
+  ).toEqual([]);
   expect(unexpected(consoleErrors)).toEqual([]);
   expect(unexpected(otherErrors)).toEqual([]);
 });

@@ -42,18 +42,12 @@ const figure = (label: string, values: number[]) =>
   `${label}: median ${percentile(values, 50).toFixed(2)} ms, p95 ${percentile(values, 95).toFixed(2)} ms (n=${values.length})`;
 
 function printSaves(saves: SaveTiming[]): void {
-  console.log(
-    `  ${figure(
-      'press to notice',
-      saves.map((save) => save.latency),
-    )}`,
-  );
-  console.log(
-    `  ${figure(
-      `main-thread work, to ${SETTLE_MS} ms after`,
-      saves.map((save) => save.work),
-    )}`,
-  );
+  const lines: [string, (save: SaveTiming) => number][] = [
+    ['press to notice', (save) => save.latency],
+    ['position to notice', (save) => save.afterPosition],
+    [`main-thread work, to ${SETTLE_MS} ms after`, (save) => save.work],
+  ];
+  for (const [label, value] of lines) console.log(`  ${figure(label, saves.map(value))}`);
 }
 
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });

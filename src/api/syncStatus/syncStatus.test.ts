@@ -7,7 +7,7 @@ import { SHANK_SCAN_TYPE, type ScanType } from '../../core';
 import type { CrossTabService } from '../../platform/crossTabService';
 import { InTabKeyLock, createKeyLock, createStorage } from '../../storage';
 import type { RepositoryDependencies } from '../repositories/dependencies';
-import { createOfflineUpload } from '../repositories/offlineUpload';
+import { createOfflineUpload, type UploadEvent } from '../repositories/offlineUpload';
 import { createProfileRepository } from '../repositories/ProfileRepository';
 import { createScanRepository } from '../repositories/ScanRepository';
 import { flockProfile, scanOf } from '../testing/records';
@@ -220,4 +220,51 @@ test('two tabs show the same run and its end; a start in the second joins the fi
   await until(() => later.status.getStatus().lastSuccessAt !== null);
   expect(later.status.getStatus().lastSuccessAt).toBe(h.clock.now);
   for (const tab of [first, second, later]) tab.status.dispose();
+});
+
+test('a fast run’s steps are shown and told at most ten times a second, ending at its total', () => {
+  jest.useFakeTimers();
+  try {
+    let tell: (event: UploadEvent) => void = () => undefined;
+    const told: string[] = [];
+    const status = createSyncStatusController({
+      upload: {
+        watch: (listener) => {
+          tell = listener;
+          return () => undefined;
+        },
+        uploadOfflineProfilesAndScans: async () => true,
+      },
+      countUnsent: () => new Promise(() => undefined),
+      connectivity: { subscribe: () => () => undefined },
+      crossTab: { announce: (notice) => told.push(notice), onNotice: () => () => undefined },
+      onWorkChanged: () => () => undefined,
+      outcomeStore: { read: () => new Promise(() => undefined), write: async () => undefined },
+      now: () => 1_000,
+    });
+    const shown: string[] = [];
+    status.subscribe(({ progress }) => {
+      if (progress) shown.push(`${progress.sent}/${progress.total}`);
+    });
+    const steps = (from: number, to: number) => {
+      for (let sent = from; sent <= to; sent += 1) tell({ type: 'progress', sent, total: 200 });
+    };
+
+    tell({ type: 'started' });
+    steps(1, 50);
+    expect(shown).toEqual(['0/0']);
+    jest.advanceTimersByTime(100);
+    steps(51, 120);
+    jest.advanceTimersByTime(100);
+    steps(121, 200);
+    tell({ type: 'ended', complete: true });
+    jest.advanceTimersByTime(1_000);
+
+    expect(shown).toEqual(['0/0', '50/200', '120/200', '200/200']);
+    expect(told.filter((notice) => notice.includes('"progress"'))).toHaveLength(4);
+    expect(status.getStatus()).toMatchObject({ progress: null, lastSuccessAt: 1_000 });
+    status.dispose();
+  } finally {
+    jest.useRealTimers();
+  }
 });

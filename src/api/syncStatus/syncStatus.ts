@@ -59,6 +59,8 @@ export interface SyncStatusDependencies {
   now?: () => number;
   /** How long another tab's run is shown without news from it (the tab may have closed). */
   staleRunMs?: number;
+  /** The least time between two steps of a run shown (and told to the other tabs); 0 shows each. */
+  progressEveryMs?: number;
 }
 
 /** Notices between tabs start with this; others are not the status's. */
@@ -69,6 +71,9 @@ type SyncNotice =
 
 /** Longer than any one step of a run may take. */
 const STALE_RUN_MS = 120_000;
+
+/** Ten steps a second read as steady progress. */
+const PROGRESS_EVERY_MS = 100;
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
@@ -118,6 +123,7 @@ function noticeOf(text: string): SyncNotice | null {
 export function createSyncStatusController(deps: SyncStatusDependencies): SyncStatusController {
   const now = deps.now ?? Date.now;
   const staleRunMs = deps.staleRunMs ?? STALE_RUN_MS;
+  const progressEveryMs = deps.progressEveryMs ?? PROGRESS_EVERY_MS;
   let status: SyncStatus = {
     unsentScans: null,
     unsentProfiles: null,
@@ -176,7 +182,46 @@ export function createSyncStatusController(deps: SyncStatusDependencies): SyncSt
     change({ progress });
   };
 
+  /**
+   * A step of this tab's run, shown at once when none was shown for a while, else the latest one
+   * when that while is over: on a fast link the answers come every few milliseconds, and drawing
+   * each would take longer than the upload itself.
+   */
+  let pacing: ReturnType<typeof setTimeout> | undefined;
+  let waitingStep: { sent: number; total: number } | null = null;
+  const showStep = (step: { sent: number; total: number }): void => {
+    if (progressEveryMs <= 0) {
+      change({ progress: step });
+      announce({ type: 'progress', ...step });
+      return;
+    }
+    if (pacing !== undefined) {
+      waitingStep = step;
+      return;
+    }
+    change({ progress: step });
+    announce({ type: 'progress', ...step });
+    pacing = setTimeout(() => {
+      pacing = undefined;
+      const next = waitingStep;
+      waitingStep = null;
+      if (next) showStep(next);
+    }, progressEveryMs);
+  };
+  const stopPacing = (): void => {
+    clearTimeout(pacing);
+    pacing = undefined;
+    waitingStep = null;
+  };
+
   const endWith = (outcome: SyncOutcome): void => {
+    // The last step is told before the end, so that a run's steps end where it did.
+    const lastStep = waitingStep;
+    stopPacing();
+    if (lastStep) {
+      change({ progress: lastStep });
+      announce({ type: 'progress', ...lastStep });
+    }
     clearTimeout(staleTimer);
     change({ ...outcome, progress: null });
     void refresh();
@@ -185,14 +230,13 @@ export function createSyncStatusController(deps: SyncStatusDependencies): SyncSt
   const onUpload = (event: UploadEvent): void => {
     if (event.type === 'started') {
       clearTimeout(staleTimer);
-      change({ progress: { sent: 0, total: 0 } });
-      announce({ type: 'progress', sent: 0, total: 0 });
+      stopPacing();
+      showStep({ sent: 0, total: 0 });
       return;
     }
     if (event.type === 'progress') {
       // The counts follow at the end: counting at every answer would read every list each time.
-      change({ progress: { sent: event.sent, total: event.total } });
-      announce({ type: 'progress', sent: event.sent, total: event.total });
+      showStep({ sent: event.sent, total: event.total });
       return;
     }
     const outcome: SyncOutcome = event.complete
@@ -260,6 +304,7 @@ export function createSyncStatusController(deps: SyncStatusDependencies): SyncSt
     dispose() {
       disposed = true;
       clearTimeout(staleTimer);
+      stopPacing();
       for (const stop of stops) stop();
       listeners.clear();
     },

@@ -66,6 +66,8 @@ beforeEach(() => {
     onWorkChanged: () => () => undefined,
     outcomeStore: { read: async () => null, write: async () => undefined },
     now: () => NOW,
+    // Each step told is shown here; how steps are paced is the controller's own test.
+    progressEveryMs: 0,
   });
 });
 afterEach(() => status.dispose());

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { collectConsoleErrors } from './consoleErrors';
+import { yolkScanTemplate } from './support/journeyScans';
 import { api } from './support/restApi';
 import { expect, openSignIn, setOffline, signIn, test, type LocalStack } from './support/stack';
 
@@ -30,7 +31,7 @@ async function openTwoTabs(page: Page, stack: LocalStack) {
 /** Files a profile and two yolk scans for it while the browser is offline. */
 async function fileOffline(page: Page, stack: LocalStack) {
   await setOffline(page, stack, true);
-  await page.evaluate(async () => {
+  await page.evaluate(async (template) => {
     const hooks = window.tintoraJourney;
     if (!hooks) throw new Error('no journey hooks');
     const { repositories } = hooks;
@@ -44,24 +45,15 @@ async function fileOffline(page: Page, stack: LocalStack) {
     };
     for (const notes of ['first', 'second']) {
       await repositories.saveScan('yolk_scans', {
+        ...template,
         userId: session.user?.id,
         organizationId: session.user?.organizationId,
         roleId: session.user?.role?.id,
-        vornDevice: { serialNumber: 'SN-SYNC', hardware: 'H2', appVersion: '1.0.0' },
-        location: { lat: 52.37, lng: 4.89 },
-        scanType: 'yolk_scans',
-        scanDetails: {
-          scanData: {
-            scanNumber: 12,
-            scanLabValues: { D50: { l_value: 61, a_value: 12, b_value: 58 } },
-          },
-        },
         profileId: saved?.id,
         notes,
-        calculatedTintoraNumber: 12,
       });
     }
-  });
+  }, yolkScanTemplate('SN-SYNC'));
 }
 
 test('the sync status in two tabs: unsent work offline, a failed run with its reason, a retry that uploads all', async ({
@@ -132,27 +124,23 @@ test('three hundred scans saved offline in turn from two tabs fill the list and 
   // Ten scans at a time, the tabs taking turns: each tab's saves must see the other's.
   for (let batch = 0; batch < 30; batch += 1) {
     await (batch % 2 === 0 ? page : other).evaluate(
-      async ({ first, profileId }) => {
+      async ({ first, profileId, template }) => {
         const session = JSON.parse(window.localStorage.getItem('VORN_session') ?? '{}') as {
           user?: { id?: string; organizationId?: string; role?: { id?: string } };
         };
         for (let n = first; n < first + 10; n += 1) {
           const saved = await window.tintoraJourney?.repositories.saveScan('yolk_scans', {
+            ...template,
             userId: session.user?.id,
             organizationId: session.user?.organizationId,
             roleId: session.user?.role?.id,
-            vornDevice: { serialNumber: 'SN-LONG', hardware: 'H2', appVersion: '1.0.0' },
-            location: { lat: 52.37, lng: 4.89 },
-            scanType: 'yolk_scans',
-            scanDetails: { scanData: { scanNumber: 12, scanLabValues: null } },
             profileId,
             notes: `scan ${n}`,
-            calculatedTintoraNumber: 12,
           });
           if (saved !== true) throw new Error(`scan ${n} was not kept`);
         }
       },
-      { first: batch * 10, profileId },
+      { first: batch * 10, profileId, template: yolkScanTemplate('SN-LONG') },
     );
   }
   for (const tab of [page, other]) {

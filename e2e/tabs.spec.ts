@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { en } from '../src/ui/i18n/en';
 import { es } from '../src/ui/i18n/es';
 import { collectConsoleErrors } from './consoleErrors';
+import { yolkScanTemplate } from './support/journeyScans';
 import { expect, openSignIn, signIn, test } from './support/stack';
 
 /** Scans each tab files; half of them while the browser is offline. */
@@ -45,7 +46,7 @@ function createProfile(page: Page, name = 'Two tabs flock'): Promise<string | nu
  */
 function fileScans(page: Page, tab: string, profileId: string | number, from: number, to: number) {
   return page.evaluate(
-    async ({ tab, profileId, from, to }) => {
+    async ({ tab, profileId, from, to, template }) => {
       const hooks = window.tintoraJourney;
       if (!hooks) throw new Error('no journey hooks');
       const { repositories } = hooks;
@@ -57,26 +58,17 @@ function fileScans(page: Page, tab: string, profileId: string | number, from: nu
         background.push(repositories.uploadOfflineProfilesAndScans().catch(() => false));
         background.push(repositories.fetchProfilesByLoggedInUserOrganizationId('yolk_scans'));
         await repositories.saveScan('yolk_scans', {
+          ...template,
           userId: session.user?.id,
           organizationId: session.user?.organizationId,
           roleId: session.user?.role?.id,
-          vornDevice: { serialNumber: 'SN-TABS', hardware: 'H2', appVersion: '1.0.0' },
-          location: { lat: 52.37, lng: 4.89 },
-          scanType: 'yolk_scans',
-          scanDetails: {
-            scanData: {
-              scanNumber: 12,
-              scanLabValues: { D50: { l_value: 61, a_value: 12, b_value: 58 } },
-            },
-          },
           profileId,
           notes: `${tab}-${n}`,
-          calculatedTintoraNumber: 12,
         });
       }
       await Promise.all(background);
     },
-    { tab, profileId, from, to },
+    { tab, profileId, from, to, template: yolkScanTemplate('SN-TABS') },
   );
 }
 

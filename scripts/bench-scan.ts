@@ -19,7 +19,11 @@ import { chromium, type Browser, type CDPSession, type Page } from 'playwright-c
 
 import { openNewYolkProfile } from '../e2e/support/restApi';
 import { startWebServer } from '../e2e/support/webServer';
-import { startSignedInWebBuild, type SignedInWebBuild } from './bench-support/signedInWebBuild';
+import {
+  signInDemoUser,
+  startSignedInWebBuild,
+  type SignedInWebBuild,
+} from './bench-support/signedInWebBuild';
 import { findChromium } from './chromium';
 
 const READINGS = 200;
@@ -301,12 +305,7 @@ async function timedSaves(
 
 /** Signs the demo user in and opens the scan screen on a new yolk profile; hands back its id. */
 async function signInOnProfile(page: Page, build: SignedInWebBuild): Promise<string> {
-  await page.goto(build.webUrl);
-  await page.getByTestId('welcome-modal-ok').click();
-  await page.getByTestId('login-username').fill(build.demoUser.username);
-  await page.getByTestId('login-password').fill(build.demoUser.password);
-  await page.getByTestId('login-submit').click();
-  await page.waitForURL(/\/onboarding/, { timeout: 30_000 });
+  await signInDemoUser(page, build);
   const profileId = await openNewYolkProfile(page, build.webUrl, 'Bench layers');
   await shown(page, 'scan-profile-name').filter({ hasText: 'Bench layers' }).waitFor();
   return profileId;

@@ -11,8 +11,10 @@
  * `--repeats N` sets the runs per figure (3).
  *
  * Each row gives the requests of a run and the most the app had in flight at once. The app's code
- * runs in Node here, with Node's HTTP client; in Chromium the browser adds its own per-request
- * work, and keeps at most six connections to one host, which is the upload's own bound too.
+ * runs in Node here, with Node's HTTP client. `--web` also runs the upload of 1,000 scans in
+ * Chromium, in a web build of its own (a few minutes more): on loopback and over the `--rtt` link
+ * (300 ms without it), where the browser adds its own per-request work and keeps at most six
+ * connections to one host, which is the upload's own bound too.
  */
 import { randomUUID } from 'node:crypto';
 import { performance } from 'node:perf_hooks';
@@ -33,6 +35,7 @@ import type { SessionUser } from '../src/storage';
 import { createStorage } from '../src/storage/createStorage';
 import { startDelayingProxy } from './bench-support/delayingProxy';
 import { startReferenceBackEnd } from './bench-support/referenceBackEnd';
+import { webUploadFigures } from './bench-support/webUpload';
 
 const SCAN_COUNTS = [1, 100, 1_000];
 const PROFILE_COUNT = 10;
@@ -337,6 +340,29 @@ async function bench(backEnd: BackEnd): Promise<void> {
   }
 }
 
+async function benchWeb(rttMs: number): Promise<void> {
+  console.log(
+    `offline upload in Chromium (web build, reference server on SQLite): ${PROFILE_COUNT} profiles ` +
+      'and 1000 scans, from going online to "All uploaded"; one run each',
+  );
+  console.log(['link', 'requests', 'most in flight', 'time', 'per request'].join('   '));
+  for (const figure of await webUploadFigures(rttMs)) {
+    console.log(
+      [
+        (figure.rttMs === 0 ? 'loopback' : `${figure.rttMs} ms`).padStart(8),
+        String(figure.requests).padStart(11),
+        String(figure.mostInFlight).padStart(17),
+        (figure.ms < 10_000
+          ? `${figure.ms.toFixed(0)} ms`
+          : `${(figure.ms / 1000).toFixed(1)} s`
+        ).padStart(10),
+        `${(figure.ms / figure.requests).toFixed(2)} ms`.padStart(14),
+      ].join(''),
+    );
+  }
+  console.log("server holds each run's profiles and scans once, as uploaded");
+}
+
 async function main(): Promise<void> {
   setDebugLogSink(() => undefined);
   const backEnd = await startBackEnd(process.argv.includes('--stand-in'));
@@ -345,6 +371,7 @@ async function main(): Promise<void> {
   } finally {
     await backEnd.stop();
   }
+  if (process.argv.includes('--web')) await benchWeb(RTT_MS ?? 300);
 }
 
 main().catch((error: unknown) => {

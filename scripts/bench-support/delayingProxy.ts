@@ -12,15 +12,20 @@ export interface DelayingProxy {
   baseUrl: string;
   readonly counts: { requests: number; mostInFlight: number };
   resetCounts(): void;
+  /** Changes the round trip of the requests that come from now on. */
+  setRtt(ms: number): void;
   stop(): Promise<void>;
 }
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Without a round trip the request goes on in the same turn, adding no timer's delay. */
+const wait = (ms: number) =>
+  ms > 0 ? new Promise((resolve) => setTimeout(resolve, ms)) : Promise.resolve();
 
 export async function startDelayingProxy(
   targetBaseUrl: string,
-  rttMs: number,
+  initialRttMs: number,
 ): Promise<DelayingProxy> {
+  let rttMs = initialRttMs;
   const target = new URL(targetBaseUrl);
   const agent = new Agent({ keepAlive: true });
   const counts = { requests: 0, mostInFlight: 0 };
@@ -29,11 +34,12 @@ export async function startDelayingProxy(
     counts.requests += 1;
     inFlight += 1;
     counts.mostInFlight = Math.max(counts.mostInFlight, inFlight);
+    const rtt = rttMs;
     const chunks: Buffer[] = [];
     incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
     incoming.on('end', () => {
       void (async () => {
-        await wait(rttMs / 2);
+        await wait(rtt / 2);
         const upstream = forward(
           {
             host: target.hostname,
@@ -47,7 +53,7 @@ export async function startDelayingProxy(
             const body: Buffer[] = [];
             answer.on('data', (chunk: Buffer) => body.push(chunk));
             answer.on('end', () => {
-              void wait(rttMs / 2).then(() => {
+              void wait(rtt / 2).then(() => {
                 inFlight -= 1;
                 outgoing.writeHead(answer.statusCode ?? 502, answer.headers);
                 outgoing.end(Buffer.concat(body));
@@ -71,6 +77,9 @@ export async function startDelayingProxy(
     resetCounts() {
       counts.requests = 0;
       counts.mostInFlight = 0;
+    },
+    setRtt(ms) {
+      rttMs = ms;
     },
     stop: () =>
       new Promise<void>((resolve) => {

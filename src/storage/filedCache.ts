@@ -17,8 +17,8 @@ export interface UnsentInCache {
 /**
  * A profile cache as this copy of the app last read or wrote it: enough to file the next scan by
  * writing its own text, and to count what waits for upload, without reading the whole cache again.
- * It stands only while the stored texts are still the ones it holds (`listText`, and the last
- * page's text with no page after it).
+ * It stands only while the stored texts are still the ones it holds (`listText` and `pageTexts`,
+ * with no page after the last).
  */
 export class FiledCache {
   private constructor(
@@ -26,10 +26,8 @@ export class FiledCache {
     readonly listText: string | null,
     private readonly list: ListText,
     private readonly listScans: number,
-    /** How many pages there are. */
-    readonly pages: number,
-    /** The last page's text as stored; null without pages. */
-    readonly lastPageText: string | null,
+    /** Each page's text as stored. */
+    readonly pageTexts: readonly string[],
     /** The last page's scans as JSON.stringify writes them, without the brackets. */
     private readonly lastPageBody: string,
     private readonly lastPageScans: number,
@@ -60,8 +58,7 @@ export class FiledCache {
       listText,
       ListText.of(list),
       scansIn(list),
-      pages.length,
-      pageTexts[pageTexts.length - 1] ?? null,
+      [...pageTexts],
       lastPage.map((scan) => JSON.stringify(scan) ?? 'null').join(','),
       lastPage.length,
       ids,
@@ -75,8 +72,9 @@ export class FiledCache {
    * whose id the cache holds already stays in the list, where copies are kept as they come.
    */
   filing(scan: SavedScan): Filing {
+    const pages = this.pageTexts.length;
     const paged =
-      (this.pages > 0 || this.listScans >= LIST_SCANS) &&
+      (pages > 0 || this.listScans >= LIST_SCANS) &&
       typeof scan.id === 'string' &&
       !this.ids.has(scan.id);
     if (!paged) {
@@ -84,12 +82,12 @@ export class FiledCache {
       return { place: 'list', text: list.text(), list };
     }
     const scanText = JSON.stringify(scan);
-    const startsPage = this.pages === 0 || this.lastPageScans >= PAGE_SCANS;
+    const startsPage = pages === 0 || this.lastPageScans >= PAGE_SCANS;
     return startsPage
-      ? { place: 'page', page: this.pages + 1, text: `[${scanText}]`, startsPage }
+      ? { place: 'page', page: pages + 1, text: `[${scanText}]`, startsPage }
       : {
           place: 'page',
-          page: this.pages,
+          page: pages,
           text: `[${this.lastPageBody === '' ? '' : `${this.lastPageBody},`}${scanText}]`,
           startsPage,
         };
@@ -107,8 +105,7 @@ export class FiledCache {
         filing.text,
         filing.list,
         this.listScans + 1,
-        this.pages,
-        this.lastPageText,
+        this.pageTexts,
         this.lastPageBody,
         this.lastPageScans,
         this.ids,
@@ -119,8 +116,7 @@ export class FiledCache {
       this.listText,
       this.list,
       this.listScans,
-      filing.page,
-      filing.text,
+      [...this.pageTexts.slice(0, filing.page - 1), filing.text],
       filing.text.slice(1, -1),
       filing.startsPage ? 1 : this.lastPageScans + 1,
       this.ids,

@@ -95,11 +95,14 @@ export function createFlockProfiles(access: StoreAccess, now: () => number): Flo
       ? null
       : joinPages(stored.list ?? [], stored.pages);
 
-  const stillStored = async (name: CacheName, cache: FiledCache): Promise<boolean> =>
-    (await access.readText(profileListKey(name))) === cache.listText &&
-    (cache.pages === 0 ||
-      (await access.readText(profileListPageKey(name, cache.pages))) === cache.lastPageText) &&
-    (await access.readText(profileListPageKey(name, cache.pages + 1))) === null;
+  /** Each text compared whole, by the engine: a few milliseconds at 5,000 scans kept. */
+  const stillStored = async (name: CacheName, cache: FiledCache): Promise<boolean> => {
+    if ((await access.readText(profileListKey(name))) !== cache.listText) return false;
+    for (const [index, text] of cache.pageTexts.entries()) {
+      if ((await access.readText(profileListPageKey(name, index + 1))) !== text) return false;
+    }
+    return (await access.readText(profileListPageKey(name, cache.pageTexts.length + 1))) === null;
+  };
 
   const currentCache = async (name: CacheName): Promise<FiledCache> => {
     const kept = filed.get(name);

@@ -238,17 +238,22 @@ describe('a long cache keeps its later unsent scans on pages beside the list', (
 
   test('the count follows saves here and another tab’s page written in between', async () => {
     const backend = createMemoryKeyValueStore({
-      entries: { [LIST_KEY]: JSON.stringify(storedSoFar(300)) },
+      entries: { [LIST_KEY]: JSON.stringify(storedSoFar(600)) },
     });
     const storage = createStorage({ backend: () => backend });
     const otherTab = createStorage({ backend: () => backend });
     await storage.V1.Yolk.Scan.addOne(unsent('here-1', 'p-1'));
-    expect(await storage.V1.Yolk.countUnsent()).toEqual({ profiles: 0, scans: 301 });
+    expect(await storage.V1.Yolk.countUnsent()).toEqual({ profiles: 0, scans: 601 });
     await otherTab.V1.Yolk.Scan.addOne(unsent('there-1', 'p-2'));
-    expect(await storage.V1.Yolk.countUnsent()).toEqual({ profiles: 0, scans: 302 });
+    expect(await storage.V1.Yolk.countUnsent()).toEqual({ profiles: 0, scans: 602 });
     await otherTab.V1.Yolk.Profile.addOne({ id: 'custom-1', isUnsaved: true });
     await storage.V1.Yolk.Scan.addOne(unsent('here-2', 'p-1'));
-    expect(await storage.V1.Yolk.countUnsent()).toEqual({ profiles: 1, scans: 303 });
+    expect(await storage.V1.Yolk.countUnsent()).toEqual({ profiles: 1, scans: 603 });
+    // A change to an earlier page alone is seen too.
+    expect(backend.snapshot()['VORN_yolkProfilesListPage2']).toBeDefined();
+    const page = JSON.parse(backend.snapshot()[PAGE_1]) as SavedScan[];
+    await backend.setItem(PAGE_1, JSON.stringify(page.slice(1)));
+    expect(await storage.V1.Yolk.countUnsent()).toEqual({ profiles: 1, scans: 602 });
     expect(ids(await storage.V1.Yolk.Profile.get()).slice(-3)).toEqual([
       'here-1',
       'here-2',

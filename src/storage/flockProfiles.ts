@@ -1,6 +1,6 @@
 import type { SavedScan } from '../core';
 import { FiledCache, type UnsentInCache } from './filedCache';
-import { joinPages, splitIntoPages } from './listPages';
+import { joinPages, layOutPages } from './listPages';
 import type { CachedProfileEntry, CachedProfileFields } from './records';
 import { profileListShape, scanListShape } from './shapes';
 import type { StoreAccess } from './StoreAccess';
@@ -117,30 +117,41 @@ export function createFlockProfiles(access: StoreAccess, now: () => number): Flo
     access.writeText(profileListTimeKey(name), String(now())).catch(() => undefined);
 
   /**
-   * The list's write decides the outcome: refused (storage full), nothing changed and the caller
-   * hears of it. The pages follow, each written before any it replaces is removed, so that a write
-   * cut short leaves every scan stored at least once (the extra copies are skipped when read). A
-   * refused time is only logged: the list merely reads as older than it is.
+   * The list is written first, and its write decides the outcome: refused (storage full), nothing
+   * changed and the caller hears of it. The pages follow, only those that changed, and empty ones
+   * at the end are removed from the last down, so that the pages left still follow each other. No
+   * scan moves onto a page or between pages in a rewrite, so one cut short (or a page refused)
+   * leaves every scan stored at least once; the extra copies are skipped when read. A refused
+   * time is only logged: the list merely reads as older than it is.
    */
   const writeCache = async (
     name: CacheName,
     list: readonly CachedProfileFields[],
-    pagesBefore: number,
+    before: StoredCache<CachedProfileFields>,
   ): Promise<void> => {
-    const split = splitIntoPages(list);
-    const listText = JSON.stringify(split.list);
-    const pageTexts = split.pages.map((page) => JSON.stringify(page));
+    const laidOut = layOutPages(
+      list,
+      before.pages.map((page) => page.map((scan) => scan.id)),
+    );
+    let pages = laidOut.pages.length;
+    while (pages > 0 && laidOut.pages[pages - 1].length === 0) pages -= 1;
+    const listText = JSON.stringify(laidOut.list);
+    const pageTexts = laidOut.pages.slice(0, pages).map((page) => JSON.stringify(page));
     filed.delete(name);
     await access.writeText(profileListKey(name), listText);
     await writeTime(name);
     for (const [index, text] of pageTexts.entries()) {
-      await access.writeText(profileListPageKey(name, index + 1), text);
+      if (text !== before.pageTexts[index]) {
+        await access.writeText(profileListPageKey(name, index + 1), text);
+      }
     }
-    // From the last, so that the pages left by a removal cut short still follow each other.
-    for (let page = pagesBefore; page > pageTexts.length; page -= 1) {
+    for (let page = before.pageTexts.length; page > pages; page -= 1) {
       await access.remove(profileListPageKey(name, page));
     }
-    filed.set(name, FiledCache.of(listText, split.list, pageTexts, split.pages));
+    filed.set(
+      name,
+      FiledCache.of(listText, laidOut.list, pageTexts, laidOut.pages.slice(0, pages)),
+    );
   };
 
   /** Read, change and write under the lock; a cache that cannot be read is never overwritten. */
@@ -151,7 +162,7 @@ export function createFlockProfiles(access: StoreAccess, now: () => number): Flo
     access.exclusive(lockOf(name), async () => {
       const stored = await readStored<P>(name);
       const next = await change(joined(stored) ?? []);
-      await writeCache(name, next, stored.pageTexts.length);
+      await writeCache(name, next, stored);
       return next;
     });
 

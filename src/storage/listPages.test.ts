@@ -1,5 +1,5 @@
 import type { SavedScan } from '../core';
-import { LIST_SCANS, PAGE_SCANS, joinPages, scansIn, splitIntoPages } from './listPages';
+import { joinPages, layOutPages } from './listPages';
 import type { CachedProfileEntry } from './records';
 import { yolkScan } from './testFixtures';
 
@@ -9,57 +9,80 @@ const unsent = (id: string, profileId: SavedScan['profileId']) =>
 const scans = (count: number, profileId: SavedScan['profileId'], from = 0) =>
   Array.from({ length: count }, (_, n) => unsent(`${String(profileId)}-${from + n}`, profileId));
 
-describe('a list split into pages joins back to the same list', () => {
-  test.each<[string, CachedProfileEntry[]]>([
-    ['a short list stays whole', [{ id: 'p-1', hasUnsavedScans: true, scans: scans(10, 'p-1') }]],
+const idsOf = (list: readonly SavedScan[]) => list.map((scan) => scan.id);
+
+describe('a changed cache laid out on its pages joins back to the changed list', () => {
+  const p1Pages = [idsOf(scans(250, 'p-1', 300)), idsOf(scans(100, 'p-1', 550))];
+  test.each<[string, CachedProfileEntry[], unknown[][], number[]]>([
     [
-      'one long profile, members after its scans',
-      [{ id: 'p-1', scans: scans(1_300, 'p-1'), hasUnsavedScans: true, name: 'House 2' }],
+      'without pages a long list stays whole',
+      [{ id: 'p-1', hasUnsavedScans: true, scans: scans(1_300, 'p-1'), name: 'House 2' }],
+      [],
+      [],
     ],
     [
-      'several profiles, a stub, and profiles without scans',
+      'scans sent from the list and from a page',
       [
-        { id: 'p-1', hasUnsavedScans: true, scans: scans(200, 'p-1') },
+        {
+          id: 'p-1',
+          hasUnsavedScans: true,
+          scans: [...scans(200, 'p-1', 100), ...scans(300, 'p-1', 350)],
+        },
         { id: 'p-2', name: 'no scans' },
-        { id: 'p-3', hasUnsavedScans: true, scans: scans(400, 'p-3') },
-        { id: null, hasUnsavedScans: true, scans: scans(300, null) },
       ],
+      p1Pages,
+      [200, 100],
     ],
     [
-      'scans that must stay: sent ones, other profiles’ ids, copies, a second entry of one id',
+      'stubs, two profiles on one page, members after the scans',
+      [
+        { id: 'p-1', hasUnsavedScans: true, scans: scans(260, 'p-1'), name: 'after' },
+        { id: null, hasUnsavedScans: true, scans: scans(20, null) },
+      ],
+      [[...idsOf(scans(10, 'p-1', 250)), ...idsOf(scans(20, null))]],
+      [30],
+    ],
+    [
+      'a page’s scan no longer last in its entry, copies and a sent scan',
       [
         {
           id: 'p-1',
           hasUnsavedScans: true,
           scans: [
-            ...scans(300, 'p-1'),
+            ...scans(300, 'p-1', 300),
             yolkScan({ id: 'sent', profileId: 'p-1' }),
-            ...scans(5, 'p-1', 300),
+            ...scans(50, 'p-1', 600),
           ],
         },
-        { id: 'p-2', hasUnsavedScans: true, scans: [...scans(300, 'p-2'), unsent('moved', 'p-9')] },
-        { id: 'p-3', hasUnsavedScans: true, scans: [...scans(300, 'p-3'), unsent('p-1-0', 'p-3')] },
-        { id: 'p-3', hasUnsavedScans: true, scans: scans(50, 'p-3', 300) },
-        { id: 'p-4', scans: scans(300, 'p-4') },
+        { id: 'p-3', hasUnsavedScans: true, scans: [unsent('p-1-600', 'p-3')] },
       ],
+      [idsOf(scans(350, 'p-1', 300)), ['sent']],
+      [49, 0],
     ],
-  ])('%s', (_name, list) => {
-    const { list: stored, pages } = splitIntoPages(list);
-    expect(JSON.stringify(joinPages(JSON.parse(JSON.stringify(stored)), pages))).toBe(
-      JSON.stringify(list),
-    );
-    expect(pages.every((page) => page.length > 0 && page.length <= PAGE_SCANS)).toBe(true);
-    expect(scansIn(stored) + pages.reduce((total, page) => total + page.length, 0)).toBe(
-      scansIn(list),
-    );
-  });
-
-  test('a long list keeps its first scans itself and pages the rest', () => {
-    const { list: stored, pages } = splitIntoPages([
-      { id: 'p-1', hasUnsavedScans: true, scans: scans(1_000, 'p-1') },
-    ]);
-    expect(scansIn(stored)).toBe(LIST_SCANS);
-    expect(pages.map((page) => page.length)).toEqual([250, 250, 250]);
+    [
+      'an entry’s scans in another order',
+      [{ id: 'p-1', hasUnsavedScans: true, scans: scans(350, 'p-1', 300).reverse() }],
+      p1Pages,
+      [0, 0],
+    ],
+    [
+      'a page’s scan under another profile',
+      [
+        { id: 'p-1', hasUnsavedScans: true, scans: scans(349, 'p-1', 300) },
+        { id: 'p-2', hasUnsavedScans: true, scans: scans(1, 'p-1', 649) },
+      ],
+      p1Pages,
+      [0, 0],
+    ],
+  ])('%s', (_name, list, pagesBefore, pageSizes) => {
+    const { list: stored, pages } = layOutPages(list, pagesBefore);
+    const readBack = joinPages(JSON.parse(JSON.stringify(stored)) as CachedProfileEntry[], pages);
+    expect(JSON.stringify(readBack)).toBe(JSON.stringify(list));
+    expect(pages.map((page) => page.length)).toEqual(pageSizes);
+    // No scan moved onto a page or from one page to another.
+    pages.forEach((page, index) => {
+      for (const scan of page) expect(pagesBefore[index]).toContain(scan.id);
+    });
   });
 });
 

@@ -2,9 +2,9 @@ import type { SavedScan } from '../core';
 import type { CachedProfileFields } from './records';
 
 /**
- * A profile cache keeps its first scans in the list itself, as it always has; once that holds this
- * many, further unsent scans go to pages beside it, so that saving one costs a page's write rather
- * than the whole list's.
+ * A profile cache keeps its scans in the list itself, as it always has, until that holds this
+ * many; further saves go to pages beside it, so that saving one costs a page's write rather than
+ * the whole list's.
  */
 export const LIST_SCANS = 250;
 
@@ -63,46 +63,60 @@ export function joinPages<P extends CachedProfileFields>(
   return joined;
 }
 
+/** The same entries with the same scans, in the same order and with the same unsent marks. */
+function sameFiling(left: readonly CachedProfileFields[], right: readonly CachedProfileFields[]) {
+  return (
+    left.length === right.length &&
+    left.every((entry, index) => {
+      const other = right[index];
+      const scans = entry.scans ?? [];
+      const otherScans = other.scans ?? [];
+      return (
+        entry.id === other.id &&
+        entry.hasUnsavedScans === other.hasUnsavedScans &&
+        Array.isArray(entry.scans) === Array.isArray(other.scans) &&
+        scans.length === otherScans.length &&
+        scans.every((scan, at) => scan === otherScans[at])
+      );
+    })
+  );
+}
+
 /**
- * The list to store and the pages beside it, such that joining them gives `list` back. The first
- * `LIST_SCANS` scans stay in the list; of the later ones, an entry's unsent scans at the end of its
- * scans go to the pages when the pages would file them back under that entry: it is the first of
- * its id, it is marked as holding unsent scans, and their ids occur once in the cache. Every
- * other scan stays in the list, which can therefore hold more than `LIST_SCANS`.
+ * The list to store and the pages beside it after a change of the cache, such that joining them
+ * gives `list` back. A scan never moves from the list to a page, nor from one page to another: a
+ * scan that was on a page stays on that page when it is still at the end of its entry's scans,
+ * else it goes to the list, and every other scan is in the list. Writing the list first, then
+ * the pages, a rewrite cut short at any write therefore leaves every scan stored where it was or
+ * in the list as well. `pagesBefore` holds the ids of the scans on each stored page, in order;
+ * the pages come back as many, some maybe empty.
  */
-export function splitIntoPages<P extends CachedProfileFields>(
+export function layOutPages<P extends CachedProfileFields>(
   list: readonly P[],
+  pagesBefore: readonly (readonly unknown[])[],
 ): { list: P[]; pages: SavedScan[][] } {
-  if (scansIn(list) <= LIST_SCANS) return { list: [...list], pages: [] };
+  const pageOf = new Map<unknown, number>();
+  pagesBefore.forEach((ids, page) => {
+    for (const id of ids) if (!pageOf.has(id)) pageOf.set(id, page);
+  });
   const idCounts = new Map<unknown, number>();
   for (const entry of list) {
     for (const scan of entry.scans ?? []) idCounts.set(scan.id, (idCounts.get(scan.id) ?? 0) + 1);
   }
-  const firstIds = new Set<unknown>();
-  const spilled: SavedScan[] = [];
-  let kept = 0;
+  const stays = (scan: SavedScan) => pageOf.has(scan.id) && idCounts.get(scan.id) === 1;
+  const pages: SavedScan[][] = pagesBefore.map(() => []);
   const stored = list.map((entry) => {
-    const isFirst = !firstIds.has(entry.id);
-    firstIds.add(entry.id);
     const scans = entry.scans ?? [];
     let cut = scans.length;
-    if (isFirst && entry.hasUnsavedScans === true) {
-      const pageable = (scan: SavedScan) =>
-        scan.isUnsaved === true &&
-        scan.profileId === entry.id &&
-        typeof scan.id === 'string' &&
-        idCounts.get(scan.id) === 1;
-      while (cut > 0 && pageable(scans[cut - 1])) cut -= 1;
-      cut = Math.max(cut, Math.min(scans.length, LIST_SCANS - kept));
-    }
-    kept += cut;
+    while (cut > 0 && stays(scans[cut - 1])) cut -= 1;
     if (cut === scans.length) return entry;
-    spilled.push(...scans.slice(cut));
+    for (const scan of scans.slice(cut)) pages[pageOf.get(scan.id) ?? 0].push(scan);
     return { ...entry, scans: scans.slice(0, cut) };
   });
-  const pages: SavedScan[][] = [];
-  for (let at = 0; at < spilled.length; at += PAGE_SCANS) {
-    pages.push(spilled.slice(at, at + PAGE_SCANS));
+  // Where the pages would not file their scans back as `list` has them (an entry's scans in
+  // another order, a scan under another profile), every scan goes to the list.
+  if (!sameFiling(joinPages(stored, pages), list)) {
+    return { list: [...list], pages: pagesBefore.map(() => []) };
   }
   return { list: stored, pages };
 }

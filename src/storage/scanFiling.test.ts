@@ -162,7 +162,7 @@ describe('a long cache keeps its later unsent scans on pages beside the list', (
     expect(JSON.stringify(await storage.V1.Yolk.Profile.get())).toBe(JSON.stringify(expected));
     expect(await storage.V1.Yolk.countUnsent()).toEqual({ profiles: 0, scans: 5_003 });
 
-    // The upload's marks rewrite the cache: the list keeps its first scans, pages the rest.
+    // The upload's marks rewrite the cache; each scan stays where it is stored.
     await storage.V1.Yolk.update<CachedProfileEntry>((list) =>
       list.map((entry) =>
         entry.id === 'p-1' ? { ...entry, scans: (entry.scans ?? []).slice(100) } : entry,
@@ -171,53 +171,74 @@ describe('a long cache keeps its later unsent scans on pages beside the list', (
     const list = await storage.V1.Yolk.Profile.get();
     expect(ids(list)).toEqual([...ids(expected).slice(100)]);
     expect(list?.map((entry) => entry.id)).toEqual(['p-1', 'p-2', 'p-3']);
-    expect(
-      (JSON.parse(backend.snapshot()[LIST_KEY]) as CachedProfileEntry[])[0].scans,
-    ).toHaveLength(250);
+    const storedList = JSON.parse(backend.snapshot()[LIST_KEY]) as CachedProfileEntry[];
+    expect(storedList[0].scans).toHaveLength(4_900);
+    expect(JSON.parse(backend.snapshot()[PAGE_1])).toEqual(added);
     expect(await storage.V1.Yolk.countUnsent()).toEqual({ profiles: 0, scans: 4_903 });
     expect(await storage.V1.Yolk.hasAnyUnsavedData()).toBe(true);
+
+    // Once a page's scans are sent, the page goes.
+    await storage.V1.Yolk.update<CachedProfileEntry>((list) =>
+      list.map((entry) => ({
+        ...entry,
+        scans: entry.scans?.filter((scan) => !String(scan.id).startsWith('new-')),
+      })),
+    );
+    expect(backend.snapshot()[PAGE_1]).toBeUndefined();
+    expect(await storage.V1.Yolk.countUnsent()).toEqual({ profiles: 0, scans: 4_900 });
 
     await storage.V1.Yolk.clear();
     expect(Object.keys(backend.snapshot())).toEqual(['VORN_yolkProfilesListSaveTimeStamp']);
     expect(await storage.V1.Yolk.Profile.get()).toBeNull();
   });
 
-  test.each([1, 2, 3, 5, 8])(
-    'a rewrite cut short at its write %i loses no unsent scan and reads none twice',
-    async (cutAt) => {
+  const sendFirst = (sent: Set<unknown>) => (list: CachedProfileEntry[]) =>
+    list.map((entry) => ({ ...entry, scans: entry.scans?.filter((scan) => !sent.has(scan.id)) }));
+  const reverseScans = () => (list: CachedProfileEntry[]) =>
+    list.map((entry) => ({ ...entry, scans: entry.scans && [...entry.scans].reverse() }));
+
+  test.each([
+    ['sending scans from the list and a page', 1, sendFirst],
+    ['sending scans from the list and a page', 2, sendFirst],
+    ['sending scans from the list and a page', 3, sendFirst],
+    ['sending scans from the list and a page', 4, sendFirst],
+    ['putting the scans in another order', 1, reverseScans],
+    ['putting the scans in another order', 3, reverseScans],
+    ['putting the scans in another order', 4, reverseScans],
+  ])(
+    'a rewrite %s, cut short at its write %i, loses no unsent scan and reads none twice',
+    async (_name, cutAt, change) => {
       const memory = createMemoryKeyValueStore({
         entries: { [LIST_KEY]: JSON.stringify(storedSoFar(1_200)) },
       });
       let writes = 0;
       let cutting = false;
+      const cut = () => cutting && (writes += 1) >= cutAt;
       const backend = {
         ...memory,
         setItem: async (key: string, value: string) => {
-          if (cutting && (writes += 1) >= cutAt) throw new Error('the tab was closed');
+          if (cut()) throw new Error('the tab was closed');
           await memory.setItem(key, value);
         },
         removeItem: async (key: string) => {
-          if (cutting && (writes += 1) >= cutAt) throw new Error('the tab was closed');
+          if (cut()) throw new Error('the tab was closed');
           await memory.removeItem(key);
         },
       };
       const storage = createStorage({ backend: () => backend });
-      await storage.V1.Yolk.update((list) => list);
       for (let n = 0; n < 300; n += 1) await storage.V1.Yolk.Scan.addOne(unsent(`new-${n}`, 'p-1'));
+      expect(Object.keys(memory.snapshot()).filter((key) => key.includes('Page'))).toHaveLength(2);
       const before = ids(await storage.V1.Yolk.Profile.get());
+      const sent = new Set([...before.slice(0, 400), ...before.slice(1_200, 1_300)]);
       cutting = true;
-      const sent = new Set(before.slice(0, 400));
-      await storage.V1.Yolk.update<CachedProfileEntry>((list) =>
-        list.map((entry) => ({
-          ...entry,
-          scans: entry.scans?.filter((scan) => !sent.has(scan.id)),
-        })),
-      ).catch(() => undefined);
+      await storage.V1.Yolk.update<CachedProfileEntry>(change(sent)).catch(() => undefined);
       cutting = false;
       const after = ids(await createStorage({ backend: () => memory }).V1.Yolk.Profile.get());
       expect(new Set(after).size).toBe(after.length);
-      // What was sent may still be there and goes again; everything else is, in its order.
-      expect(after.filter((id) => !sent.has(id))).toEqual(before.filter((id) => !sent.has(id)));
+      // What was sent may still be there and goes again; everything else is.
+      const kept = (list: typeof before) =>
+        list.filter((id) => !sent.has(id) || change === reverseScans);
+      expect([...kept(after)].sort()).toEqual([...kept(before)].sort());
     },
   );
 
@@ -236,27 +257,26 @@ describe('a long cache keeps its later unsent scans on pages beside the list', (
     restoreLog();
   });
 
-  test('the count follows saves here and another tab’s page written in between', async () => {
+  test('the count follows saves here, another tab’s in between, and a change of an earlier page', async () => {
     const backend = createMemoryKeyValueStore({
-      entries: { [LIST_KEY]: JSON.stringify(storedSoFar(600)) },
+      entries: { [LIST_KEY]: JSON.stringify(storedSoFar(300)) },
     });
     const storage = createStorage({ backend: () => backend });
     const otherTab = createStorage({ backend: () => backend });
     await storage.V1.Yolk.Scan.addOne(unsent('here-1', 'p-1'));
-    expect(await storage.V1.Yolk.countUnsent()).toEqual({ profiles: 0, scans: 601 });
+    expect(await storage.V1.Yolk.countUnsent()).toEqual({ profiles: 0, scans: 301 });
     await otherTab.V1.Yolk.Scan.addOne(unsent('there-1', 'p-2'));
-    expect(await storage.V1.Yolk.countUnsent()).toEqual({ profiles: 0, scans: 602 });
+    expect(await storage.V1.Yolk.countUnsent()).toEqual({ profiles: 0, scans: 302 });
     await otherTab.V1.Yolk.Profile.addOne({ id: 'custom-1', isUnsaved: true });
-    await storage.V1.Yolk.Scan.addOne(unsent('here-2', 'p-1'));
-    expect(await storage.V1.Yolk.countUnsent()).toEqual({ profiles: 1, scans: 603 });
-    // A change to an earlier page alone is seen too.
+    for (let n = 2; n <= 261; n += 1) await storage.V1.Yolk.Scan.addOne(unsent(`here-${n}`, 'p-1'));
+    expect(await storage.V1.Yolk.countUnsent()).toEqual({ profiles: 1, scans: 562 });
     expect(backend.snapshot()['VORN_yolkProfilesListPage2']).toBeDefined();
     const page = JSON.parse(backend.snapshot()[PAGE_1]) as SavedScan[];
     await backend.setItem(PAGE_1, JSON.stringify(page.slice(1)));
-    expect(await storage.V1.Yolk.countUnsent()).toEqual({ profiles: 1, scans: 602 });
+    expect(await storage.V1.Yolk.countUnsent()).toEqual({ profiles: 1, scans: 561 });
     expect(ids(await storage.V1.Yolk.Profile.get()).slice(-3)).toEqual([
-      'here-1',
-      'here-2',
+      'here-260',
+      'here-261',
       'there-1',
     ]);
   });

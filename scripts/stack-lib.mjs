@@ -2,10 +2,12 @@
 // seed, and the web build served as static files. Used by `npm run stack` and by browser journeys
 // that need a signed-in user.
 import { spawn } from 'node:child_process';
-import { cpSync, existsSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { dirname, isAbsolute, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { demoPageSettings, writeDemoPages } from './demo-pages.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const SERVER = join(ROOT, 'server');
@@ -34,30 +36,10 @@ function portIsFree(port) {
   });
 }
 
-// Settings that would point a child at another database or pool never leak in from the shell.
-const DEMO_PAGES = join(ROOT, 'scripts', 'demo-pages');
 // Without clean addresses: a page's ".html" address would otherwise be sent on to the app.
 const WEB_SERVE_CONFIG = join(ROOT, 'scripts', 'stack-serve.json');
 
-/**
- * The demo's information pages: sample pages served beside the web app, named by the settings a
- * deployment gives its own pages with. A setting given in the environment is kept.
- */
-function demoPageSettings(webUrl) {
-  const pages = {
-    EXPO_PUBLIC_SETUP_GUIDE_URL: 'setup-guide',
-    EXPO_PUBLIC_LEGAL_URL: 'legal',
-    EXPO_PUBLIC_PRODUCT_SITE_URL: 'product',
-    EXPO_PUBLIC_PIGMENT_PAGE_URL: 'pigment',
-    EXPO_PUBLIC_CONTACT_URL: 'contact',
-  };
-  return Object.fromEntries(
-    Object.entries(pages)
-      .filter(([name]) => !process.env[name]?.trim())
-      .map(([name, page]) => [name, `${webUrl}/demo-pages/${page}.html`]),
-  );
-}
-
+// Settings that would point a child at another database or pool never leak in from the shell.
 function childEnv(extra) {
   const env = { ...process.env, ...extra };
   delete env.DATABASE_URL;
@@ -292,7 +274,7 @@ export async function startStack(options = {}) {
       if (!existsSync(join(webDir, 'index.html'))) {
         throw new Error(`${webDir} holds no web build: run npm run build:web`);
       }
-      cpSync(DEMO_PAGES, join(webDir, 'demo-pages'), { recursive: true });
+      writeDemoPages(join(webDir, 'demo-pages'));
       const web = launch(
         'web',
         SERVE,

@@ -1,6 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import { downloadExport, exportDay } from './support/csvExport';
+import { connectSensor, createFirstYolkProfile, scanScore, shown } from './support/firstScan';
 import { api } from './support/restApi';
 import { expect, openSignIn, signIn, test } from './support/stack';
 
@@ -12,9 +11,6 @@ test.use({ geolocation: POSITION, permissions: ['geolocation'] });
 test.afterEach(({ consoleErrors }) => {
   expect(consoleErrors).toEqual([]);
 });
-
-/** The shown one of a control: the tabs and stacks keep the screens under the top one in the page. */
-const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 test('a new team scores a yolk, finds it in the log and exports it', async ({ page, stack }) => {
   const farm = 'Brook farm';
@@ -29,30 +25,12 @@ test('a new team scores a yolk, finds it in the log and exports it', async ({ pa
   // Signing in to a team without profiles leads to making the first one.
   await openSignIn(page, stack);
   await signIn(page, user);
-  await page.getByTestId('scan-type-yolk_scans').click(SLOW);
-  await page.getByTestId('create-first-profile').click();
-  await page.getByTestId('create-profile-name').fill(profileName);
-  await page.getByTestId('create-profile-farm').selectOption({ label: farm });
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  await page.getByTestId('create-profile-house').selectOption({ label: house });
-  await page.getByTestId('create-profile-target').selectOption('12');
-  await page.getByTestId('create-profile-genetic-line').selectOption({ label: 'Brown' });
-  await page.getByTestId('create-profile-egg-product').selectOption({ label: 'Raw' });
-  await page.getByTestId('create-profile-start').click();
-  await expect(shown(page, 'scan-profile-name')).toHaveText(profileName, SLOW);
+  await createFirstYolkProfile(page, { name: profileName, farm, house });
 
   // The sensor is found, connected and ready; the simulator holds a yolk of fan step 7.
   await expect(shown(page, 'scan-button')).toHaveText('Connect to Digital Tintora™');
-  await shown(page, 'scan-button').click();
-  await page.locator('[data-testid^="other-device-"]').first().click();
-  await expect(page.getByTestId('device-modal-ready')).toBeVisible(SLOW);
-  await page.getByTestId('device-modal-button').click();
-  await expect(shown(page, 'scan-button')).toHaveText('New scan');
-  await page.getByTestId('vorn-sim-open').click();
-  await page.getByTestId('vorn-sim-score-7').click();
-  await page.getByTestId('vorn-sim-close').click();
-  await shown(page, 'scan-button').click();
-  await expect(shown(page, 'score-swatch-value')).toHaveText('7', SLOW);
+  await connectSensor(page);
+  await scanScore(page, 7);
   await shown(page, 'scan-note').fill(note);
   await shown(page, 'scan-save').click();
   await expect(shown(page, 'scan-save-notice')).toHaveText('Scan saved');

@@ -1,6 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import { downloadExport, exportDay } from './support/csvExport';
+import { connectSensor, createFirstYolkProfile, scanScore, shown } from './support/firstScan';
 import { api } from './support/restApi';
 import { shownTime } from './support/shownTime';
 import { expect, openSignIn, signIn, test } from './support/stack';
@@ -22,8 +21,6 @@ test.afterEach(({ consoleErrors }) => {
   expect(consoleErrors).toEqual([]);
 });
 
-const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
 test('a flock visit of five yolks: the running panel, the log and both CSV files', async ({
   page,
   stack,
@@ -38,30 +35,11 @@ test('a flock visit of five yolks: the running panel, the log and both CSV files
 
   await openSignIn(page, stack);
   await signIn(page, user);
-  await page.getByTestId('scan-type-yolk_scans').click(SLOW);
-  await page.getByTestId('create-first-profile').click();
-  await page.getByTestId('create-profile-name').fill(profileName);
-  await page.getByTestId('create-profile-farm').selectOption({ label: farm });
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  await page.getByTestId('create-profile-house').selectOption({ label: house });
-  await page.getByTestId('create-profile-target').selectOption('12');
-  await page.getByTestId('create-profile-genetic-line').selectOption({ label: 'Brown' });
-  await page.getByTestId('create-profile-egg-product').selectOption({ label: 'Raw' });
-  await page.getByTestId('create-profile-start').click();
-  await expect(shown(page, 'scan-profile-name')).toHaveText(profileName, SLOW);
-
-  await shown(page, 'scan-button').click();
-  await page.locator('[data-testid^="other-device-"]').first().click();
-  await expect(page.getByTestId('device-modal-ready')).toBeVisible(SLOW);
-  await page.getByTestId('device-modal-button').click();
-  await expect(shown(page, 'scan-button')).toHaveText('New scan');
+  await createFirstYolkProfile(page, { name: profileName, farm, house });
+  await connectSensor(page);
 
   // One scan before the visit stays outside it.
-  await page.getByTestId('vorn-sim-open').click();
-  await page.getByTestId('vorn-sim-score-7').click();
-  await page.getByTestId('vorn-sim-close').click();
-  await shown(page, 'scan-button').click();
-  await expect(shown(page, 'score-swatch-value')).toHaveText('7', SLOW);
+  await scanScore(page, 7);
   await shown(page, 'scan-save').click();
   await expect(shown(page, 'scan-save-notice')).toHaveText('Scan saved');
 
@@ -75,11 +53,7 @@ test('a flock visit of five yolks: the running panel, the log and both CSV files
 
   const scores = [10, 11, 12, 12, 14];
   for (const [index, score] of scores.entries()) {
-    await page.getByTestId('vorn-sim-open').click();
-    await page.getByTestId(`vorn-sim-score-${score}`).click();
-    await page.getByTestId('vorn-sim-close').click();
-    await shown(page, 'scan-button').click();
-    await expect(shown(page, 'score-swatch-value')).toHaveText(String(score), SLOW);
+    await scanScore(page, score);
     await shown(page, 'scan-save').click();
     await expect(shown(page, 'visit-stats-count')).toHaveText(`${index + 1} of 5 scans`, SLOW);
   }

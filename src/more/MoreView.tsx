@@ -2,7 +2,14 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ChevronIcon } from '../../assets/icons';
 import type { ScanType } from '../core';
-import { colors, SyncStatusPanel, TopBar, useI18n, type TopBarNavigation } from '../ui/kit';
+import {
+  colors,
+  SectionHeader,
+  SyncStatusPanel,
+  TopBar,
+  useI18n,
+  type TopBarNavigation,
+} from '../ui/kit';
 import type { MorePage } from './moreLinks';
 
 export interface MoreViewProps {
@@ -50,14 +57,6 @@ function Row({ text, testID, onPress, chevron = false }: RowProps) {
     <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" testID={testID}>
       {content}
     </Pressable>
-  );
-}
-
-function SectionHeader({ text }: { text: string }) {
-  return (
-    <Text style={styles.section} accessibilityRole="header">
-      {text}
-    </Text>
   );
 }
 
@@ -129,14 +128,6 @@ export function MoreView(props: MoreViewProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  section: {
-    backgroundColor: colors.selectedItemHighlight,
-    color: colors.korvaneBlue,
-    fontWeight: '700',
-    fontSize: 15,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '../i18n/useI18n';
 import { colors } from '../theme/palette';
+import { SectionHeader } from './SectionHeader';
 import { SYNC_TONE_COLOR } from './syncToneColor';
 import { useSyncStatus } from './useSyncStatus';
 
@@ -17,9 +18,7 @@ export function SyncStatusPanel() {
   const retry = texts.action === 'try-again';
   return (
     <View testID="sync-status-panel">
-      <Text style={styles.section} accessibilityRole="header">
-        {i18n.string('sync_status.section')}
-      </Text>
+      <SectionHeader text={i18n.string('sync_status.section')} />
       <View style={styles.body} accessibilityLiveRegion="polite">
         <View style={styles.headlineRow}>
           <View style={[styles.dot, { backgroundColor: SYNC_TONE_COLOR[texts.tone] }]} />
@@ -62,14 +61,6 @@ export function SyncStatusPanel() {
 }
 
 const styles = StyleSheet.create({
-  section: {
-    backgroundColor: colors.selectedItemHighlight,
-    color: colors.korvaneBlue,
-    fontWeight: '700',
-    fontSize: 15,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-  },
   body: { paddingHorizontal: 16, paddingTop: 12, gap: 6 },
   headlineRow: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5, marginRight: 8 },

@@ -39,6 +39,7 @@ export { SyncStatusContext } from './SyncStatusContext';
 export type { SyncStatusSource } from './SyncStatusContext';
 export { SyncStatusBadge } from './SyncStatusBadge';
 export type { SyncStatusBadgeProps } from './SyncStatusBadge';
+export { SectionHeader } from './SectionHeader';
 export { SyncStatusPanel } from './SyncStatusPanel';
 export { formatSyncTime } from './formatSyncTime';
 export { batteryLevelText } from './batteryLevelText';

@@ -1,6 +1,11 @@
 import { availableParallelism } from 'node:os';
 import { isAbsolute, join } from 'node:path';
 
+import {
+  DEFAULT_CONNECTION_TIMEOUT_MS,
+  DEFAULT_RATE_LIMIT_PER_MINUTE,
+  DEFAULT_REQUEST_TIMEOUT_MS,
+} from './app.ts';
 import { loadEnvironment, SERVER_DIR } from './env-file.ts';
 
 export type DatabaseSettings =
@@ -21,6 +26,10 @@ export interface ServerSettings {
   auth: AuthSettings;
   corsOrigins: string[];
   bodyLimitBytes: number;
+  /** Requests one signed-in user may make per minute; 0 for no limit. */
+  rateLimitPerMinute: number;
+  requestTimeoutMs: number;
+  connectionTimeoutMs: number;
   /** Processes serving on the one port: on SQLite one, the file's one writer. */
   workers: number;
 }
@@ -79,6 +88,9 @@ export function loadSettings(
       .map((origin) => origin.trim())
       .filter((origin) => origin !== ''),
     bodyLimitBytes: integer(env, 'BODY_LIMIT_BYTES', 1024 * 1024),
+    rateLimitPerMinute: integer(env, 'RATE_LIMIT_PER_MINUTE', DEFAULT_RATE_LIMIT_PER_MINUTE),
+    requestTimeoutMs: integer(env, 'REQUEST_TIMEOUT_MS', DEFAULT_REQUEST_TIMEOUT_MS),
+    connectionTimeoutMs: integer(env, 'CONNECTION_TIMEOUT_MS', DEFAULT_CONNECTION_TIMEOUT_MS),
     // One process writing SQLite commits the writes of concurrent requests together; several
     // would queue for the file's one write lock instead.
     workers: database.kind === 'sqlite' ? 1 : Math.max(1, integer(env, 'WORKERS', DEFAULT_WORKERS)),

@@ -60,3 +60,17 @@ export interface CurrentUser {
 export interface CurrentUserAnswer {
   user?: CurrentUser;
 }
+
+/** What became of one scan of a batch; the app reads these members alone. */
+export interface ScanBatchResult {
+  clientId?: unknown;
+  status?: unknown;
+  id?: unknown;
+  message?: unknown;
+  [member: string]: unknown;
+}
+
+/** The batch route's answer: one result per scan, in the order sent. */
+export interface ScanBatchAnswer {
+  results?: ScanBatchResult[];
+}

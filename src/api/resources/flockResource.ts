@@ -5,6 +5,7 @@ import type {
   ProfileAnswer,
   ProfileCreatedAnswer,
   ProfileListAnswer,
+  ScanBatchAnswer,
   ScanCreatedAnswer,
   ScanListAnswer,
 } from './answers';
@@ -22,6 +23,8 @@ export function flockResource(segment: string) {
       getData<ProfileListAnswer>(profilePath, { organizationId }),
     getProfileById: (profileId: EntityId) => getData<ProfileAnswer>(withId(profilePath, profileId)),
     addScan: (scan: SavedScan) => postData<ScanCreatedAnswer>(scanPath, scan),
+    /** Up to 250 scans with their phone-made ids, answered one by one; absent on older servers. */
+    addScans: (scans: SavedScan[]) => postData<ScanBatchAnswer>(`${scanPath}/batch`, { scans }),
     getScans: (organizationId: OptionalId, profileId: OptionalId) =>
       getData<ScanListAnswer>(scanPath, { organizationId, profileId }),
   };

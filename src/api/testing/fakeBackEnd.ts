@@ -41,6 +41,8 @@ export interface FakeBackEnd {
   farms: { id: string; name: string; organizationId: string }[];
   houses: { id: string; name: string; farmId: string }[];
   user: Record<string, unknown>;
+  /** Whether POST /api/scan/:kind/batch exists; without it the server speaks the first API only. */
+  batchRoute: boolean;
   /** The next request matching `match` meets the fault (once). */
   failNext(match: (request: RecordedRequest) => boolean, fault: Fault): void;
   /** Requests matching `match` wait until the returned release function is called. */
@@ -86,6 +88,7 @@ export async function startFakeBackEnd(): Promise<FakeBackEnd> {
     scans,
     farms: [],
     houses: [],
+    batchRoute: true,
     user: {
       id: 'user-1',
       email: 'ana@example.org',
@@ -241,6 +244,27 @@ export async function startFakeBackEnd(): Promise<FakeBackEnd> {
     if (!list) return reply.code(404).send({ message: 'unknown kind' });
     const created = createOnce(list, request.body as Record<string, unknown>);
     return reply.code(201).send({ id: created.id, scan: publicRecord(created) });
+  });
+  app.post('/api/scan/:kind/batch', async (request, reply) => {
+    const list = scans.get((request.params as { kind: string }).kind);
+    if (!list || !backEnd.batchRoute) return reply.code(404).send({ message: 'no such route' });
+    const body = request.body as { scans?: Record<string, unknown>[] };
+    const results = (body.scans ?? []).map((scan) => {
+      const clientId = scan.id;
+      if (typeof clientId !== 'string' || !clientId.startsWith('custom-')) {
+        return {
+          clientId: clientId ?? null,
+          status: 'refused',
+          statusCode: 400,
+          message: 'id is missing',
+        };
+      }
+      const before = list.length;
+      const stored = createOnce(list, scan);
+      const status = list.length > before ? 'created' : 'held';
+      return { clientId, status, id: stored.id, scan: publicRecord(stored) };
+    });
+    return { results };
   });
   app.get('/api/scan/:kind', async (request, reply) => {
     const list = scans.get((request.params as { kind: string }).kind);

@@ -115,7 +115,9 @@ export async function startRepositoryHarness(): Promise<RepositoryHarness> {
     harness.deps = deps;
     harness.profiles = createProfileRepository(deps);
     harness.scans = createScanRepository(deps, harness.profiles);
-    harness.upload = createOfflineUpload(deps, harness.profiles, harness.scans);
+    // One scan per request, as to a server that has no batch route: the batch tests make their
+    // own upload.
+    harness.upload = createOfflineUpload(deps, harness.profiles, harness.scans, { batchSize: 1 });
   };
 
   const harness = {

@@ -24,7 +24,13 @@ export type Fault =
   | { kind: 'status'; status: number }
   | { kind: 'drop' }
   | { kind: 'loseAnswer' }
-  | { kind: 'answer'; status: number; body: string; contentType?: string }
+  | {
+      kind: 'answer';
+      status: number;
+      body: string;
+      contentType?: string;
+      headers?: Record<string, string>;
+    }
   | { kind: 'redirect' }
   | { kind: 'hang' };
 
@@ -43,6 +49,8 @@ export interface FakeBackEnd {
   user: Record<string, unknown>;
   /** Whether POST /api/scan/:kind/batch exists; without it the server speaks the first API only. */
   batchRoute: boolean;
+  /** The reason the batch route refuses a scan for, or null to store it. */
+  refuseInBatch: (scan: Record<string, unknown>) => string | null;
   /** The next request matching `match` meets the fault (once). */
   failNext(match: (request: RecordedRequest) => boolean, fault: Fault): void;
   /** Requests matching `match` wait until the returned release function is called. */
@@ -89,6 +97,7 @@ export async function startFakeBackEnd(): Promise<FakeBackEnd> {
     farms: [],
     houses: [],
     batchRoute: true,
+    refuseInBatch: () => null,
     user: {
       id: 'user-1',
       email: 'ana@example.org',
@@ -157,6 +166,7 @@ export async function startFakeBackEnd(): Promise<FakeBackEnd> {
     if (fault.kind === 'answer') {
       return reply
         .code(fault.status)
+        .headers(fault.headers ?? {})
         .header('content-type', fault.contentType ?? 'text/html')
         .send(fault.body);
     }
@@ -259,6 +269,8 @@ export async function startFakeBackEnd(): Promise<FakeBackEnd> {
           message: 'id is missing',
         };
       }
+      const reason = backEnd.refuseInBatch(scan);
+      if (reason !== null) return { clientId, status: 'refused', statusCode: 400, message: reason };
       const before = list.length;
       const stored = createOnce(list, scan);
       const status = list.length > before ? 'created' : 'held';

@@ -138,6 +138,8 @@ export async function startRepositoryHarness(): Promise<RepositoryHarness> {
       backEnd.requests.length = 0;
       // A fault a failed test left unmatched would otherwise strike the next one.
       backEnd.clearFaults();
+      backEnd.batchRoute = true;
+      backEnd.refuseInBatch = () => null;
       for (const list of [...backEnd.profiles.values(), ...backEnd.scans.values()]) list.length = 0;
       await harness.storage.Session.save({
         username: 'ana',

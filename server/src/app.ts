@@ -18,6 +18,11 @@ import { farmRoutes } from './routes/farms.ts';
 import { houseRoutes } from './routes/houses.ts';
 import { profileRoutes } from './routes/profiles.ts';
 import { scanRoutes } from './routes/scans.ts';
+import {
+  DEFAULT_CONNECTION_TIMEOUT_MS,
+  DEFAULT_RATE_LIMIT_PER_MINUTE,
+  DEFAULT_REQUEST_TIMEOUT_MS,
+} from './settings.ts';
 import { userRoutes } from './routes/users.ts';
 
 export interface AppOptions {
@@ -35,11 +40,6 @@ export interface AppOptions {
   /** How long a connection may stay silent in the middle of a request. */
   connectionTimeoutMs?: number;
 }
-
-export const DEFAULT_RATE_LIMIT_PER_MINUTE = 1200;
-export const DEFAULT_REQUEST_TIMEOUT_MS = 60_000;
-// Above Node's keep-alive time-out of 72 s, so that an idle kept-alive connection ends by that one.
-export const DEFAULT_CONNECTION_TIMEOUT_MS = 75_000;
 
 export const API_PREFIX = '/api';
 

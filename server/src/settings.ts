@@ -1,11 +1,6 @@
 import { availableParallelism } from 'node:os';
 import { isAbsolute, join } from 'node:path';
 
-import {
-  DEFAULT_CONNECTION_TIMEOUT_MS,
-  DEFAULT_RATE_LIMIT_PER_MINUTE,
-  DEFAULT_REQUEST_TIMEOUT_MS,
-} from './app.ts';
 import { loadEnvironment, SERVER_DIR } from './env-file.ts';
 
 export type DatabaseSettings =
@@ -38,6 +33,13 @@ export interface ServerSettings {
  * On PostgreSQL, one serving process per core, up to a number that leaves connections to spare.
  */
 export const DEFAULT_WORKERS = Math.min(availableParallelism(), 8);
+
+/** Requests per minute one signed-in user may make: far above what the app sends at its busiest. */
+export const DEFAULT_RATE_LIMIT_PER_MINUTE = 1200;
+/** The app's own requests give up after 60 s. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 60_000;
+/** Above Node's keep-alive time-out of 72 s, so that an idle kept-alive connection ends by that. */
+export const DEFAULT_CONNECTION_TIMEOUT_MS = 75_000;
 
 export class SettingsError extends Error {}
 

@@ -1,7 +1,7 @@
 import type { FastifyReply } from 'fastify';
 
 import type { StoredRecord } from '../repos/uploadedOnce.ts';
-import type { Page } from './paging.ts';
+import type { Page } from '../records/paging.ts';
 
 /** Sends JSON text as it is, without parsing and serialising it again. */
 export function sendJson(reply: FastifyReply, json: string): FastifyReply {

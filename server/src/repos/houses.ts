@@ -1,7 +1,7 @@
 import { sql } from 'kysely';
 
 import type { Db } from '../db/connect.ts';
-import { type Page, type PageRequest, pageOf, rowsToRead } from '../http/paging.ts';
+import { type Page, type PageRequest, pageOf, rowsToRead } from '../records/paging.ts';
 import { newId, nowIso } from '../db/ids.ts';
 import type { HouseRow } from '../db/schema.ts';
 

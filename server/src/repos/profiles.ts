@@ -5,7 +5,7 @@ import { newId, nowIso } from '../db/ids.ts';
 import { runPrepared } from '../db/prepared.ts';
 import type { ProfileRow } from '../db/schema.ts';
 import { forbidden, notFound } from '../http-error.ts';
-import { type Page, type PageRequest, pageOf, rowsToRead } from '../http/paging.ts';
+import { type Page, type PageRequest, pageOf, rowsToRead } from '../records/paging.ts';
 import { checkRecordSize } from '../records/record-size.ts';
 import type { Caller } from '../records/caller.ts';
 import { omitMembers } from '../records/json.ts';

@@ -6,7 +6,13 @@ import { newId, nowIso } from '../db/ids.ts';
 import { runPrepared } from '../db/prepared.ts';
 import type { ScanRow } from '../db/schema.ts';
 import { badRequest, forbidden, HttpError, notFound } from '../http-error.ts';
-import { type Page, type PageMark, type PageRequest, pageOf, rowsToRead } from '../http/paging.ts';
+import {
+  type Page,
+  type PageMark,
+  type PageRequest,
+  pageOf,
+  rowsToRead,
+} from '../records/paging.ts';
 import type { Caller } from '../records/caller.ts';
 import { type JsonObject, omitMembers } from '../records/json.ts';
 import { type Kind, PROFILE_TABLE, SCAN_TABLE, SCAN_TYPE_OF_KIND } from '../records/kinds.ts';

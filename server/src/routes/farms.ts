@@ -3,7 +3,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { organizationOf, requireCaller } from '../auth/authenticate.ts';
 import type { Db } from '../db/connect.ts';
 import { notFound } from '../http-error.ts';
-import { pageRequest } from '../http/paging.ts';
+import { pageRequest } from '../records/paging.ts';
 import { findFarm, listFarmPage } from '../repos/farms.ts';
 import { IdParams } from '../schemas/common.ts';
 import { OrganizationQuerySchema } from '../schemas/queries.ts';

@@ -4,7 +4,7 @@ import { requireCaller } from '../auth/authenticate.ts';
 import type { Db } from '../db/connect.ts';
 import { notFound } from '../http-error.ts';
 import { findFarm } from '../repos/farms.ts';
-import { pageRequest } from '../http/paging.ts';
+import { pageRequest } from '../records/paging.ts';
 import { findHouse, listHousePage } from '../repos/houses.ts';
 import { IdParams } from '../schemas/common.ts';
 import { HouseQuerySchema } from '../schemas/queries.ts';

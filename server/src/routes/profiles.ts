@@ -2,7 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import { organizationOf, requireCaller } from '../auth/authenticate.ts';
 import type { Db } from '../db/connect.ts';
-import { pageRequest } from '../http/paging.ts';
+import { pageRequest } from '../records/paging.ts';
 import { createdRecordJson, recordJson, recordPageJson, sendJson } from '../http/raw-json.ts';
 import { notFound } from '../http-error.ts';
 import { KINDS } from '../records/kinds.ts';

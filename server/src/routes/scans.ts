@@ -3,7 +3,7 @@ import { Type } from '@sinclair/typebox';
 
 import { organizationOf, requireCaller } from '../auth/authenticate.ts';
 import type { Db } from '../db/connect.ts';
-import { pageRequest } from '../http/paging.ts';
+import { pageRequest } from '../records/paging.ts';
 import { createdRecordJson, recordPageJson, sendJson } from '../http/raw-json.ts';
 import { KINDS } from '../records/kinds.ts';
 import { MAX_RECORD_BYTES } from '../records/record-size.ts';

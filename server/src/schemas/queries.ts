@@ -1,6 +1,6 @@
 import { type Static, Type } from '@sinclair/typebox';
 
-import { MAX_PAGE } from '../http/paging.ts';
+import { MAX_PAGE } from '../records/paging.ts';
 import { Id } from './common.ts';
 
 /**

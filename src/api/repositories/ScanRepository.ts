@@ -54,6 +54,9 @@ export interface ScanRepository {
 export type BatchItemOutcome =
   { kind: 'sent' } | { kind: 'refused'; reason: string } | { kind: 'unconfirmed' };
 
+/** Scans per page when a profile's whole list is read. */
+export const SCAN_PAGE = 500;
+
 /** Where a scan kept on the phone went: its profile's list, or apart when the list is unreadable. */
 type KeptIn = 'list' | 'apart';
 
@@ -199,6 +202,31 @@ export function createScanRepository(
     }
   }
 
+  /**
+   * Every server scan of the profile, read page by page: a profile of many thousand scans never
+   * asks the server for one huge answer. A server without pages answers the whole list at once.
+   */
+  async function allServerScans(
+    scanType: ScanType,
+    organizationId: RecordId | null | undefined,
+    profileId: RecordId | null | undefined,
+  ): Promise<ScanListAnswer> {
+    const { listScans } = OPERATIONS[scanType];
+    const first = await listScans(organizationId, profileId, { limit: SCAN_PAGE });
+    let cursor = first?.nextCursor;
+    if (typeof cursor !== 'string' || cursor === '') return first;
+    const scans = [...(first.scans ?? [])];
+    const followed = new Set<string>();
+    while (typeof cursor === 'string' && cursor !== '' && !followed.has(cursor)) {
+      followed.add(cursor);
+      const page = await listScans(organizationId, profileId, { limit: SCAN_PAGE, cursor });
+      scans.push(...(page?.scans ?? []));
+      cursor = page?.nextCursor;
+    }
+    const { nextCursor: _last, ...rest } = first;
+    return { ...rest, scans };
+  }
+
   async function getScansByScanTypeAndProfileId(
     scanType: ScanType,
     profileId: RecordId | null | undefined,
@@ -218,7 +246,7 @@ export function createScanRepository(
       debugLog.log('cannot fetch scans - internet is not available');
       return { scans: local };
     }
-    const answer = await OPERATIONS[scanType].listScans(organizationId, profileId);
+    const answer = await allServerScans(scanType, organizationId, profileId);
     const server = answer?.scans ?? [];
     if (server.length === 0) return { scans: local };
     if (local.length === 0) return { ...answer, scans: server };

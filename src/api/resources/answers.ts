@@ -45,6 +45,8 @@ export interface ProfileCreatedAnswer {
 
 export interface ScanListAnswer {
   scans?: SavedScan[];
+  /** Where the next page starts; absent on the last page and from servers without pages. */
+  nextCursor?: unknown;
 }
 
 /** Any non-empty body counts as success. */

@@ -49,6 +49,8 @@ export interface FakeBackEnd {
   user: Record<string, unknown>;
   /** Whether POST /api/scan/:kind/batch exists; without it the server speaks the first API only. */
   batchRoute: boolean;
+  /** Whether lists answer pages when asked for a `limit`; without, the whole list as before. */
+  pages: boolean;
   /** The reason the batch route refuses a scan for, or null to store it. */
   refuseInBatch: (scan: Record<string, unknown>) => string | null;
   /** The next request matching `match` meets the fault (once). */
@@ -98,6 +100,7 @@ export async function startFakeBackEnd(): Promise<FakeBackEnd> {
     houses: [],
     batchRoute: true,
     refuseInBatch: () => null,
+    pages: true,
     user: {
       id: 'user-1',
       email: 'ana@example.org',
@@ -281,15 +284,21 @@ export async function startFakeBackEnd(): Promise<FakeBackEnd> {
   app.get('/api/scan/:kind', async (request, reply) => {
     const list = scans.get((request.params as { kind: string }).kind);
     if (!list) return reply.code(404).send({ message: 'unknown kind' });
-    const { organizationId, profileId } = request.query as Record<string, string>;
+    const { organizationId, profileId, limit, cursor } = request.query as Record<string, string>;
+    const scansOf = list
+      .filter(
+        (scan) =>
+          String(scan.organizationId) === organizationId &&
+          (profileId === undefined || String(scan.profileId) === profileId),
+      )
+      .map(publicRecord);
+    if (!backEnd.pages || limit === undefined) return { scans: scansOf };
+    // Pages as the reference server answers them; the cursor here is the next record's place.
+    const start = cursor === undefined ? 0 : Number(cursor);
+    const end = start + Number(limit);
     return {
-      scans: list
-        .filter(
-          (scan) =>
-            String(scan.organizationId) === organizationId &&
-            (profileId === undefined || String(scan.profileId) === profileId),
-        )
-        .map(publicRecord),
+      scans: scansOf.slice(start, end),
+      ...(end < scansOf.length ? { nextCursor: String(end) } : {}),
     };
   });
 

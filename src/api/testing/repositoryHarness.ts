@@ -140,6 +140,7 @@ export async function startRepositoryHarness(): Promise<RepositoryHarness> {
       backEnd.clearFaults();
       backEnd.batchRoute = true;
       backEnd.refuseInBatch = () => null;
+      backEnd.pages = true;
       for (const list of [...backEnd.profiles.values(), ...backEnd.scans.values()]) list.length = 0;
       await harness.storage.Session.save({
         username: 'ana',

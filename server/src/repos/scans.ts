@@ -15,7 +15,13 @@ import {
 } from '../records/paging.ts';
 import type { Caller } from '../records/caller.ts';
 import { type JsonObject, omitMembers } from '../records/json.ts';
-import { type Kind, PROFILE_TABLE, SCAN_TABLE, SCAN_TYPE_OF_KIND } from '../records/kinds.ts';
+import {
+  type Kind,
+  PROFILE_TABLE,
+  SCAN_TABLE,
+  SCAN_TYPE_OF_KIND,
+  type ScanTableName,
+} from '../records/kinds.ts';
 import { checkRecordSize } from '../records/record-size.ts';
 import { takenOn } from '../records/taken-on.ts';
 import { type ScanBody, ScanBodySchema } from '../schemas/scan-body.ts';
@@ -131,15 +137,40 @@ export async function listScans(
   page: PageRequest,
 ): Promise<Page<ScanRecord>> {
   const table = SCAN_TABLE[kind];
-  let ofProfile: string | null = null;
-  if (profileId !== undefined) {
+  if (profileId === undefined) {
+    return pageOf(
+      page,
+      await readPage(db, table, organizationId, null, page),
+      markOf,
+      toStoredRecord,
+      'scans',
+    );
+  }
+  // Scans name their profile by its server id: rows found under the id given show it is one of
+  // the organisation's profiles, and the lookup is needed only for an empty page or a phone's id.
+  const rows = PHONE_MADE_ID.test(profileId)
+    ? []
+    : await readPage(db, table, organizationId, profileId, page);
+  if (rows.length === 0) {
     const profile = await findProfileRow(db, kind, organizationId, profileId);
     if (!profile) {
       if (PHONE_MADE_ID.test(profileId)) return { items: [] };
       throw notFound('profile not found');
     }
-    ofProfile = profile.id;
+    if (profile.id !== profileId)
+      rows.push(...(await readPage(db, table, organizationId, profile.id, page)));
   }
+  return pageOf(page, rows, markOf, toStoredRecord, 'scans');
+}
+
+/** One page of the scans of a profile (null: of no profile), one row beyond it when there is one. */
+async function readPage(
+  db: Db,
+  table: ScanTableName,
+  organizationId: string,
+  ofProfile: string | null,
+  page: PageRequest,
+): Promise<Pick<ScanRow, 'id' | 'record' | 'created_on' | 'taken_on'>[]> {
   const values = [organizationId, rowsToRead(page)];
   if (ofProfile !== null) values.push(ofProfile);
   if (page.after) values.push(page.after.key, page.after.id);
@@ -165,7 +196,7 @@ export async function listScans(
       .orderBy('id')
       .limit(count as unknown as number);
   });
-  return pageOf(page, rows, markOf, toStoredRecord, 'scans');
+  return rows;
 }
 
 /** The most scans one batch carries. */

@@ -10,7 +10,8 @@
  * on loopback that holds each request for that round trip (300 ms is a poor farm connection).
  * `--repeats N` sets the runs per figure (3).
  *
- * Each row gives the requests of a run and the most the app had in flight at once. The app's code
+ * Scans go in batches of up to 250 per request, as the app sends them to a server with the batch
+ * route. Each row gives the requests of a run and the most the app had in flight at once. The app's code
  * runs in Node here, with Node's HTTP client. `--web` also runs the upload of 1,000 scans in
  * Chromium, in a web build of its own (a few minutes more): on loopback and over the `--rtt` link
  * (300 ms without it), where the browser adds its own per-request work and keeps at most six
@@ -253,10 +254,12 @@ async function figureOf(
     const run = `bench ${label} ${count}/${r + 1} ${randomUUID().slice(0, 8)}`;
     runs.push(await uploadOnce(baseUrl, user, requestCount, run, count, expected));
   }
-  const wantedRequests = PROFILE_COUNT + count;
-  if (runs.some((run) => run.requests !== wantedRequests)) {
+  // One request per profile, and the scans in batches: never more than one request per record.
+  const mostRequests = PROFILE_COUNT + count;
+  if (runs.some((run) => run.requests > mostRequests || run.requests <= PROFILE_COUNT)) {
     throw new Error(
-      `requests per run: ${runs.map((run) => run.requests).join(', ')}, ${wantedRequests} expected`,
+      `requests per run: ${runs.map((run) => run.requests).join(', ')}, ${PROFILE_COUNT + 1} to ` +
+        `${mostRequests} expected`,
     );
   }
   return {

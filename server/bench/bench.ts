@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -17,7 +18,10 @@ import { type Running, startProcess } from '../test/support/processes.ts';
  * on SQLite and, with DATABASE_URL, on PostgreSQL, alone, at a fixed rate, and the list while scans
  * are posted beside it; where the server starts several serving processes, the same on one; and
  * bare Fastify in one process answering the same bytes, a yardstick for what the load client
- * reaches. BENCH_SECONDS, BENCH_CONNECTIONS and BENCH_WORKERS change the load and the processes.
+ * reaches. Then a profile of 100,000 scans (BENCH_PAGE_SCANS), stored through the batch route:
+ * its first page of 100 and one from the middle under load, and the serving processes' memory
+ * while the whole profile is read page by page, as an export does. BENCH_SECONDS,
+ * BENCH_CONNECTIONS and BENCH_WORKERS change the load and the processes.
  */
 const seconds = Number(process.env.BENCH_SECONDS ?? 6);
 const connections = Number(process.env.BENCH_CONNECTIONS ?? 10);
@@ -26,6 +30,10 @@ const LOAD_THREADS = 2;
 const FIXED_RATE = 1000;
 const MIXED_RATES = [100, 1000];
 const PROFILES = 25;
+/** The scans of the one large profile whose pages are read. */
+const LARGE_PROFILE_SCANS = Number(process.env.BENCH_PAGE_SCANS ?? 100_000);
+const PAGE = 100;
+const EXPORT_PAGE = 500;
 const SERVER = ['dist/main.js'];
 const READY = /API at /;
 
@@ -117,6 +125,102 @@ async function forgeriesRefused(url: string, mint: TokenMint, tenant: Tenant, li
   );
 }
 
+/** The serving processes' resident memory in MiB: the primary's children that run the server. */
+function servingMemoryMib(primary: number): number {
+  const children = execFileSync('ps', ['-o', 'pid=,rss=,args=', '--ppid', String(primary)], {
+    encoding: 'utf8',
+  })
+    .split('\n')
+    .filter((line) => line.includes('main.js'))
+    .map((line) => Number.parseInt(line.trim().split(/\s+/)[1] ?? '0', 10));
+  return children.reduce((sum, kib) => sum + kib, 0) / 1024;
+}
+
+interface LargeProfile {
+  path: string;
+  scans: number;
+  middleCursor: string;
+}
+
+/** One profile's scans stored through the batch route, 250 a request, a few requests at once. */
+async function largeProfile(url: string, tenant: Tenant): Promise<LargeProfile> {
+  const body = JSON.stringify(yolkProfile(tenant, { name: 'Large flock' }));
+  const { text } = await call(url, tenant.token, {
+    method: 'POST',
+    path: '/api/profile/yolk',
+    body,
+  });
+  const profileId = String(JSON.parse(text).id);
+  const started = Date.now();
+  const batches = Math.ceil(LARGE_PROFILE_SCANS / 250);
+  let next = 0;
+  await Promise.all(
+    Array.from({ length: 4 }, async () => {
+      while (next < batches) {
+        const batch = next++;
+        const scans = Array.from(
+          { length: Math.min(250, LARGE_PROFILE_SCANS - batch * 250) },
+          (_, n) =>
+            yolkScan(tenant, profileId, {
+              id: `custom-${crypto.randomUUID()}`,
+              notes: `large ${batch * 250 + n}`,
+              measuredAt: new Date(Date.UTC(2026, 0, 1) + (batch * 250 + n) * 60_000).toISOString(),
+            }),
+        );
+        const answer = await call(url, tenant.token, {
+          method: 'POST',
+          path: '/api/scan/yolk/batch',
+          body: JSON.stringify({ scans }),
+        });
+        if (answer.status !== 200) throw new Error(`a batch answered ${answer.status}`);
+      }
+    }),
+  );
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  console.log(`${LARGE_PROFILE_SCANS} scans stored in ${batches} batches in ${seconds} s`);
+  const path = `/api/scan/yolk?profileId=${profileId}`;
+  const half = await call(url, tenant.token, {
+    method: 'GET',
+    path: `${path}&limit=${Math.min(500, Math.floor(LARGE_PROFILE_SCANS / 2))}`,
+  });
+  return { path, scans: LARGE_PROFILE_SCANS, middleCursor: JSON.parse(half.text).nextCursor };
+}
+
+interface ExportFigures {
+  pages: number;
+  scans: number;
+  seconds: number;
+  memoryMib: { before: number; most: number; after: number };
+}
+
+/** Every scan of the profile read page by page, as the app's export does, memory sampled. */
+async function exportByPages(server: Running, token: string, path: string): Promise<ExportFigures> {
+  const before = servingMemoryMib(server.pid);
+  let most = before;
+  let cursor: string | undefined;
+  let pages = 0;
+  let scans = 0;
+  const started = Date.now();
+  do {
+    const query = `&limit=${EXPORT_PAGE}${cursor ? `&cursor=${cursor}` : ''}`;
+    const answer = await call(server.url, token, { method: 'GET', path: `${path}${query}` });
+    const page = JSON.parse(answer.text) as { scans: unknown[]; nextCursor?: string };
+    scans += page.scans.length;
+    cursor = page.nextCursor;
+    pages += 1;
+    if (pages % 10 === 0) most = Math.max(most, servingMemoryMib(server.pid));
+  } while (cursor);
+  const seconds = (Date.now() - started) / 1000;
+  return {
+    pages,
+    scans,
+    seconds,
+    memoryMib: { before, most, after: servingMemoryMib(server.pid) },
+  };
+}
+
+const exportFigures: ({ database: string } & ExportFigures)[] = [];
+
 interface Run {
   rows: Row[];
   /** The answers the server gave, and the scan it was sent, for bare Fastify to repeat. */
@@ -186,6 +290,19 @@ async function benchDatabase(
       add(`  POST scan at ${rate}/s beside it`, all, write);
     }
     const forgedRefused = await forgeriesRefused(server.url, mint, tenant, list);
+    const large = await largeProfile(server.url, tenant);
+    const firstPage: Request = { method: 'GET', path: `${large.path}&limit=${PAGE}` };
+    const middlePage: Request = {
+      method: 'GET',
+      path: `${large.path}&limit=${PAGE}&cursor=${large.middleCursor}`,
+    };
+    add(
+      `GET page of ${PAGE}, ${large.scans} scans`,
+      all,
+      await measure(server.url, tenant.token, firstPage),
+    );
+    add(`GET middle page of ${PAGE}`, all, await measure(server.url, tenant.token, middlePage));
+    exportFigures.push({ database, ...(await exportByPages(server, tenant.token, large.path)) });
     await server.stop();
     if (processes === 1) return { rows, answers, forgedRefused };
 
@@ -234,6 +351,8 @@ async function main(): Promise<void> {
     USER_POOL_CLIENT_ID: CLIENT_ID,
     USER_POOL_JWKS_URL: `http://127.0.0.1:${jwksPort}/jwks.json`,
     STACK_ENV_FILE: join(tmpdir(), 'tintora-bench-none.env'),
+    // The load comes from one user: the per-user limit would measure itself.
+    RATE_LIMIT_PER_MINUTE: '0',
   };
   const databaseUrl = baseEnv.DATABASE_URL;
   delete baseEnv.DATABASE_URL;
@@ -257,6 +376,14 @@ async function main(): Promise<void> {
         failed: row.failed,
       })),
     );
+    for (const figures of exportFigures) {
+      const { before, most, after } = figures.memoryMib;
+      console.log(
+        `${figures.database}: export of ${figures.scans} scans in ${figures.pages} pages of ` +
+          `${EXPORT_PAGE}, ${figures.seconds.toFixed(1)} s; serving memory ` +
+          `${before.toFixed(0)} MiB before, at most ${most.toFixed(0)} MiB, ${after.toFixed(0)} MiB after`,
+      );
+    }
     for (const [n, run] of runs.entries()) {
       console.log(
         `${n === 0 ? 'SQLite' : 'PostgreSQL'}: forged tokens refused with the real one cached: ${run.forgedRefused ? 'yes' : 'NO'}`,

@@ -1,8 +1,11 @@
 import { STATUS_CODES } from 'node:http';
 
 import cors from '@fastify/cors';
+import rateLimit from '@fastify/rate-limit';
+import swagger from '@fastify/swagger';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
+import { sql } from 'kysely';
 
 import { authenticator } from './auth/authenticate.ts';
 import type { IdTokenVerifier } from './auth/id-token.ts';
@@ -15,6 +18,11 @@ import { farmRoutes } from './routes/farms.ts';
 import { houseRoutes } from './routes/houses.ts';
 import { profileRoutes } from './routes/profiles.ts';
 import { scanRoutes } from './routes/scans.ts';
+import {
+  DEFAULT_CONNECTION_TIMEOUT_MS,
+  DEFAULT_RATE_LIMIT_PER_MINUTE,
+  DEFAULT_REQUEST_TIMEOUT_MS,
+} from './settings.ts';
 import { userRoutes } from './routes/users.ts';
 
 export interface AppOptions {
@@ -25,6 +33,12 @@ export interface AppOptions {
   logger?: { level: string; stream?: { write(line: string): void } };
   /** How often the log counts an outage's refused requests and lost connections. */
   outageReportMs?: number;
+  /** Requests one caller may make per minute; 0 for no limit. */
+  rateLimitPerMinute?: number;
+  /** How long a client may take to send a whole request. */
+  requestTimeoutMs?: number;
+  /** How long a connection may stay silent in the middle of a request. */
+  connectionTimeoutMs?: number;
 }
 
 export const API_PREFIX = '/api';
@@ -50,6 +64,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: options.logger ? { ...options.logger, serializers: { req: requestForLog } } : false,
     bodyLimit: options.bodyLimitBytes,
+    // A client that sends its request slowly, or stops half way, must not hold a connection for
+    // ever: after these it is answered 408 or dropped.
+    requestTimeout: options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS,
+    connectionTimeout: options.connectionTimeoutMs ?? DEFAULT_CONNECTION_TIMEOUT_MS,
     // Errors the router raises before any route runs (an id longer than the router takes, a
     // malformed escape in the path) answer the same shape as every other refusal.
     frameworkErrors: (error, _request, reply) => {
@@ -99,20 +117,76 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       origin: options.corsOrigins,
       methods: ['GET', 'POST'],
       allowedHeaders: ['Authorization', 'Content-Type'],
+      // The upload waits as long as a 429 asks before it sends again.
+      exposedHeaders: ['Retry-After'],
       maxAge: 600,
     });
   }
 
-  app.get('/health', async () => ({ ok: true }));
+  // Described for integrators from the routes' own schemas; registered before them to see them.
+  await app.register(swagger, {
+    openapi: {
+      openapi: '3.0.3',
+      info: {
+        title: 'Digital Tintora Pro API',
+        version: '1.1.0',
+        description:
+          "Farms, houses, flock profiles and scans of the signed-in user's organisation. Every " +
+          'list takes `limit` (1 to 500) and `cursor`; a page that is not the last carries ' +
+          '`nextCursor`. Scans made offline go in batches of up to 250 to `/scan/{kind}/batch`.',
+      },
+      components: {
+        securitySchemes: {
+          idToken: {
+            type: 'apiKey',
+            in: 'header',
+            name: 'Authorization',
+            description: "The user pool's ID token, bare, without a scheme word.",
+          },
+        },
+      },
+      security: [{ idToken: [] }],
+    },
+  });
 
+  // For an orchestrator: /health while the process serves, /ready while the database answers.
+  app.get('/health', { schema: { hide: true } }, async () => ({ ok: true }));
+  app.get('/ready', { schema: { hide: true } }, async (_request, reply) => {
+    try {
+      await sql`SELECT 1`.execute(options.db);
+      return { ok: true };
+    } catch (error) {
+      if (!isDatabaseUnavailable(error)) app.log.warn({ err: error }, 'readiness check failed');
+      return reply
+        .code(503)
+        .send(errorBody(503, 'Service Unavailable', 'the database cannot be reached'));
+    }
+  });
+  app.get(`${API_PREFIX}/openapi.json`, { schema: { hide: true } }, async () => app.swagger());
+
+  const rateLimitPerMinute = options.rateLimitPerMinute ?? DEFAULT_RATE_LIMIT_PER_MINUTE;
   await app.register(
     async (api) => {
       api.addHook('onRequest', authenticator(options.db, options.verifyIdToken));
+      if (rateLimitPerMinute > 0) {
+        // Counted per signed-in user, once the token is checked: one farm's phones behind one
+        // address are not each other's limit, and no caller can take the server from the others.
+        await api.register(rateLimit, {
+          hook: 'preHandler',
+          max: rateLimitPerMinute,
+          timeWindow: 60_000,
+          keyGenerator: (request) => request.caller?.id ?? request.ip,
+          errorResponseBuilder: (_request, context) =>
+            Object.assign(new Error(`too many requests: try again in ${context.after}`), {
+              statusCode: 429,
+            }),
+        });
+      }
       await api.register(userRoutes);
       await api.register(farmRoutes, { db: options.db });
       await api.register(houseRoutes, { db: options.db });
       await api.register(profileRoutes, { db: options.db });
-      await api.register(scanRoutes, { db: options.db });
+      await api.register(scanRoutes, { db: options.db, bodyLimitBytes: options.bodyLimitBytes });
     },
     { prefix: API_PREFIX },
   );

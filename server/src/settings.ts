@@ -21,6 +21,10 @@ export interface ServerSettings {
   auth: AuthSettings;
   corsOrigins: string[];
   bodyLimitBytes: number;
+  /** Requests one signed-in user may make per minute; 0 for no limit. */
+  rateLimitPerMinute: number;
+  requestTimeoutMs: number;
+  connectionTimeoutMs: number;
   /** Processes serving on the one port: on SQLite one, the file's one writer. */
   workers: number;
 }
@@ -29,6 +33,13 @@ export interface ServerSettings {
  * On PostgreSQL, one serving process per core, up to a number that leaves connections to spare.
  */
 export const DEFAULT_WORKERS = Math.min(availableParallelism(), 8);
+
+/** Requests per minute one signed-in user may make: far above what the app sends at its busiest. */
+export const DEFAULT_RATE_LIMIT_PER_MINUTE = 1200;
+/** The app's own requests give up after 60 s. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 60_000;
+/** Above Node's keep-alive time-out of 72 s, so that an idle kept-alive connection ends by that. */
+export const DEFAULT_CONNECTION_TIMEOUT_MS = 75_000;
 
 export class SettingsError extends Error {}
 
@@ -79,6 +90,9 @@ export function loadSettings(
       .map((origin) => origin.trim())
       .filter((origin) => origin !== ''),
     bodyLimitBytes: integer(env, 'BODY_LIMIT_BYTES', 1024 * 1024),
+    rateLimitPerMinute: integer(env, 'RATE_LIMIT_PER_MINUTE', DEFAULT_RATE_LIMIT_PER_MINUTE),
+    requestTimeoutMs: integer(env, 'REQUEST_TIMEOUT_MS', DEFAULT_REQUEST_TIMEOUT_MS),
+    connectionTimeoutMs: integer(env, 'CONNECTION_TIMEOUT_MS', DEFAULT_CONNECTION_TIMEOUT_MS),
     // One process writing SQLite commits the writes of concurrent requests together; several
     // would queue for the file's one write lock instead.
     workers: database.kind === 'sqlite' ? 1 : Math.max(1, integer(env, 'WORKERS', DEFAULT_WORKERS)),

@@ -250,11 +250,65 @@ describe('malformed requests', () => {
     assert.ok(scans.every((scan: { notes: string }) => scan.notes.length < notes.length));
   });
 
-  test('long notes within the limit come back unchanged', async () => {
-    const notes = 'Tintora ✓ «ok» '.repeat(30_000).slice(0, 400_000);
+  test('notes of 2,000 characters come back unchanged; one more is refused by name', async () => {
+    const notes = 'Tintora ✓ «ok» '.repeat(200).slice(0, 2000);
     const { id } = (await h.post('/scan/yolk', yolkScan(h.a, null, { notes }))).json();
     const { scans } = (await h.get('/scan/yolk')).json();
     assert.equal(scans.find((scan: { id: string }) => scan.id === id).notes, notes);
+    const longer = await h.post('/scan/yolk', yolkScan(h.a, null, { notes: `${notes}!` }));
+    assert.equal(longer.statusCode, 400);
+    assert.match(longer.json().message, /notes.*2000/);
+  });
+
+  test('text limits: names 50, short texts 200, a stored record 16 KB (413)', async () => {
+    const cases: [string, string, unknown, number, RegExp][] = [
+      [
+        'profile name of 51',
+        '/profile/yolk',
+        yolkProfile(h.a, { name: 'n'.repeat(51) }),
+        400,
+        /name/,
+      ],
+      ['profile name of 50', '/profile/yolk', yolkProfile(h.a, { name: 'n'.repeat(50) }), 201, /./],
+      [
+        'serial number of 201',
+        '/scan/yolk',
+        yolkScan(h.a, null, { vornDevice: { serialNumber: 's'.repeat(201) } }),
+        400,
+        /serialNumber/,
+      ],
+      [
+        'a scan with 20 KB in a member the app may add later',
+        '/scan/yolk',
+        yolkScan(h.a, null, { later: 'x'.repeat(20_000) }),
+        413,
+        /16384/,
+      ],
+      [
+        'a profile with 20 KB in a member the app may add later',
+        '/profile/yolk',
+        yolkProfile(h.a, { later: 'x'.repeat(20_000) }),
+        413,
+        /16384/,
+      ],
+    ];
+    for (const [name, path, body, status, message] of cases) {
+      const response = await h.post(path, body);
+      assert.equal(response.statusCode, status, name);
+      if (status >= 400) assert.match(response.json().message, message, name);
+    }
+  });
+
+  test('scans with 1 MB notes are refused one by one, and the list keeps answering', async () => {
+    const { id: profileId } = (await h.post('/profile/yolk', yolkProfile(h.a))).json();
+    const notes = 'n'.repeat(1024 * 1024 - 2000);
+    for (let n = 0; n < 5; n += 1) {
+      const response = await h.post('/scan/yolk', yolkScan(h.a, profileId, { notes }));
+      assert.ok([400, 413].includes(response.statusCode), String(response.statusCode));
+    }
+    const list = await h.get(`/scan/yolk?profileId=${profileId}`);
+    assert.equal(list.statusCode, 200);
+    assert.deepEqual(list.json().scans, []);
   });
 });
 

@@ -143,7 +143,7 @@ describe('hostile requests', () => {
     const deep = profileText(nested(28));
     const created = await h.post('/profile/yolk', deep);
     assert.equal(created.statusCode, 201);
-    const brackets = '[[[[{{{{'.repeat(1000);
+    const brackets = '[[[[{{{{'.repeat(250);
     const scan = await h.post('/scan/yolk', yolkScan(h.a, null, { notes: brackets }));
     assert.equal(scan.statusCode, 201);
     assert.equal(scan.json().scan.notes, brackets);

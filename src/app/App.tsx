@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { getSyncStatus, subscribeStoredDataTrouble, uploadOfflineProfilesAndScans } from '../api';
 import { alerts, connectivity } from '../platform';
-import { debugLog } from '../platform/debugLog';
+import { debugLog, setDebugLogDetail } from '../platform/debugLog';
 import { ConfigStore } from '../state';
 import { watchOtherTabChanges } from '../storage';
 import { I18n, restoreLanguageChoice } from '../ui/i18n';
@@ -40,6 +40,14 @@ export default function App() {
       ),
     [],
   );
+
+  // A production build writes a line per scan only while the user has Debug Mode on.
+  useEffect(() => {
+    const follow = (): void =>
+      setDebugLogDetail(store.getState().app.appSettings?.isDebugModeEnabled === true);
+    follow();
+    return store.subscribe(follow);
+  }, [store]);
 
   useEffect(
     () =>

@@ -17,7 +17,7 @@ export type {
   ConnectivityService,
   ConnectivityState,
 } from './connectivityService';
-export { debugLog, setDebugLogSink } from './debugLog';
+export { debugLog, setDebugLogDetail, setDebugLogSink } from './debugLog';
 export type { DebugLogSink } from './debugLog';
 export { toDocumentFileName } from './documentFileName';
 export { files, setFileService } from './files';

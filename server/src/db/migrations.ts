@@ -1,6 +1,7 @@
-import { type Kysely, type Migration, type MigrationProvider, Migrator } from 'kysely';
+import { type Kysely, type Migration, type MigrationProvider, Migrator, sql } from 'kysely';
 
 import { PROFILE_TABLE, SCAN_TABLE, KINDS } from '../records/kinds.ts';
+import { takenOn } from '../records/taken-on.ts';
 
 // Migrations receive an untyped handle: they describe the schema of their own time, not today's.
 type AnyDatabase = Kysely<Record<string, never>>;
@@ -106,7 +107,53 @@ const initial: Migration = {
   },
 };
 
-const MIGRATIONS: Record<string, Migration> = { '0001_initial': initial };
+/** Rows rewritten per statement while older scans get their time of measurement. */
+const BACKFILL_CHUNK = 500;
+
+/**
+ * Lists sort by the time of measurement, which the phone keeps with its own UTC offset inside the
+ * record: each scan gets it as a column in UTC, so that its text order is time order and an index
+ * serves every page.
+ */
+const timeOfMeasurement: Migration = {
+  async up(db: AnyDatabase) {
+    for (const kind of KINDS) {
+      const scans = SCAN_TABLE[kind];
+      await db.schema.alterTable(scans).addColumn('taken_on', 'text').execute();
+      let after = '';
+      for (;;) {
+        const rows = await sql<{ id: string; record: string; created_on: string }>`
+          SELECT id, record, created_on FROM ${sql.table(scans)}
+          WHERE id > ${after} ORDER BY id LIMIT ${BACKFILL_CHUNK}`.execute(db);
+        if (rows.rows.length === 0) break;
+        for (const row of rows.rows) {
+          const measuredAt = measuredAtOf(row.record);
+          await sql`UPDATE ${sql.table(scans)} SET taken_on = ${takenOn(measuredAt, row.created_on)}
+            WHERE id = ${row.id}`.execute(db);
+        }
+        after = rows.rows[rows.rows.length - 1]!.id;
+      }
+      await db.schema
+        .createIndex(`${scans}_by_profile_taken_on`)
+        .on(scans)
+        .columns(['organization_id', 'profile_id', 'taken_on', 'id'])
+        .execute();
+    }
+  },
+};
+
+function measuredAtOf(record: string): unknown {
+  try {
+    return (JSON.parse(record) as { measuredAt?: unknown }).measuredAt;
+  } catch {
+    return undefined;
+  }
+}
+
+const MIGRATIONS: Record<string, Migration> = {
+  '0001_initial': initial,
+  '0002_time_of_measurement': timeOfMeasurement,
+};
 
 const provider: MigrationProvider = { getMigrations: async () => MIGRATIONS };
 

@@ -62,6 +62,11 @@ export interface ScanRow {
   profile_id: string | null;
   record: string;
   created_on: string;
+  /**
+   * When the scan was measured, in UTC (the phone's `measuredAt`), else `created_on`: the order of
+   * every scan list and its pages.
+   */
+  taken_on: string;
 }
 
 export type Database = {

@@ -1,6 +1,7 @@
 import type { FastifyReply } from 'fastify';
 
 import type { StoredRecord } from '../repos/uploadedOnce.ts';
+import type { Page } from '../records/paging.ts';
 
 /** Sends JSON text as it is, without parsing and serialising it again. */
 export function sendJson(reply: FastifyReply, json: string): FastifyReply {
@@ -20,4 +21,11 @@ export function createdRecordJson(name: string, record: StoredRecord): string {
 /** `{"<name>":<record>}` */
 export function recordJson(name: string, record: StoredRecord): string {
   return `{"${name}":${record.json}}`;
+}
+
+/** `{"<name>":[<record>,...],"nextCursor":"…"}`, the cursor only where another page follows. */
+export function recordPageJson(name: string, page: Page<StoredRecord>): string {
+  const list = recordListJson(name, page.items);
+  if (page.nextCursor === undefined) return list;
+  return `${list.slice(0, -1)},"nextCursor":${JSON.stringify(page.nextCursor)}}`;
 }

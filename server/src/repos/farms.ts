@@ -1,4 +1,7 @@
+import { sql } from 'kysely';
+
 import type { Db } from '../db/connect.ts';
+import { type Page, type PageRequest, pageOf, rowsToRead } from '../records/paging.ts';
 import { newId, nowIso } from '../db/ids.ts';
 import type { FarmRow } from '../db/schema.ts';
 
@@ -33,6 +36,22 @@ export async function listFarms(db: Db, organizationId: string): Promise<Farm[]>
     .orderBy('id')
     .execute();
   return rows.map(toFarm);
+}
+
+/**
+ * A page of the farms in the order a pick-list shows them, by name then id: the next page starts
+ * after the last farm of this one.
+ */
+export async function listFarmPage(
+  db: Db,
+  organizationId: string,
+  page: PageRequest,
+): Promise<Page<Farm>> {
+  let query = db.selectFrom('farms').selectAll().where('organization_id', '=', organizationId);
+  if (page.after)
+    query = query.where(sql<boolean>`(name, id) > (${page.after.key}, ${page.after.id})`);
+  const rows = await query.orderBy('name').orderBy('id').limit(rowsToRead(page)).execute();
+  return pageOf(page, rows, (row) => ({ key: row.name, id: row.id }), toFarm, 'farms');
 }
 
 /** A farm of that organisation only: another organisation's farm is as unknown as a missing one. */

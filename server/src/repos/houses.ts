@@ -1,4 +1,7 @@
+import { sql } from 'kysely';
+
 import type { Db } from '../db/connect.ts';
+import { type Page, type PageRequest, pageOf, rowsToRead } from '../records/paging.ts';
 import { newId, nowIso } from '../db/ids.ts';
 import type { HouseRow } from '../db/schema.ts';
 
@@ -46,6 +49,27 @@ export async function listHouses(db: Db, organizationId: string, farmId: string)
     .orderBy('id')
     .execute();
   return rows.map(toHouse);
+}
+
+/**
+ * A page of the houses in the order a pick-list shows them, by name then id: the next page starts
+ * after the last house of this one.
+ */
+export async function listHousePage(
+  db: Db,
+  organizationId: string,
+  farmId: string,
+  page: PageRequest,
+): Promise<Page<House>> {
+  let query = db
+    .selectFrom('houses')
+    .selectAll()
+    .where('farm_id', '=', farmId)
+    .where('organization_id', '=', organizationId);
+  if (page.after)
+    query = query.where(sql<boolean>`(name, id) > (${page.after.key}, ${page.after.id})`);
+  const rows = await query.orderBy('name').orderBy('id').limit(rowsToRead(page)).execute();
+  return pageOf(page, rows, (row) => ({ key: row.name, id: row.id }), toHouse, 'houses');
 }
 
 export async function findHouse(

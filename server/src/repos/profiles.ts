@@ -1,8 +1,12 @@
+import { sql } from 'kysely';
+
 import type { Db } from '../db/connect.ts';
 import { newId, nowIso } from '../db/ids.ts';
 import { runPrepared } from '../db/prepared.ts';
 import type { ProfileRow } from '../db/schema.ts';
 import { forbidden, notFound } from '../http-error.ts';
+import { type Page, type PageRequest, pageOf, rowsToRead } from '../records/paging.ts';
+import { checkRecordSize } from '../records/record-size.ts';
 import type { Caller } from '../records/caller.ts';
 import { omitMembers } from '../records/json.ts';
 import { type Kind, PROFILE_TABLE } from '../records/kinds.ts';
@@ -70,6 +74,8 @@ export async function createProfile(
     organizationId: caller.organizationId,
     roleId: caller.roleId,
   };
+  const json = JSON.stringify(record);
+  checkRecordSize('profile', json);
   const row: ProfileRow = {
     id: newId(),
     organization_id: caller.organizationId,
@@ -77,28 +83,47 @@ export async function createProfile(
     client_id: clientId,
     farm_id: body.farmId ?? null,
     house_id: body.houseId ?? null,
-    record: JSON.stringify(record),
+    record: json,
     created_on: nowIso(),
   };
   const stored = await insertOnce(db, PROFILE_TABLE[kind], row);
   return { created: stored.created, profile: toStoredRecord(stored.row) };
 }
 
+/** The organisation's profiles in the order they were stored, then by id, a page at a time. */
 export async function listProfiles(
   db: Db,
   kind: Kind,
   organizationId: string,
-): Promise<ProfileRecord[]> {
+  page: PageRequest,
+): Promise<Page<ProfileRecord>> {
   const table = PROFILE_TABLE[kind];
-  const { rows } = await runPrepared(db, `${table}-list`, [organizationId], ([organization = '']) =>
-    db
-      .selectFrom(table)
-      .select(['id', 'record', 'created_on'])
-      .where('organization_id', '=', organization)
-      .orderBy('created_on')
-      .orderBy('id'),
+  const values: unknown[] = [organizationId, rowsToRead(page)];
+  if (page.after) values.push(page.after.key, page.after.id);
+  const { rows } = await runPrepared(
+    db,
+    `${table}-page${page.after ? '-after' : ''}`,
+    values,
+    ([organization = '', count = '', key = '', id = '']) => {
+      let query = db
+        .selectFrom(table)
+        .select(['id', 'record', 'created_on'])
+        .where('organization_id', '=', organization);
+      if (page.after) query = query.where(sql<boolean>`(created_on, id) > (${key}, ${id})`);
+      // The stand-in is bound to the number of rows when the statement runs.
+      return query
+        .orderBy('created_on')
+        .orderBy('id')
+        .limit(count as unknown as number);
+    },
   );
-  return rows.map(toStoredRecord);
+  return pageOf(
+    page,
+    rows,
+    (row) => ({ key: row.created_on, id: row.id }),
+    toStoredRecord,
+    'profiles',
+  );
 }
 
 export async function findProfile(

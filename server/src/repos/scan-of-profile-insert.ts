@@ -26,18 +26,19 @@ export async function insertScanOfProfile(
     row.profile_id,
     row.record,
     row.created_on,
+    row.taken_on,
   ];
   const { numAffectedRows } = await runPrepared(
     db,
     `${table}-insert-of-profile`,
     values,
-    ([id, organization, user, client, profile, record, createdOn]) => ({
+    ([id, organization, user, client, profile, record, createdOn, takenOn]) => ({
       compile: () =>
         sql`INSERT INTO ${sql.table(table)}
-              (id, organization_id, user_id, client_id, profile_id, record, created_on)
+              (id, organization_id, user_id, client_id, profile_id, record, created_on, taken_on)
             SELECT CAST(${id} AS text), CAST(${organization} AS text), CAST(${user} AS text),
               CAST(${client} AS text), CAST(${profile} AS text), CAST(${record} AS text),
-              CAST(${createdOn} AS text)
+              CAST(${createdOn} AS text), CAST(${takenOn} AS text)
             WHERE EXISTS (
               SELECT 1 FROM ${sql.table(profiles)}
               WHERE organization_id = CAST(${organization} AS text) AND id = CAST(${profile} AS text)

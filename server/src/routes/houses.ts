@@ -4,7 +4,8 @@ import { requireCaller } from '../auth/authenticate.ts';
 import type { Db } from '../db/connect.ts';
 import { notFound } from '../http-error.ts';
 import { findFarm } from '../repos/farms.ts';
-import { findHouse, listHouses } from '../repos/houses.ts';
+import { pageRequest } from '../records/paging.ts';
+import { findHouse, listHousePage } from '../repos/houses.ts';
 import { IdParams } from '../schemas/common.ts';
 import { HouseQuerySchema } from '../schemas/queries.ts';
 
@@ -13,7 +14,9 @@ export const houseRoutes: FastifyPluginAsyncTypebox<{ db: Db }> = async (app, { 
     const caller = requireCaller(request);
     const farm = await findFarm(db, caller.organizationId, request.query.farmId);
     if (!farm) throw notFound('farm not found');
-    return { houses: await listHouses(db, caller.organizationId, farm.id) };
+    const page = pageRequest(request.query);
+    const { items, nextCursor } = await listHousePage(db, caller.organizationId, farm.id, page);
+    return { houses: items, ...(nextCursor === undefined ? {} : { nextCursor }) };
   });
 
   app.get('/house/:id', { schema: { params: IdParams } }, async (request) => {

@@ -2,7 +2,8 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import { organizationOf, requireCaller } from '../auth/authenticate.ts';
 import type { Db } from '../db/connect.ts';
-import { createdRecordJson, recordJson, recordListJson, sendJson } from '../http/raw-json.ts';
+import { pageRequest } from '../records/paging.ts';
+import { createdRecordJson, recordJson, recordPageJson, sendJson } from '../http/raw-json.ts';
 import { notFound } from '../http-error.ts';
 import { KINDS } from '../records/kinds.ts';
 import { createProfile, findProfile, listProfiles } from '../repos/profiles.ts';
@@ -32,8 +33,8 @@ export const profileRoutes: FastifyPluginAsyncTypebox<{ db: Db }> = async (app, 
       async (request, reply) => {
         const caller = requireCaller(request);
         const organizationId = organizationOf(caller, request.query.organizationId);
-        const profiles = await listProfiles(db, kind, organizationId);
-        return sendJson(reply, recordListJson('profiles', profiles));
+        const profiles = await listProfiles(db, kind, organizationId, pageRequest(request.query));
+        return sendJson(reply, recordPageJson('profiles', profiles));
       },
     );
 

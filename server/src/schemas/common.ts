@@ -14,4 +14,14 @@ export const NullableInteger = Type.Union([Type.Integer(), Type.Null()]);
 
 export const NullableNumber = Type.Union([Type.Number(), Type.Null()]);
 
-export const NullableText = Type.Union([Type.String(), Type.Null()]);
+/**
+ * Short texts (a serial number, an app version, a chicken's age as typed): bounded, so that no
+ * member can grow a record past what a list answers at ease.
+ */
+export const NullableText = Type.Union([Type.String({ maxLength: 200 }), Type.Null()]);
+
+/** A name as the app's forms cut it. */
+export const NullableName = Type.Union([Type.String({ maxLength: 50 }), Type.Null()]);
+
+/** The notes of a scan: a few paragraphs at most. */
+export const NullableNotes = Type.Union([Type.String({ maxLength: 2000 }), Type.Null()]);

@@ -1,6 +1,6 @@
 import { type Static, Type } from '@sinclair/typebox';
 
-import { Id, NullableId, NullableInteger, NullableNumber, NullableText } from './common.ts';
+import { Id, NullableId, NullableInteger, NullableName, NullableNumber } from './common.ts';
 
 const DietComposition = Type.Object({
   alfalfa: Type.Optional(NullableNumber),
@@ -33,7 +33,7 @@ export const ProfileBodySchema = Type.Object({
   isUnsaved: Type.Optional(Type.Boolean()),
   hasUnsavedScans: Type.Optional(Type.Boolean()),
   scans: Type.Optional(Type.Array(Type.Unknown())),
-  name: Type.Optional(NullableText),
+  name: Type.Optional(NullableName),
   userId: Type.Optional(NullableId),
   organizationId: Type.Optional(NullableId),
   roleId: Type.Optional(NullableId),

@@ -1,7 +1,14 @@
 import { type Static, Type } from '@sinclair/typebox';
 
 import { SCAN_TYPE_OF_KIND, KINDS } from '../records/kinds.ts';
-import { Id, NullableId, NullableInteger, NullableNumber, NullableText } from './common.ts';
+import {
+  Id,
+  NullableId,
+  NullableInteger,
+  NullableNotes,
+  NullableNumber,
+  NullableText,
+} from './common.ts';
 
 const LabValues = Type.Object({
   l_value: Type.Optional(NullableNumber),
@@ -74,7 +81,7 @@ export const ScanBodySchema = Type.Object({
       Type.Null(),
     ]),
   ),
-  notes: Type.Optional(NullableText),
+  notes: Type.Optional(NullableNotes),
   calculatedTintoraNumber: Type.Optional(NullableInteger),
   measuredAt: Type.Optional(MeasuredAt),
   /** The phone-made id of the flock visit the scan was taken in. */

@@ -27,6 +27,9 @@ export async function runWorker(settings: ServerSettings): Promise<void> {
     ),
     corsOrigins: settings.corsOrigins,
     bodyLimitBytes: settings.bodyLimitBytes,
+    rateLimitPerMinute: settings.rateLimitPerMinute,
+    requestTimeoutMs: settings.requestTimeoutMs,
+    connectionTimeoutMs: settings.connectionTimeoutMs,
     logger: { level: process.env.LOG_LEVEL ?? 'info' },
   });
   app.addHook('onClose', async () => db.destroy());

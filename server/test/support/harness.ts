@@ -41,6 +41,7 @@ export interface HarnessOptions {
   /** Another connection string than DATABASE_URL, e.g. one naming the connections. */
   databaseUrl?: string;
   logger?: AppOptions['logger'];
+  rateLimitPerMinute?: number;
 }
 
 export interface ScratchDatabase {
@@ -118,6 +119,9 @@ export async function createHarness(options: HarnessOptions = {}): Promise<Harne
     verifyIdToken: cachedVerifier(mint.verifier),
     corsOrigins: ['http://127.0.0.1:8081'],
     bodyLimitBytes: BODY_LIMIT,
+    ...(options.rateLimitPerMinute === undefined
+      ? {}
+      : { rateLimitPerMinute: options.rateLimitPerMinute }),
     ...(options.logger ? { logger: options.logger } : {}),
   });
   const a = await addTenant(db, mint, 'alpha');

@@ -243,6 +243,7 @@ describe('getScansByScanTypeAndProfileId', () => {
     expect(h.backEnd.requests[0].query).toEqual({
       organizationId: 'org-1',
       profileId: 'srv-profile',
+      limit: '500',
     });
   });
 

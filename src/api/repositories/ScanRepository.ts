@@ -1,7 +1,12 @@
 import type { RecordId, SavedScan, ScanType } from '../../core';
 import { debugLog } from '../../platform/debugLog';
 import type { FlockHelper } from '../../storage';
-import type { ScanCreatedAnswer, ScanListAnswer } from '../resources/answers';
+import type {
+  ScanBatchAnswer,
+  ScanBatchResult,
+  ScanCreatedAnswer,
+  ScanListAnswer,
+} from '../resources/answers';
 
 import { createdRecordId, UnconfirmedCreationError } from './createdRecord';
 import {
@@ -10,6 +15,7 @@ import {
   newLocalId,
   type RepositoryDependencies,
 } from './dependencies';
+import { inFlightScansOf } from './inFlightScans';
 import type { ProfileRepository } from './ProfileRepository';
 import { mergeScanLists } from './scanListMerge';
 import { OfflineError } from './uploadFailure';
@@ -29,11 +35,27 @@ export interface ScanRepository {
    * server did not confirm it (OfflineError without a connection).
    */
   uploadScan(scanType: ScanType, scan: SavedScan): Promise<ScanCreatedAnswer>;
+  /**
+   * Sends up to 250 scans that are on the phone already in one request: what the server answered
+   * for each, in the order given. Fails as `uploadScan` does when the request itself failed, and
+   * with an ApiError of status 404 or 405 when the server has no batch route.
+   */
+  uploadScanBatch(scanType: ScanType, scans: SavedScan[]): Promise<BatchItemOutcome[]>;
   getScansByScanTypeAndProfileId(
     scanType: ScanType,
     profileId: RecordId | null | undefined,
   ): Promise<ScanListAnswer & { scans: SavedScan[] }>;
 }
+
+/**
+ * What the server answered for one scan of a batch: stored (now or before), refused with the
+ * reason, or nothing the app can take as either (then the scan stays unsent).
+ */
+export type BatchItemOutcome =
+  { kind: 'sent' } | { kind: 'refused'; reason: string } | { kind: 'unconfirmed' };
+
+/** Scans per page when a profile's whole list is read. */
+export const SCAN_PAGE = 500;
 
 /** Where a scan kept on the phone went: its profile's list, or apart when the list is unreadable. */
 type KeptIn = 'list' | 'apart';
@@ -43,6 +65,7 @@ export function createScanRepository(
   profiles: Pick<ProfileRepository, 'isInternetConnectionAvailable'>,
 ): ScanRepository {
   const { storage, uuid, onStoredDataTrouble } = deps;
+  const inFlight = inFlightScansOf(storage);
 
   /**
    * Files the scan, unsent, under its profile. When the list cannot be read or written the scan is
@@ -67,8 +90,41 @@ export function createScanRepository(
     if (createdRecordId(answer, 'scan') === null) {
       throw new UnconfirmedCreationError('scan', answer);
     }
-    debugLog.log('scans saved');
+    debugLog.detail('scans saved');
     return answer;
+  }
+
+  function outcomeOf(result: ScanBatchResult | undefined, scan: SavedScan): BatchItemOutcome {
+    // Each answer names the scan it is for: one that names another is no confirmation.
+    if (!result || result.clientId !== scan.id) return { kind: 'unconfirmed' };
+    if (
+      (result.status === 'created' || result.status === 'held') &&
+      createdRecordId(result, 'scan') !== null
+    ) {
+      return { kind: 'sent' };
+    }
+    if (result.status === 'refused') {
+      return { kind: 'refused', reason: typeof result.message === 'string' ? result.message : '' };
+    }
+    return { kind: 'unconfirmed' };
+  }
+
+  async function uploadScanBatch(
+    scanType: ScanType,
+    scans: SavedScan[],
+  ): Promise<BatchItemOutcome[]> {
+    if (!(await profiles.isInternetConnectionAvailable())) throw new OfflineError();
+    let answer: ScanBatchAnswer;
+    try {
+      answer = await OPERATIONS[scanType].createScans(scans);
+    } catch (error) {
+      debugLog.log('error saving scans: ', error);
+      throw error;
+    }
+    const results = (answer as { results?: unknown } | null)?.results;
+    if (!Array.isArray(results)) throw new UnconfirmedCreationError('scan batch', answer);
+    debugLog.detail(`scans saved: ${String(scans.length)}`);
+    return scans.map((scan, n) => outcomeOf(results[n] as ScanBatchResult | undefined, scan));
   }
 
   /** The server's answer, or null when the attempt failed. */
@@ -116,26 +172,59 @@ export function createScanRepository(
       // The upload sends scans that are on the phone already.
       if (onlineOnly) return await send(scanType, scan);
       const cache = profileCacheOf(storage, scanType);
-      // On the phone before the request goes, so that a crash while it is in flight loses nothing.
-      // A store that takes nothing at all still lets an online save reach the server.
-      const keptIn = await keepOnPhone(cache, { ...scan, id, isUnsaved: true }).catch(
-        (error: unknown) => {
-          debugLog.log('error saving scan: ', error);
-          return null;
-        },
-      );
-      if (!online) {
-        if (keptIn !== null) debugLog.log('scan saved offline');
-        return keptIn === null ? null : true;
+      // Claimed before it is on the phone: an upload running meanwhile finds the scan unsent there,
+      // and the claim keeps it from sending the scan alongside this save's own request.
+      const claimed = online && inFlight.claim(id);
+      try {
+        // On the phone before the request goes, so that a crash while it is in flight loses
+        // nothing. A store that takes nothing at all still lets an online save reach the server.
+        const keptIn = await keepOnPhone(cache, { ...scan, id, isUnsaved: true }).catch(
+          (error: unknown) => {
+            debugLog.log('error saving scan: ', error);
+            return null;
+          },
+        );
+        if (!online) {
+          if (keptIn !== null) debugLog.detail('scan saved offline');
+          return keptIn === null ? null : true;
+        }
+        if (!claimed) return keptIn === null ? null : true;
+        const answer = await send(scanType, scan);
+        if (answer === null) return keptIn === null ? null : true;
+        if (keptIn !== null) await markSent(cache, keptIn, id);
+        return answer;
+      } finally {
+        if (claimed) inFlight.release(id);
       }
-      const answer = await send(scanType, scan);
-      if (answer === null) return keptIn === null ? null : true;
-      if (keptIn !== null) await markSent(cache, keptIn, id);
-      return answer;
     } catch (error) {
       debugLog.log('error saving scan: ', error);
       return null;
     }
+  }
+
+  /**
+   * Every server scan of the profile, read page by page: a profile of many thousand scans never
+   * asks the server for one huge answer. A server without pages answers the whole list at once.
+   */
+  async function allServerScans(
+    scanType: ScanType,
+    organizationId: RecordId | null | undefined,
+    profileId: RecordId | null | undefined,
+  ): Promise<ScanListAnswer> {
+    const { listScans } = OPERATIONS[scanType];
+    const first = await listScans(organizationId, profileId, { limit: SCAN_PAGE });
+    let cursor = first?.nextCursor;
+    if (typeof cursor !== 'string' || cursor === '') return first;
+    const scans = [...(first.scans ?? [])];
+    const followed = new Set<string>();
+    while (typeof cursor === 'string' && cursor !== '' && !followed.has(cursor)) {
+      followed.add(cursor);
+      const page = await listScans(organizationId, profileId, { limit: SCAN_PAGE, cursor });
+      scans.push(...(page?.scans ?? []));
+      cursor = page?.nextCursor;
+    }
+    const { nextCursor: _last, ...rest } = first;
+    return { ...rest, scans };
   }
 
   async function getScansByScanTypeAndProfileId(
@@ -157,12 +246,12 @@ export function createScanRepository(
       debugLog.log('cannot fetch scans - internet is not available');
       return { scans: local };
     }
-    const answer = await OPERATIONS[scanType].listScans(organizationId, profileId);
+    const answer = await allServerScans(scanType, organizationId, profileId);
     const server = answer?.scans ?? [];
     if (server.length === 0) return { scans: local };
     if (local.length === 0) return { ...answer, scans: server };
     return { scans: mergeScanLists(local, server) };
   }
 
-  return { saveScan, uploadScan, getScansByScanTypeAndProfileId };
+  return { saveScan, uploadScan, uploadScanBatch, getScansByScanTypeAndProfileId };
 }

@@ -471,6 +471,7 @@ describe('a run cannot hang', () => {
   test('a step that outlasts the run’s limit ends the run, and a later start is a new run', async () => {
     const upload = createOfflineUpload(h.deps, h.profiles, h.scans, {
       stepLimitMs: STALLED_STEP_LIMIT_MS,
+      batchSize: 1,
     });
     await offlineWork(SHANK_SCAN_TYPE, 2);
     const release = h.backEnd.hold(isScanPost(1));

@@ -6,10 +6,11 @@ import { InTabKeyLock, type KeyLock } from '../../storage/keyLock';
 import type { ChangeTopic } from '../../storage/otherTabChanges';
 import { StoredDataError } from '../../storage/storageErrors';
 import { REQUEST_TIMEOUT_MS } from '../ApiClient';
+import { isApiError } from '../apiError';
 
 import { type CachedProfile, newLocalId, type RepositoryDependencies } from './dependencies';
 import type { ProfileRepository } from './ProfileRepository';
-import type { ScanRepository } from './ScanRepository';
+import type { BatchItemOutcome, ScanRepository } from './ScanRepository';
 import { profileCacheOf } from './scanTypeBindings';
 import {
   adoptServerId,
@@ -20,7 +21,10 @@ import {
   needsUpload,
 } from './uploadListChanges';
 import { createRunGuard, type RunGuard } from './runGuard';
-import { OfflineError } from './uploadFailure';
+import { inFlightScansOf } from './inFlightScans';
+import { retryAfterMs } from './retryAfter';
+import { OfflineError, ScanRefusedError } from './uploadFailure';
+import { UnconfirmedCreationError } from './createdRecord';
 
 /** What a tab hears of its runs: one start, progress as records are confirmed, one end. */
 export type UploadEvent =
@@ -55,6 +59,14 @@ export interface OfflineUploadOptions {
    * sent), so that the screens shown meanwhile can show it at once.
    */
   onStoredChange?: (topic: ChangeTopic) => void;
+  /**
+   * Scans per request to the batch route; 1 sends each scan on its own, as to a server that
+   * takes one scan per request only.
+   */
+  batchSize?: number;
+  /** Waits out a 429's Retry-After; a test passes a clock of its own. */
+  sleep?: (ms: number) => Promise<void>;
+  now?: () => number;
 }
 
 type Id = RecordId | null | undefined;
@@ -65,6 +77,13 @@ type Id = RecordId | null | undefined;
  * sends to one host.
  */
 export const UPLOAD_PARALLELISM = 6;
+
+/** Scans per batch: the most the server takes in one request. */
+export const SCAN_BATCH_SIZE = 250;
+
+/** How often one batch is sent again after a 429, and the longest wait the run stands still for. */
+const MAX_RATE_RETRIES = 3;
+const MAX_RETRY_WAIT_MS = 60_000;
 
 /** Sent scans marked per write-back of the cached list. */
 const MARK_BATCH = 50;
@@ -83,14 +102,18 @@ type Stop = { kind: 'false' } | { kind: 'error'; error: unknown };
 export function createOfflineUpload(
   deps: RepositoryDependencies,
   profiles: Pick<ProfileRepository, 'saveProfile'>,
-  scans: Pick<ScanRepository, 'uploadScan'>,
+  scans: Pick<ScanRepository, 'uploadScan' | 'uploadScanBatch'>,
   {
     stepLimitMs = STEP_LIMIT_MS,
     lock = new InTabKeyLock(),
     onStoredChange = () => undefined,
+    batchSize = SCAN_BATCH_SIZE,
+    sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    now = Date.now,
   }: OfflineUploadOptions = {},
 ): OfflineUpload {
   const { storage, uuid, onStoredDataTrouble } = deps;
+  const inFlight = inFlightScansOf(storage);
   const listeners = new Set<UploadListener>();
   const emit = (event: UploadEvent): void => {
     for (const listener of [...listeners]) listener(event);
@@ -107,6 +130,28 @@ export function createOfflineUpload(
     total: number;
     /** What stopped the run early, for those who show it. */
     failure?: unknown;
+    /** A scan of a batch was refused or not confirmed: it stays for the next run. */
+    incomplete: boolean;
+    /** Scan types whose batch route the server does not have. */
+    batchless: Set<ScanType>;
+  }
+
+  /**
+   * The work's result; a 429 is waited out as long as its Retry-After asks and the work tried
+   * again, a few times, unless the wait is longer than a run should stand still.
+   */
+  async function withRetryAfter<T>(run: Run, work: () => Promise<T>): Promise<T> {
+    for (let attempt = 1; ; attempt += 1) {
+      try {
+        return await work();
+      } catch (error) {
+        const waitMs = retryAfterMs(error, now());
+        if (waitMs === null || attempt > MAX_RATE_RETRIES || waitMs > MAX_RETRY_WAIT_MS)
+          throw error;
+        debugLog.log(`the server asks to wait ${String(waitMs)} ms before the next batch`);
+        await run.step(sleep(waitMs));
+      }
+    }
   }
 
   /**
@@ -203,27 +248,103 @@ export function createOfflineUpload(
       if (unmarkedCount >= MARK_BATCH) await writeMarks();
     };
 
+    /** The scan reached the server: counted, and marked sent with the next write-back. */
+    const confirmed = async (profileId: Id, body: SavedScan): Promise<void> => {
+      const { isUnsaved: _isUnsaved, ...uploaded } = body;
+      debugLog.detail(`saved ${scanType} scan: `, uploaded);
+      sentOne(run);
+      await noteSent(profileId, body.id as RecordId);
+    };
+
     const scanJob =
       (profileId: Id, scan: SavedScan): Job =>
       async () => {
-        const body = { ...scan, profileId };
-        if (!(await sendScan(run, scanType, body))) return false;
-        const { isUnsaved: _isUnsaved, ...uploaded } = body;
-        debugLog.log(`saved ${scanType} scan: `, uploaded);
-        sentOne(run);
-        await noteSent(profileId, scan.id as RecordId);
-        return true;
+        const id = scan.id as RecordId;
+        // An online save is sending it this moment: its own answer marks it.
+        if (!inFlight.claim(id)) return true;
+        try {
+          const body = { ...scan, profileId };
+          if (!(await sendScan(run, scanType, body))) return false;
+          await confirmed(profileId, body);
+          return true;
+        } finally {
+          inFlight.release(id);
+        }
+      };
+
+    // Scans waiting for a batch, across profiles; a batch job takes what is there when it starts,
+    // so that scans of profiles created meanwhile fill the same requests.
+    const waiting: { profileId: Id; scan: SavedScan }[] = [];
+    let batchJobsQueued = 0;
+
+    const batchJob =
+      (queue: Job[]): Job =>
+      async () => {
+        batchJobsQueued -= 1;
+        const taken = waiting.splice(0, batchSize);
+        if (run.batchless.has(scanType)) {
+          queue.unshift(...taken.map(({ profileId, scan }) => scanJob(profileId, scan)));
+          return true;
+        }
+        const items = taken.filter(({ scan }) => inFlight.claim(scan.id as RecordId));
+        if (items.length === 0) return true;
+        try {
+          const bodies = items.map(({ profileId, scan }) => ({ ...scan, profileId }));
+          let outcomes: BatchItemOutcome[];
+          try {
+            outcomes = await withRetryAfter(run, () =>
+              run.step(scans.uploadScanBatch(scanType, bodies)),
+            );
+          } catch (error) {
+            if (isApiError(error) && (error.status === 404 || error.status === 405)) {
+              // A server that takes scans one at a time only: so for the rest of this run.
+              debugLog.log(`the server has no batch route for ${scanType}: one scan per request`);
+              run.batchless.add(scanType);
+              queue.unshift(...items.map(({ profileId, scan }) => scanJob(profileId, scan)));
+              return true;
+            }
+            run.failure ??= error;
+            return false;
+          }
+          for (const [n, outcome] of outcomes.entries()) {
+            const { profileId } = items[n]!;
+            if (outcome.kind === 'sent') {
+              await confirmed(profileId, bodies[n]!);
+              continue;
+            }
+            // Left unsent for the next run; the other scans and batches still go.
+            run.incomplete = true;
+            run.failure ??=
+              outcome.kind === 'refused'
+                ? new ScanRefusedError(outcome.reason)
+                : new UnconfirmedCreationError('scan', undefined);
+          }
+          return true;
+        } finally {
+          for (const { scan } of items) inFlight.release(scan.id as RecordId);
+        }
       };
 
     const unsentScansOf = (group: CachedProfile[]): SavedScan[] =>
       group
         .flatMap((entry) => entry.scans ?? [])
-        .filter((scan) => scan.isUnsaved === true && !attempted.has(scan.id));
+        .filter(
+          (scan) =>
+            scan.isUnsaved === true &&
+            !attempted.has(scan.id) &&
+            !inFlight.has(scan.id as RecordId),
+        );
 
     const queueScans = (queue: Job[], profileId: Id, toSend: SavedScan[]): void => {
-      for (const scan of toSend) {
-        attempted.add(scan.id);
-        queue.push(scanJob(profileId, scan));
+      for (const scan of toSend) attempted.add(scan.id);
+      if (batchSize <= 1 || run.batchless.has(scanType)) {
+        for (const scan of toSend) queue.push(scanJob(profileId, scan));
+        return;
+      }
+      waiting.push(...toSend.map((scan) => ({ profileId, scan })));
+      while (batchJobsQueued * batchSize < waiting.length) {
+        batchJobsQueued += 1;
+        queue.push(batchJob(queue));
       }
     };
 
@@ -322,7 +443,7 @@ export function createOfflineUpload(
     const jobs = kept.map((scan): Job => async () => {
       if (!(await sendScan(run, scanType, { ...scan }))) return false;
       sent.push(scan.id);
-      debugLog.log(`saved ${scanType} scan: `, scan);
+      debugLog.detail(`saved ${scanType} scan: `, scan);
       sentOne(run);
       return true;
     });
@@ -367,7 +488,7 @@ export function createOfflineUpload(
       work.then(forget, forget);
       return guard.step(work);
     };
-    const run: Run = { step, sent: 0, total: 0 };
+    const run: Run = { step, sent: 0, total: 0, incomplete: false, batchless: new Set() };
     lastFailure = undefined;
     try {
       let complete = true;
@@ -376,7 +497,7 @@ export function createOfflineUpload(
         if (outcome === false) return false;
         if (outcome === 'unreadable') complete = false;
       }
-      return complete;
+      return complete && !run.incomplete;
     } finally {
       lastFailure = run.failure;
     }

@@ -63,8 +63,15 @@ test('uploads started in two tabs at once send each profile and scan once', asyn
   expect(posted.sort()).toEqual([
     '/api/profile/shank',
     '/api/profile/yolk',
-    ...Array<string>(3).fill('/api/scan/shank'),
-    ...Array<string>(2).fill('/api/scan/yolk'),
+    '/api/scan/shank/batch',
+    '/api/scan/yolk/batch',
   ]);
+  // Every scan went out once, in one of the batches.
+  const sentIds = h.backEnd
+    .creations()
+    .flatMap((request) => (request.body as { scans?: { id: string }[] }).scans ?? [])
+    .map((scan) => scan.id);
+  expect(sentIds).toHaveLength(5);
+  expect(new Set(sentIds).size).toBe(5);
   expect(await first.storage.V1.hasAnyUnsavedData()).toBe(false);
 });

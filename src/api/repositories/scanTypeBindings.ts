@@ -19,6 +19,7 @@ export interface ScanTypeOperations {
   getProfile: typeof Yolks.getYolkProfileById;
   createProfile: typeof Yolks.addYolkProfile;
   createScan: typeof Yolks.addYolkScan;
+  createScans: typeof Yolks.addYolkScans;
   listScans: typeof Yolks.getYolkScans;
 }
 
@@ -28,6 +29,7 @@ export const OPERATIONS: Readonly<Record<ScanType, ScanTypeOperations>> = {
     getProfile: Yolks.getYolkProfileById,
     createProfile: Yolks.addYolkProfile,
     createScan: Yolks.addYolkScan,
+    createScans: Yolks.addYolkScans,
     listScans: Yolks.getYolkScans,
   },
   [SHANK_SCAN_TYPE]: {
@@ -35,6 +37,7 @@ export const OPERATIONS: Readonly<Record<ScanType, ScanTypeOperations>> = {
     getProfile: Shanks.getShankProfileById,
     createProfile: Shanks.addShankProfile,
     createScan: Shanks.addShankScan,
+    createScans: Shanks.addShankScans,
     listScans: Shanks.getShankScans,
   },
   [BROILER_SCAN_TYPE]: {
@@ -42,6 +45,7 @@ export const OPERATIONS: Readonly<Record<ScanType, ScanTypeOperations>> = {
     getProfile: Broilers.getBroilerProfileById,
     createProfile: Broilers.addBroilerProfile,
     createScan: Broilers.addBroilerScan,
+    createScans: Broilers.addBroilerScans,
     listScans: Broilers.getBroilerScans,
   },
   [BROILER_MEXICO_SCAN_TYPE]: {
@@ -49,6 +53,7 @@ export const OPERATIONS: Readonly<Record<ScanType, ScanTypeOperations>> = {
     getProfile: BroilersMexico.getBroilerMexicoProfileById,
     createProfile: BroilersMexico.addBroilerMexicoProfile,
     createScan: BroilersMexico.addBroilerMexicoScan,
+    createScans: BroilersMexico.addBroilerMexicoScans,
     listScans: BroilersMexico.getBroilerScans,
   },
 };

@@ -13,6 +13,15 @@ export class OfflineError extends Error {
   }
 }
 
+/** The server refused a scan of a batch, with its reason; the scan stays unsent. */
+export class ScanRefusedError extends Error {
+  override readonly name = 'ScanRefusedError';
+
+  constructor(reason: string) {
+    super(`the server refused a scan: ${reason}`);
+  }
+}
+
 /**
  * Why an upload stopped, as the user can act on it:
  * - `offline`: the phone has no connection;
@@ -30,7 +39,9 @@ export type UploadFailureKind =
 export function uploadFailureKind(error: unknown): UploadFailureKind {
   if (error instanceof OfflineError) return 'offline';
   if (error instanceof UploadStalledError) return 'network';
-  if (error instanceof UnconfirmedCreationError) return 'refused';
+  if (error instanceof UnconfirmedCreationError || error instanceof ScanRefusedError) {
+    return 'refused';
+  }
   if (error instanceof StoredDataError || error instanceof StorageWriteError) return 'storage';
   if (isApiError(error)) {
     if (error.status === undefined) return 'network';

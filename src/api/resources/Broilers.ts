@@ -7,5 +7,6 @@ export const Broilers = {
   getBroilerProfiles: resource.getProfiles,
   getBroilerProfileById: resource.getProfileById,
   addBroilerScan: resource.addScan,
+  addBroilerScans: resource.addScans,
   getBroilerScans: resource.getScans,
 };

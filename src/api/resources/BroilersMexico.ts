@@ -7,5 +7,6 @@ export const BroilersMexico = {
   getBroilerMexicoProfiles: resource.getProfiles,
   getBroilerMexicoProfileById: resource.getProfileById,
   addBroilerMexicoScan: resource.addScan,
+  addBroilerMexicoScans: resource.addScans,
   getBroilerScans: resource.getScans,
 };

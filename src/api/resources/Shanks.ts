@@ -7,5 +7,6 @@ export const Shanks = {
   getShankProfiles: resource.getProfiles,
   getShankProfileById: resource.getProfileById,
   addShankScan: resource.addScan,
+  addShankScans: resource.addScans,
   getShankScans: resource.getScans,
 };

@@ -7,5 +7,6 @@ export const Yolks = {
   getYolkProfiles: resource.getProfiles,
   getYolkProfileById: resource.getProfileById,
   addYolkScan: resource.addScan,
+  addYolkScans: resource.addScans,
   getYolkScans: resource.getScans,
 };

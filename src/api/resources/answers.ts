@@ -45,6 +45,8 @@ export interface ProfileCreatedAnswer {
 
 export interface ScanListAnswer {
   scans?: SavedScan[];
+  /** Where the next page starts; absent on the last page and from servers without pages. */
+  nextCursor?: unknown;
 }
 
 /** Any non-empty body counts as success. */
@@ -59,4 +61,18 @@ export interface CurrentUser {
 
 export interface CurrentUserAnswer {
   user?: CurrentUser;
+}
+
+/** What became of one scan of a batch; the app reads these members alone. */
+export interface ScanBatchResult {
+  clientId?: unknown;
+  status?: unknown;
+  id?: unknown;
+  message?: unknown;
+  [member: string]: unknown;
+}
+
+/** The batch route's answer: one result per scan, in the order sent. */
+export interface ScanBatchAnswer {
+  results?: ScanBatchResult[];
 }

@@ -5,12 +5,19 @@ import type {
   ProfileAnswer,
   ProfileCreatedAnswer,
   ProfileListAnswer,
+  ScanBatchAnswer,
   ScanCreatedAnswer,
   ScanListAnswer,
 } from './answers';
 import { getData, postData, withId } from './request';
 
 type OptionalId = EntityId | null | undefined;
+
+/** A page of a list: `limit` records after `cursor`, the `nextCursor` of the page before. */
+export interface PageQuery {
+  limit: number;
+  cursor?: string;
+}
 
 /** The five operations every scan type's group offers, under the group's own path segment. */
 export function flockResource(segment: string) {
@@ -22,7 +29,10 @@ export function flockResource(segment: string) {
       getData<ProfileListAnswer>(profilePath, { organizationId }),
     getProfileById: (profileId: EntityId) => getData<ProfileAnswer>(withId(profilePath, profileId)),
     addScan: (scan: SavedScan) => postData<ScanCreatedAnswer>(scanPath, scan),
-    getScans: (organizationId: OptionalId, profileId: OptionalId) =>
-      getData<ScanListAnswer>(scanPath, { organizationId, profileId }),
+    /** Up to 250 scans with their phone-made ids, answered one by one; absent on older servers. */
+    addScans: (scans: SavedScan[]) => postData<ScanBatchAnswer>(`${scanPath}/batch`, { scans }),
+    /** One page with `page`; a server without pages answers the whole list, without a cursor. */
+    getScans: (organizationId: OptionalId, profileId: OptionalId, page?: PageQuery) =>
+      getData<ScanListAnswer>(scanPath, { organizationId, profileId, ...page }),
   };
 }

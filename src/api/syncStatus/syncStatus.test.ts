@@ -54,7 +54,8 @@ function openTab(
   const deps: RepositoryDependencies = { ...h.deps, storage, uuid: randomUUID };
   const profiles = createProfileRepository(deps);
   const scans = createScanRepository(deps, profiles);
-  const upload = createOfflineUpload(deps, profiles, scans, { lock });
+  // One scan per request: the faults below strike the single-scan route.
+  const upload = createOfflineUpload(deps, profiles, scans, { lock, batchSize: 1 });
   const connection = new Set<
     (state: { isConnected: boolean; isInternetReachable: boolean }) => void
   >();

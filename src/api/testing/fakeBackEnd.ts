@@ -24,7 +24,13 @@ export type Fault =
   | { kind: 'status'; status: number }
   | { kind: 'drop' }
   | { kind: 'loseAnswer' }
-  | { kind: 'answer'; status: number; body: string; contentType?: string }
+  | {
+      kind: 'answer';
+      status: number;
+      body: string;
+      contentType?: string;
+      headers?: Record<string, string>;
+    }
   | { kind: 'redirect' }
   | { kind: 'hang' };
 
@@ -41,6 +47,12 @@ export interface FakeBackEnd {
   farms: { id: string; name: string; organizationId: string }[];
   houses: { id: string; name: string; farmId: string }[];
   user: Record<string, unknown>;
+  /** Whether POST /api/scan/:kind/batch exists; without it the server speaks the first API only. */
+  batchRoute: boolean;
+  /** Whether lists answer pages when asked for a `limit`; without, the whole list as before. */
+  pages: boolean;
+  /** The reason the batch route refuses a scan for, or null to store it. */
+  refuseInBatch: (scan: Record<string, unknown>) => string | null;
   /** The next request matching `match` meets the fault (once). */
   failNext(match: (request: RecordedRequest) => boolean, fault: Fault): void;
   /** Requests matching `match` wait until the returned release function is called. */
@@ -86,6 +98,9 @@ export async function startFakeBackEnd(): Promise<FakeBackEnd> {
     scans,
     farms: [],
     houses: [],
+    batchRoute: true,
+    refuseInBatch: () => null,
+    pages: true,
     user: {
       id: 'user-1',
       email: 'ana@example.org',
@@ -154,6 +169,7 @@ export async function startFakeBackEnd(): Promise<FakeBackEnd> {
     if (fault.kind === 'answer') {
       return reply
         .code(fault.status)
+        .headers(fault.headers ?? {})
         .header('content-type', fault.contentType ?? 'text/html')
         .send(fault.body);
     }
@@ -242,18 +258,47 @@ export async function startFakeBackEnd(): Promise<FakeBackEnd> {
     const created = createOnce(list, request.body as Record<string, unknown>);
     return reply.code(201).send({ id: created.id, scan: publicRecord(created) });
   });
+  app.post('/api/scan/:kind/batch', async (request, reply) => {
+    const list = scans.get((request.params as { kind: string }).kind);
+    if (!list || !backEnd.batchRoute) return reply.code(404).send({ message: 'no such route' });
+    const body = request.body as { scans?: Record<string, unknown>[] };
+    const results = (body.scans ?? []).map((scan) => {
+      const clientId = scan.id;
+      if (typeof clientId !== 'string' || !clientId.startsWith('custom-')) {
+        return {
+          clientId: clientId ?? null,
+          status: 'refused',
+          statusCode: 400,
+          message: 'id is missing',
+        };
+      }
+      const reason = backEnd.refuseInBatch(scan);
+      if (reason !== null) return { clientId, status: 'refused', statusCode: 400, message: reason };
+      const before = list.length;
+      const stored = createOnce(list, scan);
+      const status = list.length > before ? 'created' : 'held';
+      return { clientId, status, id: stored.id, scan: publicRecord(stored) };
+    });
+    return { results };
+  });
   app.get('/api/scan/:kind', async (request, reply) => {
     const list = scans.get((request.params as { kind: string }).kind);
     if (!list) return reply.code(404).send({ message: 'unknown kind' });
-    const { organizationId, profileId } = request.query as Record<string, string>;
+    const { organizationId, profileId, limit, cursor } = request.query as Record<string, string>;
+    const scansOf = list
+      .filter(
+        (scan) =>
+          String(scan.organizationId) === organizationId &&
+          (profileId === undefined || String(scan.profileId) === profileId),
+      )
+      .map(publicRecord);
+    if (!backEnd.pages || limit === undefined) return { scans: scansOf };
+    // Pages as the reference server answers them; the cursor here is the next record's place.
+    const start = cursor === undefined ? 0 : Number(cursor);
+    const end = start + Number(limit);
     return {
-      scans: list
-        .filter(
-          (scan) =>
-            String(scan.organizationId) === organizationId &&
-            (profileId === undefined || String(scan.profileId) === profileId),
-        )
-        .map(publicRecord),
+      scans: scansOf.slice(start, end),
+      ...(end < scansOf.length ? { nextCursor: String(end) } : {}),
     };
   });
 

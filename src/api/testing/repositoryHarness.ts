@@ -115,7 +115,9 @@ export async function startRepositoryHarness(): Promise<RepositoryHarness> {
     harness.deps = deps;
     harness.profiles = createProfileRepository(deps);
     harness.scans = createScanRepository(deps, harness.profiles);
-    harness.upload = createOfflineUpload(deps, harness.profiles, harness.scans);
+    // One scan per request, as to a server that has no batch route: the batch tests make their
+    // own upload.
+    harness.upload = createOfflineUpload(deps, harness.profiles, harness.scans, { batchSize: 1 });
   };
 
   const harness = {
@@ -136,6 +138,9 @@ export async function startRepositoryHarness(): Promise<RepositoryHarness> {
       backEnd.requests.length = 0;
       // A fault a failed test left unmatched would otherwise strike the next one.
       backEnd.clearFaults();
+      backEnd.batchRoute = true;
+      backEnd.refuseInBatch = () => null;
+      backEnd.pages = true;
       for (const list of [...backEnd.profiles.values(), ...backEnd.scans.values()]) list.length = 0;
       await harness.storage.Session.save({
         username: 'ana',

@@ -1,0 +1,141 @@
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import { createServer, type Server } from 'node:http';
+import { after, before, test } from 'node:test';
+
+import { type Db, openDatabase } from '../src/db/connect.ts';
+import { SCAN_TABLE } from '../src/records/kinds.ts';
+import {
+  addTenant,
+  type ScratchDatabase,
+  scratchDatabase,
+  type Tenant,
+} from './support/harness.ts';
+import { type Running, startProcess } from './support/processes.ts';
+import { yolkScan } from './support/records.ts';
+import { CLIENT_ID, createTokenMint, ISSUER } from './support/tokens.ts';
+
+/*
+ * Batches go on while the serving process is killed outright: every scan the server answered as
+ * created or held is stored, none twice, and each batch is stored whole or not at all.
+ */
+let scratch: ScratchDatabase;
+let jwks: Server;
+let server: Running;
+let tenant: Tenant;
+let db: Db;
+
+before(async () => {
+  const mint = await createTokenMint();
+  jwks = createServer((_request, response) => response.end(JSON.stringify(mint.jwks)));
+  await new Promise<void>((resolve) => jwks.listen(0, '127.0.0.1', resolve));
+  const address = jwks.address();
+  const jwksPort = typeof address === 'object' && address ? address.port : 0;
+  scratch = await scratchDatabase(process.env.DATABASE_URL);
+  db = await openDatabase(scratch.settings);
+  tenant = await addTenant(db, mint, 'crash');
+  const env = { ...process.env, ...scratch.env };
+  if (!scratch.env.DATABASE_URL) delete env.DATABASE_URL;
+  server = await startProcess(
+    ['--import', 'tsx', 'src/main.ts'],
+    {
+      ...env,
+      WORKERS: '1',
+      RATE_LIMIT_PER_MINUTE: '0',
+      USER_POOL_ISSUER: ISSUER,
+      USER_POOL_CLIENT_ID: CLIENT_ID,
+      USER_POOL_JWKS_URL: `http://127.0.0.1:${jwksPort}/jwks.json`,
+      STACK_ENV_FILE: '/nonexistent/local.env',
+    },
+    /API at /,
+  );
+});
+
+after(async () => {
+  await server?.stop();
+  await db?.destroy();
+  jwks?.close();
+  await scratch?.drop();
+});
+
+const servingProcesses = () =>
+  execFileSync('ps', ['-o', 'pid=,args=', '--ppid', String(server.pid)], { encoding: 'utf8' })
+    .split('\n')
+    .filter((line) => line.includes('src/main.ts'))
+    .map((line) => Number.parseInt(line.trim(), 10))
+    .filter((pid) => pid > 0);
+
+async function send(scans: Record<string, unknown>[]): Promise<string[] | null> {
+  try {
+    const response = await fetch(`${server.url}/api/scan/yolk/batch`, {
+      method: 'POST',
+      headers: { authorization: tenant.token, 'content-type': 'application/json' },
+      body: JSON.stringify({ scans }),
+    });
+    if (response.status !== 200) return null;
+    const { results } = (await response.json()) as {
+      results: { status: string; clientId: string }[];
+    };
+    return results.filter((r) => r.status !== 'refused').map((r) => r.clientId);
+  } catch {
+    return null;
+  }
+}
+
+test('kill -9 while batches are stored: every acknowledged scan kept once, each batch whole', async () => {
+  const batches = Array.from({ length: 60 }, (_, b) =>
+    Array.from({ length: 100 }, (_, n) =>
+      yolkScan(tenant, null, {
+        id: `custom-${crypto.randomUUID()}`,
+        notes: `batch ${b} scan ${n}`,
+      }),
+    ),
+  );
+  const acknowledged: string[] = [];
+  let next = 0;
+  const [victim] = servingProcesses();
+  assert.ok(victim);
+  const senders = Array.from({ length: 6 }, async () => {
+    while (next < batches.length) {
+      const batch = batches[next++]!;
+      if (next === 20) process.kill(victim, 'SIGKILL');
+      const stored = await send(batch);
+      if (stored) acknowledged.push(...stored);
+    }
+  });
+  await Promise.all(senders);
+
+  const rows = await db.selectFrom(SCAN_TABLE.yolk).select(['client_id']).execute();
+  const count = new Map<string, number>();
+  for (const row of rows) count.set(row.client_id ?? '', (count.get(row.client_id ?? '') ?? 0) + 1);
+  assert.deepEqual(
+    acknowledged.filter((id) => count.get(id) !== 1),
+    [],
+  );
+  assert.ok(acknowledged.length > 0);
+  // Whole or nothing: a batch cut off by the kill left none of its scans, or all of them.
+  for (const [b, batch] of batches.entries()) {
+    const kept = batch.filter((scan) => count.has(String(scan.id))).length;
+    assert.ok(kept === 0 || kept === batch.length, `batch ${b} kept ${kept} of ${batch.length}`);
+  }
+
+  // Sent again after the replacement serves, every batch is answered whole and nothing doubles.
+  const deadline = Date.now() + 20_000;
+  while (
+    !(await fetch(`${server.url}/health`).then(
+      (r) => r.ok,
+      () => false,
+    ))
+  ) {
+    assert.ok(Date.now() < deadline, 'no replacement serves');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  for (const batch of batches) {
+    let stored = await send(batch);
+    // Kept-alive connections to the killed process may fail once.
+    stored ??= await send(batch);
+    assert.equal(stored?.length, batch.length);
+  }
+  const after = await db.selectFrom(SCAN_TABLE.yolk).select(['client_id']).execute();
+  assert.equal(after.length, 6000);
+});

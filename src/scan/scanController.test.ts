@@ -446,13 +446,13 @@ describe('the profile', () => {
       await h.signIn();
       const controller = await shownScreen({ profileId: 'phone-1', profile: MADE_OFFLINE });
       await controller.visit.start({ scanType: 'yolk_scans', profileId: 'phone-1' });
-      const visitId = controller.visit.visitIdFor('yolk_scans', 'phone-1');
+      const visitId = await controller.visit.visitIdFor('yolk_scans', 'phone-1');
       (h.deps.getFullProfileByScanTypeAndId as jest.Mock).mockResolvedValue(ON_SERVER);
 
       await controller.followUploadedProfile();
 
       expect(visitId).toBeDefined();
-      expect(controller.visit.visitIdFor('yolk_scans', 77)).toBe(visitId);
+      expect(await controller.visit.visitIdFor('yolk_scans', 77)).toBe(visitId);
       expect(controller.visit.wouldEndFor('yolk_scans', 77)).toBe(false);
     });
 

@@ -20,6 +20,7 @@ import {
   type VibrationKind,
   type DropdownItem,
   type FlockProfile,
+  type RecordId,
 } from '../core';
 import { DEVICE_CONST } from '../device/utility';
 import type {
@@ -38,7 +39,7 @@ import {
   type NavigationHandle,
   type RootState,
 } from '../state';
-import { STORAGE_KEYS } from '../storage';
+import { STORAGE_KEYS, announceBackgroundChange } from '../storage';
 import { buildScanRecord } from './buildScanRecord';
 import type { HeldResult, ShownResult } from './heldResult';
 import { heldResultMatches, shownBreastValues, shownScanData } from './heldResult';
@@ -61,6 +62,14 @@ import {
   type ScanTextMember,
 } from './scanScreenState';
 import { toFlockProfile } from './toFlockProfile';
+import {
+  initialScanModel,
+  nextScanModel,
+  sameSubject,
+  scanAddressOf,
+  type ScanModel,
+  type ScanModelEvent,
+} from './scanModel';
 import { isVibrationOnFor } from './vibrationSetting';
 import { createVisitController, type VisitController } from './visit/visitController';
 
@@ -70,6 +79,8 @@ export interface ScanNavigation extends NavigationHandle {
   getParent?(): ParentNavigation | undefined;
   navigate(name: 'List Devices', params: { goBackKey: 'Scan' }): void;
   navigate(name: 'AuthFlow' | 'AccountInfo'): void;
+  /** Replaces the address's parameters (the browser's entry is replaced, not added). */
+  setParams(params: { scanType: ScanType; profileId?: RecordId }): void;
   addListener(event: 'focus' | 'blur', listener: () => void): () => void;
 }
 
@@ -106,6 +117,11 @@ export interface ScanOperations {
   confirmLeaveVisit(): Promise<void>;
   /** Keeps the visit and the scan type and profile as they are. */
   cancelLeaveVisit(): void;
+  /**
+   * The address changed under the screen (Back, a link): it shows what the address names, unless
+   * an open visit holds it on its own profile, when the move waits for "End visit".
+   */
+  followAddress(params: ScanRouteParams | undefined): Promise<void>;
 }
 
 /** The scan screen's own services, the app store and navigation, and a lookup for texts. */
@@ -130,6 +146,8 @@ export interface ScanController extends ScanOperations {
    * Returns the function that stops following it, after which the controller changes nothing.
    */
   start(): () => void;
+  /** The model the screen is drawn from. */
+  getModel(): ScanModel;
   /** Reads the vibration switch again (it may have been turned in another browser tab). */
   readVibrationSetting(): Promise<void>;
   /** The flock visit of this screen. */
@@ -148,6 +166,15 @@ function answerIds(answer: unknown): { id?: string | number; createdOn?: string 
   return {
     ...(typeof id === 'string' || typeof id === 'number' ? { id } : {}),
     ...(typeof createdOn === 'string' ? { createdOn } : {}),
+  };
+}
+
+/** The ids of an address; a whole record an older address carried is not taken from it. */
+function addressOnly(params: ScanRouteParams | undefined) {
+  if (!params) return undefined;
+  return {
+    ...(params.scanType ? { scanType: params.scanType } : {}),
+    ...(params.profileId !== undefined ? { profileId: params.profileId } : {}),
   };
 }
 
@@ -172,6 +199,10 @@ export function createScanController(
 ): ScanController {
   const { dispatch, navigation } = deps;
   let current = initialScanScreenState(params);
+  let model = initialScanModel(params, current.selectedScanType);
+  // The address the screen was opened with counts once the stored visit has been read.
+  let firstAddress: ScanRouteParams | undefined = params;
+  let lastAddress: string | null = null;
   const listeners = new Set<() => void>();
   let live = true;
   let pending: PendingMeasurement | null = null;
@@ -184,6 +215,7 @@ export function createScanController(
     reportUnreadable: () => alertKey('visit.unreadable'),
     reportFailure: () => alertKey('visit.not_stored'),
     log: deps.log,
+    changed: () => announceBackgroundChange('visits'),
   });
 
   const update = (patch: Partial<ScanScreenState>) => {
@@ -333,6 +365,57 @@ export function createScanController(
     deps.addListener('onXyzConvertedToLab', onXyzConvertedToLab),
   ];
 
+  /** Writes the address of what is shown, when it changed: ids only, the entry replaced. */
+  const syncAddress = () => {
+    if (!live) return;
+    const address = scanAddressOf(model);
+    const text = JSON.stringify(address);
+    if (text === lastAddress) return;
+    lastAddress = text;
+    navigation.setParams({ scanType: address.scanType, profileId: address.profileId });
+  };
+
+  /**
+   * Takes one step of the model and shows it: a new subject starts without a profile shown or
+   * chicken values typed, then its profile is read.
+   */
+  const step = async (event: ScanModelEvent) => {
+    const before = model;
+    model = nextScanModel(model, event);
+    const moved = !sameSubject(before.shown, model.shown);
+    const listed =
+      event.kind === 'choose'
+        ? event.to.profile
+        : event.kind === 'visitLeft' || event.kind === 'visit'
+          ? before.pendingLeave?.profile
+          : undefined;
+    const patch: Partial<ScanScreenState> = { pendingVisitLeave: model.pendingLeave };
+    const reload = moved && event.kind !== 'profileUploaded';
+    if (reload) {
+      const { scanType, profileId } = model.shown;
+      const sameProfile = listed !== undefined && String(listed.id ?? null) === String(profileId);
+      patch.selectedScanType = scanType;
+      patch.isBroilerScan = isBroilerScan(scanType);
+      patch.profileId = profileId;
+      patch.profile = sameProfile ? listed : null;
+      patch.loadedProfile = null;
+      patch.chickenAge = '';
+      patch.chickenWeight = '';
+      Object.assign(patch, NO_PROFILE_SHOWN);
+    }
+    update(patch);
+    syncAddress();
+    if (reload && model.shown.profileId !== null && !current.isAnonymous) await loadProfile();
+  };
+
+  // The open visit, read from storage, holds the screen on its own profile and scan type.
+  visit.subscribe(() => {
+    const open = visit.getState().open?.visit ?? null;
+    const was = model.visit;
+    if (was?.id === open?.id && String(was?.profileId) === String(open?.profileId)) return;
+    void step({ kind: 'visit', visit: open });
+  });
+
   const readVibrationSetting = async () => {
     try {
       update({
@@ -394,7 +477,9 @@ export function createScanController(
           deps.log('last selected profile not removed', forgetError),
         );
         if (stillSelected()) {
+          model = { ...model, shown: { ...model.shown, profileId: null } };
           update({ profileId: null, profile: null, loadedProfile: null, ...NO_PROFILE_SHOWN });
+          syncAddress();
         }
       }
       update({ isLoading: false });
@@ -416,6 +501,7 @@ export function createScanController(
       const id = uploaded.id ?? profileId;
       // A visit under way goes on with the uploaded profile rather than being left behind.
       await visit.profileUploaded(selectedScanType, profileId, id);
+      await step({ kind: 'profileUploaded', localId: profileId, serverId: id });
       update({
         profileId: id,
         profile: uploaded,
@@ -447,17 +533,23 @@ export function createScanController(
     }
     update({ userId, changeProfileEnabled: true, viewProfileEnabled: true, isAnonymous: false });
     if (await loadProfile()) return;
+    // An open visit names its profile itself; the last one chosen counts only outside a visit.
+    if (model.visit) return;
     const last = await readLastSelectedProfile(deps.storage).catch((error: unknown) => {
       deps.log('last selected profile unreadable', error);
       return null;
     });
-    if (!last) return;
+    if (!last || model.visit || (current.profileId !== null && current.profileId !== undefined)) {
+      return;
+    }
+    model = { ...model, shown: { scanType: last.scanType, profileId: last.id } };
     update({
       profileId: last.id,
       profile: last.profile,
       selectedScanType: last.scanType,
       isBroilerScan: isBroilerScan(last.scanType),
     });
+    syncAddress();
     await loadProfile();
   };
 
@@ -555,7 +647,8 @@ export function createScanController(
       chickenWeight: taken.chickenWeight,
       selectedHealthOption: taken.selectedHealthOption,
       location: { lat: position.latitude, lng: position.longitude },
-      visitId: visit.visitIdFor(held.scanType, held.profileId),
+      // Read again from storage: a visit ended in another tab takes no more scans.
+      visitId: await visit.visitIdFor(held.scanType, held.profileId),
     });
     if (!record) {
       saveFailed(new Error('no result of the held scan type'));
@@ -597,53 +690,43 @@ export function createScanController(
   };
 
   const changeScanType = async (type: ScanType) => {
-    const changed = type !== current.selectedScanType;
-    if (changed && visit.getState().open) {
-      update({
-        isScanTypesModalShown: false,
-        pendingVisitLeave: { kind: 'scanType', scanType: type },
-      });
-      return;
+    update({ isScanTypesModalShown: false });
+    if (type !== current.selectedScanType) {
+      // A profile belongs to one scan type: another type starts without one.
+      await step({ kind: 'choose', to: { scanType: type, profileId: null } });
+      if (model.pendingLeave) return;
     }
-    // A profile belongs to one scan type: another type starts without one.
-    update({
-      selectedScanType: type,
-      isBroilerScan: isBroilerScan(type),
-      isScanTypesModalShown: false,
-      ...(changed
-        ? { profileId: null, profile: null, loadedProfile: null, ...NO_PROFILE_SHOWN }
-        : {}),
-    });
     if (!current.isAnonymous) await toggleChangeProfileModal();
   };
 
   const changeProfile = async (profile: FlockProfile) => {
-    if (visit.wouldEndFor(current.selectedScanType, profile.id ?? null)) {
-      update({ isChangeProfileModalShown: false, pendingVisitLeave: { kind: 'profile', profile } });
-      return;
-    }
-    update({
-      profileId: profile.id ?? null,
-      profile,
-      isChangeProfileModalShown: false,
-      chickenAge: '',
-      chickenWeight: '',
+    update({ isChangeProfileModalShown: false });
+    await step({
+      kind: 'choose',
+      to: { scanType: current.selectedScanType, profileId: profile.id ?? null, profile },
     });
-    await loadProfile();
   };
 
   const confirmLeaveVisit = async () => {
-    const waiting = current.pendingVisitLeave;
-    update({ pendingVisitLeave: null });
-    if (!waiting) return;
+    if (!model.pendingLeave) return;
     await visit.end();
+    // Still open: it could not be ended, and the question stays.
     if (visit.getState().open) return;
-    if (waiting.kind === 'scanType') await changeScanType(waiting.scanType);
-    else await changeProfile(waiting.profile);
+    await step({ kind: 'visitLeft' });
+  };
+
+  const followAddress = async (address: ScanRouteParams | undefined) => {
+    // The address this screen wrote itself brings nothing new.
+    if (address && JSON.stringify(scanAddressOf(model)) === JSON.stringify(addressOnly(address))) {
+      return;
+    }
+    await step({ kind: 'address', address: addressOnly(address) });
   };
 
   const gotoLoginScreen = async () => {
     update({ showUserLoggedOutModal: false });
+    await visit.end();
+    await step({ kind: 'signOut' });
     try {
       await deps.onSignOut();
     } catch (error) {
@@ -682,8 +765,14 @@ export function createScanController(
         stop();
         subscriptions = startListeners();
         void readVibrationSetting();
-        void restoreProfile();
-        void visit.restore();
+        void visit.restore().then(async () => {
+          // A reload or a link: the address counts now, against the visit that is open.
+          const address = firstAddress;
+          firstAddress = undefined;
+          if (address) await step({ kind: 'address', address: addressOnly(address) });
+          syncAddress();
+          await restoreProfile();
+        });
       });
       const offBlur = navigation.addListener('blur', () => {
         pending = null;
@@ -700,7 +789,11 @@ export function createScanController(
     readVibrationSetting,
     visit,
     confirmLeaveVisit,
-    cancelLeaveVisit: () => update({ pendingVisitLeave: null }),
+    cancelLeaveVisit: () => {
+      void step({ kind: 'keepVisiting' });
+    },
+    followAddress,
+    getModel: () => model,
     followUploadedProfile,
     onScanBtnTapped,
     onPressSaveButton,

@@ -72,6 +72,7 @@ export function createScanHarness() {
   };
   const navigation = {
     navigate: jest.fn(),
+    setParams: jest.fn(),
     reset: jest.fn(),
     addListener: jest.fn((event: 'focus' | 'blur', listener: () => void) => {
       navigationListeners[event].add(listener);

@@ -123,7 +123,7 @@ test('changing profile or scan type during a visit asks first; agreeing ends the
   await controller.changeProfile(OTHER_PROFILE);
   expect(controller.getState()).toMatchObject({
     profileId: 41,
-    pendingVisitLeave: { kind: 'profile' },
+    pendingVisitLeave: { scanType: 'yolk_scans', profileId: 42 },
   });
   controller.cancelLeaveVisit();
   expect(controller.getState().pendingVisitLeave).toBeNull();

@@ -5,6 +5,9 @@ import { calculateYolkNumber, type ScanType, type SensorReading } from '../core'
 import { reading } from '../core/testReadings';
 import type { ScanController } from './scanController';
 import { createScanHarness, type ScanHarness } from './testing/scanHarness';
+import { updateDeviceStatus } from '../state';
+import { I18n } from '../ui/i18n';
+import { settle } from './testing/scanHarness';
 
 // A second-model yolk reading: D50 and D65.
 const YOLK_READINGS: SensorReading[] = [reading(4, [70, 10, 60]), reading(9, [70, 11, 61])];
@@ -183,13 +186,33 @@ describe('the scan button', () => {
     expect(await h.storage.getStorageItem('device_data')).toBe('{"status":1}');
   });
 
-  test('a connected sensor not yet ready: nothing happens', async () => {
+  test('a press while the sensor reconnects waits for it to be ready, then measures', async () => {
     h.connectSensor('Vorn Pro 2', 'SN-1', 0, false);
     const controller = await shownScreen();
-    await controller.onScanBtnTapped();
+    const pressed = controller.onScanBtnTapped();
+    await settle();
+    expect(h.sensor.scanD50AndD65).not.toHaveBeenCalled();
+    h.store.dispatch(updateDeviceStatus('ready'));
+    await pressed;
+    expect(h.sensor.scanD50AndD65).toHaveBeenCalledTimes(1);
+    expect(h.deps.alerts.alert).not.toHaveBeenCalled();
+  });
+
+  test('a sensor that never gets ready: the press is answered, not dropped', async () => {
+    h.connectSensor('Vorn Pro 2', 'SN-1', 0, false);
+    const controller = await shownScreen();
+    jest.useFakeTimers();
+    try {
+      const pressed = controller.onScanBtnTapped();
+      await jest.advanceTimersByTimeAsync(10_000);
+      await pressed;
+    } finally {
+      jest.useRealTimers();
+    }
     expect(h.sensor.scanD50AndD65).not.toHaveBeenCalled();
     expect(h.navigation.navigate).not.toHaveBeenCalled();
     expect(controller.getState().isScanning).toBe(false);
+    expect(h.deps.alerts.alert).toHaveBeenCalledWith(I18n.STRING('scan.sensor_not_ready'));
   });
 
   test('a sensor call that throws ends the scanning state and tells the user', async () => {

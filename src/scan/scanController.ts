@@ -178,6 +178,10 @@ function addressOnly(params: ScanRouteParams | undefined) {
   };
 }
 
+/** How long a press of "New scan" waits for a sensor that is connected but not yet ready. */
+const SENSOR_READY_WAIT_MS = 8000;
+const SENSOR_READY_POLL_MS = 100;
+
 /** A measurement under way: what it was started for. */
 type PendingMeasurement = HeldResult;
 
@@ -567,6 +571,20 @@ export function createScanController(
     };
   };
 
+  /** Waits a while for the connected sensor to report itself ready; false when it did not. */
+  const sensorReady = async (): Promise<boolean> => {
+    for (let waited = 0; waited < SENSOR_READY_WAIT_MS; waited += SENSOR_READY_POLL_MS) {
+      await new Promise((resolve) => setTimeout(resolve, SENSOR_READY_POLL_MS));
+      if (!live) return false;
+      const { deviceData, deviceStatus } = deps.getState().app;
+      if (!hasDeviceConnection(deviceData) || deviceData.status !== DEVICE_CONST.Connected) {
+        return false;
+      }
+      if (deviceStatus === READY_DEVICE_STATUS) return true;
+    }
+    return false;
+  };
+
   const onScanBtnTapped = async () => {
     if (startingScan || current.isScanning) return;
     startingScan = true;
@@ -592,9 +610,15 @@ export function createScanController(
         navigation.navigate('List Devices', { goBackKey: 'Scan' });
         return;
       }
-      if (deviceStatus !== READY_DEVICE_STATUS) return;
+      // Connected but not ready yet (just after a reload): the press waits for it, or says why not.
+      if (deviceStatus !== READY_DEVICE_STATUS && !(await sensorReady())) {
+        alertKey('scan.sensor_not_ready');
+        return;
+      }
       const { selectedScanType } = current;
-      const device = deviceData.deviceData;
+      const now = deps.getState().app.deviceData;
+      if (!hasDeviceConnection(now)) return;
+      const device = now.deviceData;
       pending = measurementBy(device);
       vibrate(SCAN_INITIATED_VIBRATION);
       update({ isScanning: true, isLoading: true, saveNotice: null });

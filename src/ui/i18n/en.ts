@@ -184,6 +184,8 @@ export const en = {
     closest_matches: 'Closest matches',
     connect_button: 'Connect to Digital Tintora™',
     scan_button: 'New scan',
+    connecting_button: 'Connecting…',
+    sensor_not_ready: 'The sensor is still connecting. Try again when the button reads "New scan".',
     save_button: 'Save scan',
     change_profile_button: 'Change flock profile',
     view_profile_button: 'View flock profile',

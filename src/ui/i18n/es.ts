@@ -187,6 +187,9 @@ export const es = {
     closest_matches: 'Coincidencias más cercanas',
     connect_button: 'Conectar con Digital Tintora™',
     scan_button: 'Nuevo escaneo',
+    connecting_button: 'Conectando…',
+    sensor_not_ready:
+      'El sensor aún se está conectando. Inténtelo de nuevo cuando el botón diga "Nuevo escaneo".',
     save_button: 'Guardar escaneo',
     change_profile_button: 'Cambiar perfil de lote',
     view_profile_button: 'Ver perfil de lote',

@@ -186,6 +186,9 @@ export const ptBR = {
     closest_matches: 'Correspondências mais próximas',
     connect_button: 'Conectar ao Digital Tintora™',
     scan_button: 'Nova leitura',
+    connecting_button: 'Conectando…',
+    sensor_not_ready:
+      'O sensor ainda está se conectando. Tente de novo quando o botão mostrar "Nova leitura".',
     save_button: 'Salvar leitura',
     change_profile_button: 'Trocar perfil de lote',
     view_profile_button: 'Ver perfil de lote',

@@ -166,6 +166,8 @@ export const zhHans = {
     closest_matches: '最接近的匹配色',
     connect_button: '连接 Digital Tintora™',
     scan_button: '新建扫描',
+    connecting_button: '正在连接…',
+    sensor_not_ready: '传感器仍在连接中。请在按钮显示“新建扫描”后重试。',
     save_button: '保存扫描',
     change_profile_button: '更换鸡群档案',
     view_profile_button: '查看鸡群档案',

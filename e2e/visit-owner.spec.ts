@@ -130,7 +130,8 @@ test('two tabs share one open visit: a scan saved in either joins it, and ending
   const other = await page.context().newPage();
   await other.goto(`${stack.webUrl}/scan?scanType=yolk_scans&profileId=${a}`);
   await expect(shown(other, 'scan-profile-name')).toHaveText('Flock A', SLOW);
-  await connectSensor(other);
+  // The second tab connects to the sensor the first one stored.
+  await expect(shown(other, 'scan-button')).toHaveText('New scan', SLOW);
 
   await shown(page, 'visit-planned-count').fill('4');
   await shown(page, 'visit-start').click();

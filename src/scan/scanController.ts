@@ -80,7 +80,7 @@ export interface ScanNavigation extends NavigationHandle {
   navigate(name: 'List Devices', params: { goBackKey: 'Scan' }): void;
   navigate(name: 'AuthFlow' | 'AccountInfo'): void;
   /** Replaces the address's parameters (the browser's entry is replaced, not added). */
-  setParams(params: { scanType: ScanType; profileId?: RecordId }): void;
+  setParams(params: { scanType?: ScanType; profileId?: RecordId | null }): void;
   addListener(event: 'focus' | 'blur', listener: () => void): () => void;
 }
 

@@ -178,4 +178,6 @@ test('the address holds the ids of what is shown, and a reload of it shows the s
   expect(scanAddressOf(showing({ scanType: 'shank_scans', profileId: null }))).toEqual({
     scanType: 'shank_scans',
   });
+  // The first screen, yolk without a profile, keeps the bare address.
+  expect(scanAddressOf(showing({ scanType: 'yolk_scans', profileId: null }))).toEqual({});
 });

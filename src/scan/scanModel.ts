@@ -1,4 +1,10 @@
-import type { FlockProfile, FlockVisit, RecordId, ScanType } from '../core';
+import {
+  YOLK_SCAN_TYPE,
+  type FlockProfile,
+  type FlockVisit,
+  type RecordId,
+  type ScanType,
+} from '../core';
 
 /** What the scan screen works on: a scan type and one of its flock profiles (null: none, or a guest). */
 export interface ScanSubject {
@@ -142,8 +148,12 @@ function subjectOf(leave: PendingLeave): ScanSubject {
   return { scanType: leave.scanType, profileId: leave.profileId };
 }
 
-/** The address of what the screen shows: ids only, so a reload or Back restores exactly that. */
-export function scanAddressOf(model: ScanModel): { scanType: ScanType; profileId?: RecordId } {
+/**
+ * The address of what the screen shows: ids only, so a reload or Back restores exactly that. The
+ * screen as it first opens (yolk, no profile) keeps the bare address.
+ */
+export function scanAddressOf(model: ScanModel): ScanAddress {
   const { scanType, profileId } = model.shown;
-  return profileId === null ? { scanType } : { scanType, profileId };
+  if (profileId !== null) return { scanType, profileId };
+  return scanType === YOLK_SCAN_TYPE ? {} : { scanType };
 }

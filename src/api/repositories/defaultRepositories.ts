@@ -31,10 +31,14 @@ const plainScans = createScanRepository(dependencies, plainProfiles);
 
 export const localSaves = createLocalSaves();
 
-/** Other tabs hear of each save through the channel, this tab's own listeners directly. */
+/**
+ * Other tabs hear of each save through the channel, this tab's own listeners directly, and this
+ * tab's screens (the log beside the scan) through the notices of changes behind them.
+ */
 const announce = (topic: ChangeTopic): void => {
   announceChange(topic);
   localSaves.saved(topic);
+  announceBackgroundChange(topic);
 };
 
 export const profileRepository = announcingProfileSaves(plainProfiles, announce);

@@ -16,7 +16,7 @@ const keysByNamespace: Record<string, string> = {
   create_first_profile: 'heading hints hints_shank hints_broiler hints_mexico button_name',
   select_profile:
     'heading modal_title hints title title_two select add_new_profile create_from_existing ' +
-    'fetch_error not_uploaded',
+    'fetch_error not_uploaded no_profiles choose_first',
   create_profile:
     'title profile_summary profile account farm house target_korvane_tintora_number target_l ' +
     'target_a target_b target_lab genetic_line pigmoraRecommendation do_you_need_korvane_guidelines ' +

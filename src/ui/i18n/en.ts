@@ -92,6 +92,8 @@ export const en = {
     create_from_existing: 'Create new flock profile from selected flock profile',
     fetch_error: 'Error fetching flock profiles',
     not_uploaded: 'not uploaded yet',
+    no_profiles: 'There is no flock profile for this scan type yet. Create one to work with.',
+    choose_first: 'Choose a flock profile in the list first.',
   },
   create_profile: {
     title: 'Create Flock Profile',

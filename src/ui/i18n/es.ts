@@ -94,6 +94,9 @@ export const es = {
     create_from_existing: 'Crear nuevo perfil de lote a partir del seleccionado',
     fetch_error: 'Error al obtener los perfiles de lote',
     not_uploaded: 'aún no se ha subido',
+    no_profiles:
+      'Aún no hay ningún perfil de lote para este tipo de escaneo. Cree uno para trabajar con él.',
+    choose_first: 'Elija primero un perfil de lote de la lista.',
   },
   create_profile: {
     title: 'Crear perfil de lote',

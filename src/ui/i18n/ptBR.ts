@@ -94,6 +94,9 @@ export const ptBR = {
     create_from_existing: 'Criar novo perfil de lote a partir do selecionado',
     fetch_error: 'Erro ao buscar os perfis de lote',
     not_uploaded: 'ainda não enviado',
+    no_profiles:
+      'Ainda não há nenhum perfil de lote para este tipo de leitura. Crie um para trabalhar com ele.',
+    choose_first: 'Escolha primeiro um perfil de lote na lista.',
   },
   create_profile: {
     title: 'Criar perfil de lote',

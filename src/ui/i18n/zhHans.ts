@@ -79,6 +79,8 @@ export const zhHans = {
     create_from_existing: '以所选鸡群档案为基础新建鸡群档案',
     fetch_error: '获取鸡群档案时出错',
     not_uploaded: '尚未上传',
+    no_profiles: '此扫描类型还没有鸡群档案。请创建一个再开始工作。',
+    choose_first: '请先在列表中选择一个鸡群档案。',
   },
   create_profile: {
     title: '创建鸡群档案',

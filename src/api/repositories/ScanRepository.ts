@@ -64,9 +64,11 @@ export function createScanRepository(
   /** The server's answer; fails when the attempt failed: refused, unanswered, or not its record. */
   async function confirmedSend(scanType: ScanType, scan: SavedScan): Promise<ScanCreatedAnswer> {
     const answer = await OPERATIONS[scanType].createScan(scan);
-    if (createdRecordId(answer, 'scan') === null) {
+    const serverId = createdRecordId(answer, 'scan');
+    if (serverId === null) {
       throw new UnconfirmedCreationError('scan', answer);
     }
+    if (!isMissingId(scan.id)) deps.onCreated?.(scan.id, serverId);
     debugLog.log('scans saved');
     return answer;
   }

@@ -72,7 +72,8 @@ const keysByNamespace: Record<string, string> = {
     'reset_done_header reset_done',
   account_info:
     'account_info logout change_password currrent_password new_password confirm_password email ' +
-    'settings_title debug_mode_enabled debug_mode_disabled language language_of_phone',
+    'settings_title debug_mode_enabled debug_mode_disabled language language_of_phone ' +
+    'logout_unsent_title logout_unsent_message logout_anyway logout_cancel',
   new_password:
     'reset_your_password enter_new_password new_password re_enter_password reset_password',
   success_output: 'password_reset_success password_change',

@@ -366,6 +366,11 @@ export const en = {
   account_info: {
     account_info: 'Account info',
     logout: 'Log out',
+    logout_unsent_title: 'Work not uploaded yet',
+    logout_unsent_message:
+      'Not uploaded yet: {{count}} (scans and flock profiles). They stay on this phone and are uploaded the next time you sign in with this account.',
+    logout_anyway: 'Log out anyway',
+    logout_cancel: 'Stay signed in',
     change_password: 'Change password',
     currrent_password: 'Current password',
     new_password: 'New password',

@@ -371,6 +371,11 @@ export const ptBR = {
   account_info: {
     account_info: 'Informações da conta',
     logout: 'Sair',
+    logout_unsent_title: 'Trabalho ainda não enviado',
+    logout_unsent_message:
+      'Ainda não enviado: {{count}} (leituras e perfis de lote). Eles ficam neste telefone e são enviados na próxima vez que você entrar com esta conta.',
+    logout_anyway: 'Sair mesmo assim',
+    logout_cancel: 'Continuar conectado',
     change_password: 'Alterar senha',
     currrent_password: 'Senha atual',
     new_password: 'Nova senha',

@@ -335,6 +335,11 @@ export const zhHans = {
   account_info: {
     account_info: '账户信息',
     logout: '退出登录',
+    logout_unsent_title: '尚有未上传的内容',
+    logout_unsent_message:
+      '尚未上传：{{count}}（扫描和鸡群档案）。它们会保留在此手机上，下次使用此账户登录时上传。',
+    logout_anyway: '仍然退出登录',
+    logout_cancel: '保持登录',
     change_password: '修改密码',
     currrent_password: '当前密码',
     new_password: '新密码',

@@ -72,15 +72,21 @@ describe('sensor listeners and focus', () => {
     expect(controller.getState()).toMatchObject({ isScanning: false, saveEnabled: true });
     expect(controller.canSaveNow()).toBe(true);
     expect(h.deps.vibration.vibrateFor).toHaveBeenLastCalledWith('SCAN_COMPLETE_VIBRATION');
+    // The screen reports the result, with the sensor that measured.
+    expect(h.deps.reportScanEvent).toHaveBeenCalledTimes(1);
+    expect(h.deps.reportScanEvent).toHaveBeenCalledWith(
+      expect.objectContaining({ name: 'yolk_scan', serialNumber: 'SN-7' }),
+    );
   });
 
-  test('a rejected shank reading leaves "Save scan" disabled', async () => {
+  test('a rejected shank reading leaves "Save scan" disabled and reports nothing', async () => {
     h.connectSensor();
     const controller = await shownScreen({ scanType: 'shank_scans' });
     await controller.onScanBtnTapped();
     await h.emit('onNewScannedColorWillShow', [reading(4, [60, 5, 40])]);
     expect(h.store.getState().main.scan.reScan).toBe(true);
     expect(controller.canSaveNow()).toBe(false);
+    expect(h.deps.reportScanEvent).not.toHaveBeenCalled();
   });
 
   test('a broiler scan goes through adaptation and conversion before it counts', async () => {
@@ -239,7 +245,7 @@ describe('the held result', () => {
   });
 
   test('a result in the store from before the screen was made is not saved', async () => {
-    h.store.dispatch(calculateYolkNumber(YOLK_READINGS, 'Vorn Pro 2', 'SN-OLD'));
+    h.store.dispatch(calculateYolkNumber(YOLK_READINGS, 'Vorn Pro 2', 'SN-OLD').action);
     const controller = await shownScreen();
     expect(h.store.getState().main.scan.scanData.scanNumber).not.toBeNull();
     expect(controller.canSaveNow()).toBe(false);

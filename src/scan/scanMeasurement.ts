@@ -13,6 +13,7 @@ import {
   readSensorNumber,
   returnBreastLabValues,
   scanFailed,
+  type MeasuredResult,
   type SensorXyzValues,
   type VibrationKind,
 } from '../core';
@@ -24,7 +25,7 @@ import type {
   VornXyzConvertedToLab,
   VornXyzTriple,
 } from '../device/vorn';
-import { connectDevice, hasDeviceConnection, updateDeviceStatus } from '../state';
+import { connectDevice, hasDeviceConnection, updateDeviceStatus, type RootAction } from '../state';
 import { STORAGE_KEYS } from '../storage';
 import type { HeldResult } from './heldResult';
 import { measurementMethod } from './measurementMethod';
@@ -122,6 +123,13 @@ export function createScanMeasurement(ctx: ScanScreenContext): ScanMeasurement {
     });
   };
 
+  /** Puts a result in the store and reports it; true when the scan succeeded. */
+  const takeResult = (result: MeasuredResult<RootAction>): boolean => {
+    dispatch(result.action);
+    if (result.event) deps.reportScanEvent(result.event);
+    return result.action.type !== SCAN_FAILED;
+  };
+
   const onToast = (toast: VornToast) => {
     switch (toast.ToastEvent) {
       case 'ambientLightDetected()':
@@ -161,12 +169,11 @@ export function createScanMeasurement(ctx: ScanScreenContext): ScanMeasurement {
       deps.sensor.getAdoptedXyzValues(xyz).catch(sensorCallFailed);
       return;
     }
-    const action =
+    const result =
       scanType === YOLK_SCAN_TYPE
         ? calculateYolkNumber(readings, device.DeviceName, device.SerialNumber)
         : calculateShankNumber(readings, device.SerialNumber);
-    dispatch(action);
-    finishResult(measurement, action.type !== SCAN_FAILED);
+    finishResult(measurement, takeResult(result));
   };
 
   const onXyzAdopted = (payload: VornXyzAdopted) => {
@@ -185,14 +192,13 @@ export function createScanMeasurement(ctx: ScanScreenContext): ScanMeasurement {
 
   const onXyzConvertedToLab = (payload: VornXyzConvertedToLab) => {
     const measurement = measurementInProgress();
-    const action = returnBreastLabValues(
+    const result = returnBreastLabValues(
       payload.initialXyzValues,
       payload.inputXyzValues,
       payload.labValues,
       measurement.device.SerialNumber,
     );
-    dispatch(action);
-    finishResult(measurement, action.type !== SCAN_FAILED);
+    finishResult(measurement, takeResult(result));
   };
 
   const startListeners = (): VornSubscription[] => [

@@ -64,6 +64,7 @@ export function createScanHarness() {
     alerts: { alert: jest.fn() },
     getFullProfileByScanTypeAndId: jest.fn(async () => null),
     saveScan: jest.fn(async () => ({ id: 'server-1' })),
+    reportScanEvent: jest.fn(),
     onSignOut: jest.fn(async () => undefined),
     log: (...parts) => logged.push(parts),
     visits: storage.Visits,

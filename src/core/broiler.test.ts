@@ -1,4 +1,5 @@
 import { createRecordingAnalytics, setAnalyticsService } from '../platform/analytics';
+import { reported } from './testReadings';
 import { calculateBreastXyzValues, returnBreastLabValues } from './broiler';
 import type { SensorXyzValues } from './records';
 
@@ -45,11 +46,13 @@ describe('returnBreastLabValues', () => {
   const initial = { x_value: 0.2315, y_value: '0.2101', z_value: 0.1187 };
 
   test('keeps the values unrounded and reports exactly lab_values and serial_number', () => {
-    const action = returnBreastLabValues(
-      initial,
-      { x_value: 0.3, y_value: 0.3, z_value: 0.2 },
-      { l_value: '61.5', a_value: 3.14159, b_value: -12.345678 },
-      'SN-9',
+    const action = reported(
+      returnBreastLabValues(
+        initial,
+        { x_value: 0.3, y_value: 0.3, z_value: 0.2 },
+        { l_value: '61.5', a_value: 3.14159, b_value: -12.345678 },
+        'SN-9',
+      ),
     );
     expect(action).toEqual({
       type: 'SET_SCANNED_BREAST_VALUES',
@@ -84,11 +87,13 @@ describe('returnBreastLabValues', () => {
     ],
   ])('%s fails the scan and reports nothing', (_case, initialValues, lab) => {
     expect(
-      returnBreastLabValues(
-        initialValues as SensorXyzValues,
-        undefined,
-        lab as { l_value: number; a_value: number; b_value: number },
-        'SN-9',
+      reported(
+        returnBreastLabValues(
+          initialValues as SensorXyzValues,
+          undefined,
+          lab as { l_value: number; a_value: number; b_value: number },
+          'SN-9',
+        ),
       ),
     ).toEqual({ type: 'SCAN_FAILED' });
     expect(recording.events).toEqual([]);

@@ -3,7 +3,7 @@ import { readLab, readXyz } from './readings';
 import type { SensorLabValues, SensorXyzValues, XyzValues } from './records';
 import { SET_SCANNED_BREAST_VALUES, scanFailed } from './scanActions';
 import type { BreastResultAction } from './scanActions';
-import { BREAST_SCAN_EVENT, NO_RESULT_NUMBER, logScanEvent } from './scanEvents';
+import { BREAST_SCAN_EVENT, NO_RESULT_NUMBER, type MeasuredResult } from './scanEvents';
 
 /** Affine correction of adapted skin tristimulus values: per new X, Y, Z the factors of X, Y, Z and a constant. */
 export const Breast_C = [
@@ -43,32 +43,34 @@ export function returnBreastLabValues(
   inputXyzValues: SensorXyzValues | null | undefined,
   labValues: SensorLabValues | null | undefined,
   serialNumber: string | null | undefined,
-): BreastResultAction {
+): MeasuredResult<BreastResultAction> {
   const initial = readXyz(initialXyzValues);
   const lab = readLab(labValues);
   if (!initial || !lab) {
-    return scanFailed();
+    return { action: scanFailed(), event: null };
   }
-  logScanEvent(
-    BREAST_SCAN_EVENT,
-    NO_RESULT_NUMBER,
-    labText([
-      ['x_vorn', initial.x_value],
-      ['y_vorn', initial.y_value],
-      ['z_vorn', initial.z_value],
-      ['l_m', lab.l_value],
-      ['a_m', lab.a_value],
-      ['b_m', lab.b_value],
-    ]),
-    serialNumber,
-  );
   return {
-    type: SET_SCANNED_BREAST_VALUES,
-    payload: {
-      l_value_m: lab.l_value,
-      a_value_m: lab.a_value,
-      b_value_m: lab.b_value,
-      initialXyzValues: initial,
+    action: {
+      type: SET_SCANNED_BREAST_VALUES,
+      payload: {
+        l_value_m: lab.l_value,
+        a_value_m: lab.a_value,
+        b_value_m: lab.b_value,
+        initialXyzValues: initial,
+      },
+    },
+    event: {
+      name: BREAST_SCAN_EVENT,
+      resultNumber: NO_RESULT_NUMBER,
+      labText: labText([
+        ['x_vorn', initial.x_value],
+        ['y_vorn', initial.y_value],
+        ['z_vorn', initial.z_value],
+        ['l_m', lab.l_value],
+        ['a_m', lab.a_value],
+        ['b_m', lab.b_value],
+      ]),
+      serialNumber,
     },
   };
 }

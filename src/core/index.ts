@@ -85,7 +85,7 @@ export {
   YOLK_SCAN_EVENT,
   logScanEvent,
 } from './scanEvents';
-export type { ScanEventName } from './scanEvents';
+export type { MeasuredResult, ScanEvent, ScanEventName } from './scanEvents';
 export { labText } from './labText';
 export { scoreLabel } from './scoreLabel';
 export { buildSavedScan, parseSavedScan, readSavedScan, savedScanToJson } from './savedScan';

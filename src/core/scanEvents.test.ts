@@ -3,7 +3,7 @@ import { createRecordingAnalytics, setAnalyticsService } from '../platform/analy
 import { setDebugLogSink } from '../platform/debugLog';
 import { illuminantMembers, labText } from './labText';
 import { logScanEvent } from './scanEvents';
-import { reading } from './testReadings';
+import { reading, reported } from './testReadings';
 import { calculateYolkNumber } from './yolk';
 
 describe('the L*a*b* text', () => {
@@ -23,8 +23,18 @@ describe('logScanEvent', () => {
   test('a breast scan event carries no result number', () => {
     const recording = createRecordingAnalytics();
     const restore = setAnalyticsService(recording);
-    logScanEvent('breast_scan', 'N/A', '{l_m:1}', 'SN');
-    logScanEvent('yolk_scan', 0, '{d50_l:1}', undefined);
+    logScanEvent({
+      name: 'breast_scan',
+      resultNumber: 'N/A',
+      labText: '{l_m:1}',
+      serialNumber: 'SN',
+    });
+    logScanEvent({
+      name: 'yolk_scan',
+      resultNumber: 0,
+      labText: '{d50_l:1}',
+      serialNumber: undefined,
+    });
     restore();
     expect(recording.events).toEqual([
       { name: 'breast_scan', params: { lab_values: '{l_m:1}', serial_number: 'SN' } },
@@ -60,10 +70,12 @@ describe('logScanEvent', () => {
       const logged: unknown[][] = [];
       const restoreLog = setDebugLogSink((...parts) => logged.push(parts));
       const restore = setAnalyticsService(service);
-      const action = calculateYolkNumber(
-        [reading(4, [61.52, 10, 30]), reading(9, [60, 9, 31])],
-        'Vorn Pro 2',
-        'SN',
+      const action = reported(
+        calculateYolkNumber(
+          [reading(4, [61.52, 10, 30]), reading(9, [60, 9, 31])],
+          'Vorn Pro 2',
+          'SN',
+        ),
       );
       await new Promise((resolve) => setTimeout(resolve, 0));
       restore();

@@ -11,16 +11,33 @@ export type ScanEventName =
 /** A broiler result has no score; its caller passes this instead. */
 export const NO_RESULT_NUMBER = 'N/A';
 
+/** What one measurement reports to analytics. */
+export interface ScanEvent {
+  name: ScanEventName;
+  resultNumber: number | typeof NO_RESULT_NUMBER;
+  labText: string;
+  serialNumber: string | null | undefined;
+}
+
+/**
+ * A measurement's result: the action that puts it in the store, and what it reports (none for a
+ * failed scan). The caller dispatches and reports; the result functions only compute.
+ */
+export interface MeasuredResult<A> {
+  action: A;
+  event: ScanEvent | null;
+}
+
 /**
  * Reports one measurement. Sending starts here and the caller does not wait: a failing service is
  * written to the debug log by the analytics adapter and the measurement goes on.
  */
-export function logScanEvent(
-  eventName: ScanEventName,
-  resultNumber: number | typeof NO_RESULT_NUMBER,
-  labText: string,
-  serialNumber: string | null | undefined,
-): void {
+export function logScanEvent({
+  name: eventName,
+  resultNumber,
+  labText,
+  serialNumber,
+}: ScanEvent): void {
   const serial = serialNumber ?? '';
   const params: AnalyticsParams =
     eventName === BREAST_SCAN_EVENT || typeof resultNumber !== 'number'

@@ -1,7 +1,7 @@
 import { createRecordingAnalytics, setAnalyticsService } from '../platform/analytics';
 import type { SensorReading } from './records';
 import { Shank_D50_Coeffs, Shank_D65_Coeffs, calculateShankNumber, shankEstimate } from './shank';
-import { reading } from './testReadings';
+import { reading, reported } from './testReadings';
 
 let recording: ReturnType<typeof createRecordingAnalytics>;
 let restore: () => void;
@@ -21,9 +21,8 @@ describe('shank method', () => {
     expect(shankEstimate(Shank_D50_Coeffs, d50)).toBeCloseTo(6.7119, 4);
     expect(shankEstimate(Shank_D65_Coeffs, d65)).toBeCloseTo(6.9908, 4);
 
-    const action = calculateShankNumber(
-      [reading(4, [60, 10, 40]), reading(9, [60, 9, 41])],
-      'SN-7',
+    const action = reported(
+      calculateShankNumber([reading(4, [60, 10, 40]), reading(9, [60, 9, 41])], 'SN-7'),
     );
     expect(action).toEqual({
       type: 'SET_SCANNED_SHANK_NUMBER',
@@ -48,9 +47,11 @@ describe('shank method', () => {
   });
 
   test('a difference of exactly 4 passes', () => {
-    const action = calculateShankNumber(
-      [reading(4, [0, 0, EXACTLY_FOUR_APART_B]), reading(9, [0, 0, 0])],
-      'SN-7',
+    const action = reported(
+      calculateShankNumber(
+        [reading(4, [0, 0, EXACTLY_FOUR_APART_B]), reading(9, [0, 0, 0])],
+        'SN-7',
+      ),
     );
     expect(action).toMatchObject({
       type: 'SET_SCANNED_SHANK_NUMBER',
@@ -71,7 +72,7 @@ describe('shank method', () => {
     ],
     ['readings of unknown illuminants', [reading(1, [60, 10, 40]), reading(2, [60, 9, 41])]],
   ])('%s fails the scan and reports nothing', (_case, readings) => {
-    expect(calculateShankNumber(readings as SensorReading[], 'SN-7')).toEqual({
+    expect(reported(calculateShankNumber(readings as SensorReading[], 'SN-7'))).toEqual({
       type: 'SCAN_FAILED',
     });
     expect(recording.events).toEqual([]);

@@ -2,7 +2,7 @@ import { readPairedReadings } from './pairedReadings';
 import type { LabValues, SensorReading } from './records';
 import { SET_SCANNED_SHANK_NUMBER, scanFailed } from './scanActions';
 import type { ShankResultAction } from './scanActions';
-import { SHANK_SCAN_EVENT, logScanEvent } from './scanEvents';
+import { SHANK_SCAN_EVENT, type MeasuredResult } from './scanEvents';
 import { nearestScore, scoreNumber, toShownScore } from './score';
 
 /** Shank score estimate from one illuminant: terms L*, a*, b*, 1. */
@@ -28,21 +28,29 @@ export function shankEstimate(k: readonly number[], lab: LabValues): number {
 export function calculateShankNumber(
   readings: readonly SensorReading[] | null | undefined,
   serialNumber: string | null | undefined,
-): ShankResultAction {
+): MeasuredResult<ShankResultAction> {
+  const failed = { action: scanFailed(), event: null };
   const paired = readPairedReadings(readings);
   if (!paired) {
-    return scanFailed();
+    return failed;
   }
   const s50 = shankEstimate(Shank_D50_Coeffs, paired.d50);
   const s65 = shankEstimate(Shank_D65_Coeffs, paired.d65);
   const estimate = (s50 + s65) / 2;
   if (!(Math.abs(s50 - s65) <= SHANK_MAX_DISAGREEMENT) || !Number.isFinite(estimate)) {
-    return scanFailed();
+    return failed;
   }
   const shankNumber = toShownScore(nearestScore(estimate));
-  logScanEvent(SHANK_SCAN_EVENT, scoreNumber(shankNumber), paired.text, serialNumber);
   return {
-    type: SET_SCANNED_SHANK_NUMBER,
-    payload: { shankNumber, scanLabValues: paired.scanLabValues },
+    action: {
+      type: SET_SCANNED_SHANK_NUMBER,
+      payload: { shankNumber, scanLabValues: paired.scanLabValues },
+    },
+    event: {
+      name: SHANK_SCAN_EVENT,
+      resultNumber: scoreNumber(shankNumber),
+      labText: paired.text,
+      serialNumber,
+    },
   };
 }

@@ -1,6 +1,6 @@
 import { createRecordingAnalytics, setAnalyticsService } from '../platform/analytics';
 import type { SensorReading } from './records';
-import { reading } from './testReadings';
+import { reading, reported } from './testReadings';
 import { calculateYolkNumber, vornPro2Estimate, vornProEstimate } from './yolk';
 
 let recording: ReturnType<typeof createRecordingAnalytics>;
@@ -27,10 +27,12 @@ describe('first yolk method, "Vorn Pro"', () => {
 
   test('corrects the first reading, scores it and reports the computed D50 values', () => {
     // The sensor's own L*a*b* must not be used: they are deliberately far off.
-    const action = calculateYolkNumber(
-      [reading(4, [99, 99, 99], [45, 40, 8]), reading(9, [1, 1, 1], [1, 1, 1])],
-      'Vorn Pro',
-      'SN-1',
+    const action = reported(
+      calculateYolkNumber(
+        [reading(4, [99, 99, 99], [45, 40, 8]), reading(9, [1, 1, 1], [1, 1, 1])],
+        'Vorn Pro',
+        'SN-1',
+      ),
     );
     expect(action).toEqual({
       type: 'SET_SCANNED_YOLK_NUMBER',
@@ -57,7 +59,9 @@ describe('first yolk method, "Vorn Pro"', () => {
   });
 
   test('a score below the fan is shown "<1" and counted 0', () => {
-    const action = calculateYolkNumber([reading(4, [0, 0, 0], [12, 11, 3])], 'Vorn Pro', 'SN-1');
+    const action = reported(
+      calculateYolkNumber([reading(4, [0, 0, 0], [12, 11, 3])], 'Vorn Pro', 'SN-1'),
+    );
     expect(action).toMatchObject({ payload: { yolkNumber: '<1' } });
     expect(recording.events[0].params.result_number).toBe(0);
   });
@@ -69,10 +73,12 @@ describe('second yolk method, "Vorn Pro 2"', () => {
   });
 
   test('scores the D50 reading and keeps both illuminants rounded', () => {
-    const action = calculateYolkNumber(
-      [reading(9, [61.504, 8.125, 57.3]), reading(4, [61.515, 10, 30.004])],
-      'Vorn Pro 2',
-      'SN-2',
+    const action = reported(
+      calculateYolkNumber(
+        [reading(9, [61.504, 8.125, 57.3]), reading(4, [61.515, 10, 30.004])],
+        'Vorn Pro 2',
+        'SN-2',
+      ),
     );
     expect(action).toEqual({
       type: 'SET_SCANNED_YOLK_NUMBER',
@@ -97,14 +103,16 @@ describe('second yolk method, "Vorn Pro 2"', () => {
   });
 
   test('the last reading of an illuminant counts, and numeric text is read as a number', () => {
-    const action = calculateYolkNumber(
-      [
-        reading(4, [50, 40, 80]),
-        reading(9, ['60.1', '9.1', '58.30']),
-        reading(4, ['61.52', '10', '30']),
-      ],
-      'Vorn Pro 2',
-      'SN-2',
+    const action = reported(
+      calculateYolkNumber(
+        [
+          reading(4, [50, 40, 80]),
+          reading(9, ['60.1', '9.1', '58.30']),
+          reading(4, ['61.52', '10', '30']),
+        ],
+        'Vorn Pro 2',
+        'SN-2',
+      ),
     );
     expect(action).toMatchObject({
       payload: { yolkNumber: 13, scanLabValues: { D65: { a_value: 9.1, b_value: 58.3 } } },
@@ -112,10 +120,12 @@ describe('second yolk method, "Vorn Pro 2"', () => {
   });
 
   test('a score above the fan is shown ">16" and counted 17', () => {
-    const action = calculateYolkNumber(
-      [reading(4, [50, 20, 20]), reading(9, [50, 20, 20])],
-      'Vorn Pro 2',
-      'SN-2',
+    const action = reported(
+      calculateYolkNumber(
+        [reading(4, [50, 20, 20]), reading(9, [50, 20, 20])],
+        'Vorn Pro 2',
+        'SN-2',
+      ),
     );
     expect(action).toMatchObject({ payload: { yolkNumber: '>16' } });
     expect(recording.events[0].params.result_number).toBe(17);
@@ -146,8 +156,25 @@ describe('input that is no yolk result', () => {
     ],
   ])('%s fails the scan and reports nothing', (_case, readings, deviceName) => {
     expect(
-      calculateYolkNumber(readings as SensorReading[], deviceName as string | undefined, 'SN-3'),
+      reported(
+        calculateYolkNumber(readings as SensorReading[], deviceName as string | undefined, 'SN-3'),
+      ),
     ).toEqual({ type: 'SCAN_FAILED' });
     expect(recording.events).toEqual([]);
+  });
+});
+
+test('the result function only computes: it sends nothing itself, and hands back what to report', () => {
+  const { action, event } = calculateYolkNumber(
+    [reading(4, [61.52, 10, 30]), reading(9, [60, 9, 31])],
+    'Vorn Pro 2',
+    'SN-9',
+  );
+  expect(recording.events).toEqual([]);
+  expect(action).toMatchObject({ type: 'SET_SCANNED_YOLK_NUMBER', payload: { yolkNumber: 13 } });
+  expect(event).toMatchObject({ name: 'yolk_scan', resultNumber: 13, serialNumber: 'SN-9' });
+  expect(calculateYolkNumber([], 'Vorn Pro 2', 'SN-9')).toEqual({
+    action: { type: 'SCAN_FAILED' },
+    event: null,
   });
 });

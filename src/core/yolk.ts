@@ -7,7 +7,7 @@ import type { ScanLabValues, SensorReading } from './records';
 import { roundLab } from './rounding';
 import { SET_SCANNED_YOLK_NUMBER, scanFailed } from './scanActions';
 import type { YolkResultAction } from './scanActions';
-import { YOLK_SCAN_EVENT, logScanEvent } from './scanEvents';
+import { YOLK_SCAN_EVENT, type MeasuredResult } from './scanEvents';
 import { nearestScore, scoreNumber, toShownScore } from './score';
 
 /** Correction of a "Vorn Pro" reading's X; the terms are those of correctionPolynomial. */
@@ -145,15 +145,22 @@ export function calculateYolkNumber(
   readings: readonly SensorReading[] | null | undefined,
   deviceName: string | null | undefined,
   serialNumber: string | null | undefined,
-): YolkResultAction {
+): MeasuredResult<YolkResultAction> {
   const measurement = measure(readings, deviceName);
   if (!measurement || !Number.isFinite(measurement.estimate)) {
-    return scanFailed();
+    return { action: scanFailed(), event: null };
   }
   const yolkNumber = toShownScore(nearestScore(measurement.estimate));
-  logScanEvent(YOLK_SCAN_EVENT, scoreNumber(yolkNumber), measurement.text, serialNumber);
   return {
-    type: SET_SCANNED_YOLK_NUMBER,
-    payload: { yolkNumber, scanLabValues: measurement.scanLabValues },
+    action: {
+      type: SET_SCANNED_YOLK_NUMBER,
+      payload: { yolkNumber, scanLabValues: measurement.scanLabValues },
+    },
+    event: {
+      name: YOLK_SCAN_EVENT,
+      resultNumber: scoreNumber(yolkNumber),
+      labText: measurement.text,
+      serialNumber,
+    },
   };
 }

@@ -4,6 +4,7 @@ import {
   fetchProfilesByLoggedInUserOrganizationId,
   getScansByScanTypeAndProfileId,
   isInternetConnectionAvailable,
+  uploadedIds,
   type CachedProfile,
 } from '../api';
 import type { FlockVisit, RecordId, SavedScan, ScanType, NamedEntity } from '../core';
@@ -23,6 +24,8 @@ export interface LogSources {
   getScans(scanType: ScanType, profileId: RecordId | null | undefined): Promise<SavedScan[]>;
   /** The flock visits this phone knows, and the id of the one under way. */
   readVisits(): Promise<{ visits: FlockVisit[]; openVisitId?: string }>;
+  /** The server's id of a profile or scan made on the phone under this id, once uploaded. */
+  serverIdOf(phoneId: string): Promise<string | null>;
 }
 
 export const defaultLogSources: LogSources = {
@@ -49,4 +52,5 @@ export const defaultLogSources: LogSources = {
       ? { visits: [...ended, open.open.visit], openVisitId: open.open.visit.id }
       : { visits: ended };
   },
+  serverIdOf: (phoneId) => uploadedIds.serverIdOf(phoneId),
 };

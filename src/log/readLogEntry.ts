@@ -7,7 +7,8 @@ import type { LogSources } from './logSources';
 
 /**
  * The entry an address names: the guest entry for a user without an account, else the profile of
- * that id among the organisation's profiles of the scan type (the phone's copy when offline).
+ * that id among the organisation's profiles of the scan type (the phone's copy when offline), also
+ * when the id is the one the phone made for a profile uploaded since.
  * Null when there is no such entry; rejects when the list cannot be read.
  */
 export async function readLogEntry(
@@ -23,7 +24,12 @@ export async function readLogEntry(
   }
   const profiles = await sources.fetchProfiles(scanType);
   if (profiles === null) throw new Error('the session has no organisation');
-  return profiles.find((profile) => String(profile.id) === profileId) ?? null;
+  const named = (id: string) => profiles.find((profile) => String(profile.id) === id) ?? null;
+  const found = named(profileId);
+  if (found) return found;
+  // An address kept from before the upload names the profile by the id the phone made for it.
+  const serverId = await sources.serverIdOf(profileId).catch(() => null);
+  return serverId === null ? null : named(serverId);
 }
 
 /** The farm and house as the server has them now; a failed request leaves them as they were. */

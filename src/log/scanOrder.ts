@@ -30,16 +30,30 @@ export function mergeScans(
 }
 
 /**
- * Newest first by `createdOn`, compared as text (the server writes one sortable format). Scans not
- * yet uploaded have no time: they come first, in the order they were kept.
+ * When the scan was taken, as a number to compare: its time of measurement (written with the
+ * phone's offset, so compared as instants, not text), else when the server received it (older
+ * scans), else null.
+ */
+function takenAt(scan: ListedScan): number | null {
+  for (const text of [scan.measuredAt, scan.createdOn]) {
+    if (typeof text !== 'string' || text === '') continue;
+    const time = Date.parse(text);
+    if (!Number.isNaN(time)) return time;
+  }
+  return null;
+}
+
+/**
+ * Newest first by the time of measurement, else `createdOn`: a scan measured on Monday and
+ * uploaded on Friday is Monday's. Scans with neither come first, in the order they were kept.
  */
 export function newestFirst(scans: readonly ListedScan[]): ListedScan[] {
-  const pending = scans.filter(isNotUploaded);
-  const dated = scans.filter((scan) => !isNotUploaded(scan));
-  dated.sort((a, b) => {
-    const left = a.createdOn as string;
-    const right = b.createdOn as string;
-    return left < right ? 1 : left > right ? -1 : 0;
-  });
-  return [...pending, ...dated];
+  const timed = scans.map((scan) => ({ scan, time: takenAt(scan) }));
+  const untimed = timed.filter((entry) => entry.time === null).map((entry) => entry.scan);
+  const dated = timed.filter(
+    (entry): entry is { scan: ListedScan; time: number } => entry.time !== null,
+  );
+  // Array sort is stable: scans of one instant keep their order.
+  dated.sort((a, b) => b.time - a.time);
+  return [...untimed, ...dated.map((entry) => entry.scan)];
 }

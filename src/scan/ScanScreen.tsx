@@ -1,5 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
+import { READY_DEVICE_STATUS } from '../core';
 import { hasDeviceConnection, useAppSelector } from '../state';
 import type { ScanStackParamList } from '../ui/navigation/routeParams';
 import { DEVICE_CONST } from '../device/utility';
@@ -31,6 +32,15 @@ export function ScanScreen() {
     const record = root.app.deviceData;
     return hasDeviceConnection(record) && record.status === DEVICE_CONST.Connected;
   });
+  // Connecting, or connected and not yet ready to take a reading (a reload reconnects it).
+  const isDeviceConnecting = useAppSelector((root) => {
+    const record = root.app.deviceData;
+    if (!hasDeviceConnection(record)) return false;
+    return (
+      record.status === DEVICE_CONST.Connecting ||
+      (record.status === DEVICE_CONST.Connected && root.app.deviceStatus !== READY_DEVICE_STATUS)
+    );
+  });
   return (
     <ScanView
       controller={controller}
@@ -38,6 +48,7 @@ export function ScanScreen() {
       scanData={scanData}
       breastValues={breastValues}
       isDeviceConnected={isDeviceConnected}
+      isDeviceConnecting={isDeviceConnecting}
       profileDialogs={
         <ProfileDialogs
           loadedProfile={state.loadedProfile}

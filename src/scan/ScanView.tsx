@@ -29,6 +29,8 @@ export interface ScanViewProps {
   breastValues: BreastValues | null;
   /** The store's device record says connected (status 0). */
   isDeviceConnected: boolean;
+  /** The sensor is connecting or not yet ready: "New scan" waits, and says so. */
+  isDeviceConnecting?: boolean;
   /** The profile windows, drawn over the screen. */
   profileDialogs: ReactNode;
 }
@@ -40,6 +42,7 @@ export function ScanView({
   scanData,
   breastValues,
   isDeviceConnected,
+  isDeviceConnecting = false,
   profileDialogs,
 }: ScanViewProps) {
   const i18n = useI18n();
@@ -47,6 +50,12 @@ export function ScanView({
   const desk = useDeskLayout();
   const { state } = controller;
   const busy = state.isLoading || state.isScanning;
+  const scanDisabled = busy || isDeviceConnecting;
+  const scanLabelKey = isDeviceConnecting
+    ? 'scan.connecting_button'
+    : isDeviceConnected
+      ? 'scan.scan_button'
+      : 'scan.connect_button';
   const columnWidth = Math.min(desk ? width - SIDE_PANE_WIDTH : width, SCAN_COLUMN_MAX_WIDTH);
   const targetLab = typeof state.targetLab === 'string' ? null : state.targetLab;
   const {
@@ -152,22 +161,20 @@ export function ScanView({
             </Text>
           ) : null}
           <Pressable
-            style={[styles.wideButton, busy && styles.wideButtonDisabled]}
+            style={[styles.wideButton, scanDisabled && styles.wideButtonDisabled]}
             onPress={() => void onScanBtnTapped()}
-            disabled={busy}
+            disabled={scanDisabled}
             accessibilityRole="button"
-            accessibilityState={{ disabled: busy, busy }}
+            accessibilityState={{ disabled: scanDisabled, busy: busy || isDeviceConnecting }}
             testID="scan-button"
           >
-            {state.isScanning ? (
+            {state.isScanning || isDeviceConnecting ? (
               <ActivityIndicator
                 color={colors.white}
                 accessibilityLabel={i18n.string('scan.scanning')}
               />
             ) : null}
-            <Text style={styles.wideButtonText}>
-              {i18n.string(isDeviceConnected ? 'scan.scan_button' : 'scan.connect_button')}
-            </Text>
+            <Text style={styles.wideButtonText}>{i18n.string(scanLabelKey)}</Text>
           </Pressable>
           {desk ? null : visitPanel}
         </ScrollView>

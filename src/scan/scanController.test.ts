@@ -5,6 +5,9 @@ import { calculateYolkNumber, type ScanType, type SensorReading } from '../core'
 import { reading } from '../core/testReadings';
 import type { ScanController } from './scanController';
 import { createScanHarness, type ScanHarness } from './testing/scanHarness';
+import { updateDeviceStatus } from '../state';
+import { I18n } from '../ui/i18n';
+import { settle } from './testing/scanHarness';
 
 // A second-model yolk reading: D50 and D65.
 const YOLK_READINGS: SensorReading[] = [reading(4, [70, 10, 60]), reading(9, [70, 11, 61])];
@@ -69,15 +72,21 @@ describe('sensor listeners and focus', () => {
     expect(controller.getState()).toMatchObject({ isScanning: false, saveEnabled: true });
     expect(controller.canSaveNow()).toBe(true);
     expect(h.deps.vibration.vibrateFor).toHaveBeenLastCalledWith('SCAN_COMPLETE_VIBRATION');
+    // The screen reports the result, with the sensor that measured.
+    expect(h.deps.reportScanEvent).toHaveBeenCalledTimes(1);
+    expect(h.deps.reportScanEvent).toHaveBeenCalledWith(
+      expect.objectContaining({ name: 'yolk_scan', serialNumber: 'SN-7' }),
+    );
   });
 
-  test('a rejected shank reading leaves "Save scan" disabled', async () => {
+  test('a rejected shank reading leaves "Save scan" disabled and reports nothing', async () => {
     h.connectSensor();
     const controller = await shownScreen({ scanType: 'shank_scans' });
     await controller.onScanBtnTapped();
     await h.emit('onNewScannedColorWillShow', [reading(4, [60, 5, 40])]);
     expect(h.store.getState().main.scan.reScan).toBe(true);
     expect(controller.canSaveNow()).toBe(false);
+    expect(h.deps.reportScanEvent).not.toHaveBeenCalled();
   });
 
   test('a broiler scan goes through adaptation and conversion before it counts', async () => {
@@ -183,13 +192,33 @@ describe('the scan button', () => {
     expect(await h.storage.getStorageItem('device_data')).toBe('{"status":1}');
   });
 
-  test('a connected sensor not yet ready: nothing happens', async () => {
+  test('a press while the sensor reconnects waits for it to be ready, then measures', async () => {
     h.connectSensor('Vorn Pro 2', 'SN-1', 0, false);
     const controller = await shownScreen();
-    await controller.onScanBtnTapped();
+    const pressed = controller.onScanBtnTapped();
+    await settle();
+    expect(h.sensor.scanD50AndD65).not.toHaveBeenCalled();
+    h.store.dispatch(updateDeviceStatus('ready'));
+    await pressed;
+    expect(h.sensor.scanD50AndD65).toHaveBeenCalledTimes(1);
+    expect(h.deps.alerts.alert).not.toHaveBeenCalled();
+  });
+
+  test('a sensor that never gets ready: the press is answered, not dropped', async () => {
+    h.connectSensor('Vorn Pro 2', 'SN-1', 0, false);
+    const controller = await shownScreen();
+    jest.useFakeTimers();
+    try {
+      const pressed = controller.onScanBtnTapped();
+      await jest.advanceTimersByTimeAsync(10_000);
+      await pressed;
+    } finally {
+      jest.useRealTimers();
+    }
     expect(h.sensor.scanD50AndD65).not.toHaveBeenCalled();
     expect(h.navigation.navigate).not.toHaveBeenCalled();
     expect(controller.getState().isScanning).toBe(false);
+    expect(h.deps.alerts.alert).toHaveBeenCalledWith(I18n.STRING('scan.sensor_not_ready'));
   });
 
   test('a sensor call that throws ends the scanning state and tells the user', async () => {
@@ -216,7 +245,7 @@ describe('the held result', () => {
   });
 
   test('a result in the store from before the screen was made is not saved', async () => {
-    h.store.dispatch(calculateYolkNumber(YOLK_READINGS, 'Vorn Pro 2', 'SN-OLD'));
+    h.store.dispatch(calculateYolkNumber(YOLK_READINGS, 'Vorn Pro 2', 'SN-OLD').action);
     const controller = await shownScreen();
     expect(h.store.getState().main.scan.scanData.scanNumber).not.toBeNull();
     expect(controller.canSaveNow()).toBe(false);
@@ -446,13 +475,13 @@ describe('the profile', () => {
       await h.signIn();
       const controller = await shownScreen({ profileId: 'phone-1', profile: MADE_OFFLINE });
       await controller.visit.start({ scanType: 'yolk_scans', profileId: 'phone-1' });
-      const visitId = controller.visit.visitIdFor('yolk_scans', 'phone-1');
+      const visitId = await controller.visit.visitIdFor('yolk_scans', 'phone-1');
       (h.deps.getFullProfileByScanTypeAndId as jest.Mock).mockResolvedValue(ON_SERVER);
 
       await controller.followUploadedProfile();
 
       expect(visitId).toBeDefined();
-      expect(controller.visit.visitIdFor('yolk_scans', 77)).toBe(visitId);
+      expect(await controller.visit.visitIdFor('yolk_scans', 77)).toBe(visitId);
       expect(controller.visit.wouldEndFor('yolk_scans', 77)).toBe(false);
     });
 

@@ -1,90 +1,34 @@
-import { isApiError } from '../api';
-import {
-  AMBIENT_LIGHT_VIBRATION,
-  READY_DEVICE_STATUS,
-  SCAN_COMPLETE_VIBRATION,
-  SCAN_FAILED,
-  SCAN_INITIATED_VIBRATION,
-  YOLK_SCAN_TYPE,
-  calculateBreastXyzValues,
-  calculateShankNumber,
-  calculateYolkNumber,
-  isBroilerScan,
-  isoWithOffset,
-  readSensorNumber,
-  resetScanFailed,
-  returnBreastLabValues,
-  scanFailed,
-  type ScanType,
-  type SensorXyzValues,
-  type VibrationKind,
-  type DropdownItem,
-  type FlockProfile,
-} from '../core';
-import { DEVICE_CONST } from '../device/utility';
+import { resetScanFailed, type DropdownItem, type FlockProfile, type ScanType } from '../core';
+import type { VornSubscription } from '../device/vorn';
+import { initiateSignOut, type NavigationHandle } from '../state';
+import { announceBackgroundChange } from '../storage';
+import type { ShownResult } from './heldResult';
 import type {
-  VornSubscription,
-  VornToast,
-  VornXyzAdopted,
-  VornXyzConvertedToLab,
-  VornXyzTriple,
-} from '../device/vorn';
+  ParentNavigation,
+  ScanControllerDependencies,
+  ScanScreenContext,
+} from './scanContext';
+import { createScanMeasurement } from './scanMeasurement';
+import type { ScanModel } from './scanModel';
+import { createScanProfileChoice, type ProfileListRefresher } from './scanProfileChoice';
+import { createScanSaving } from './scanSaving';
 import {
-  connectDevice,
-  hasDeviceConnection,
-  initiateSignOut,
-  updateDeviceStatus,
-  type AppDispatch,
-  type NavigationHandle,
-  type RootState,
-} from '../state';
-import { STORAGE_KEYS } from '../storage';
-import { buildScanRecord } from './buildScanRecord';
-import type { HeldResult, ShownResult } from './heldResult';
-import { heldResultMatches, shownBreastValues, shownScanData } from './heldResult';
-import {
-  forgetLastSelectedProfile,
-  readLastSelectedProfile,
-  writeLastSelectedProfile,
-} from './lastSelectedProfile';
-import { measurementMethod } from './measurementMethod';
-import type { ScanDependencies } from './scanDependencies';
-import { scanRoad } from './scanRoad';
-import type { ScanRoadAlertKey } from './scanRoads';
-import {
-  NO_PROFILE_SHOWN,
   initialScanScreenState,
-  isSaveUsable,
-  shownProfile,
   type ScanRouteParams,
   type ScanScreenState,
   type ScanTextMember,
 } from './scanScreenState';
-import { toFlockProfile } from './toFlockProfile';
 import { isVibrationOnFor } from './vibrationSetting';
 import { createVisitController, type VisitController } from './visit/visitController';
 
-/** What the scan screen needs of its navigation. */
-export interface ScanNavigation extends NavigationHandle {
-  /** The navigator this one is nested in; the sign-in flow is reset on the outermost. */
-  getParent?(): ParentNavigation | undefined;
-  navigate(name: 'List Devices', params: { goBackKey: 'Scan' }): void;
-  navigate(name: 'AuthFlow' | 'AccountInfo'): void;
-  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
-}
-
-interface ParentNavigation extends NavigationHandle {
-  getParent?(): ParentNavigation | undefined;
-}
+export type { ScanControllerDependencies, ScanNavigation } from './scanContext';
+export type { ProfileListRefresher } from './scanProfileChoice';
 
 function rootNavigation(navigation: ParentNavigation): NavigationHandle {
   let root = navigation;
   for (let parent = root.getParent?.(); parent; parent = root.getParent?.()) root = parent;
   return root;
 }
-
-/** Refreshes the change-profile dialog's list with the scan type's profiles; registered by the view. */
-export type ProfileListRefresher = (scanType: ScanType) => Promise<void> | void;
 
 /** What the scan screen's controls may call. */
 export interface ScanOperations {
@@ -106,15 +50,11 @@ export interface ScanOperations {
   confirmLeaveVisit(): Promise<void>;
   /** Keeps the visit and the scan type and profile as they are. */
   cancelLeaveVisit(): void;
-}
-
-/** The scan screen's own services, the app store and navigation, and a lookup for texts. */
-export interface ScanControllerDependencies extends ScanDependencies {
-  dispatch: AppDispatch;
-  getState: () => RootState;
-  navigation: ScanNavigation;
-  /** The translated text of a key. */
-  text: (key: string) => string;
+  /**
+   * The address changed under the screen (Back, a link): it shows what the address names, unless
+   * an open visit holds it on its own profile, when the move waits for "End visit".
+   */
+  followAddress(params: ScanRouteParams | undefined): Promise<void>;
 }
 
 export interface ScanController extends ScanOperations {
@@ -130,6 +70,8 @@ export interface ScanController extends ScanOperations {
    * Returns the function that stops following it, after which the controller changes nothing.
    */
   start(): () => void;
+  /** The model the screen is drawn from. */
+  getModel(): ScanModel;
   /** Reads the vibration switch again (it may have been turned in another browser tab). */
   readVibrationSetting(): Promise<void>;
   /** The flock visit of this screen. */
@@ -141,30 +83,10 @@ export interface ScanController extends ScanOperations {
   followUploadedProfile(): Promise<void>;
 }
 
-/** The server's id and time of a scan it answered with, to keep beside the scan's own members. */
-function answerIds(answer: unknown): { id?: string | number; createdOn?: string } {
-  if (typeof answer !== 'object' || answer === null) return {};
-  const { id, createdOn } = answer as { id?: unknown; createdOn?: unknown };
-  return {
-    ...(typeof id === 'string' || typeof id === 'number' ? { id } : {}),
-    ...(typeof createdOn === 'string' ? { createdOn } : {}),
-  };
-}
-
-/** A measurement under way: what it was started for. */
-type PendingMeasurement = HeldResult;
-
-const triple = (xyz: SensorXyzValues): VornXyzTriple | null => {
-  const values = [xyz.x_value, xyz.y_value, xyz.z_value].map(readSensorNumber);
-  return values.every((value): value is number => value !== null)
-    ? (values as VornXyzTriple)
-    : null;
-};
-
 /**
- * The scan screen's state and operations: measuring with the sensor, the selected scan type and
- * flock profile, and saving the result, for a signed-in user or a guest. Route parameters count
- * only when the controller is created.
+ * The scan screen's state and operations, made of three parts over one state: measuring with the
+ * sensor, choosing the scan type and flock profile (through the scan model, which the address
+ * follows), and saving the result, for a signed-in user or a guest.
  */
 export function createScanController(
   deps: ScanControllerDependencies,
@@ -174,17 +96,6 @@ export function createScanController(
   let current = initialScanScreenState(params);
   const listeners = new Set<() => void>();
   let live = true;
-  let pending: PendingMeasurement | null = null;
-  let startingScan = false;
-  let profileListRefresher: ProfileListRefresher | null = null;
-  const visit = createVisitController({
-    store: deps.visits,
-    now: deps.now,
-    uuid: deps.uuid,
-    reportUnreadable: () => alertKey('visit.unreadable'),
-    reportFailure: () => alertKey('visit.not_stored'),
-    log: deps.log,
-  });
 
   const update = (patch: Partial<ScanScreenState>) => {
     if (!live) return;
@@ -192,146 +103,33 @@ export function createScanController(
     listeners.forEach((listener) => listener());
   };
 
-  const vibrate = (kind: VibrationKind) => {
-    if (current.isVibrationOn) deps.vibration.vibrateFor(kind);
-  };
-
   const alertKey = (key: string) => deps.alerts.alert(deps.text(key));
 
-  const handleError = (message: string) =>
-    deps.alerts.alert(deps.text('scan.error'), message, [
-      { text: deps.text('scan.ok'), onPress: () => dispatch(resetScanFailed()) },
-    ]);
-
-  const endMeasurement = (patch: Partial<ScanScreenState> = {}) => {
-    pending = null;
-    update({ isScanning: false, isLoading: false, ...patch });
-  };
-
-  /** Forgets the sensor everywhere and opens the device list. */
-  const forgetSensorAndOpenList = () => {
-    deps.sensor.disconnect().catch((error: unknown) => deps.log('disconnect failed', error));
-    dispatch(connectDevice({}));
-    dispatch(updateDeviceStatus(''));
-    deps.storage
-      .removeStorageItem(STORAGE_KEYS.DEVICE_DATA)
-      .catch((error: unknown) => deps.log('stored device not removed', error));
-    navigation.navigate('List Devices', { goBackKey: 'Scan' });
-  };
-
-  /** A measurement for the screen as it is now, by this sensor. */
-  const measurementBy = (device: HeldResult['device']): PendingMeasurement => ({
-    scanType: current.selectedScanType,
-    profileId: current.profileId ?? null,
-    userId: current.userId,
-    device: {
-      DeviceName: device.DeviceName,
-      SerialNumber: device.SerialNumber,
-      Hardware: device.Hardware,
-    },
+  const visit = createVisitController({
+    store: deps.visits,
+    now: deps.now,
+    uuid: deps.uuid,
+    reportUnreadable: () => alertKey('visit.unreadable'),
+    reportFailure: () => alertKey('visit.not_stored'),
+    log: deps.log,
+    changed: () => announceBackgroundChange('visits'),
   });
 
-  /** The measurement a reading answers; a reading nobody asked for counts for the screen as it is. */
-  const measurementInProgress = (): PendingMeasurement => {
-    if (pending) return pending;
-    const record = deps.getState().app.deviceData;
-    return measurementBy(hasDeviceConnection(record) ? record.deviceData : {});
+  const ctx: ScanScreenContext = {
+    deps,
+    state: () => current,
+    update,
+    isLive: () => live,
+    alertKey,
+    handleError: (message) =>
+      deps.alerts.alert(deps.text('scan.error'), message, [
+        { text: deps.text('scan.ok'), onPress: () => dispatch(resetScanFailed()) },
+      ]),
+    visit,
   };
-
-  const sensorCallFailed = (error: unknown) => {
-    deps.log('sensor call failed', error);
-    endMeasurement();
-    alertKey('scan.sensor_error');
-  };
-
-  const finishResult = (measurement: PendingMeasurement, succeeded: boolean) => {
-    vibrate(SCAN_COMPLETE_VIBRATION);
-    endMeasurement({
-      saveEnabled: succeeded,
-      heldResult: succeeded ? { ...measurement, measuredAt: isoWithOffset(deps.now()) } : null,
-      saveNotice: null,
-    });
-  };
-
-  const onToast = (toast: VornToast) => {
-    switch (toast.ToastEvent) {
-      case 'ambientLightDetected()':
-        alertKey('alert.ambient_light_detected');
-        vibrate(AMBIENT_LIGHT_VIBRATION);
-        endMeasurement();
-        break;
-      case 'scanUnavailable()':
-        alertKey('alert.scan_unavailable');
-        endMeasurement();
-        forgetSensorAndOpenList();
-        break;
-      case 'onDeviceDisconnected()':
-        // The root clears the connection; a measurement waiting for this sensor ends here.
-        if (current.isScanning) {
-          endMeasurement();
-          alertKey('alert.device_disconnected');
-        }
-        break;
-      default:
-        break;
-    }
-  };
-
-  const onReadings = (readings: Parameters<typeof calculateYolkNumber>[0]) => {
-    const measurement = measurementInProgress();
-    const { scanType, device } = measurement;
-    if (isBroilerScan(scanType)) {
-      const first = readings?.[0];
-      const xyz = first ? triple(first) : null;
-      if (!xyz) {
-        dispatch(scanFailed());
-        finishResult(measurement, false);
-        return;
-      }
-      pending = measurement;
-      deps.sensor.getAdoptedXyzValues(xyz).catch(sensorCallFailed);
-      return;
-    }
-    const action =
-      scanType === YOLK_SCAN_TYPE
-        ? calculateYolkNumber(readings, device.DeviceName, device.SerialNumber)
-        : calculateShankNumber(readings, device.SerialNumber);
-    dispatch(action);
-    finishResult(measurement, action.type !== SCAN_FAILED);
-  };
-
-  const onXyzAdopted = (payload: VornXyzAdopted) => {
-    const measurement = measurementInProgress();
-    const corrected = calculateBreastXyzValues(payload.adoptedValues);
-    const initial = triple(payload.initialValues);
-    if (!corrected || !initial) {
-      dispatch(scanFailed());
-      finishResult(measurement, false);
-      return;
-    }
-    deps.sensor
-      .xyzToLabD65_2(initial, [corrected.x_value, corrected.y_value, corrected.z_value])
-      .catch(sensorCallFailed);
-  };
-
-  const onXyzConvertedToLab = (payload: VornXyzConvertedToLab) => {
-    const measurement = measurementInProgress();
-    const action = returnBreastLabValues(
-      payload.initialXyzValues,
-      payload.inputXyzValues,
-      payload.labValues,
-      measurement.device.SerialNumber,
-    );
-    dispatch(action);
-    finishResult(measurement, action.type !== SCAN_FAILED);
-  };
-
-  const startListeners = (): VornSubscription[] => [
-    deps.addListener('onToastButtonClickedWillShow', onToast),
-    deps.addListener('onNewScannedColorWillShow', onReadings),
-    deps.addListener('onXyzAdopted', onXyzAdopted),
-    deps.addListener('onXyzConvertedToLab', onXyzConvertedToLab),
-  ];
+  const measurement = createScanMeasurement(ctx);
+  const profiles = createScanProfileChoice(ctx, params);
+  const saving = createScanSaving(ctx);
 
   const readVibrationSetting = async () => {
     try {
@@ -343,307 +141,10 @@ export function createScanController(
     }
   };
 
-  const rememberSelection = (selection: Parameters<typeof writeLastSelectedProfile>[1]) =>
-    writeLastSelectedProfile(deps.storage, selection).catch((error: unknown) =>
-      deps.log('last selected profile not stored', error),
-    );
-
-  /** Completes and shows the selected profile; resolves false when it could not be loaded. */
-  const loadProfile = async (): Promise<boolean> => {
-    const { profileId, profile, selectedScanType } = current;
-    if (profileId === null || profileId === undefined) return false;
-    // A later choice wins over a load still under way.
-    const stillSelected = () =>
-      current.profileId === profileId && current.selectedScanType === selectedScanType;
-    update({ isLoading: true });
-    await rememberSelection({ id: profileId, profile, scanType: selectedScanType });
-    try {
-      let full = profile ?? null;
-      if (!full?.farm || !full.house) {
-        const fetched = await deps.getFullProfileByScanTypeAndId(selectedScanType, profileId);
-        if (fetched) full = toFlockProfile(fetched);
-      }
-      if (!stillSelected()) return true;
-      if (!full) {
-        update({ isLoading: false });
-        return true;
-      }
-      update({
-        profile: full,
-        loadedProfile: full,
-        ...shownProfile(full),
-        isBroilerScan: isBroilerScan(selectedScanType),
-        isLoading: false,
-      });
-      await rememberSelection({ id: profileId, profile: full, scanType: selectedScanType });
-      return true;
-    } catch (error) {
-      deps.log('flock profile not loaded', error);
-      const status = isApiError(error) ? error.status : undefined;
-      if (status === 401) {
-        update({ isLoading: false, showUserLoggedOutModal: true });
-        return true;
-      }
-      if (status !== undefined && status !== 404) {
-        update({ isLoading: false });
-        return true;
-      }
-      if (status === 404) {
-        // The profile was deleted on the server: it must not be offered, or saved against, again.
-        await forgetLastSelectedProfile(deps.storage).catch((forgetError: unknown) =>
-          deps.log('last selected profile not removed', forgetError),
-        );
-        if (stillSelected()) {
-          update({ profileId: null, profile: null, loadedProfile: null, ...NO_PROFILE_SHOWN });
-        }
-      }
-      update({ isLoading: false });
-      handleError(deps.text('scan.error_loading_profile'));
-      return false;
-    }
-  };
-
-  const followUploadedProfile = async () => {
-    const { profileId, loadedProfile, selectedScanType } = current;
-    if (loadedProfile?.isUnsaved !== true || profileId === null || profileId === undefined) return;
-    try {
-      // Once uploaded the phone's entry is gone, and the server finds the profile by the id the
-      // phone made for it.
-      const fetched = await deps.getFullProfileByScanTypeAndId(selectedScanType, profileId);
-      if (!fetched || fetched.isUnsaved === true) return;
-      if (current.profileId !== profileId || current.selectedScanType !== selectedScanType) return;
-      const uploaded = toFlockProfile(fetched);
-      const id = uploaded.id ?? profileId;
-      // A visit under way goes on with the uploaded profile rather than being left behind.
-      await visit.profileUploaded(selectedScanType, profileId, id);
-      update({
-        profileId: id,
-        profile: uploaded,
-        loadedProfile: uploaded,
-        ...shownProfile(uploaded),
-      });
-      await rememberSelection({ id, profile: uploaded, scanType: selectedScanType });
-    } catch (error) {
-      // Still shown as unsaved; the next change or visit tries again.
-      deps.log('uploaded profile not followed', error);
-    }
-  };
-
-  const restoreProfile = async () => {
-    const session = await deps.storage.Session.get().catch((error: unknown) => {
-      deps.log('stored session unreadable', error);
-      return null;
-    });
-    const userId = session?.user?.id;
-    if (userId === undefined || userId === null) {
-      update({
-        userId: null,
-        isLoading: false,
-        isAnonymous: true,
-        changeProfileEnabled: false,
-        viewProfileEnabled: false,
-      });
-      return;
-    }
-    update({ userId, changeProfileEnabled: true, viewProfileEnabled: true, isAnonymous: false });
-    if (await loadProfile()) return;
-    const last = await readLastSelectedProfile(deps.storage).catch((error: unknown) => {
-      deps.log('last selected profile unreadable', error);
-      return null;
-    });
-    if (!last) return;
-    update({
-      profileId: last.id,
-      profile: last.profile,
-      selectedScanType: last.scanType,
-      isBroilerScan: isBroilerScan(last.scanType),
-    });
-    await loadProfile();
-  };
-
-  const canSaveNow = () =>
-    isSaveUsable(
-      current,
-      heldResultMatches(current.heldResult, current, deps.getState().main.scan),
-    );
-
-  const shownResult = (): ShownResult => {
-    const { scan } = deps.getState().main;
-    return {
-      scanData: shownScanData(current.heldResult, current, scan),
-      breastValues: shownBreastValues(current.heldResult, current, scan),
-    };
-  };
-
-  const onScanBtnTapped = async () => {
-    if (startingScan || current.isScanning) return;
-    startingScan = true;
-    try {
-      const ready = await scanRoad({
-        sensor: deps.sensor,
-        location: deps.location,
-        alert: (key: ScanRoadAlertKey) => alertKey(key),
-        log: deps.log,
-      });
-      if (!ready) return;
-      const { deviceData, deviceStatus } = deps.getState().app;
-      const { Connected, Connecting } = DEVICE_CONST;
-      if (
-        !hasDeviceConnection(deviceData) ||
-        (deviceData.status !== Connected && deviceData.status !== Connecting)
-      ) {
-        forgetSensorAndOpenList();
-        return;
-      }
-      // A sensor still connecting keeps its connection; the list shows how far it got.
-      if (deviceData.status === Connecting) {
-        navigation.navigate('List Devices', { goBackKey: 'Scan' });
-        return;
-      }
-      if (deviceStatus !== READY_DEVICE_STATUS) return;
-      const { selectedScanType } = current;
-      const device = deviceData.deviceData;
-      pending = measurementBy(device);
-      vibrate(SCAN_INITIATED_VIBRATION);
-      update({ isScanning: true, isLoading: true, saveNotice: null });
-      const method = measurementMethod(selectedScanType, device.DeviceName);
-      try {
-        await deps.sensor[method]();
-      } catch (error) {
-        sensorCallFailed(error);
-      }
-    } finally {
-      startingScan = false;
-    }
-  };
-
-  const saveFailed = (error: unknown) => {
-    deps.log('scan not saved', error);
-    update({ isSaving: false, saveEnabled: true });
-    handleError(deps.text('scan.save_error'));
-  };
-
-  const onPressSaveButton = async () => {
-    const taken = current;
-    const result = deps.getState().main.scan;
-    const held = taken.heldResult;
-    if (!isSaveUsable(taken, heldResultMatches(held, taken, result)) || !held) {
-      return;
-    }
-    update({ saveEnabled: false, isSaving: true, saveNotice: null });
-    const session = await deps.storage.Session.get().catch((error: unknown) => {
-      deps.log('stored session unreadable', error);
-      return null;
-    });
-    let position;
-    try {
-      position = await deps.location.getCurrentPosition({ highAccuracy: true, timeoutMs: 15000 });
-    } catch (error) {
-      deps.log('position not found', error);
-      update({ isSaving: false, saveEnabled: true });
-      handleError(deps.text('scan.location_error'));
-      return;
-    }
-    const signedIn = session?.user?.id !== undefined && session.user.id !== null;
-    const record = buildScanRecord({
-      session: signedIn ? session : null,
-      held,
-      result,
-      profileId: taken.profileId,
-      notes: taken.notes,
-      chickenAge: taken.chickenAge,
-      chickenWeight: taken.chickenWeight,
-      selectedHealthOption: taken.selectedHealthOption,
-      location: { lat: position.latitude, lng: position.longitude },
-      visitId: visit.visitIdFor(held.scanType, held.profileId),
-    });
-    if (!record) {
-      saveFailed(new Error('no result of the held scan type'));
-      return;
-    }
-    if (!signedIn) {
-      try {
-        await deps.storage.saveGuestUserScanOffline(record);
-      } catch (error) {
-        saveFailed(error);
-        return;
-      }
-      await visit.addScan(record);
-      update({ isSaving: false, saveNotice: 'saved' });
-      return;
-    }
-    const answer = await deps.saveScan(held.scanType, record).catch((error: unknown) => {
-      deps.log('scan repository failed', error);
-      return null;
-    });
-    if (answer === null) {
-      saveFailed(new Error('the scan was neither sent nor kept'));
-      return;
-    }
-    await visit.addScan(answer === true ? record : { ...record, ...answerIds(answer) });
-    // A note typed while the save was under way belongs to the next scan.
-    const notes = current.notes === taken.notes ? '' : current.notes;
-    update({ isSaving: false, notes, saveNotice: answer === true ? 'kept' : 'saved' });
-  };
-
-  const toggleChangeProfileModal = async () => {
-    try {
-      // The type is handed over: the view may not yet have been drawn with a type just chosen.
-      await profileListRefresher?.(current.selectedScanType);
-    } catch (error) {
-      deps.log('profile list not refreshed', error);
-    }
-    update({ isChangeProfileModalShown: !current.isChangeProfileModalShown });
-  };
-
-  const changeScanType = async (type: ScanType) => {
-    const changed = type !== current.selectedScanType;
-    if (changed && visit.getState().open) {
-      update({
-        isScanTypesModalShown: false,
-        pendingVisitLeave: { kind: 'scanType', scanType: type },
-      });
-      return;
-    }
-    // A profile belongs to one scan type: another type starts without one.
-    update({
-      selectedScanType: type,
-      isBroilerScan: isBroilerScan(type),
-      isScanTypesModalShown: false,
-      ...(changed
-        ? { profileId: null, profile: null, loadedProfile: null, ...NO_PROFILE_SHOWN }
-        : {}),
-    });
-    if (!current.isAnonymous) await toggleChangeProfileModal();
-  };
-
-  const changeProfile = async (profile: FlockProfile) => {
-    if (visit.wouldEndFor(current.selectedScanType, profile.id ?? null)) {
-      update({ isChangeProfileModalShown: false, pendingVisitLeave: { kind: 'profile', profile } });
-      return;
-    }
-    update({
-      profileId: profile.id ?? null,
-      profile,
-      isChangeProfileModalShown: false,
-      chickenAge: '',
-      chickenWeight: '',
-    });
-    await loadProfile();
-  };
-
-  const confirmLeaveVisit = async () => {
-    const waiting = current.pendingVisitLeave;
-    update({ pendingVisitLeave: null });
-    if (!waiting) return;
-    await visit.end();
-    if (visit.getState().open) return;
-    if (waiting.kind === 'scanType') await changeScanType(waiting.scanType);
-    else await changeProfile(waiting.profile);
-  };
-
   const gotoLoginScreen = async () => {
     update({ showUserLoggedOutModal: false });
+    await visit.end();
+    await profiles.signedOut();
     try {
       await deps.onSignOut();
     } catch (error) {
@@ -669,8 +170,8 @@ export function createScanController(
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    canSaveNow,
-    shownResult,
+    canSaveNow: saving.canSaveNow,
+    shownResult: saving.shownResult,
     start() {
       live = true;
       let subscriptions: VornSubscription[] = [];
@@ -680,14 +181,12 @@ export function createScanController(
       };
       const offFocus = navigation.addListener('focus', () => {
         stop();
-        subscriptions = startListeners();
+        subscriptions = measurement.startListeners();
         void readVibrationSetting();
-        void restoreProfile();
-        void visit.restore();
+        void visit.restore().then(profiles.restore);
       });
       const offBlur = navigation.addListener('blur', () => {
-        pending = null;
-        update({ isScanning: false, isLoading: false });
+        measurement.stop();
         stop();
       });
       return () => {
@@ -699,15 +198,17 @@ export function createScanController(
     },
     readVibrationSetting,
     visit,
-    confirmLeaveVisit,
-    cancelLeaveVisit: () => update({ pendingVisitLeave: null }),
-    followUploadedProfile,
-    onScanBtnTapped,
-    onPressSaveButton,
-    changeScanType,
-    changeProfile,
+    confirmLeaveVisit: profiles.confirmLeaveVisit,
+    cancelLeaveVisit: profiles.keepVisiting,
+    followAddress: profiles.followAddress,
+    getModel: profiles.getModel,
+    followUploadedProfile: profiles.followUploadedProfile,
+    onScanBtnTapped: measurement.onScanBtnTapped,
+    onPressSaveButton: saving.onPressSaveButton,
+    changeScanType: profiles.changeScanType,
+    changeProfile: profiles.changeProfile,
     toggleScanTypesModal: () => update({ isScanTypesModalShown: !current.isScanTypesModalShown }),
-    toggleChangeProfileModal,
+    toggleChangeProfileModal: profiles.toggleChangeProfileModal,
     toggleViewProfileModal: () => {
       const { isViewProfileModalShown, loadedProfile } = current;
       // Without a loaded profile there is nothing to show; the press is ignored.
@@ -722,8 +223,6 @@ export function createScanController(
     },
     setNeedAccountModalVisible: (flag) => update({ needAccountModalVisible: flag }),
     gotoLoginScreen,
-    setUpdateProfileList: (refresh) => {
-      profileListRefresher = refresh;
-    },
+    setUpdateProfileList: profiles.setUpdateProfileList,
   };
 }

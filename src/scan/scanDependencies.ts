@@ -5,6 +5,7 @@ import {
   type ProfileRepository,
   type ScanRepository,
 } from '../api';
+import { logScanEvent, type ScanEvent } from '../core';
 import { VornLibrary, addVornListener, type VornLibraryApi } from '../device/vorn';
 import {
   alerts,
@@ -48,6 +49,8 @@ export interface ScanDependencies {
   alerts: AlertService;
   getFullProfileByScanTypeAndId: ProfileRepository['getFullProfileByScanTypeAndId'];
   saveScan: ScanRepository['saveScan'];
+  /** Reports a measurement to analytics; the sending is not waited for. */
+  reportScanEvent: (event: ScanEvent) => void;
   /** The sign-out clean-up on the phone and at the user pool. */
   onSignOut: () => Promise<void>;
   log: (...parts: unknown[]) => void;
@@ -67,6 +70,7 @@ export const defaultScanDependencies: ScanDependencies = {
   alerts,
   getFullProfileByScanTypeAndId,
   saveScan,
+  reportScanEvent: logScanEvent,
   onSignOut: Utility.onSignOut,
   log: (...parts) => debugLog.log(...parts),
   visits: Storage.Visits,

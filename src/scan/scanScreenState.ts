@@ -10,6 +10,7 @@ import {
 } from '../core';
 import { broilerHealthOptionItems } from './healthOptions';
 import type { HeldResult } from './heldResult';
+import type { PendingLeave } from './scanModel';
 
 /** The texts typed on the screen. */
 export type ScanTextMember = 'notes' | 'chickenAge' | 'chickenWeight';
@@ -58,9 +59,8 @@ export interface ScanScreenState {
   pendingVisitLeave: PendingVisitLeave | null;
 }
 
-/** What the user asked for that would end the open visit. */
-export type PendingVisitLeave =
-  { kind: 'scanType'; scanType: ScanType } | { kind: 'profile'; profile: FlockProfile };
+/** What the user or the address asked for that would end the open visit. */
+export type PendingVisitLeave = PendingLeave;
 
 /** The route parameters the screen reads once, when it is created. */
 export interface ScanRouteParams {

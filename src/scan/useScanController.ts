@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { useStore } from 'react-redux';
 
 import { useI18n } from '../ui/i18n/useI18n';
@@ -34,6 +34,19 @@ export function useScanController(
     ),
   );
   useEffect(() => controller.start(), [controller]);
+  // Back or a link changed the address under the screen.
+  const scanType = params?.scanType;
+  const profileId = params?.profileId;
+  const firstRender = useRef(true);
+  useEffect(() => {
+    if (firstRender.current) {
+      firstRender.current = false;
+      return;
+    }
+    void controller.followAddress({ scanType, profileId });
+  }, [controller, profileId, scanType]);
+  // One visit is open for all tabs: another tab may have started, filled or ended it.
+  useOtherTabChanges(['visits'], () => void controller.visit.restore());
   // The vibration switch turned in another tab of the browser.
   useOtherTabChanges(['settings'], () => void controller.readVibrationSetting());
   // The upload, in this tab or another, may have sent the profile shown.

@@ -2,6 +2,7 @@ import { createMemoryKeyValueStore } from '../platform';
 import type { FlockVisit } from '../core';
 import { createStorage } from './createStorage';
 import { STORAGE_KEYS, STORAGE_PREFIX } from './storageKeys';
+import { yolkScan } from './testFixtures';
 
 const visit = (id: string): FlockVisit => ({
   id,
@@ -32,4 +33,32 @@ test('ending a visit keeps unreadable entries of the list, and an unreadable lis
   await storage.Visits.endOpenVisit(visit('c'));
   expect(await backend.getItem(key(STORAGE_KEYS.UNREADABLE_ENDED_VISITS))).toBe('{broken');
   expect(await storage.Visits.readEndedVisits()).toEqual([visit('c')]);
+});
+
+test('two tabs share one open visit: the second start joins it, an ended one takes no scan', async () => {
+  const backend = createMemoryKeyValueStore();
+  // Two copies of the app over one store, as two tabs of a browser are.
+  const first = createStorage({ backend: () => backend }).Visits;
+  const second = createStorage({ backend: () => backend }).Visits;
+  const { endedAt: _ended, ...openA } = visit('a');
+  const { endedAt: _endedB, ...openB } = visit('b');
+  const scan = (id: string) => yolkScan({ id, visitId: 'a' });
+
+  expect((await first.startOpenVisit({ visit: openA, scans: [] })).visit.id).toBe('a');
+  expect((await second.startOpenVisit({ visit: openB, scans: [] })).visit.id).toBe('a');
+  await first.addScanToOpenVisit('a', scan('custom-1'));
+  await second.addScanToOpenVisit('a', scan('custom-2'));
+  const read = await first.readOpenVisit();
+  expect(read.kind === 'open' && read.open.scans.map((held) => held.id)).toEqual([
+    'custom-1',
+    'custom-2',
+  ]);
+
+  expect(await second.endOpenVisitById('a', '2026-12-21T10:00:00.000+01:00')).toBe(true);
+  expect(await first.endOpenVisitById('a', '2026-12-21T10:01:00.000+01:00')).toBe(false);
+  expect(await first.addScanToOpenVisit('a', scan('custom-3'))).toBeNull();
+  expect(await first.readOpenVisit()).toEqual({ kind: 'none' });
+  expect(await first.readEndedVisits()).toEqual([
+    { ...openA, endedAt: '2026-12-21T10:00:00.000+01:00' },
+  ]);
 });

@@ -19,6 +19,27 @@ export interface VisitStore {
   endOpenVisit(visit: FlockVisit): Promise<void>;
   /** Ended visits, oldest first; unreadable entries are left out. */
   readEndedVisits(): Promise<FlockVisit[]>;
+  /**
+   * Opens the visit unless one is open already (another tab may have started one): there is one
+   * open visit for all tabs. Resolves with the visit open afterwards, this one or the other.
+   */
+  startOpenVisit(open: OpenVisit): Promise<OpenVisit>;
+  /**
+   * Adds a saved scan to the open visit of that id; resolves with the visit as stored afterwards,
+   * or null when that visit is no longer open (ended in another tab), so no scan joins an ended
+   * visit.
+   */
+  addScanToOpenVisit(visitId: string, scan: SavedScan): Promise<OpenVisit | null>;
+  /** Changes the open visit of that id as `change` says; null when that visit is no longer open. */
+  updateOpenVisit(
+    visitId: string,
+    change: (open: OpenVisit) => OpenVisit,
+  ): Promise<OpenVisit | null>;
+  /**
+   * Ends the visit of that id if it is still the open one; resolves false when it was ended
+   * elsewhere already (then the ended list is left alone).
+   */
+  endOpenVisitById(visitId: string, endedAt: string): Promise<boolean>;
 }
 
 function readOpen(value: unknown): OpenVisit | null {
@@ -44,6 +65,37 @@ export function createVisitStore(access: StoreAccess): VisitStore {
   const openName = STORAGE_KEYS.OPEN_VISIT;
   const endedName = STORAGE_KEYS.ENDED_VISITS;
 
+  /** The open visit as stored, or null; runs inside the open visit's lock. */
+  const readStoredOpen = async (): Promise<OpenVisit | null> => {
+    const text = await access.readText(openName);
+    return text === null ? null : readOpen(parsed(text));
+  };
+
+  /** Files an ended visit among the others; runs inside both locks. */
+  const fileEnded = async (visit: FlockVisit) => {
+    const text = await access.readText(endedName);
+    const stored = text === null ? [] : parsed(text);
+    if (!Array.isArray(stored) && text !== null) {
+      // An unreadable list is kept apart, never written over.
+      await access.writeText(STORAGE_KEYS.UNREADABLE_ENDED_VISITS, text);
+    }
+    // Entries this copy cannot read stay as they are, for a later one that can.
+    const kept = Array.isArray(stored)
+      ? stored.filter((entry: unknown) => readFlockVisit(entry)?.id !== visit.id)
+      : [];
+    await access.writeJson(endedName, [...kept, visit]);
+    await access.remove(openName);
+  };
+
+  const updateOpen = (visitId: string, change: (open: OpenVisit) => OpenVisit) =>
+    access.exclusive(openName, async () => {
+      const stored = await readStoredOpen();
+      if (!stored || stored.visit.id !== visitId) return null;
+      const next = change(stored);
+      await access.writeJson(openName, next);
+      return next;
+    });
+
   const readEnded = async (): Promise<FlockVisit[]> => {
     const text = await access.readText(endedName);
     const value = text === null ? [] : parsed(text);
@@ -67,23 +119,31 @@ export function createVisitStore(access: StoreAccess): VisitStore {
     writeOpenVisit: (open) => access.exclusive(openName, () => access.writeJson(openName, open)),
 
     endOpenVisit: (visit) =>
-      access.exclusive(openName, () =>
-        access.exclusive(endedName, async () => {
-          const text = await access.readText(endedName);
-          const stored = text === null ? [] : parsed(text);
-          if (!Array.isArray(stored) && text !== null) {
-            // An unreadable list is kept apart, never written over.
-            await access.writeText(STORAGE_KEYS.UNREADABLE_ENDED_VISITS, text);
-          }
-          // Entries this copy cannot read stay as they are, for a later one that can.
-          const kept = Array.isArray(stored)
-            ? stored.filter((entry: unknown) => readFlockVisit(entry)?.id !== visit.id)
-            : [];
-          await access.writeJson(endedName, [...kept, visit]);
-          await access.remove(openName);
-        }),
-      ),
+      access.exclusive(openName, () => access.exclusive(endedName, () => fileEnded(visit))),
 
     readEndedVisits: () => access.exclusive(endedName, readEnded),
+
+    startOpenVisit: (open) =>
+      access.exclusive(openName, async () => {
+        const stored = await readStoredOpen();
+        if (stored) return stored;
+        await access.writeJson(openName, open);
+        return open;
+      }),
+
+    addScanToOpenVisit: (visitId, scan) =>
+      updateOpen(visitId, (open) => ({ visit: open.visit, scans: [...open.scans, scan] })),
+
+    updateOpenVisit: updateOpen,
+
+    endOpenVisitById: (visitId, endedAt) =>
+      access.exclusive(openName, () =>
+        access.exclusive(endedName, async () => {
+          const stored = await readStoredOpen();
+          if (!stored || stored.visit.id !== visitId) return false;
+          await fileEnded({ ...stored.visit, endedAt });
+          return true;
+        }),
+      ),
   };
 }

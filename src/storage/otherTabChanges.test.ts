@@ -18,10 +18,13 @@ test.each([
   ['VORN_appSettings', ['settings']],
   ['VORN_vibrationMode', ['settings']],
   ['VORN_language', ['settings']],
+  ['VORN_openVisit', ['visits']],
+  ['VORN_endedVisits', ['visits']],
+  ['VORN_unreadableOpenVisit', []],
   ['VORN_loginHistory', []],
   ['session', []],
   ['CognitoIdentityServiceProvider.client.idToken', []],
-  [null, ['profiles', 'scans', 'session', 'settings']],
+  [null, ['profiles', 'scans', 'session', 'settings', 'visits']],
 ])('a change of %s touches %j', (key, topics) => {
   expect(topicsOfStoredKey(key)).toEqual(topics);
 });

@@ -10,9 +10,9 @@ import {
 
 /**
  * What another tab of the browser may change under a tab's feet: the flock profiles, the scans,
- * who is signed in, and the app settings.
+ * who is signed in, the app settings, and the flock visits (the open one and the ended ones).
  */
-export const CHANGE_TOPICS = ['profiles', 'scans', 'session', 'settings'] as const;
+export const CHANGE_TOPICS = ['profiles', 'scans', 'session', 'settings', 'visits'] as const;
 
 export type ChangeTopic = (typeof CHANGE_TOPICS)[number];
 
@@ -31,6 +31,8 @@ const TOPICS_OF_KEY = new Map<string, readonly ChangeTopic[]>([
   [STORAGE_KEYS.APP_SETTINGS, ['settings']],
   [STORAGE_KEYS.VIBRATION_MODE, ['settings']],
   [STORAGE_KEYS.LANGUAGE, ['settings']],
+  [STORAGE_KEYS.OPEN_VISIT, ['visits']],
+  [STORAGE_KEYS.ENDED_VISITS, ['visits']],
 ]);
 
 /** A full key of the key-value store (null: the whole store was cleared) to the topics it touches. */

@@ -51,4 +51,34 @@ describe('AccountInfoScreen', () => {
     await waitFor(() => expect(debugMode).toHaveTextContent('Debug Mode (Disabled)', exact));
     expect(harness.store.getState().app.appSettings).toEqual({});
   });
+
+  test('work not uploaded yet: "Log out" warns first, without a connection too; staying keeps the session', async () => {
+    await Storage.Session.save({ username: 'ana', user: { id: 'u-1' } });
+    // A profile made offline, the phone's only copy.
+    await Storage.setStorageItem(
+      'yolkProfilesList',
+      JSON.stringify([{ id: 'custom-1', name: 'Made offline', isUnsaved: true, scans: [] }]),
+    );
+    renderAccountScreen(harness, <AccountInfoScreen />);
+    fireEvent.press(screen.getByTestId('account-info-logout'));
+    const dialog = await screen.findByTestId('logout-unsent-dialog');
+    expect(dialog).toHaveTextContent(/Not uploaded yet: 1/);
+    fireEvent.press(screen.getByText('Stay signed in'));
+    expect(screen.queryByTestId('logout-unsent-dialog')).toBeNull();
+    expect(await Storage.Session.get()).not.toBeNull();
+
+    fireEvent.press(screen.getByTestId('account-info-logout'));
+    fireEvent.press(await screen.findByText('Log out anyway'));
+    await waitFor(async () => expect(await Storage.Session.get()).toBeNull());
+    // The work itself stays for the next sign-in of this account.
+    expect(await Storage.getStorageItem('yolkProfilesList')).toContain('custom-1');
+  });
+
+  test('nothing waiting: "Log out" signs out at once', async () => {
+    await Storage.Session.save({ username: 'ana', user: { id: 'u-1' } });
+    renderAccountScreen(harness, <AccountInfoScreen />);
+    fireEvent.press(screen.getByTestId('account-info-logout'));
+    await waitFor(async () => expect(await Storage.Session.get()).toBeNull());
+    expect(screen.queryByTestId('logout-unsent-dialog')).toBeNull();
+  });
 });

@@ -38,6 +38,21 @@ describe('onLogoutClicked', () => {
     });
   });
 
+  test('an open visit ends at sign-out, and the next user finds none', async () => {
+    const visit = {
+      id: 'visit-1',
+      scanType: 'yolk_scans' as const,
+      profileId: 'p-1',
+      plannedCount: 3,
+      startedAt: '2027-01-04T09:00:00.000+01:00',
+    };
+    await Storage.Visits.writeOpenVisit({ visit, scans: [] });
+    await expect(harness.store.dispatch(onLogoutClicked(harness.navigation))).resolves.toBe(true);
+    expect(await Storage.Visits.readOpenVisit()).toEqual({ kind: 'none' });
+    const [ended] = await Storage.Visits.readEndedVisits();
+    expect(ended).toMatchObject({ id: 'visit-1', endedAt: expect.any(String) });
+  });
+
   test('a failing clean-up keeps the user signed in on the screen', async () => {
     harness.identity.signOut.mockRejectedValueOnce(poolError('NetworkError'));
     await expect(harness.store.dispatch(onLogoutClicked(harness.navigation))).resolves.toBe(false);

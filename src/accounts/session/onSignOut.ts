@@ -1,9 +1,20 @@
 import { VornLibrary } from '../../device/vorn';
 import { getIdentityClient } from '../../platform/identity';
+import { isoWithOffset } from '../../core';
 import { Storage, STORAGE_KEYS } from '../../storage';
 
 /**
- * The sign-out clean-up: drops the sensor link, forgets the stored session, user data, last sensor
+ * The open flock visit belongs to the user signing out: it ends now, in every tab (they follow the
+ * stored visit), so the next user's scans never join it.
+ */
+async function endOpenVisit(): Promise<void> {
+  const read = await Storage.Visits.readOpenVisit();
+  if (read.kind !== 'open') return;
+  await Storage.Visits.endOpenVisitById(read.open.visit.id, isoWithOffset(new Date()));
+}
+
+/**
+ * The sign-out clean-up: drops the sensor link, ends the open visit, forgets the stored session, user data, last sensor
  * and settings, empties the last flock profile, then ends the pool's session. Each step waits for
  * the one before; the first failure ends the clean-up and reaches the caller. The state tree is
  * left alone (see `initiateSignOut`).
@@ -15,6 +26,7 @@ import { Storage, STORAGE_KEYS } from '../../storage';
  */
 export async function onSignOut(): Promise<void> {
   await VornLibrary.disconnect();
+  await endOpenVisit();
   await Storage.Session.remove();
   await Storage.removeStorageItem(STORAGE_KEYS.USER_DATA);
   await Storage.removeStorageItem(STORAGE_KEYS.DEVICE_DATA);

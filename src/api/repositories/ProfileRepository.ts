@@ -110,6 +110,7 @@ export function createProfileRepository(deps: RepositoryDependencies): ProfileRe
     // captive Wi-Fi page): it fails like a refused request, and the entry stays unsaved.
     const serverId = createdRecordId(answer, 'profile');
     if (serverId === null) throw new UnconfirmedCreationError('profile', answer);
+    deps.onCreated?.(id, serverId);
     // The upload files the profiles it sends itself; one made online is cached here, so that a
     // scan saved offline for it files under it and the offline log lists it at once.
     if (!onlineOnly) await cacheCreated(scanType, { ...profile, id: serverId });

@@ -87,9 +87,11 @@ export function createScanRepository(
   /** The server's answer; fails when the attempt failed: refused, unanswered, or not its record. */
   async function confirmedSend(scanType: ScanType, scan: SavedScan): Promise<ScanCreatedAnswer> {
     const answer = await OPERATIONS[scanType].createScan(scan);
-    if (createdRecordId(answer, 'scan') === null) {
+    const serverId = createdRecordId(answer, 'scan');
+    if (serverId === null) {
       throw new UnconfirmedCreationError('scan', answer);
     }
+    if (!isMissingId(scan.id)) deps.onCreated?.(scan.id, serverId);
     debugLog.detail('scans saved');
     return answer;
   }
@@ -97,10 +99,13 @@ export function createScanRepository(
   function outcomeOf(result: ScanBatchResult | undefined, scan: SavedScan): BatchItemOutcome {
     // Each answer names the scan it is for: one that names another is no confirmation.
     if (!result || result.clientId !== scan.id) return { kind: 'unconfirmed' };
-    if (
-      (result.status === 'created' || result.status === 'held') &&
-      createdRecordId(result, 'scan') !== null
-    ) {
+    const serverId =
+      result.status === 'created' || result.status === 'held'
+        ? createdRecordId(result, 'scan')
+        : null;
+    if (serverId !== null) {
+      // The phone-made id in an address still leads to the scan once the server holds it.
+      if (!isMissingId(scan.id)) deps.onCreated?.(scan.id, serverId);
       return { kind: 'sent' };
     }
     if (result.status === 'refused') {

@@ -1,4 +1,5 @@
 import { connectivity } from '../../platform/connectivity';
+import { debugLog } from '../../platform/debugLog';
 import { uuidV4 } from '../../platform/uuid';
 import {
   announceBackgroundChange,
@@ -15,8 +16,12 @@ import { createOfflineUpload } from './offlineUpload';
 import { createProfileRepository } from './ProfileRepository';
 import { createScanRepository } from './ScanRepository';
 import { createStoredDataTrouble } from './storedDataTrouble';
+import { createUploadedIds } from './uploadedIds';
 
 export const storedDataTrouble = createStoredDataTrouble();
+
+/** The server's ids of records made on the phone, for addresses that name the phone's. */
+export const uploadedIds = createUploadedIds(Storage, storageLock);
 
 /** The app's repositories: the phone's store, its connectivity monitor and UUID generator. */
 const dependencies: RepositoryDependencies = {
@@ -24,6 +29,11 @@ const dependencies: RepositoryDependencies = {
   connectivity,
   uuid: uuidV4,
   onStoredDataTrouble: storedDataTrouble.report,
+  onCreated: (phoneId, serverId) => {
+    uploadedIds
+      .remember(phoneId, serverId)
+      .catch((error: unknown) => debugLog.log('uploaded id not kept', error));
+  },
 };
 
 const plainProfiles = createProfileRepository(dependencies);
@@ -31,10 +41,14 @@ const plainScans = createScanRepository(dependencies, plainProfiles);
 
 export const localSaves = createLocalSaves();
 
-/** Other tabs hear of each save through the channel, this tab's own listeners directly. */
+/**
+ * Other tabs hear of each save through the channel, this tab's own listeners directly, and this
+ * tab's screens (the log beside the scan) through the notices of changes behind them.
+ */
 const announce = (topic: ChangeTopic): void => {
   announceChange(topic);
   localSaves.saved(topic);
+  announceBackgroundChange(topic);
 };
 
 export const profileRepository = announcingProfileSaves(plainProfiles, announce);

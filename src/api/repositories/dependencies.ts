@@ -16,6 +16,8 @@ export interface RepositoryDependencies {
    * so that the user can be told the stored data needs attention.
    */
   onStoredDataTrouble?: (error: unknown) => void;
+  /** Told when the server confirmed a record the phone made under its own id, with the server's. */
+  onCreated?: (phoneId: RecordId, serverId: RecordId) => void;
 }
 
 /** A profile cache entry: a flock profile (all of whose members may be missing on a stub) plus the

@@ -3,6 +3,7 @@ import {
   profileRepository,
   scanRepository,
   storedDataTrouble,
+  uploadedIds,
 } from './defaultRepositories';
 
 export const {
@@ -20,7 +21,9 @@ export const { uploadOfflineProfilesAndScans } = offlineUpload;
 /** Tells the listener each time stored data could not be read or written; returns the unsubscribe. */
 export const subscribeStoredDataTrouble = storedDataTrouble.subscribe;
 
-export { offlineUpload, profileRepository, scanRepository };
+export { offlineUpload, profileRepository, scanRepository, uploadedIds };
+export { createUploadedIds } from './uploadedIds';
+export type { UploadedIds } from './uploadedIds';
 export { createOfflineUpload } from './offlineUpload';
 export { UPLOAD_PARALLELISM } from './offlineUpload';
 export type {

@@ -57,7 +57,9 @@ export function ProfileDetailsPane({
   const [openedVisitId, setOpenedVisitId] = useState<string | null>(null);
   const live = useRef(true);
   const [otherTabChanges, setOtherTabChanges] = useState(0);
-  useOtherTabChanges(['scans'], () => setOtherTabChanges((count) => count + 1));
+  // Scans saved, uploaded or deleted and visits ended, in this tab or another: the list, the trend
+  // and both exports follow without another profile being chosen.
+  useOtherTabChanges(['scans', 'visits'], () => setOtherTabChanges((count) => count + 1));
 
   useEffect(() => {
     live.current = true;
@@ -72,14 +74,16 @@ export function ProfileDetailsPane({
         const signedIn = await sources.isSignedIn();
         if (!live.current) return;
         setIsGuest(!signedIn);
+        // After a change the copy the log kept is out of date: the entry is read again.
+        const kept = otherTabChanges === 0 ? recalled : null;
         const entry =
-          recalled?.entry ?? (await readLogEntry(sources, selectedScanType, profileId, signedIn));
+          kept?.entry ?? (await readLogEntry(sources, selectedScanType, profileId, signedIn));
         if (!live.current) return;
         if (!entry) {
           setMissing(true);
           return;
         }
-        const shown = recalled?.scans ?? entry.scans ?? [];
+        const shown = kept?.scans ?? entry.scans ?? [];
         setProfile(entry);
         setScans(shown);
         rememberScans(selectedScanType, entry, shown);

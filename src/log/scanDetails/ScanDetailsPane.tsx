@@ -78,9 +78,31 @@ export function ScanDetailsPane({ input, onBack, onStep }: ScanDetailsPaneProps)
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [sources, selectedScanType, profileId, needsReading]);
 
+  const scanIndex = loaded ? scanIndexOf(loaded.scans, input.scanId) : -1;
+  const unknownId = loaded && scanIndex < 0 ? input.scanId : null;
+  // The id last looked up and found to be no phone-made id of an uploaded scan.
+  const [unresolved, setUnresolved] = useState<string | null>(null);
+  useEffect(() => {
+    if (unknownId === null || !loaded) return undefined;
+    let live = true;
+    // The address may name a scan by the id the phone made for it before it was uploaded: it is
+    // replaced by the server's id.
+    sources
+      .serverIdOf(unknownId)
+      .catch(() => null)
+      .then((serverId) => {
+        if (!live) return;
+        if (serverId !== null && scanIndexOf(loaded.scans, serverId) >= 0) onStep(serverId);
+        else setUnresolved(unknownId);
+      });
+    return () => {
+      live = false;
+    };
+  }, [loaded, onStep, sources, unknownId]);
+
   if (failed) return <BrokenRouteView onBack={onBack} />;
   if (loaded === undefined) return <LogBusy />;
-  const scanIndex = loaded ? scanIndexOf(loaded.scans, input.scanId) : -1;
+  if (unknownId !== null && unresolved !== unknownId) return <LogBusy />;
   if (!loaded || scanIndex < 0) return <BrokenRouteView notFound onBack={onBack} />;
   const { scans } = loaded;
   const step = (index: number) => onStep(scanAddressId(scans[index], index));

@@ -16,6 +16,7 @@ export function fakeSources(overrides: Partial<LogSources> = {}): jest.Mocked<Lo
   return {
     isSignedIn: jest.fn(async () => true),
     readGuestScans: jest.fn(async () => null),
+    serverIdOf: jest.fn(async () => null),
     readVisits: jest.fn(async () => ({ visits: [] })),
     readDebugMode: jest.fn(async () => false),
     isOnline: jest.fn(async () => true),

@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { profileRepository, type CachedProfile } from '../../api';
 import type { ScanType } from '../../core';
 import { alerts } from '../../platform/alerts';
 import { debugLog } from '../../platform/debugLog';
-import { useI18n } from '../../ui/kit';
+import { colors, useI18n } from '../../ui/kit';
 import { useAppDispatch } from '../../state';
 import { ProfileButton } from '../components/ProfileButton';
 import { ProfileListBox } from '../components/ProfileListBox';
@@ -33,6 +33,8 @@ export function ChangeProfileModal({
   const i18n = useI18n();
   const [profiles, setProfiles] = useState<CachedProfile[]>([]);
   const [selected, setSelected] = useState<CachedProfile | null>(null);
+  // The list of the scan type has been read: an empty one then means there is no profile.
+  const [listed, setListed] = useState(false);
   // The registered handle outlives renders; it reads the latest navigation through this.
   const current = useRef({ navigation, dispatch });
   useEffect(() => {
@@ -56,12 +58,16 @@ export function ChangeProfileModal({
           listedType.current = type;
           setProfiles([]);
           setSelected(null);
+          setListed(false);
         }
         try {
           const list = await profileRepository.fetchProfilesByLoggedInUserOrganizationId(type);
           if (!live || thisRequest !== request) return;
           if (list === null) await send(forcedSignOut(nav));
-          else setProfiles(list);
+          else {
+            setProfiles(list);
+            setListed(true);
+          }
         } catch (error) {
           debugLog.log('profile list fetch failed', error);
         }
@@ -107,34 +113,54 @@ export function ChangeProfileModal({
       onClose={toggleChangeProfileModal}
       testID="change-profile-modal"
     >
-      <View style={styles.list}>
-        <ProfileListBox
-          profiles={profiles}
-          selected={selected}
-          onSelect={setSelected}
-          testID="change-profile-list"
-        />
-      </View>
-      <ProfileButton
-        label={i18n.string('select_profile.select')}
-        onPress={onWork}
-        filled
-        testID="change-profile-work"
-      />
-      <ProfileButton
-        label={i18n.string('select_profile.create_from_existing')}
-        onPress={() => void onCopy()}
-        testID="change-profile-copy"
-      />
-      <ProfileButton
-        label={i18n.string('select_profile.add_new_profile')}
-        onPress={onCreate}
-        testID="change-profile-create"
-      />
+      {listed && profiles.length === 0 ? (
+        <>
+          <Text style={styles.empty} accessibilityLiveRegion="polite" testID="change-profile-empty">
+            {i18n.string('select_profile.no_profiles')}
+          </Text>
+          <ProfileButton
+            label={i18n.string('select_profile.add_new_profile')}
+            onPress={onCreate}
+            filled
+            testID="change-profile-create"
+          />
+        </>
+      ) : (
+        <>
+          <View style={styles.list}>
+            <ProfileListBox
+              profiles={profiles}
+              selected={selected}
+              onSelect={setSelected}
+              testID="change-profile-list"
+            />
+          </View>
+          <ProfileButton
+            label={i18n.string('select_profile.select')}
+            onPress={onWork}
+            filled
+            disabled={!selected}
+            unavailableHint={i18n.string('select_profile.choose_first')}
+            testID="change-profile-work"
+          />
+          <ProfileButton
+            label={i18n.string('select_profile.create_from_existing')}
+            onPress={() => void onCopy()}
+            disabled={!selected}
+            testID="change-profile-copy"
+          />
+          <ProfileButton
+            label={i18n.string('select_profile.add_new_profile')}
+            onPress={onCreate}
+            testID="change-profile-create"
+          />
+        </>
+      )}
     </ProfileModalFrame>
   );
 }
 
 const styles = StyleSheet.create({
   list: { height: 260 },
+  empty: { fontSize: 15, lineHeight: 21, color: colors.textFieldLabel, marginVertical: 16 },
 });

@@ -6,6 +6,7 @@ import { renderAccountScreen } from '../../accounts/testing/renderAccountScreen'
 import type { ScanType } from '../../core';
 import { Storage } from '../../storage';
 import { colors } from '../../ui/kit';
+import { I18n } from '../../ui/i18n';
 import { ChangeProfileModal } from './ChangeProfileModal';
 import type { ChangeProfileModalHandle } from './profileModalProps';
 import { ViewProfileModal } from './ViewProfileModal';
@@ -173,6 +174,24 @@ describe('ChangeProfileModal', () => {
     await act(async () => answerYolk(listed));
     expect(screen.getByTestId('change-profile-list-name-0')).toHaveTextContent('Shank house');
     expect(screen.queryByTestId('change-profile-list-row-1')).toBeNull();
+  });
+
+  test('a scan type without profiles: the window says so and offers to create one, nothing to work with', async () => {
+    jest
+      .spyOn(profileRepository, 'fetchProfilesByLoggedInUserOrganizationId')
+      .mockResolvedValue([]);
+    const { props, refresh } = renderModal();
+    await refresh('shank_scans');
+    expect(screen.getByTestId('change-profile-empty')).toHaveTextContent(
+      I18n.STRING('select_profile.no_profiles'),
+    );
+    expect(screen.queryByTestId('change-profile-work')).toBeNull();
+    expect(screen.queryByTestId('change-profile-copy')).toBeNull();
+    fireEvent.press(screen.getByTestId('change-profile-create'));
+    expect(harness.navigation.navigate).toHaveBeenCalledWith('CreateProfile', {
+      scanType: 'yolk_scans',
+    });
+    expect(props.toggleChangeProfileModal).toHaveBeenCalled();
   });
 
   test('no organisation: the refresh signs the user out', async () => {

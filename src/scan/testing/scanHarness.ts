@@ -64,6 +64,7 @@ export function createScanHarness() {
     alerts: { alert: jest.fn() },
     getFullProfileByScanTypeAndId: jest.fn(async () => null),
     saveScan: jest.fn(async () => ({ id: 'server-1' })),
+    reportScanEvent: jest.fn(),
     onSignOut: jest.fn(async () => undefined),
     log: (...parts) => logged.push(parts),
     visits: storage.Visits,
@@ -72,6 +73,7 @@ export function createScanHarness() {
   };
   const navigation = {
     navigate: jest.fn(),
+    setParams: jest.fn(),
     reset: jest.fn(),
     addListener: jest.fn((event: 'focus' | 'blur', listener: () => void) => {
       navigationListeners[event].add(listener);

@@ -28,12 +28,19 @@ export function VisitPanel({ visit, scanType, profileId, profile }: VisitPanelPr
   const i18n = useI18n();
   const state = useVisit(visit);
   const open = state.open;
+  // Judged only against the visit's own profile: while another one is still shown, no target.
+  const ownProfile =
+    open && profile && String(profile.id ?? null) === String(open.visit.profileId) ? profile : null;
   const summary = useMemo(
     () =>
       open
-        ? visitSummary(open.visit.scanType, open.scans, visitTarget(open.visit.scanType, profile))
+        ? visitSummary(
+            open.visit.scanType,
+            open.scans,
+            visitTarget(open.visit.scanType, ownProfile),
+          )
         : null,
-    [open, profile],
+    [open, ownProfile],
   );
   return (
     <View style={styles.panel} testID="visit-panel">

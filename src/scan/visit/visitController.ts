@@ -37,24 +37,44 @@ export interface VisitControllerDependencies {
   /** Tells the user that the visit could not be stored. */
   reportFailure: () => void;
   log: (...parts: unknown[]) => void;
+  /** Tells this tab's other screens (the log) that the visits changed. */
+  changed: () => void;
 }
 
 export interface VisitController {
   getState(): VisitState;
   subscribe(listener: () => void): () => void;
-  /** Reads the visit left open, once per run of the app. */
-  restore(): Promise<void>;
+  /**
+   * Reads the open visit again: on focus and whenever another tab starts, fills or ends it, since
+   * one visit is open for all tabs. Resolves with the visit open now.
+   */
+  restore(): Promise<OpenVisit | null>;
   setPlannedText(text: string): void;
   start(subject: VisitSubject): Promise<void>;
   end(): Promise<void>;
   /** True while a visit is open for another scan type or profile than the one given. */
   wouldEndFor(scanType: ScanType, profileId: RecordId | null | undefined): boolean;
-  /** The id a scan of this scan type and profile joins, or undefined outside a visit. */
-  visitIdFor(scanType: ScanType, profileId: RecordId | null | undefined): string | undefined;
+  /**
+   * The id a scan of this scan type and profile joins, or undefined outside a visit; read from the
+   * stored visit, so a visit ended in another tab takes no more scans.
+   */
+  visitIdFor(
+    scanType: ScanType,
+    profileId: RecordId | null | undefined,
+  ): Promise<string | undefined>;
   /** Adds a saved scan to the open visit it names. */
   addScan(scan: SavedScan): Promise<void>;
   /** A profile made on the phone was uploaded: an open visit of it goes on under its server id. */
   profileUploaded(scanType: ScanType, localId: RecordId, serverId: RecordId): Promise<void>;
+}
+
+/** The open visit belongs to this scan type and profile (null: a guest's). */
+export function visitBelongs(
+  visit: FlockVisit,
+  scanType: ScanType,
+  profileId: RecordId | null | undefined,
+): boolean {
+  return visit.scanType === scanType && String(visit.profileId) === String(profileId ?? null);
 }
 
 export function createVisitController(deps: VisitControllerDependencies): VisitController {
@@ -65,7 +85,7 @@ export function createVisitController(deps: VisitControllerDependencies): VisitC
     busy: false,
   };
   const listeners = new Set<() => void>();
-  let restored: Promise<void> | null = null;
+  let unreadableReported = false;
   // Each change of the stored visit waits for the one before, so no added scan is lost.
   let queue: Promise<void> = Promise.resolve();
 
@@ -74,14 +94,44 @@ export function createVisitController(deps: VisitControllerDependencies): VisitC
     listeners.forEach((listener) => listener());
   };
 
-  const serial = (task: () => Promise<void>): Promise<void> => {
+  /** Shows the stored visit; the same visit with the same scans keeps its object. */
+  const show = (open: OpenVisit | null) => {
+    const was = current.open;
+    if (
+      was === open ||
+      (was !== null &&
+        open !== null &&
+        was.visit.id === open.visit.id &&
+        was.visit.profileId === open.visit.profileId &&
+        was.scans.length === open.scans.length)
+    ) {
+      return;
+    }
+    update({ open });
+  };
+
+  const serial = <T>(task: () => Promise<T>): Promise<T> => {
     const next = queue.then(task, task);
-    queue = next.catch(() => undefined);
+    queue = next.then(
+      () => undefined,
+      () => undefined,
+    );
     return next;
   };
 
-  const belongs = (visit: FlockVisit, scanType: ScanType, profileId: RecordId | null | undefined) =>
-    visit.scanType === scanType && visit.profileId === (profileId ?? null);
+  const read = async (): Promise<OpenVisit | null> => {
+    try {
+      const found = await deps.store.readOpenVisit();
+      if (found.kind === 'unreadable' && !unreadableReported) {
+        unreadableReported = true;
+        deps.reportUnreadable();
+      }
+      return found.kind === 'open' ? found.open : null;
+    } catch (error) {
+      deps.log('open visit unreadable', error);
+      return current.open;
+    }
+  };
 
   return {
     getState: () => current,
@@ -89,18 +139,12 @@ export function createVisitController(deps: VisitControllerDependencies): VisitC
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    restore() {
-      restored ??= serial(async () => {
-        try {
-          const read = await deps.store.readOpenVisit();
-          if (read.kind === 'open') update({ open: read.open });
-          if (read.kind === 'unreadable') deps.reportUnreadable();
-        } catch (error) {
-          deps.log('open visit unreadable', error);
-        }
-      });
-      return restored;
-    },
+    restore: () =>
+      serial(async () => {
+        const open = await read();
+        show(open);
+        return current.open;
+      }),
     setPlannedText(text) {
       update({ plannedText: text, plannedInvalid: readPlannedCount(text) === null });
     },
@@ -120,11 +164,12 @@ export function createVisitController(deps: VisitControllerDependencies): VisitC
           plannedCount,
           startedAt: isoWithOffset(deps.now()),
         };
-        const open = { visit, scans: [] };
         update({ busy: true });
         try {
-          await deps.store.writeOpenVisit(open);
+          // Another tab may have started one meanwhile: that one is the open visit then.
+          const open = await deps.store.startOpenVisit({ visit, scans: [] });
           update({ open, busy: false });
+          deps.changed();
         } catch (error) {
           deps.log('visit not stored', error);
           update({ busy: false });
@@ -137,8 +182,10 @@ export function createVisitController(deps: VisitControllerDependencies): VisitC
         if (!open) return;
         update({ busy: true });
         try {
-          await deps.store.endOpenVisit({ ...open.visit, endedAt: isoWithOffset(deps.now()) });
+          // False when another tab ended it first: it is over either way.
+          await deps.store.endOpenVisitById(open.visit.id, isoWithOffset(deps.now()));
           update({ open: null, busy: false });
+          deps.changed();
         } catch (error) {
           deps.log('visit not ended', error);
           update({ busy: false });
@@ -147,33 +194,36 @@ export function createVisitController(deps: VisitControllerDependencies): VisitC
       }),
     wouldEndFor(scanType, profileId) {
       const open = current.open;
-      return open !== null && !belongs(open.visit, scanType, profileId);
+      return open !== null && !visitBelongs(open.visit, scanType, profileId);
     },
-    visitIdFor(scanType, profileId) {
-      const open = current.open;
-      return open && belongs(open.visit, scanType, profileId) ? open.visit.id : undefined;
-    },
+    visitIdFor: (scanType, profileId) =>
+      serial(async () => {
+        const open = await read();
+        show(open);
+        return open && visitBelongs(open.visit, scanType, profileId) ? open.visit.id : undefined;
+      }),
     addScan: (scan) =>
       serial(async () => {
-        const open = current.open;
-        if (!open || scan.visitId !== open.visit.id) return;
-        const next = { visit: open.visit, scans: [...open.scans, scan] };
-        update({ open: next });
+        const visitId = scan.visitId;
+        if (visitId === undefined) return;
         try {
-          await deps.store.writeOpenVisit(next);
+          show(await deps.store.addScanToOpenVisit(visitId, scan));
+          deps.changed();
         } catch (error) {
-          // The scan itself is saved; only the panel's copy may be missing after a restart.
+          // The scan itself is saved, and names its visit; only the panel's copy may be missing.
           deps.log('visit scan not stored', error);
         }
       }),
     profileUploaded: (scanType, localId, serverId) =>
       serial(async () => {
         const open = current.open;
-        if (!open || localId === serverId || !belongs(open.visit, scanType, localId)) return;
-        const next = { ...open, visit: { ...open.visit, profileId: serverId } };
-        update({ open: next });
+        if (!open || localId === serverId || !visitBelongs(open.visit, scanType, localId)) return;
         try {
-          await deps.store.writeOpenVisit(next);
+          const next = await deps.store.updateOpenVisit(open.visit.id, (stored) => ({
+            ...stored,
+            visit: { ...stored.visit, profileId: serverId },
+          }));
+          show(next);
         } catch (error) {
           deps.log('visit profile id not stored', error);
         }

@@ -123,7 +123,7 @@ test('changing profile or scan type during a visit asks first; agreeing ends the
   await controller.changeProfile(OTHER_PROFILE);
   expect(controller.getState()).toMatchObject({
     profileId: 41,
-    pendingVisitLeave: { kind: 'profile' },
+    pendingVisitLeave: { scanType: 'yolk_scans', profileId: 42 },
   });
   controller.cancelLeaveVisit();
   expect(controller.getState().pendingVisitLeave).toBeNull();
@@ -155,4 +155,59 @@ test('a corrupt stored visit is reported once, kept apart, and scanning goes on'
   // Another copy of the app finds nothing left to report.
   const again = createStorage({ backend: () => h.backend });
   expect(await again.Visits.readOpenVisit()).toEqual({ kind: 'none' });
+});
+
+test('one visit for two tabs: the second follows it to its profile, both add to it, and it ends in both', async () => {
+  await h.signIn();
+  h.connectSensor();
+  (h.deps.getFullProfileByScanTypeAndId as jest.Mock).mockImplementation(
+    async (_type: string, id: number) => (id === 41 ? PROFILE : OTHER_PROFILE),
+  );
+  const first = await shownScreen({ profileId: 41, profile: PROFILE });
+  first.visit.setPlannedText('4');
+  await first.visit.start({ scanType: 'yolk_scans', profileId: 41 });
+
+  // The second tab shows another profile; the open visit brings it to the visit's own.
+  const second = await shownScreen({ profileId: 42, profile: OTHER_PROFILE });
+  expect(second.getState()).toMatchObject({ profileId: 41, profileName: 'Layer house' });
+  expect(h.navigation.setParams).toHaveBeenLastCalledWith({
+    scanType: 'yolk_scans',
+    profileId: 41,
+  });
+  await measureAndSave(second);
+  await first.visit.restore();
+  expect(first.visit.getState().open?.scans).toHaveLength(1);
+  await measureAndSave(first);
+  await second.visit.restore();
+  expect(second.visit.getState().open?.scans).toHaveLength(2);
+
+  await first.visit.end();
+  // The second tab has not heard of it yet; its next save still finds the visit over.
+  await measureAndSave(second);
+  const sent = (h.deps.saveScan as jest.Mock).mock.calls.map(([, record]) => record.visitId);
+  expect(sent[0]).toBeDefined();
+  expect(sent).toEqual([sent[0], sent[0], undefined]);
+  expect(second.visit.getState().open).toBeNull();
+  expect(await h.storage.Visits.readEndedVisits()).toHaveLength(1);
+});
+
+test("a link to another profile during a visit keeps the visit's profile and asks", async () => {
+  await h.signIn();
+  const controller = await shownScreen({ profileId: 41, profile: PROFILE });
+  await controller.visit.start({ scanType: 'yolk_scans', profileId: 41 });
+  await controller.followAddress({ scanType: 'broiler_scans', profileId: 'c-1' });
+  expect(controller.getState()).toMatchObject({
+    selectedScanType: 'yolk_scans',
+    profileId: 41,
+    pendingVisitLeave: { scanType: 'broiler_scans', profileId: 'c-1' },
+  });
+  await controller.confirmLeaveVisit();
+  expect(controller.getState()).toMatchObject({
+    selectedScanType: 'broiler_scans',
+    profileId: 'c-1',
+  });
+  expect(h.navigation.setParams).toHaveBeenLastCalledWith({
+    scanType: 'broiler_scans',
+    profileId: 'c-1',
+  });
 });

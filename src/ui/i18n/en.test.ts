@@ -16,7 +16,7 @@ const keysByNamespace: Record<string, string> = {
   create_first_profile: 'heading hints hints_shank hints_broiler hints_mexico button_name',
   select_profile:
     'heading modal_title hints title title_two select add_new_profile create_from_existing ' +
-    'fetch_error not_uploaded',
+    'fetch_error not_uploaded no_profiles choose_first',
   create_profile:
     'title profile_summary profile account farm house target_korvane_tintora_number target_l ' +
     'target_a target_b target_lab genetic_line pigmoraRecommendation do_you_need_korvane_guidelines ' +
@@ -39,7 +39,7 @@ const keysByNamespace: Record<string, string> = {
     'auth_error error_loading_profile target_tintora add_note note health_option chicken_age ' +
     'chicken_weight harmonies need_account device_not_found ' +
     'scan_error_title scan_again sensor_error save_error saved saved_offline' +
-    ' saving',
+    ' saving connecting_button sensor_not_ready',
   log:
     'scan_log select_profile previous next no_records back share not_uploaded measured_lab ' +
     'fetch_error farm_house_error broken_link back_to_log storage_access_title ' +
@@ -72,7 +72,8 @@ const keysByNamespace: Record<string, string> = {
     'reset_done_header reset_done',
   account_info:
     'account_info logout change_password currrent_password new_password confirm_password email ' +
-    'settings_title debug_mode_enabled debug_mode_disabled language language_of_phone',
+    'settings_title debug_mode_enabled debug_mode_disabled language language_of_phone ' +
+    'logout_unsent_title logout_unsent_message logout_anyway logout_cancel',
   new_password:
     'reset_your_password enter_new_password new_password re_enter_password reset_password',
   success_output: 'password_reset_success password_change',

@@ -92,6 +92,8 @@ export const en = {
     create_from_existing: 'Create new flock profile from selected flock profile',
     fetch_error: 'Error fetching flock profiles',
     not_uploaded: 'not uploaded yet',
+    no_profiles: 'There is no flock profile for this scan type yet. Create one to work with.',
+    choose_first: 'Choose a flock profile in the list first.',
   },
   create_profile: {
     title: 'Create Flock Profile',
@@ -184,6 +186,8 @@ export const en = {
     closest_matches: 'Closest matches',
     connect_button: 'Connect to Digital Tintora™',
     scan_button: 'New scan',
+    connecting_button: 'Connecting…',
+    sensor_not_ready: 'The sensor is still connecting. Try again when the button reads "New scan".',
     save_button: 'Save scan',
     change_profile_button: 'Change flock profile',
     view_profile_button: 'View flock profile',
@@ -362,6 +366,11 @@ export const en = {
   account_info: {
     account_info: 'Account info',
     logout: 'Log out',
+    logout_unsent_title: 'Work not uploaded yet',
+    logout_unsent_message:
+      'Not uploaded yet: {{count}} (scans and flock profiles). They stay on this phone and are uploaded the next time you sign in with this account.',
+    logout_anyway: 'Log out anyway',
+    logout_cancel: 'Stay signed in',
     change_password: 'Change password',
     currrent_password: 'Current password',
     new_password: 'New password',

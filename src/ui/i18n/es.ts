@@ -94,6 +94,9 @@ export const es = {
     create_from_existing: 'Crear nuevo perfil de lote a partir del seleccionado',
     fetch_error: 'Error al obtener los perfiles de lote',
     not_uploaded: 'aún no se ha subido',
+    no_profiles:
+      'Aún no hay ningún perfil de lote para este tipo de escaneo. Cree uno para trabajar con él.',
+    choose_first: 'Elija primero un perfil de lote de la lista.',
   },
   create_profile: {
     title: 'Crear perfil de lote',
@@ -187,6 +190,9 @@ export const es = {
     closest_matches: 'Coincidencias más cercanas',
     connect_button: 'Conectar con Digital Tintora™',
     scan_button: 'Nuevo escaneo',
+    connecting_button: 'Conectando…',
+    sensor_not_ready:
+      'El sensor aún se está conectando. Inténtelo de nuevo cuando el botón diga "Nuevo escaneo".',
     save_button: 'Guardar escaneo',
     change_profile_button: 'Cambiar perfil de lote',
     view_profile_button: 'Ver perfil de lote',
@@ -367,6 +373,11 @@ export const es = {
   account_info: {
     account_info: 'Información de la cuenta',
     logout: 'Cerrar sesión',
+    logout_unsent_title: 'Trabajo aún no subido',
+    logout_unsent_message:
+      'Aún sin subir: {{count}} (escaneos y perfiles de lote). Se quedan en este teléfono y se suben la próxima vez que inicie sesión con esta cuenta.',
+    logout_anyway: 'Cerrar sesión de todos modos',
+    logout_cancel: 'Seguir con la sesión',
     change_password: 'Cambiar contraseña',
     currrent_password: 'Contraseña actual',
     new_password: 'Nueva contraseña',

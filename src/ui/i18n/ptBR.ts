@@ -94,6 +94,9 @@ export const ptBR = {
     create_from_existing: 'Criar novo perfil de lote a partir do selecionado',
     fetch_error: 'Erro ao buscar os perfis de lote',
     not_uploaded: 'ainda não enviado',
+    no_profiles:
+      'Ainda não há nenhum perfil de lote para este tipo de leitura. Crie um para trabalhar com ele.',
+    choose_first: 'Escolha primeiro um perfil de lote na lista.',
   },
   create_profile: {
     title: 'Criar perfil de lote',
@@ -186,6 +189,9 @@ export const ptBR = {
     closest_matches: 'Correspondências mais próximas',
     connect_button: 'Conectar ao Digital Tintora™',
     scan_button: 'Nova leitura',
+    connecting_button: 'Conectando…',
+    sensor_not_ready:
+      'O sensor ainda está se conectando. Tente de novo quando o botão mostrar "Nova leitura".',
     save_button: 'Salvar leitura',
     change_profile_button: 'Trocar perfil de lote',
     view_profile_button: 'Ver perfil de lote',
@@ -365,6 +371,11 @@ export const ptBR = {
   account_info: {
     account_info: 'Informações da conta',
     logout: 'Sair',
+    logout_unsent_title: 'Trabalho ainda não enviado',
+    logout_unsent_message:
+      'Ainda não enviado: {{count}} (leituras e perfis de lote). Eles ficam neste telefone e são enviados na próxima vez que você entrar com esta conta.',
+    logout_anyway: 'Sair mesmo assim',
+    logout_cancel: 'Continuar conectado',
     change_password: 'Alterar senha',
     currrent_password: 'Senha atual',
     new_password: 'Nova senha',

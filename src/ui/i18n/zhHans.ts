@@ -79,6 +79,8 @@ export const zhHans = {
     create_from_existing: '以所选鸡群档案为基础新建鸡群档案',
     fetch_error: '获取鸡群档案时出错',
     not_uploaded: '尚未上传',
+    no_profiles: '此扫描类型还没有鸡群档案。请创建一个再开始工作。',
+    choose_first: '请先在列表中选择一个鸡群档案。',
   },
   create_profile: {
     title: '创建鸡群档案',
@@ -166,6 +168,8 @@ export const zhHans = {
     closest_matches: '最接近的匹配色',
     connect_button: '连接 Digital Tintora™',
     scan_button: '新建扫描',
+    connecting_button: '正在连接…',
+    sensor_not_ready: '传感器仍在连接中。请在按钮显示“新建扫描”后重试。',
     save_button: '保存扫描',
     change_profile_button: '更换鸡群档案',
     view_profile_button: '查看鸡群档案',
@@ -331,6 +335,11 @@ export const zhHans = {
   account_info: {
     account_info: '账户信息',
     logout: '退出登录',
+    logout_unsent_title: '尚有未上传的内容',
+    logout_unsent_message:
+      '尚未上传：{{count}}（扫描和鸡群档案）。它们会保留在此手机上，下次使用此账户登录时上传。',
+    logout_anyway: '仍然退出登录',
+    logout_cancel: '保持登录',
     change_password: '修改密码',
     currrent_password: '当前密码',
     new_password: '新密码',

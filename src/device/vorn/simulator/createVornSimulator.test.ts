@@ -1,4 +1,5 @@
 import { calculateBreastXyzValues, returnBreastLabValues } from '../../../core/broiler';
+import { reported } from '../../../core/testReadings';
 import { createRecordingAnalytics, setAnalyticsService } from '../../../platform/analytics';
 import { parseVornPayload } from '../parseVornPayload';
 import type {
@@ -220,11 +221,13 @@ describe('the sensor simulator', () => {
     const [converted] = of('onXyzConvertedToLab');
     expect(converted.labValues).toEqual(xyzToLab(corrected!, D65_2_WHITE_POINT));
     expect(
-      returnBreastLabValues(
-        converted.initialXyzValues,
-        converted.inputXyzValues,
-        converted.labValues,
-        'S',
+      reported(
+        returnBreastLabValues(
+          converted.initialXyzValues,
+          converted.inputXyzValues,
+          converted.labValues,
+          'S',
+        ),
       ),
     ).toMatchObject({
       type: 'SET_SCANNED_BREAST_VALUES',

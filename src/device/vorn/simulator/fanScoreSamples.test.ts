@@ -1,4 +1,5 @@
 import { calculateShankNumber } from '../../../core/shank';
+import { reported } from '../../../core/testReadings';
 import { calculateYolkNumber } from '../../../core/yolk';
 import { createRecordingAnalytics, setAnalyticsService } from '../../../platform/analytics';
 
@@ -28,7 +29,7 @@ describe('a fan-score sample scores its score through the app', () => {
         noise: 0.05,
         random,
       });
-      expect(calculateYolkNumber(first, 'Vorn Pro', 'S1')).toMatchObject({
+      expect(reported(calculateYolkNumber(first, 'Vorn Pro', 'S1'))).toMatchObject({
         payload: { yolkNumber: score },
       });
 
@@ -39,10 +40,10 @@ describe('a fan-score sample scores its score through the app', () => {
         noise: 0.05,
         random,
       });
-      expect(calculateYolkNumber(second, 'Vorn Pro 2', 'S2')).toMatchObject({
+      expect(reported(calculateYolkNumber(second, 'Vorn Pro 2', 'S2'))).toMatchObject({
         payload: { yolkNumber: score },
       });
-      expect(calculateShankNumber(second, 'S2')).toMatchObject({
+      expect(reported(calculateShankNumber(second, 'S2'))).toMatchObject({
         payload: { shankNumber: score },
       });
     }

@@ -45,7 +45,7 @@ test('a flock visit of five yolks: the running panel, the log and both CSV files
 
   // A planned count out of range is refused; five is taken.
   await shown(page, 'visit-planned-count').fill('501');
-  await expect(shown(page, 'visit-planned-error')).toBeVisible();
+  await expect(shown(page, 'visit-planned-count-problem')).toBeVisible();
   await expect(shown(page, 'visit-start')).toBeDisabled();
   await shown(page, 'visit-planned-count').fill('5');
   await shown(page, 'visit-start').click();
@@ -61,7 +61,7 @@ test('a flock visit of five yolks: the running panel, the log and both CSV files
   // Mean 11.8, sample SD √(8.8 / 4) = 1.48, three of five at or above the target 12.
   await expect(shown(page, 'visit-stats-mean')).toHaveText('11.8 ± 1.5');
   await expect(shown(page, 'visit-stats-range')).toHaveText('10–14');
-  await expect(shown(page, 'visit-stats-target-share')).toHaveText('60 %');
+  await expect(shown(page, 'visit-stats-target-share')).toHaveText('60%');
   await expect(shown(page, 'visit-stats-bar-12')).toHaveAttribute(
     'aria-label',
     'Score 12: 2 scans',

@@ -1,14 +1,15 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
+  PLANNED_COUNT_RULE,
   visitSummary,
   visitTarget,
   type FlockProfile,
   type RecordId,
   type ScanType,
 } from '../../core';
-import { VisitStatistics, colors, useI18n } from '../../ui/kit';
+import { NumberField, VisitStatistics, colors, useI18n } from '../../ui/kit';
 import { useVisit } from './useVisit';
 import type { VisitController } from './visitController';
 
@@ -64,27 +65,15 @@ export function VisitPanel({ visit, scanType, profileId, profile }: VisitPanelPr
             <Text style={styles.caption} nativeID="visit-planned-label">
               {i18n.string('visit.planned_count')}
             </Text>
-            <TextInput
-              style={[styles.input, state.plannedInvalid && styles.inputInvalid]}
+            <NumberField
+              inputStyle={styles.input}
               value={state.plannedText}
               onChangeText={visit.setPlannedText}
-              keyboardType="number-pad"
-              inputMode="numeric"
-              maxLength={3}
-              accessibilityLabel={i18n.string('visit.planned_count')}
-              accessibilityHint={i18n.string('visit.planned_count_hint')}
-              aria-invalid={state.plannedInvalid}
+              rule={PLANNED_COUNT_RULE}
+              emptyRefused
+              label={i18n.string('visit.planned_count')}
               testID="visit-planned-count"
             />
-            {state.plannedInvalid ? (
-              <Text
-                style={styles.error}
-                accessibilityLiveRegion="polite"
-                testID="visit-planned-error"
-              >
-                {i18n.string('visit.planned_count_hint')}
-              </Text>
-            ) : null}
           </View>
           <Pressable
             style={[styles.button, (state.busy || state.plannedInvalid) && styles.buttonDisabled]}
@@ -132,8 +121,6 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: colors.textValueDark,
   },
-  inputInvalid: { borderColor: colors.failed },
-  error: { fontSize: 12, color: colors.failed },
   button: {
     flexDirection: 'row',
     gap: 6,

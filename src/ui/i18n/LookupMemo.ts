@@ -9,6 +9,8 @@ export interface TranslationState {
   table: TranslationTable;
   /** Grows with every language choice, so that memos made before it are dropped. */
   generation: number;
+  /** Where figures and dates are written: the language, or the phone's regional variant of it. */
+  locale: string;
 }
 
 function textIn(table: TranslationTable, key: string): string | undefined {
@@ -16,6 +18,11 @@ function textIn(table: TranslationTable, key: string): string | undefined {
   if (dot < 0) return undefined;
   const text = table[key.slice(0, dot)]?.[key.slice(dot + 1)];
   return typeof text === 'string' ? text : undefined;
+}
+
+/** Whether the table, or the English one, has a text for "namespace.key". */
+export function hasText(table: TranslationTable, key: string): boolean {
+  return textIn(table, key) !== undefined || textIn(en, key) !== undefined;
 }
 
 /**

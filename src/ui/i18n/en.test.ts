@@ -23,7 +23,7 @@ const keysByNamespace: Record<string, string> = {
     'diet_composition corn corn_gluten_meal corn_ddgs corn_gluten_feed alfalfa alfalfa_meal ' +
     'flax_seed sorghum feed_intake_gbd egg_production_system egg_product chicken_condition ' +
     'start_scanning saving yes no farms_error houses_error save_failed kept_lists no_kept_lists ' +
-    'whole_number_needed name_needed' +
+    'name_needed' +
     ' still_needed',
   search_device:
     'heading my_devices other_devices Connected Connecting device kvt kvt_pro signal_bars',
@@ -90,11 +90,12 @@ const keysByNamespace: Record<string, string> = {
     'genetic_brown system_cage system_enriched_cage system_cage_free system_free_range ' +
     'health_none health_malabsorption health_coccidia health_other',
   visit:
-    'heading planned_count planned_count_hint start end progress mean_sd range ' +
+    'heading planned_count start end progress mean_sd range ' +
     'at_or_above_target mean_lab delta_e delta_e_values unscored distribution no_scans ' +
-    'a11y_progress a11y_mean_sd a11y_range a11y_at_or_above a11y_lab a11y_delta_e a11y_bar ' +
+    'a11y_progress a11y_mean_sd a11y_range a11y_at_or_above a11y_lab a11y_delta_e a11y_bar_one a11y_bar_other ' +
     'leave_title leave_message leave_confirm leave_cancel unreadable not_stored log_heading ' +
-    'scans_heading row_summary open_now summary_heading back_to_log share_visits started ended',
+    'scans_heading row_summary_one row_summary_other open_now summary_heading back_to_log share_visits started ended',
+  number_field: 'whole_range decimal_range_one decimal_range_other diet_total',
   sync_status:
     'section label counting scans_one scans_other profiles_one profiles_other waiting ' +
     'waiting_both all_uploaded last_upload uploading uploading_start short_waiting ' +

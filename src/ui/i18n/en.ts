@@ -132,7 +132,6 @@ export const en = {
     no_kept_lists:
       'Farms and houses cannot be loaded, and none were kept on this phone from an earlier ' +
       'visit. Connect to the internet to create a flock profile.',
-    whole_number_needed: 'Enter a whole number.',
     name_needed: 'Enter a name.',
     yes: 'Yes',
     no: 'No',
@@ -467,7 +466,6 @@ export const en = {
   visit: {
     heading: 'Flock visit',
     planned_count: 'Planned samples',
-    planned_count_hint: 'A whole number from 1 to 500',
     start: 'Start visit',
     end: 'End visit',
     progress: '{{count}} of {{planned}} scans',
@@ -486,7 +484,8 @@ export const en = {
     a11y_at_or_above: '{{share}} at or above the target',
     a11y_lab: 'Mean L {{l}}, a {{a}}, b {{b}}; standard deviation L {{sdL}}, a {{sdA}}, b {{sdB}}',
     a11y_delta_e: 'Colour difference to the target: delta E 76 {{e76}}, delta E 2000 {{e00}}',
-    a11y_bar: 'Score {{score}}: {{count}} scans',
+    a11y_bar_one: 'Score {{score}}: {{count}} scan',
+    a11y_bar_other: 'Score {{score}}: {{count}} scans',
     leave_title: 'End the visit?',
     leave_message:
       'The flock visit belongs to this profile and scan type. Changing them ends the visit.',
@@ -497,7 +496,8 @@ export const en = {
     not_stored: 'The flock visit could not be stored on this phone. Please try again.',
     log_heading: 'Visits',
     scans_heading: 'Scans not in a visit',
-    row_summary: '{{count}} scans',
+    row_summary_one: '{{count}} scan',
+    row_summary_other: '{{count}} scans',
     open_now: 'under way',
     summary_heading: 'Visit summary',
     back_to_log: 'All scans',
@@ -509,9 +509,9 @@ export const en = {
     section: 'Upload to the server',
     label: 'Upload status: {{state}}',
     counting: 'Counting the work kept on this phone…',
-    scans_one: '1 scan',
+    scans_one: '{{count}} scan',
     scans_other: '{{count}} scans',
-    profiles_one: '1 profile',
+    profiles_one: '{{count}} profile',
     profiles_other: '{{count}} profiles',
     waiting: '{{work}} not uploaded yet',
     waiting_both: '{{scans}} and {{profiles}} not uploaded yet',
@@ -537,5 +537,13 @@ export const en = {
     upload_now: 'Upload now',
     try_again: 'Try again',
     upload_hint: 'Starts uploading the work kept on this phone',
+  },
+  number_field: {
+    whole_range: '{{field}}: enter a whole number from {{min}} to {{max}}.',
+    decimal_range_one:
+      '{{field}}: enter a number from {{min}} to {{max}}, with at most {{count}} decimal place.',
+    decimal_range_other:
+      '{{field}}: enter a number from {{min}} to {{max}}, with at most {{count}} decimal places.',
+    diet_total: 'The diet shares add up to {{total}}; together they can be at most {{max}}.',
   },
 } as const satisfies TranslationTable;

@@ -135,7 +135,6 @@ export const es = {
     no_kept_lists:
       'No se pueden cargar las granjas ni las casetas, y este teléfono no guardó ninguna de una ' +
       'visita anterior. Conéctese a internet para crear un perfil de lote.',
-    whole_number_needed: 'Ingrese un número entero.',
     name_needed: 'Ingrese un nombre.',
     yes: 'Sí',
     no: 'No',
@@ -475,7 +474,6 @@ export const es = {
   visit: {
     heading: 'Visita al lote',
     planned_count: 'Muestras previstas',
-    planned_count_hint: 'Un número entero del 1 al 500',
     start: 'Iniciar visita',
     end: 'Terminar visita',
     progress: '{{count}} de {{planned}} escaneos',
@@ -496,7 +494,9 @@ export const es = {
       'Media L {{l}}, a {{a}}, b {{b}}; desviación estándar L {{sdL}}, a {{sdA}}, b {{sdB}}',
     a11y_delta_e:
       'Diferencia de color respecto al objetivo: delta E 76 {{e76}}, delta E 2000 {{e00}}',
-    a11y_bar: 'Puntuación {{score}}: {{count}} escaneos',
+    a11y_bar_one: 'Puntuación {{score}}: {{count}} escaneo',
+    a11y_bar_many: 'Puntuación {{score}}: {{count}} escaneos',
+    a11y_bar_other: 'Puntuación {{score}}: {{count}} escaneos',
     leave_title: '¿Terminar la visita?',
     leave_message:
       'La visita al lote corresponde a este perfil y a este tipo de escaneo. Si los cambia, la visita termina.',
@@ -507,7 +507,9 @@ export const es = {
     not_stored: 'No se pudo guardar la visita al lote en este teléfono. Inténtelo de nuevo.',
     log_heading: 'Visitas',
     scans_heading: 'Escaneos fuera de una visita',
-    row_summary: 'Escaneos: {{count}}',
+    row_summary_one: '{{count}} escaneo',
+    row_summary_many: '{{count}} escaneos',
+    row_summary_other: '{{count}} escaneos',
     open_now: 'en curso',
     summary_heading: 'Resumen de la visita',
     back_to_log: 'Todos los escaneos',
@@ -519,9 +521,11 @@ export const es = {
     section: 'Subida al servidor',
     label: 'Estado de la subida: {{state}}',
     counting: 'Contando los datos guardados en este teléfono…',
-    scans_one: '1 escaneo',
+    scans_one: '{{count}} escaneo',
+    scans_many: '{{count}} escaneos',
     scans_other: '{{count}} escaneos',
-    profiles_one: '1 perfil',
+    profiles_one: '{{count}} perfil',
+    profiles_many: '{{count}} perfiles',
     profiles_other: '{{count}} perfiles',
     waiting: 'Falta subir {{work}}',
     waiting_both: 'Falta subir {{scans}} y {{profiles}}',
@@ -551,5 +555,15 @@ export const es = {
     upload_now: 'Subir ahora',
     try_again: 'Reintentar',
     upload_hint: 'Empieza a subir los datos guardados en este teléfono',
+  },
+  number_field: {
+    whole_range: '{{field}}: ingrese un número entero del {{min}} al {{max}}.',
+    decimal_range_one:
+      '{{field}}: ingrese un número del {{min}} al {{max}}, con {{count}} decimal como máximo.',
+    decimal_range_many:
+      '{{field}}: ingrese un número del {{min}} al {{max}}, con {{count}} decimales como máximo.',
+    decimal_range_other:
+      '{{field}}: ingrese un número del {{min}} al {{max}}, con {{count}} decimales como máximo.',
+    diet_total: 'Las partes de la dieta suman {{total}}; juntas pueden ser como máximo {{max}}.',
   },
 } as const satisfies TranslationTable;

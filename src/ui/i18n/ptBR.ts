@@ -134,7 +134,6 @@ export const ptBR = {
     no_kept_lists:
       'Não é possível carregar as granjas e os galpões, e nenhum foi guardado neste celular em ' +
       'um acesso anterior. Conecte-se à internet para criar um perfil de lote.',
-    whole_number_needed: 'Informe um número inteiro.',
     name_needed: 'Informe um nome.',
     yes: 'Sim',
     no: 'Não',
@@ -472,7 +471,6 @@ export const ptBR = {
   visit: {
     heading: 'Visita ao lote',
     planned_count: 'Amostras previstas',
-    planned_count_hint: 'Um número inteiro de 1 a 500',
     start: 'Iniciar visita',
     end: 'Encerrar visita',
     progress: '{{count}} de {{planned}} leituras',
@@ -491,7 +489,9 @@ export const ptBR = {
     a11y_at_or_above: '{{share}} no alvo ou acima',
     a11y_lab: 'Média L {{l}}, a {{a}}, b {{b}}; desvio padrão L {{sdL}}, a {{sdA}}, b {{sdB}}',
     a11y_delta_e: 'Diferença de cor em relação ao alvo: delta E 76 {{e76}}, delta E 2000 {{e00}}',
-    a11y_bar: 'Pontuação {{score}}: {{count}} leituras',
+    a11y_bar_one: 'Pontuação {{score}}: {{count}} leitura',
+    a11y_bar_many: 'Pontuação {{score}}: {{count}} leituras',
+    a11y_bar_other: 'Pontuação {{score}}: {{count}} leituras',
     leave_title: 'Encerrar a visita?',
     leave_message:
       'A visita ao lote pertence a este perfil e a este tipo de leitura. Se você os trocar, a visita será encerrada.',
@@ -502,7 +502,9 @@ export const ptBR = {
     not_stored: 'Não foi possível guardar a visita ao lote neste celular. Tente novamente.',
     log_heading: 'Visitas',
     scans_heading: 'Leituras fora de visitas',
-    row_summary: 'Leituras: {{count}}',
+    row_summary_one: '{{count}} leitura',
+    row_summary_many: '{{count}} leituras',
+    row_summary_other: '{{count}} leituras',
     open_now: 'em andamento',
     summary_heading: 'Resumo da visita',
     back_to_log: 'Todas as leituras',
@@ -514,9 +516,11 @@ export const ptBR = {
     section: 'Envio ao servidor',
     label: 'Status do envio: {{state}}',
     counting: 'Contando os dados guardados neste celular…',
-    scans_one: '1 leitura',
+    scans_one: '{{count}} leitura',
+    scans_many: '{{count}} leituras',
     scans_other: '{{count}} leituras',
-    profiles_one: '1 perfil',
+    profiles_one: '{{count}} perfil',
+    profiles_many: '{{count}} perfis',
     profiles_other: '{{count}} perfis',
     waiting: 'Falta enviar {{work}}',
     waiting_both: 'Falta enviar {{scans}} e {{profiles}}',
@@ -545,5 +549,15 @@ export const ptBR = {
     upload_now: 'Enviar agora',
     try_again: 'Tentar novamente',
     upload_hint: 'Inicia o envio dos dados guardados neste celular',
+  },
+  number_field: {
+    whole_range: '{{field}}: informe um número inteiro de {{min}} a {{max}}.',
+    decimal_range_one:
+      '{{field}}: informe um número de {{min}} a {{max}}, com no máximo {{count}} casa decimal.',
+    decimal_range_many:
+      '{{field}}: informe um número de {{min}} a {{max}}, com no máximo {{count}} casas decimais.',
+    decimal_range_other:
+      '{{field}}: informe um número de {{min}} a {{max}}, com no máximo {{count}} casas decimais.',
+    diet_total: 'As partes da dieta somam {{total}}; juntas podem ser no máximo {{max}}.',
   },
 } as const satisfies TranslationTable;

@@ -10,7 +10,15 @@ import {
 } from 'react-native';
 
 import type { BreastValues, ScanData } from '../core';
-import { ScoreSwatch, ConfirmDialog, SignInNeededModal, TopBar, colors, useI18n } from '../ui/kit';
+import {
+  ScoreSwatch,
+  ConfirmDialog,
+  SignInNeededModal,
+  TopBar,
+  colors,
+  useI18n,
+  useSavedScanNotice,
+} from '../ui/kit';
 import { SIDE_PANE_WIDTH, useDeskLayout } from '../ui/layout';
 import { ScanActionRow } from './components/ScanActionRow';
 import { ScanForm } from './components/ScanForm';
@@ -46,6 +54,7 @@ export function ScanView({
   const { width } = useWindowDimensions();
   const desk = useDeskLayout();
   const { state } = controller;
+  const saveNotice = useSavedScanNotice(state.saveNotice);
   const busy = state.isLoading || state.isScanning;
   const columnWidth = Math.min(desk ? width - SIDE_PANE_WIDTH : width, SCAN_COLUMN_MAX_WIDTH);
   const targetLab = typeof state.targetLab === 'string' ? null : state.targetLab;
@@ -146,9 +155,9 @@ export function ScanView({
             onChangeProfile={onChangeProfile}
             onSave={onSave}
           />
-          {state.saveNotice ? (
+          {saveNotice ? (
             <Text style={styles.notice} accessibilityLiveRegion="polite" testID="scan-save-notice">
-              {i18n.string(state.saveNotice === 'kept' ? 'scan.saved_offline' : 'scan.saved')}
+              {saveNotice}
             </Text>
           ) : null}
           <Pressable

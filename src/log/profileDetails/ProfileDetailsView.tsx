@@ -214,7 +214,14 @@ export function ProfileDetailsView(props: ProfileDetailsViewProps) {
           </>
         }
         ListEmptyComponent={
-          props.loading ? null : <LogEmpty text={i18n.string('log.no_records')} />
+          props.loading ? null : (
+            <LogEmpty
+              // Under "Scans not in a visit" an empty list says that every scan is in a visit.
+              text={i18n.string(
+                props.visits.length > 0 ? 'visit.no_loose_scans' : 'log.no_records',
+              )}
+            />
+          )
         }
       />
     </View>

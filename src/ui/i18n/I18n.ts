@@ -25,6 +25,7 @@ export class I18n {
     table: translationGetters[DEFAULT_LANGUAGE_TAG](),
     generation: 0,
     locale: DEFAULT_LANGUAGE_TAG,
+    deviceKind: localization.deviceKind,
   };
 
   private static readonly sharedMemo = new LookupMemo();
@@ -132,6 +133,7 @@ export class I18n {
       table: translationGetters[choice.languageTag](),
       generation,
       locale: regionalLocale(choice.languageTag, phoneLocales),
+      deviceKind: localization.deviceKind,
     };
     for (const listener of [...I18n.listeners]) listener();
     return choice;

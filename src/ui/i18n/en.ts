@@ -107,7 +107,7 @@ export const en = {
     target_lab: 'Target LAB',
     genetic_line: 'Genetic line',
     pigmoraRecommendation:
-      'If you wold like Korvane Pigmora recommendations, fill in all information below',
+      'If you would like Korvane Pigmora recommendations, fill in all the information below',
     do_you_need_korvane_guidelines: 'Do you need Korvane Pigmora recommendations?',
     diet_composition: 'Diet composition',
     corn: 'Corn',
@@ -129,9 +129,12 @@ export const en = {
     save_failed:
       'The flock profile could not be saved. Everything you entered is kept; please try again.',
     kept_lists: 'Offline: farms and houses as last loaded on this phone.',
+    kept_lists_web: 'Offline: farms and houses as last loaded in this browser.',
     no_kept_lists:
       'Farms and houses cannot be loaded, and none were kept on this phone from an earlier ' +
       'visit. Connect to the internet to create a flock profile.',
+    no_kept_lists_web:
+      'Farms and houses cannot be loaded, and none were kept in this browser from an earlier visit. Connect to the internet to create a flock profile.',
     name_needed: 'Enter a name.',
     yes: 'Yes',
     no: 'No',
@@ -212,7 +215,12 @@ export const en = {
     sensor_error: 'The sensor could not take the scan. Please try again.',
     save_error: 'The scan could not be saved. Please try again.',
     saved: 'Scan saved',
-    saved_offline: 'Scan saved on this phone; it will be uploaded when you are online',
+    saved_offline: 'Scan saved on this phone; it will be uploaded when the connection is back.',
+    saved_offline_web:
+      'Scan saved in this browser; it will be uploaded when the connection is back.',
+    saved_uploaded: 'Scan saved and uploaded.',
+    saved_waiting: 'Scan saved on this phone; not uploaded yet.',
+    saved_waiting_web: 'Scan saved in this browser; not uploaded yet.',
     saving: 'Saving…',
   },
   log: {
@@ -220,7 +228,7 @@ export const en = {
     select_profile: 'Select flock profile for details',
     previous: 'Previous',
     next: 'Next',
-    no_records: 'No Records Found!',
+    no_records: 'No scans yet.',
     back: 'Back',
     share: 'Share scans as a CSV file',
     not_uploaded: 'Not uploaded yet',
@@ -282,6 +290,8 @@ export const en = {
     stored_data_needs_attention:
       'Some data stored on this phone could not be used and needs attention. ' +
       'Your scans are kept apart and will still be uploaded; please contact support.',
+    stored_data_needs_attention_web:
+      'Some data stored in this browser could not be used and needs attention. Your scans are kept apart and will still be uploaded; please contact support.',
   },
   errors: {
     UserNotConfirmedException: 'User not confirmed',
@@ -367,10 +377,11 @@ export const en = {
     confirm_password: 'Confirm password',
     email: 'Email',
     settings_title: 'App Settings:',
-    debug_mode_enabled: 'Debug Mode (Enabled)',
-    debug_mode_disabled: 'Debug Mode (Disabled)',
+    troubleshooting: 'Troubleshooting',
+    debug_mode: 'Keep a debug log for support',
     language: 'Language',
     language_of_phone: 'As set on this phone',
+    language_of_phone_web: 'As set in this browser',
   },
   new_password: {
     reset_your_password: 'Reset your password',
@@ -427,10 +438,10 @@ export const en = {
     hvin: 'HVIN: {{value}}',
     not_set: '(not set in this build)',
     compliance_marks: 'CE, IC and FCC marks',
-    battery_level_row: 'Battery :{{level}}',
-    battery_unknown_row: 'Battery : {{blank}}',
-    version_row: 'App Version : {{version}} (build {{build}})',
-    version_row_no_build: 'App Version : {{version}}',
+    battery_level_row: 'Battery: {{level}}',
+    battery_unknown_row: 'Battery: {{blank}}',
+    version_row: 'App version: {{version}} (build {{build}})',
+    version_row_no_build: 'App version: {{version}}',
   },
   calculator: {
     not_supported_kvt:
@@ -493,9 +504,13 @@ export const en = {
     leave_cancel: 'Keep visiting',
     unreadable:
       'A flock visit kept on this phone could not be read. It has been set aside; scanning goes on.',
+    unreadable_web:
+      'A flock visit kept in this browser could not be read. It has been set aside; scanning goes on.',
     not_stored: 'The flock visit could not be stored on this phone. Please try again.',
+    not_stored_web: 'The flock visit could not be stored in this browser. Please try again.',
     log_heading: 'Visits',
     scans_heading: 'Scans not in a visit',
+    no_loose_scans: 'Every scan of this profile belongs to a visit.',
     row_summary_one: '{{count}} scan',
     row_summary_other: '{{count}} scans',
     open_now: 'under way',
@@ -509,6 +524,7 @@ export const en = {
     section: 'Upload to the server',
     label: 'Upload status: {{state}}',
     counting: 'Counting the work kept on this phone…',
+    counting_web: 'Counting the work kept in this browser…',
     scans_one: '{{count}} scan',
     scans_other: '{{count}} scans',
     profiles_one: '{{count}} profile',
@@ -525,18 +541,28 @@ export const en = {
     short_offline: 'Offline',
     offline_notice:
       'No connection. Your work is kept on this phone and uploads when the connection is back.',
+    offline_notice_web:
+      'No connection. Your work is kept in this browser and uploads when the connection is back.',
     counts_incomplete: 'Some work kept on this phone could not be read, so it is not counted here.',
+    counts_incomplete_web:
+      'Some work kept in this browser could not be read, so it is not counted here.',
     failed_offline: 'Not uploaded: there was no connection.',
     'failed_signed-out': 'Not uploaded: you are no longer signed in. Sign in again to upload.',
     failed_refused:
       'Not uploaded: the server did not accept part of the work. It stays on this phone.',
+    failed_refused_web:
+      'Not uploaded: the server did not accept part of the work. It stays in this browser.',
     failed_server: 'Not uploaded: the server had a problem. Your work stays on this phone.',
+    failed_server_web: 'Not uploaded: the server had a problem. Your work stays in this browser.',
     failed_network: 'Not uploaded: the connection broke off before the server answered.',
     failed_storage: 'Not uploaded: the work kept on this phone could not be read or updated.',
+    failed_storage_web: 'Not uploaded: the work kept in this browser could not be read or updated.',
     failed_unknown: 'Not uploaded: something went wrong. Your work stays on this phone.',
+    failed_unknown_web: 'Not uploaded: something went wrong. Your work stays in this browser.',
     upload_now: 'Upload now',
     try_again: 'Try again',
     upload_hint: 'Starts uploading the work kept on this phone',
+    upload_hint_web: 'Starts uploading the work kept in this browser',
   },
   number_field: {
     whole_range: '{{field}}: enter a whole number from {{min}} to {{max}}.',

@@ -131,9 +131,13 @@ export const ptBR = {
     save_failed:
       'Não foi possível salvar o perfil de lote. Tudo o que você informou foi mantido; tente novamente.',
     kept_lists: 'Off-line: granjas e galpões conforme carregados pela última vez neste celular.',
+    kept_lists_web:
+      'Off-line: granjas e galpões conforme carregados pela última vez neste navegador.',
     no_kept_lists:
       'Não é possível carregar as granjas e os galpões, e nenhum foi guardado neste celular em ' +
       'um acesso anterior. Conecte-se à internet para criar um perfil de lote.',
+    no_kept_lists_web:
+      'Não é possível carregar as granjas e os galpões, e nenhum foi guardado neste navegador em um acesso anterior. Conecte-se à internet para criar um perfil de lote.',
     name_needed: 'Informe um nome.',
     yes: 'Sim',
     no: 'Não',
@@ -214,7 +218,11 @@ export const ptBR = {
     sensor_error: 'O sensor não conseguiu fazer a leitura. Tente novamente.',
     save_error: 'Não foi possível salvar a leitura. Tente novamente.',
     saved: 'Leitura salva',
-    saved_offline: 'Leitura salva neste celular; ela será enviada quando você estiver on-line',
+    saved_offline: 'Leitura salva neste celular; ela será enviada quando a conexão voltar.',
+    saved_offline_web: 'Leitura salva neste navegador; ela será enviada quando a conexão voltar.',
+    saved_uploaded: 'Leitura salva e enviada.',
+    saved_waiting: 'Leitura salva neste celular; ainda não enviada.',
+    saved_waiting_web: 'Leitura salva neste navegador; ainda não enviada.',
     saving: 'Salvando…',
   },
   log: {
@@ -222,7 +230,7 @@ export const ptBR = {
     select_profile: 'Selecione um perfil de lote para ver os detalhes',
     previous: 'Anterior',
     next: 'Próximo',
-    no_records: 'Nenhum registro encontrado!',
+    no_records: 'Ainda não há leituras.',
     back: 'Voltar',
     share: 'Compartilhar leituras como arquivo CSV',
     not_uploaded: 'Ainda não enviado',
@@ -286,6 +294,8 @@ export const ptBR = {
     stored_data_needs_attention:
       'Alguns dados guardados neste celular não puderam ser usados e precisam de atenção. ' +
       'Suas leituras foram mantidas à parte e ainda serão enviadas; entre em contato com o suporte.',
+    stored_data_needs_attention_web:
+      'Alguns dados guardados neste navegador não puderam ser usados e precisam de atenção. Suas leituras foram mantidas à parte e ainda serão enviadas; entre em contato com o suporte.',
   },
   errors: {
     UserNotConfirmedException: 'Usuário não confirmado',
@@ -370,10 +380,11 @@ export const ptBR = {
     confirm_password: 'Confirmar senha',
     email: 'E-mail',
     settings_title: 'Configurações do aplicativo:',
-    debug_mode_enabled: 'Modo de depuração (ativado)',
-    debug_mode_disabled: 'Modo de depuração (desativado)',
+    troubleshooting: 'Solução de problemas',
+    debug_mode: 'Manter um registro de depuração para o suporte',
     language: 'Idioma',
     language_of_phone: 'O do celular',
+    language_of_phone_web: 'O do navegador',
   },
   new_password: {
     reset_your_password: 'Redefina sua senha',
@@ -499,9 +510,13 @@ export const ptBR = {
     leave_cancel: 'Continuar a visita',
     unreadable:
       'Não foi possível ler uma visita ao lote guardada neste celular. Ela foi deixada de lado; as leituras continuam.',
+    unreadable_web:
+      'Não foi possível ler uma visita ao lote guardada neste navegador. Ela foi deixada de lado; as leituras continuam.',
     not_stored: 'Não foi possível guardar a visita ao lote neste celular. Tente novamente.',
+    not_stored_web: 'Não foi possível guardar a visita ao lote neste navegador. Tente novamente.',
     log_heading: 'Visitas',
     scans_heading: 'Leituras fora de visitas',
+    no_loose_scans: 'Todas as leituras deste perfil pertencem a uma visita.',
     row_summary_one: '{{count}} leitura',
     row_summary_many: '{{count}} leituras',
     row_summary_other: '{{count}} leituras',
@@ -516,6 +531,7 @@ export const ptBR = {
     section: 'Envio ao servidor',
     label: 'Status do envio: {{state}}',
     counting: 'Contando os dados guardados neste celular…',
+    counting_web: 'Contando os dados guardados neste navegador…',
     scans_one: '{{count}} leitura',
     scans_many: '{{count}} leituras',
     scans_other: '{{count}} leituras',
@@ -534,21 +550,33 @@ export const ptBR = {
     short_offline: 'Off-line',
     offline_notice:
       'Sem conexão. Seus dados ficam guardados neste celular e serão enviados quando a conexão voltar.',
+    offline_notice_web:
+      'Sem conexão. Seus dados ficam guardados neste navegador e serão enviados quando a conexão voltar.',
     counts_incomplete:
       'Alguns dados guardados neste celular não puderam ser lidos, por isso não são contados aqui.',
+    counts_incomplete_web:
+      'Alguns dados guardados neste navegador não puderam ser lidos, por isso não são contados aqui.',
     failed_offline: 'Não enviado: não havia conexão.',
     'failed_signed-out':
       'Não enviado: você não está mais conectado à sua conta. Entre novamente para enviar.',
     failed_refused:
       'Não enviado: o servidor não aceitou parte dos dados. Eles continuam neste celular.',
+    failed_refused_web:
+      'Não enviado: o servidor não aceitou parte dos dados. Eles continuam neste navegador.',
     failed_server: 'Não enviado: o servidor teve um problema. Seus dados continuam neste celular.',
+    failed_server_web:
+      'Não enviado: o servidor teve um problema. Seus dados continuam neste navegador.',
     failed_network: 'Não enviado: a conexão caiu antes de o servidor responder.',
     failed_storage:
       'Não enviado: não foi possível ler ou atualizar os dados guardados neste celular.',
+    failed_storage_web:
+      'Não enviado: não foi possível ler ou atualizar os dados guardados neste navegador.',
     failed_unknown: 'Não enviado: algo deu errado. Seus dados continuam neste celular.',
+    failed_unknown_web: 'Não enviado: algo deu errado. Seus dados continuam neste navegador.',
     upload_now: 'Enviar agora',
     try_again: 'Tentar novamente',
     upload_hint: 'Inicia o envio dos dados guardados neste celular',
+    upload_hint_web: 'Inicia o envio dos dados guardados neste navegador',
   },
   number_field: {
     whole_range: '{{field}}: informe um número inteiro de {{min}} a {{max}}.',

@@ -41,6 +41,8 @@ export { SyncStatusBadge } from './SyncStatusBadge';
 export type { SyncStatusBadgeProps } from './SyncStatusBadge';
 export { SectionHeader } from './SectionHeader';
 export { SyncStatusPanel } from './SyncStatusPanel';
+export { useSavedScanNotice } from './useSavedScanNotice';
+export type { SavedScanKind } from './savedScanNotice';
 export { batteryLevelText } from './batteryLevelText';
 export { useFocusReturn } from './useFocusReturn';
 export { describedByProps, requiredFieldProps, toggleProps } from './formAccessibility';

@@ -1,7 +1,6 @@
 import { useContext, useMemo, useSyncExternalStore } from 'react';
 
 import type { SyncStatus } from '../../api';
-import { I18n } from '../i18n/I18n';
 import { useI18n } from '../i18n/useI18n';
 import { SyncStatusContext } from './SyncStatusContext';
 import { syncStatusTexts, type SyncStatusTexts, type SyncTextTools } from './syncStatusTexts';
@@ -21,9 +20,7 @@ export function useSyncStatus(): SyncStatusModel | null {
   const source = useContext(SyncStatusContext);
   const i18n = useI18n();
   const status = useSyncExternalStore(source?.subscribe ?? never, source?.getStatus ?? nothing);
-  // The texts are remade on a change of language as well as of status: the translation object
-  // stays the same while the language changes under it.
-  const generation = I18n.generation;
+  // The translation object is new with each language, so the texts are remade with it.
   return useMemo(() => {
     if (!source || !status) return null;
     const tools: SyncTextTools = {
@@ -37,6 +34,5 @@ export function useSyncStatus(): SyncStatusModel | null {
       texts: syncStatusTexts(status, tools),
       uploadNow: () => void source.uploadNow(),
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- generation stands for the language
-  }, [i18n, source, status, generation]);
+  }, [i18n, source, status]);
 }

@@ -19,7 +19,7 @@ import {
   useI18n,
   useSavedScanNotice,
 } from '../ui/kit';
-import { SIDE_PANE_WIDTH, useDeskLayout } from '../ui/layout';
+import { sidePaneWidth, useDeskLayout } from '../ui/layout';
 import { ScanActionRow } from './components/ScanActionRow';
 import { ScanForm } from './components/ScanForm';
 import { VisitColumn } from './components/VisitColumn';
@@ -27,8 +27,11 @@ import type { ScanNavigation } from './scanController';
 import type { ScanScreenModel } from './useScanController';
 import { VisitPanel } from './visit/VisitPanel';
 
-/** The widest the screen's column grows on large windows. */
+/** The widest the screen's column grows on a phone or tablet. */
 export const SCAN_COLUMN_MAX_WIDTH = 560;
+
+/** The widest it grows at a desk, where the swatch has room to be seen from a step away. */
+const DESK_SCAN_COLUMN_MAX_WIDTH = 760;
 
 export interface ScanViewProps {
   controller: ScanScreenModel;
@@ -56,7 +59,9 @@ export function ScanView({
   const { state } = controller;
   const saveNotice = useSavedScanNotice(state.saveNotice);
   const busy = state.isLoading || state.isScanning;
-  const columnWidth = Math.min(desk ? width - SIDE_PANE_WIDTH : width, SCAN_COLUMN_MAX_WIDTH);
+  const columnWidth = desk
+    ? Math.min(width - sidePaneWidth(width), DESK_SCAN_COLUMN_MAX_WIDTH)
+    : Math.min(width, SCAN_COLUMN_MAX_WIDTH);
   const targetLab = typeof state.targetLab === 'string' ? null : state.targetLab;
   const {
     changeScanType,

@@ -149,7 +149,15 @@ export function ProfileDetailsView(props: ProfileDetailsViewProps) {
   );
   return (
     <View style={styles.screen}>
-      <LogTitleRow onBack={props.onBack} backTestID="profile-details-back">
+      <LogTitleRow
+        onBack={props.onBack}
+        backTestID="profile-details-back"
+        title={
+          props.openedVisit
+            ? i18n.string('visit.summary_heading')
+            : (props.profile.name ?? undefined)
+        }
+      >
         <Pressable
           onPress={props.onShare}
           disabled={props.exporting || props.loading}

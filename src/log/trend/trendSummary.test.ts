@@ -4,7 +4,7 @@ import { I18n, localeFormat } from '../../ui/i18n';
 
 // The app's own lookup on the English table; dates as in Britain, read in UTC to stay fixed.
 const text: TrendText = (key, params) => I18n.STRING(key, params);
-const date = (iso: string) => localeFormat('en-GB', 'UTC').date(iso);
+const date = (iso: string) => localeFormat('en', 'en-GB', 'UTC').date(iso);
 const number = (value: number, decimals: number) => localeFormat('en').number(value, decimals);
 
 describe('trendSummary', () => {

@@ -47,11 +47,11 @@ export class I18n {
   }
 
   /**
-   * Numbers, dates, plural forms and number entry in the language now in use, in the phone's
-   * regional variant of it. The same object until the language changes.
+   * Numbers, dates, plural forms and number entry in the language now in use, dates in the
+   * phone's regional variant of it. The same object until the language changes.
    */
   static get format(): LocaleFormat {
-    return localeFormat(I18n.state.locale);
+    return localeFormat(I18n.state.languageTag, I18n.state.locale);
   }
 
   /** Grows with every language choice; what a screen re-renders on. */

@@ -41,7 +41,7 @@ const keysByNamespace: Record<string, string> = {
     'scan_error_title scan_again sensor_error save_error saved saved_offline' +
     ' saving',
   log:
-    'scan_log select_profile previous next no_records back share not_uploaded measured_lab ' +
+    'scan_log scan_details select_profile previous next no_records back share not_uploaded measured_lab ' +
     'fetch_error farm_house_error broken_link back_to_log storage_access_title ' +
     'storage_access_message ask_me_later cancel ok export_title permission_refused ' +
     'export_failed exporting choose_profile choose_scan not_found ' +

@@ -225,6 +225,7 @@ export const en = {
   },
   log: {
     scan_log: 'Scan log',
+    scan_details: 'Scan details',
     select_profile: 'Select flock profile for details',
     previous: 'Previous',
     next: 'Next',

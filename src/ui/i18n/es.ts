@@ -228,6 +228,7 @@ export const es = {
   },
   log: {
     scan_log: 'Registro de escaneos',
+    scan_details: 'Detalles del escaneo',
     select_profile: 'Seleccione un perfil de lote para ver los detalles',
     previous: 'Anterior',
     next: 'Siguiente',

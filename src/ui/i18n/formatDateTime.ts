@@ -19,5 +19,5 @@ export function formatDateTime(
   if (iso === undefined) return null;
   const moment = Date.parse(iso);
   if (Number.isNaN(moment)) return null;
-  return localeFormat(locale, timeZone).dateTime(moment);
+  return localeFormat(I18n.languageTag, locale, timeZone).dateTime(moment);
 }

@@ -24,7 +24,7 @@ test.each([
 ])(
   '%s writes a day, a day of the month and a moment alike everywhere',
   (locale, day, short, moment) => {
-    const format = localeFormat(locale, 'UTC');
+    const format = localeFormat(locale.split('-')[0] ?? locale, locale, 'UTC');
     expect(format.date('2026-11-02T08:15:00.000+01:00')).toBe(day);
     expect(format.dayMonth('2026-11-02T08:15:00.000+01:00')).toBe(short);
     expect(format.dateTime('2026-11-02T08:15:00.000+01:00')).toBe(moment);
@@ -33,7 +33,21 @@ test.each([
 
 test('a format is made once per locale and kept', () => {
   expect(localeFormat('es')).toBe(localeFormat('es'));
-  expect(localeFormat('es', 'UTC')).not.toBe(localeFormat('es'));
+  expect(localeFormat('es', 'es', 'UTC')).not.toBe(localeFormat('es'));
+});
+
+test('a regional variant writes dates its way and numbers in the language', () => {
+  const mexican = localeFormat('es', 'es-MX', 'UTC');
+  expect(mexican.number(71.83, 2)).toBe('71,83');
+  expect(mexican.decimalSeparator).toBe(',');
+  expect(mexican.date('2027-01-04T12:00:00Z')).toBe(
+    new Intl.DateTimeFormat('es-MX', {
+      year: 'numeric',
+      month: 'short',
+      day: 'numeric',
+      timeZone: 'UTC',
+    }).format(Date.UTC(2027, 0, 4, 12)),
+  );
 });
 
 test.each([

@@ -6,8 +6,10 @@
  * making one costs far more than using it.
  */
 export interface LocaleFormat {
-  /** The BCP 47 tag everything is formatted in. */
+  /** The BCP 47 tag dates and times are written in: the language, or a regional variant of it. */
   readonly locale: string;
+  /** The BCP 47 tag numbers are written and typed in: the app's language itself. */
+  readonly numberLocale: string;
   /** "," for Spanish and Portuguese, "." for English and Chinese. */
   readonly decimalSeparator: string;
   /** A number with exactly `fractionDigits` decimals when given, else as many as it has (up to 3). */
@@ -60,16 +62,21 @@ function swapSeparators(text: string, separator: string): string {
   return swapped;
 }
 
-function createLocaleFormat(locale: string, timeZone: string | undefined): LocaleFormat {
+function createLocaleFormat(
+  numberLocale: string,
+  locale: string,
+  timeZone: string | undefined,
+): LocaleFormat {
   // What is left of one and a half once the digits are gone; formatToParts is missing on some
   // phones' JavaScript engines.
-  const decimalSeparator = new Intl.NumberFormat(locale).format(1.5).replace(/\d/g, '') || '.';
+  const decimalSeparator =
+    new Intl.NumberFormat(numberLocale).format(1.5).replace(/\d/g, '') || '.';
   const numbers = new Map<number | undefined, Intl.NumberFormat>();
   const numberFormat = (fractionDigits: number | undefined): Intl.NumberFormat => {
     let format = numbers.get(fractionDigits);
     if (!format) {
       format = new Intl.NumberFormat(
-        locale,
+        numberLocale,
         fractionDigits === undefined
           ? { maximumFractionDigits: 3 }
           : { minimumFractionDigits: fractionDigits, maximumFractionDigits: fractionDigits },
@@ -78,7 +85,7 @@ function createLocaleFormat(locale: string, timeZone: string | undefined): Local
     }
     return format;
   };
-  const percentFormat = new Intl.NumberFormat(locale, {
+  const percentFormat = new Intl.NumberFormat(numberLocale, {
     style: 'percent',
     maximumFractionDigits: 1,
   });
@@ -87,7 +94,8 @@ function createLocaleFormat(locale: string, timeZone: string | undefined): Local
   const dayMonthFormat = new Intl.DateTimeFormat(locale, { ...DAY_MONTH, ...zone });
   const timeFormat = new Intl.DateTimeFormat(locale, { ...TIME, ...zone });
   const dateTimeFormat = new Intl.DateTimeFormat(locale, { ...DATE, ...TIME, ...zone });
-  const plurals = typeof Intl.PluralRules === 'function' ? new Intl.PluralRules(locale) : null;
+  const plurals =
+    typeof Intl.PluralRules === 'function' ? new Intl.PluralRules(numberLocale) : null;
   // An unreadable date shows as it came rather than vanishing.
   const formatted = (format: Intl.DateTimeFormat, when: Date | number | string): string => {
     const date = toDate(when);
@@ -97,6 +105,7 @@ function createLocaleFormat(locale: string, timeZone: string | undefined): Local
     numberFormat(fractionDigits).format(value);
   return {
     locale,
+    numberLocale,
     decimalSeparator,
     number,
     figure: (value, fractionDigits) => {
@@ -119,14 +128,20 @@ function createLocaleFormat(locale: string, timeZone: string | undefined): Local
 const made = new Map<string, LocaleFormat>();
 
 /**
- * The formats of one locale, made once per locale (and time zone, which only tests name; the
- * app writes times in the phone's own zone).
+ * The formats of one language, made once per language, regional variant for dates (a Mexican
+ * phone's Spanish app writes "4 ene 2027" as Mexico does, its numbers with the Spanish comma, as
+ * it takes them typed) and time zone, which only tests name; the app writes times in the phone's
+ * own zone.
  */
-export function localeFormat(locale: string, timeZone?: string): LocaleFormat {
-  const key = timeZone === undefined ? locale : `${locale}|${timeZone}`;
+export function localeFormat(
+  language: string,
+  dateLocale: string = language,
+  timeZone?: string,
+): LocaleFormat {
+  const key = `${language}|${dateLocale}|${timeZone ?? ''}`;
   let format = made.get(key);
   if (!format) {
-    format = createLocaleFormat(locale, timeZone);
+    format = createLocaleFormat(language, dateLocale, timeZone);
     made.set(key, format);
   }
   return format;

@@ -227,6 +227,7 @@ export const ptBR = {
   },
   log: {
     scan_log: 'Histórico de leituras',
+    scan_details: 'Detalhes da leitura',
     select_profile: 'Selecione um perfil de lote para ver os detalhes',
     previous: 'Anterior',
     next: 'Próximo',

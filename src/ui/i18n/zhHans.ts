@@ -204,6 +204,7 @@ export const zhHans = {
   },
   log: {
     scan_log: '扫描记录',
+    scan_details: '扫描详情',
     select_profile: '选择鸡群档案以查看详情',
     previous: '上一页',
     next: '下一页',

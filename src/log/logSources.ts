@@ -6,8 +6,15 @@ import {
   isInternetConnectionAvailable,
   type CachedProfile,
 } from '../api';
-import type { FlockVisit, RecordId, SavedScan, ScanType, NamedEntity } from '../core';
-import { Storage } from '../storage';
+import {
+  isScanType,
+  type FlockVisit,
+  type RecordId,
+  type SavedScan,
+  type ScanType,
+  type NamedEntity,
+} from '../core';
+import { STORAGE_KEYS, Storage } from '../storage';
 
 /** Where the log's screens read from: the phone's store, the repositories and the REST API. */
 export interface LogSources {
@@ -23,6 +30,8 @@ export interface LogSources {
   getScans(scanType: ScanType, profileId: RecordId | null | undefined): Promise<SavedScan[]>;
   /** The flock visits this phone knows, and the id of the one under way. */
   readVisits(): Promise<{ visits: FlockVisit[]; openVisitId?: string }>;
+  /** The scan type the scan screen last worked in, which the log follows; null when none. */
+  readLastScanType?(): Promise<ScanType | null>;
 }
 
 export const defaultLogSources: LogSources = {
@@ -48,5 +57,19 @@ export const defaultLogSources: LogSources = {
     return open.kind === 'open'
       ? { visits: [...ended, open.open.visit], openVisitId: open.open.visit.id }
       : { visits: ended };
+  },
+  async readLastScanType() {
+    const text = await Storage.getStorageItem(STORAGE_KEYS.LAST_SELECTED_PROFILE);
+    if (text === null) return null;
+    try {
+      const stored: unknown = JSON.parse(text);
+      const scanType =
+        typeof stored === 'object' && stored !== null && 'scanType' in stored
+          ? stored.scanType
+          : undefined;
+      return isScanType(scanType) ? scanType : null;
+    } catch {
+      return null;
+    }
   },
 };

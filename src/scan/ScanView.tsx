@@ -25,6 +25,8 @@ import { ScanForm } from './components/ScanForm';
 import { VisitColumn } from './components/VisitColumn';
 import type { ScanNavigation } from './scanController';
 import type { ScanScreenModel } from './useScanController';
+import { RecentVisits } from './visit/RecentVisits';
+import { useVisit } from './visit/useVisit';
 import { VisitPanel } from './visit/VisitPanel';
 
 /** The widest the screen's column grows on a phone or tablet. */
@@ -58,6 +60,7 @@ export function ScanView({
   const desk = useDeskLayout();
   const { state } = controller;
   const saveNotice = useSavedScanNotice(state.saveNotice);
+  const openVisitId = useVisit(controller.visit).open?.visit.id ?? null;
   const busy = state.isLoading || state.isScanning;
   const columnWidth = desk
     ? Math.min(width - sidePaneWidth(width), DESK_SCAN_COLUMN_MAX_WIDTH)
@@ -187,7 +190,14 @@ export function ScanView({
         </ScrollView>
         {desk ? (
           <VisitColumn>
-            <ScrollView>{visitPanel}</ScrollView>
+            <ScrollView>
+              {visitPanel}
+              <RecentVisits
+                profileId={state.profileId}
+                scanType={state.selectedScanType}
+                openVisitId={openVisitId}
+              />
+            </ScrollView>
           </VisitColumn>
         ) : null}
       </View>

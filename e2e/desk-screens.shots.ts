@@ -76,12 +76,18 @@ test('the forms on a phone and the desk panes at three window sizes', async ({ p
     await expect(shown(page, 'recent-visit-1')).toBeVisible(SLOW);
     await shot(`${at}-scan`);
     await page.getByTestId('tab-Log').click();
-    await shown(page, 'profile-log-list').getByRole('button').filter({ hasText: 'Shot flock' }).click();
+    await shown(page, 'profile-log-list')
+      .getByRole('button')
+      .filter({ hasText: 'Shot flock' })
+      .click();
     await shown(page, 'visit-row-0').click();
-    await expect(shown(page, 'log-pane-visit')).toBeVisible(SLOW);
+    await expect(shown(page, 'log-pane-visit').getByTestId('visit-summary-stats-mean')).toBeVisible(
+      SLOW,
+    );
+    await expect(shown(page, 'log-pane-log').getByTestId('visit-row-1')).toBeVisible(SLOW);
     await shot(`${at}-log-visit`);
     await shown(page, 'log-pane-visit').getByTestId('scan-row-0').click();
-    await expect(shown(page, 'log-pane-scan')).toBeVisible(SLOW);
+    await expect(shown(page, 'log-pane-scan').getByTestId('scan-details-time')).toBeVisible(SLOW);
     await shot(`${at}-log-visit-scan`);
     await page.getByTestId('tab-More').click();
     await expect(shown(page, 'more-pane-rows')).toBeVisible();

@@ -44,7 +44,7 @@ async function wrongFigures(page: Page, language: Language): Promise<string[]> {
 
 /** From a tab, the account settings' language list, and back to the tab. */
 async function switchLanguage(page: Page, accountButton: string, language: Language) {
-  await shown(page, accountButton).click();
+  await shown(page, accountButton).first().click();
   await page.getByTestId('settings-language').selectOption({ label: language.label });
   await expect(page.getByTestId('account-info-logout')).toHaveText(
     language.table.account_info?.logout ?? '',

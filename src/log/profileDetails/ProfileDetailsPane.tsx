@@ -178,6 +178,7 @@ export function ProfileDetailsPane({
       scans={shownScans}
       visits={visitRows}
       openedVisit={openedVisit}
+      visitPane={visitId !== undefined && visitId !== null}
       onVisitPress={openVisit}
       onCloseVisit={closeVisit}
       onShareVisits={() => void onShareVisits()}

@@ -42,6 +42,8 @@ export interface ProfileDetailsViewProps {
   onNotSignedInClosed: () => void;
   /** The scan open beside the log in the desk layout. */
   isOpen?: (scan: ListedScan, index: number) => boolean;
+  /** A desk pane of one visit beside the log, which already shows the profile and its trend. */
+  visitPane?: boolean;
 }
 
 /** A visit of the log with its statistics. */
@@ -153,7 +155,7 @@ export function ProfileDetailsView(props: ProfileDetailsViewProps) {
         onBack={props.onBack}
         backTestID="profile-details-back"
         title={
-          props.openedVisit
+          props.openedVisit || props.visitPane
             ? i18n.string('visit.summary_heading')
             : (props.profile.name ?? undefined)
         }
@@ -196,21 +198,25 @@ export function ProfileDetailsView(props: ProfileDetailsViewProps) {
         testID="profile-details-list"
         ListHeaderComponent={
           <>
-            <View style={styles.block}>
-              <EntryHeader
-                entry={props.profile}
-                scanType={props.selectedScanType}
-                testID="profile-details-header"
-              />
-            </View>
-            <View testID="profile-trend">
-              <TrendChart
-                kind={isBroilerScan ? 'broiler' : 'score'}
-                visits={trendVisitsOf(props.visits)}
-                target={visitTarget(props.selectedScanType, props.profile as FlockProfile)}
-                onOpenVisit={props.onVisitPress}
-              />
-            </View>
+            {props.visitPane ? null : (
+              <>
+                <View style={styles.block}>
+                  <EntryHeader
+                    entry={props.profile}
+                    scanType={props.selectedScanType}
+                    testID="profile-details-header"
+                  />
+                </View>
+                <View testID="profile-trend">
+                  <TrendChart
+                    kind={isBroilerScan ? 'broiler' : 'score'}
+                    visits={trendVisitsOf(props.visits)}
+                    target={visitTarget(props.selectedScanType, props.profile as FlockProfile)}
+                    onOpenVisit={props.onVisitPress}
+                  />
+                </View>
+              </>
+            )}
             {props.fetchFailed ? (
               <LogNotice text={i18n.string('log.fetch_error')} testID="profile-details-error" />
             ) : null}

@@ -25,7 +25,7 @@ import { ProfileButton } from '../components/ProfileButton';
 import { ProfileTitleRow, type ProfileTitleRowProps } from '../components/ProfileTitleRow';
 import { DIET_ENTRIES } from '../../core/profiles/dietComposition';
 import { Options } from '../../core/profiles/options';
-import { dietTextsOf, missingToStart, TARGET_RULES } from './canStartScanning';
+import { dietAcceptable, dietTextsOf, missingToStart, TARGET_RULES } from './canStartScanning';
 import { TEXT_FIELD_MAX_LENGTH } from './createProfileForm';
 import type { CreateProfileModel } from './useCreateProfile';
 
@@ -150,10 +150,12 @@ export function CreateProfileFormView({
     </View>
   );
   const missing = missingToStart(scanType, form);
-  const startHint =
-    missing.length === 0
-      ? undefined
-      : i18n.string('create_profile.still_needed', { fields: missing.map(t).join(', ') });
+  let startHint: string | undefined;
+  if (missing.length > 0) {
+    startHint = i18n.string('create_profile.still_needed', { fields: missing.map(t).join(', ') });
+  } else if (!dietAcceptable(form)) {
+    startHint = t('create_profile.fix_numbers');
+  }
 
   return (
     <View style={styles.screen}>

@@ -24,7 +24,7 @@ const keysByNamespace: Record<string, string> = {
     'flax_seed sorghum feed_intake_gbd egg_production_system egg_product chicken_condition ' +
     'start_scanning saving yes no farms_error houses_error save_failed kept_lists no_kept_lists ' +
     'name_needed' +
-    ' still_needed',
+    ' still_needed fix_numbers',
   search_device:
     'heading my_devices other_devices Connected Connecting device kvt kvt_pro signal_bars',
   device_information:

@@ -139,6 +139,7 @@ export const en = {
     yes: 'Yes',
     no: 'No',
     still_needed: 'To start scanning, fill in: {{fields}}',
+    fix_numbers: 'To start scanning, correct the numbers marked in red.',
   },
   search_device: {
     heading: 'SEARCH DEVICES',

@@ -143,6 +143,7 @@ export const es = {
     yes: 'Sí',
     no: 'No',
     still_needed: 'Para empezar a escanear, complete: {{fields}}',
+    fix_numbers: 'Para empezar a escanear, corrija los números marcados en rojo.',
   },
   search_device: {
     heading: 'BUSCAR DISPOSITIVOS',

@@ -142,6 +142,7 @@ export const ptBR = {
     yes: 'Sim',
     no: 'Não',
     still_needed: 'Para começar a leitura, preencha: {{fields}}',
+    fix_numbers: 'Para começar as leituras, corrija os números marcados em vermelho.',
   },
   search_device: {
     heading: 'BUSCAR DISPOSITIVOS',

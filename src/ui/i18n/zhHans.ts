@@ -123,6 +123,7 @@ export const zhHans = {
     yes: '是',
     no: '否',
     still_needed: '开始扫描前，请填写：{{fields}}',
+    fix_numbers: '要开始扫描，请更正以红色标出的数字。',
   },
   search_device: {
     heading: '搜索设备',

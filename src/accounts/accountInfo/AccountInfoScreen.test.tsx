@@ -46,7 +46,7 @@ describe('AccountInfoScreen', () => {
   test('with no stored settings the panel shows the defaults, not what the store last held', async () => {
     harness.store.dispatch(setAppSettings({ isDebugModeEnabled: true }));
     renderAccountScreen(harness, <AccountInfoScreen />);
-    await waitFor(() => expect(screen.queryByTestId('settings-debug-mode')).toBeNull());
-    expect(harness.store.getState().app.appSettings).toEqual({});
+    await waitFor(() => expect(harness.store.getState().app.appSettings).toEqual({}));
+    expect(screen.queryByTestId('settings-debug-mode')).toBeNull();
   });
 });

@@ -89,6 +89,11 @@ describe('plurals and the browser', () => {
     expect(I18n.PLURAL('sync_status.scans', count)).toBe(text);
   });
 
+  test('a plural may follow one count and show another beside it', () => {
+    expect(I18n.PLURAL('visit.progress', 1, { done: '0' })).toBe('0 of 1 scan');
+    expect(I18n.PLURAL('visit.progress', 30, { done: '1' })).toBe('1 of 30 scans');
+  });
+
   test('a text with a browser twin reads it in a browser only', () => {
     const kind = Object.getOwnPropertyDescriptor(localization, 'deviceKind');
     try {

@@ -105,7 +105,8 @@ export class I18n {
     const format = I18n.format;
     const chosen = `${stem}_${format.pluralCategory(count)}`;
     const key = hasText(I18n.state.table, chosen) ? chosen : `${stem}_other`;
-    return memo.lookup(key, { ...params, count: format.number(count) }, I18n.state);
+    // A caller's own "count" (a count of another kind shown for this one) takes precedence.
+    return memo.lookup(key, { count: format.number(count), ...params }, I18n.state);
   }
 
   /** Chooses the language (the user's choice, else the phone's preferences) and loads its table. */

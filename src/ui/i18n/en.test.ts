@@ -90,9 +90,9 @@ const keysByNamespace: Record<string, string> = {
     'genetic_brown system_cage system_enriched_cage system_cage_free system_free_range ' +
     'health_none health_malabsorption health_coccidia health_other',
   visit:
-    'unreadable_web not_stored_web no_loose_scans heading planned_count start end progress mean_sd range ' +
+    'unreadable_web not_stored_web no_loose_scans heading planned_count start end progress_one progress_other mean_sd range ' +
     'at_or_above_target mean_lab delta_e delta_e_values unscored distribution no_scans ' +
-    'a11y_progress a11y_mean_sd a11y_range a11y_at_or_above a11y_lab a11y_delta_e a11y_bar_one a11y_bar_other ' +
+    'a11y_progress_one a11y_progress_other a11y_mean_sd a11y_range a11y_at_or_above a11y_lab a11y_delta_e a11y_bar_one a11y_bar_other ' +
     'leave_title leave_message leave_confirm leave_cancel recent_heading recent_none recent_planned_one recent_planned_other unreadable not_stored log_heading ' +
     'scans_heading row_summary_one row_summary_other open_now summary_heading back_to_log share_visits started ended',
   number_field: 'whole_range decimal_range_one decimal_range_other diet_total',

@@ -22,16 +22,20 @@ const BAR_AREA_HEIGHT = 56;
 /** A visit's statistics: the count, mean ± SD, range, share at target and the fan distribution. */
 export function VisitStatistics({ summary, plannedCount, testID }: VisitStatisticsProps) {
   const i18n = useI18n();
-  const planned = plannedCount === undefined ? '—' : i18n.format.number(plannedCount);
-  const progress = { count: i18n.format.number(summary.count), planned };
+  // The plural follows the planned count; a visit known only from its scans has none to show.
+  const planned = plannedCount ?? summary.count;
+  const progress = {
+    done: i18n.format.number(summary.count),
+    ...(plannedCount === undefined ? { count: '—' } : {}),
+  };
   return (
     <View testID={testID}>
       <Text
         style={styles.progress}
-        accessibilityLabel={i18n.string('visit.a11y_progress', progress)}
+        accessibilityLabel={i18n.plural('visit.a11y_progress', planned, progress)}
         testID={`${testID}-count`}
       >
-        {i18n.string('visit.progress', progress)}
+        {i18n.plural('visit.progress', planned, progress)}
       </Text>
       {summary.kind === 'score' ? (
         <ScoreFigures summary={summary} testID={testID} />

@@ -19,7 +19,7 @@ export function DeskPane({ children, side = false, testID }: DeskPaneProps) {
       style={[styles.pane, side ? [styles.side, { width: sidePaneWidth(width) }] : styles.grow]}
       testID={testID}
     >
-      {children}
+      {side ? children : <View style={styles.reading}>{children}</View>}
     </View>
   );
 }
@@ -42,4 +42,6 @@ const styles = StyleSheet.create({
   },
   side: { flexShrink: 0 },
   grow: { flex: 1, minWidth: 0 },
+  // A pane grows with the window; its lines stop at a length the eye can still follow.
+  reading: { flex: 1, width: '100%', maxWidth: 960, alignSelf: 'center' },
 });

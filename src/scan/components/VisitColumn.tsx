@@ -17,6 +17,7 @@ export function VisitColumn({ children }: { children?: ReactNode }) {
 const styles = StyleSheet.create({
   column: {
     flexShrink: 0,
+    paddingTop: 12,
     borderLeftWidth: StyleSheet.hairlineWidth,
     borderLeftColor: colors.fieldOutline,
     backgroundColor: colors.background,

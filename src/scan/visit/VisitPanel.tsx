@@ -111,7 +111,8 @@ const styles = StyleSheet.create({
   heading: { fontSize: 15, fontWeight: '700', color: colors.textValueDark, marginBottom: 6 },
   startRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 12 },
   plannedField: { flex: 1 },
-  caption: { fontSize: 12, color: colors.textFieldLabel },
+  // Room below for the focused field's outline.
+  caption: { fontSize: 12, color: colors.textFieldLabel, marginBottom: 4 },
   input: {
     minHeight: 40,
     borderWidth: 1,

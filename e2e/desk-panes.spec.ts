@@ -127,12 +127,22 @@ test.describe('at 1,280 px wide', () => {
     expect(panes[1]!.x).toBeLessThan(panes[2]!.x);
     expectIdsOnly(page.url());
     await page.screenshot({ path: testInfo.outputPath('log-panes-1280.png') });
-    // A wider window widens the panes up to the desk's column, centred.
+    // A wider window widens the panes: the desk spans it, the profile list takes a quarter.
+    const listAt1280 = panes[0]!.width;
     await page.setViewportSize({ width: 1920, height: 1080 });
     const desk = await page.getByTestId('app-column').boundingBox();
-    expect(desk!.width).toBeLessThanOrEqual(1600);
-    expect(Math.abs(desk!.x - (1920 - desk!.x - desk!.width))).toBeLessThanOrEqual(1);
+    expect(desk!.width).toBeCloseTo(1920, 0);
+    const listAt1920 = await shown(page, 'log-pane-profiles').boundingBox();
+    expect(listAt1920!.width).toBeGreaterThan(listAt1280);
+    // The app's name is never cut, however narrow the list's pane.
+    const title = shown(page, 'log-pane-profiles').getByRole('heading').first();
+    expect(await title.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(
+      true,
+    );
     await page.screenshot({ path: testInfo.outputPath('log-panes-1920.png') });
+    await page.setViewportSize({ width: 2560, height: 1440 });
+    expect((await page.getByTestId('app-column').boundingBox())!.width).toBeCloseTo(2560, 0);
+    await page.screenshot({ path: testInfo.outputPath('log-panes-2560.png') });
     await page.setViewportSize({ width: 1280, height: 800 });
 
     // Next shows the next scan in place; its address follows.

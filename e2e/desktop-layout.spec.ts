@@ -66,14 +66,18 @@ test('on a desktop window the one-column screens keep to a centred column, title
   await page.goBack();
   await page.getByTestId('login-scan-without-signin').click();
   await expect(page.getByTestId('tab-bar')).toBeVisible();
-  // The signed-in app uses the desk's width: the tab bar spans it, the More screens keep to a
-  // phone's column inside it.
+  // The signed-in app uses the desk's width: the tab bar spans it, and the More tab lays its
+  // upload status beside its rows; the information pages keep to a phone's column.
   const bar = await page.getByTestId('tab-bar').boundingBox();
   const desk = await page.getByTestId('app-column').boundingBox();
   expect(bar?.width).toBeCloseTo(desk?.width ?? 0, 0);
   expect(desk?.width).toBeCloseTo(1280, 0);
   await page.getByTestId('tab-More').click();
   await expect(page.getByTestId('more-screen')).toBeVisible();
+  const sync = await page.getByTestId('more-pane-sync').boundingBox();
+  const rows = await page.getByTestId('more-pane-rows').boundingBox();
+  expect(sync && rows && sync.x + sync.width <= rows.x + 0.5).toBe(true);
+  await page.getByTestId('more-regulatory-info').click();
   await expectControlsWithinColumn(page);
   expect(errors).toEqual([]);
 });

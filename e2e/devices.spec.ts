@@ -114,10 +114,10 @@ test('the More tab: its rows, its pages and Back', async ({ page }) => {
   await openDeviceListAsGuest(page);
   await page.getByTestId('tab-More').click();
   await expect(page.getByTestId('more-screen')).toBeVisible();
-  await expect(page.getByTestId('more-battery')).toHaveText('Battery : ——');
+  await expect(page.getByTestId('more-battery')).toHaveText('Battery: ——');
   // The web build shows the build number of the app's configuration.
   await expect(page.getByTestId('more-app-version')).toContainText(
-    /App Version : \S+ \(build \d+\)/,
+    /App version: \S+ \(build \d+\)/,
   );
   await expect(page.getByTestId('more-disconnect')).toHaveCount(0);
 
@@ -148,10 +148,10 @@ test('More: Disconnect appears for a connected sensor and lets it go', async ({ 
   await expect(page.getByTestId('device-modal-button')).toHaveText('OK', { timeout: 10_000 });
   await page.getByTestId('device-modal-button').click();
   await page.getByTestId('tab-More').click();
-  await expect(page.getByTestId('more-battery')).toHaveText('Battery :86%');
+  await expect(page.getByTestId('more-battery')).toHaveText('Battery: 86%');
   await page.getByTestId('more-disconnect').click();
   await expect(page.getByTestId('more-disconnect')).toHaveCount(0);
-  await expect(page.getByTestId('more-battery')).toHaveText('Battery : ——');
+  await expect(page.getByTestId('more-battery')).toHaveText('Battery: ——');
   expect(await page.evaluate(() => localStorage.getItem('VORN_device_data'))).toBeNull();
   expect(errors).toEqual([]);
 });

@@ -112,12 +112,16 @@ test('with the API stopped the scan is kept, then uploaded once when it is back'
   await measureTwelve(page);
   await setOffline(page, stack, true);
   await shown(page, 'scan-save').click();
-  await expect(shown(page, 'scan-save-notice')).toContainText('saved on this phone');
+  await expect(shown(page, 'scan-save-notice')).toHaveText(
+    'Scan saved in this browser; it will be uploaded when the connection is back.',
+  );
   await setOffline(page, stack, false);
   const uploaded = async () =>
     (await api<{ scans: unknown[] }>(page, 'GET', `/scan/yolk?profileId=${profileId}`)).scans
       .length;
   await expect.poll(uploaded, { timeout: 20_000 }).toBe(1);
+  // The notice tells what is true now.
+  await expect(shown(page, 'scan-save-notice')).toHaveText('Scan saved and uploaded.');
   // A second reconnection finds nothing left to send.
   await setOffline(page, stack, true);
   await setOffline(page, stack, false);

@@ -45,7 +45,7 @@ test('a flock visit of five yolks: the running panel, the log and both CSV files
 
   // A planned count out of range is refused; five is taken.
   await shown(page, 'visit-planned-count').fill('501');
-  await expect(shown(page, 'visit-planned-error')).toBeVisible();
+  await expect(shown(page, 'visit-planned-count-problem')).toBeVisible();
   await expect(shown(page, 'visit-start')).toBeDisabled();
   await shown(page, 'visit-planned-count').fill('5');
   await shown(page, 'visit-start').click();
@@ -61,7 +61,7 @@ test('a flock visit of five yolks: the running panel, the log and both CSV files
   // Mean 11.8, sample SD √(8.8 / 4) = 1.48, three of five at or above the target 12.
   await expect(shown(page, 'visit-stats-mean')).toHaveText('11.8 ± 1.5');
   await expect(shown(page, 'visit-stats-range')).toHaveText('10–14');
-  await expect(shown(page, 'visit-stats-target-share')).toHaveText('60 %');
+  await expect(shown(page, 'visit-stats-target-share')).toHaveText('60%');
   await expect(shown(page, 'visit-stats-bar-12')).toHaveAttribute(
     'aria-label',
     'Score 12: 2 scans',
@@ -140,10 +140,26 @@ test('a flock visit of five yolks: the running panel, the log and both CSV files
   expect(row.Start).toMatch(ISO_WITH_OFFSET);
   expect(row.End).toMatch(ISO_WITH_OFFSET);
 
-  // The visit opens its summary and its five scans.
+  // At a desk the visit opens its summary and its five scans in the right pane, beside the log.
   await shown(page, 'visit-row-0').click();
-  await expect(shown(page, 'visit-summary-stats-mean')).toHaveText('11.8 ± 1.5');
-  await expect(page.locator('[data-testid^="scan-row-"][data-testid$="-score"]')).toHaveCount(5);
-  await shown(page, 'visit-summary-close').click();
-  await expect(shown(page, 'visit-row-0')).toBeVisible();
+  const summary = shown(page, 'log-pane-visit');
+  await expect(summary.getByTestId('visit-summary-stats-mean')).toHaveText('11.8 ± 1.5');
+  await expect(summary.getByTestId('profile-details-back-title')).toHaveText('Visit summary');
+  await expect(summary.locator('[data-testid^="scan-row-"][data-testid$="-score"]')).toHaveCount(5);
+  await expect(shown(page, 'log-pane-log').getByTestId('visit-row-0')).toBeVisible();
+  await expect(shown(page, 'log-pane-log').getByTestId('profile-details-back-title')).toHaveText(
+    profileName,
+  );
+  // A scan chosen in the summary opens beside it; the summary stays.
+  await summary.getByTestId('scan-row-0').click();
+  await expect(shown(page, 'log-pane-scan').getByTestId('scan-details-back-title')).toHaveText(
+    'Scan details',
+  );
+  await expect(shown(page, 'log-pane-visit').getByTestId('visit-summary-stats-mean')).toHaveText(
+    '11.8 ± 1.5',
+  );
+  await expect(shown(page, 'log-pane-log').getByTestId('visit-row-0')).toBeVisible();
+  await shown(page, 'log-pane-visit').getByTestId('visit-summary-close').click();
+  await expect(shown(page, 'log-pane-log').getByTestId('visit-row-0')).toBeVisible();
+  await expect(page.getByTestId('log-pane-visit').filter({ visible: true })).toHaveCount(0);
 });

@@ -10,17 +10,19 @@ function escaped(text: string): string {
 }
 
 /**
- * Patterns of the English texts that read differently in `table`: a text with placeholders matches
- * whatever fills them. A text the two tables share (a product name, "OK") is no sign of English.
+ * Patterns of the texts of `previous` that read differently in `table`: a text with placeholders
+ * matches whatever fills them. A text the two tables share (a product name, "OK") is no sign of
+ * the previous language.
  */
-function englishOnly(table: TranslationTable): RegExp[] {
+function previousOnly(previous: TranslationTable, table: TranslationTable): RegExp[] {
   const patterns: RegExp[] = [];
-  for (const [namespace, texts] of Object.entries(en)) {
+  for (const [namespace, texts] of Object.entries(previous)) {
     for (const [key, text] of Object.entries(texts as Record<string, string>)) {
       const own = table[namespace]?.[key];
       const trimmed = text.replace(/\s+/g, ' ').trim();
       if (own === undefined || own.replace(/\s+/g, ' ').trim() === trimmed) continue;
-      if (!/\p{L}{3,}/u.test(trimmed.replace(PLACEHOLDER, ''))) continue;
+      // Words of three letters or more, or two Chinese characters, can tell a language apart.
+      if (!/\p{L}{3,}|\p{Script=Han}{2,}/u.test(trimmed.replace(PLACEHOLDER, ''))) continue;
       const parts = trimmed.split(PLACEHOLDER).map(escaped);
       patterns.push(new RegExp(`^${parts.join('.*')}$`, 's'));
     }
@@ -29,12 +31,12 @@ function englishOnly(table: TranslationTable): RegExp[] {
 }
 
 /**
- * Every English text of the table that the page shows where `table` has its own: each element's
- * own text, and the labels, titles and placeholders screen readers announce, outside the sensor
- * simulator's panel (a demonstration tool that speaks English only).
+ * Every text the page shows: each element's own text, and the labels, titles and placeholders
+ * screen readers announce, outside the sensor simulator's panel (a demonstration tool that speaks
+ * English only).
  */
-export async function shownEnglishTexts(page: Page, table: TranslationTable): Promise<string[]> {
-  const shown = await page.evaluate(() => {
+export async function shownTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
     const texts: string[] = [];
     const visible = (element: Element) => {
       const box = element.getBoundingClientRect();
@@ -59,6 +61,19 @@ export async function shownEnglishTexts(page: Page, table: TranslationTable): Pr
     }
     return [...new Set(texts), document.title];
   });
-  const patterns = englishOnly(table);
-  return shown.filter((text) => patterns.some((pattern) => pattern.test(text)));
+}
+
+/** Every text of the `previous` language the page still shows where `table` has its own. */
+export async function shownTextsOf(
+  page: Page,
+  previous: TranslationTable,
+  table: TranslationTable,
+): Promise<string[]> {
+  const patterns = previousOnly(previous, table);
+  return (await shownTexts(page)).filter((text) => patterns.some((pattern) => pattern.test(text)));
+}
+
+/** Every English text of the table that the page shows where `table` has its own. */
+export async function shownEnglishTexts(page: Page, table: TranslationTable): Promise<string[]> {
+  return shownTextsOf(page, en, table);
 }

@@ -136,6 +136,20 @@ export {
   readPlannedCount,
 } from './flockVisit';
 export type { FlockVisit } from './flockVisit';
+export {
+  CHICKEN_AGE_RULE,
+  CHICKEN_WEIGHT_RULE,
+  FAN_SCORE_RULE,
+  PERCENT_RULE,
+  PLANNED_COUNT_RULE,
+  TARGET_AB_RULE,
+  TARGET_L_RULE,
+  acceptableNumberText,
+  numberUnderRule,
+  readNumber,
+  shareTotalOver100,
+} from './numberRules';
+export type { NumberReading, NumberRule } from './numberRules';
 export { visitTarget } from './visitTarget';
 export { TREND_MIN_VISITS, trendSeries } from './trend';
 export type {
@@ -155,4 +169,3 @@ export type {
 } from './trend';
 export { trendSummary } from './trendSummary';
 export type { TrendNumberFormat, TrendText } from './trendSummary';
-export { formatTrendDate, formatTrendNumber } from './trendFormat';

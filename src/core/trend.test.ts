@@ -1,6 +1,5 @@
 import { SIX_YOLK_VISITS, THREE_BROILER_VISITS } from './testing/trendVisits';
 import { trendSeries, type TrendVisit } from './trend';
-import { formatTrendDate } from './trendFormat';
 
 describe('trendSeries', () => {
   it('orders visits by their time of measurement and keeps mean ± SD', () => {
@@ -41,18 +40,5 @@ describe('trendSeries', () => {
         .target,
     ).toBeNull();
     expect(trendSeries('score', SIX_YOLK_VISITS, target).target).toBeNull();
-  });
-});
-
-describe('formatTrendDate', () => {
-  it.each([
-    ['en-GB', '2 Nov 2026'],
-    ['pt-BR', '2 de nov. de 2026'],
-  ])('writes the date in %s', (tag, expected) => {
-    expect(formatTrendDate('2026-11-02T08:15:00.000+01:00', tag, 'UTC')).toBe(expected);
-  });
-
-  it('gives nothing for a time it cannot read', () => {
-    expect(formatTrendDate('not a time', 'en')).toBe('');
   });
 });

@@ -8,7 +8,9 @@ export interface LogNavigation {
   push(name: 'ScanDetails', params: ScanDetailsInput): void;
   navigate(name: 'AccountInfo' | 'AuthFlow'): void;
   /** Changes what the current screen shows in place: another scan type, the next scan. */
-  setParams(params: { selectedScanType: ScanType } | { scanId: string }): void;
+  setParams(
+    params: { selectedScanType: ScanType } | { scanId: string } | { visitId: string | undefined },
+  ): void;
   goBack(): void;
   canGoBack(): boolean;
   /** Back to the route when it is below, else in place of the current screen. */

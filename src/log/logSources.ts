@@ -7,8 +7,15 @@ import {
   uploadedIds,
   type CachedProfile,
 } from '../api';
-import type { FlockVisit, RecordId, SavedScan, ScanType, NamedEntity } from '../core';
-import { Storage } from '../storage';
+import {
+  isScanType,
+  type FlockVisit,
+  type RecordId,
+  type SavedScan,
+  type ScanType,
+  type NamedEntity,
+} from '../core';
+import { STORAGE_KEYS, Storage } from '../storage';
 
 /** Where the log's screens read from: the phone's store, the repositories and the REST API. */
 export interface LogSources {
@@ -26,6 +33,8 @@ export interface LogSources {
   readVisits(): Promise<{ visits: FlockVisit[]; openVisitId?: string }>;
   /** The server's id of a profile or scan made on the phone under this id, once uploaded. */
   serverIdOf(phoneId: string): Promise<string | null>;
+  /** The scan type the scan screen last worked in, which the log follows; null when none. */
+  readLastScanType?(): Promise<ScanType | null>;
 }
 
 export const defaultLogSources: LogSources = {
@@ -53,4 +62,18 @@ export const defaultLogSources: LogSources = {
       : { visits: ended };
   },
   serverIdOf: (phoneId) => uploadedIds.serverIdOf(phoneId),
+  async readLastScanType() {
+    const text = await Storage.getStorageItem(STORAGE_KEYS.LAST_SELECTED_PROFILE);
+    if (text === null) return null;
+    try {
+      const stored: unknown = JSON.parse(text);
+      const scanType =
+        typeof stored === 'object' && stored !== null && 'scanType' in stored
+          ? stored.scanType
+          : undefined;
+      return isScanType(scanType) ? scanType : null;
+    } catch {
+      return null;
+    }
+  },
 };

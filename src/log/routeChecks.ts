@@ -8,6 +8,8 @@ import { isScanType, YOLK_SCAN_TYPE, type ScanType } from '../core';
 export interface ProfileDetailsInput {
   selectedScanType: ScanType;
   profileId: string;
+  /** The visit whose summary the desk layout shows beside the log. */
+  visitId?: string;
 }
 
 export interface ScanDetailsInput extends ProfileDetailsInput {
@@ -38,7 +40,12 @@ export function checkProfileDetailsParams(params: unknown): ProfileDetailsInput 
   if (!isRecord(params)) return null;
   const selectedScanType = scanTypeOf(params.selectedScanType);
   const profileId = idOf(params.profileId);
-  return selectedScanType && profileId ? { selectedScanType, profileId } : null;
+  if (!selectedScanType || !profileId) return null;
+  // A visit id that is no id is left out: the log shows without a summary rather than not at all.
+  const visitId = idOf(params.visitId);
+  return visitId === undefined
+    ? { selectedScanType, profileId }
+    : { selectedScanType, profileId, visitId };
 }
 
 export function checkScanDetailsParams(params: unknown): ScanDetailsInput | null {

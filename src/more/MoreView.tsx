@@ -10,6 +10,7 @@ import {
   useI18n,
   type TopBarNavigation,
 } from '../ui/kit';
+import { DeskPane, DeskPanes, useDeskLayout } from '../ui/layout';
 import type { MorePage } from './moreLinks';
 
 export interface MoreViewProps {
@@ -63,6 +64,55 @@ function Row({ text, testID, onPress, chevron = false }: RowProps) {
 /** The More tab: the sensor's battery, the information pages, the version and the maker's pages. */
 export function MoreView(props: MoreViewProps) {
   const i18n = useI18n();
+  const desk = useDeskLayout();
+  const rows = (
+    <>
+      <SectionHeader text={i18n.string('more_screen.digital_tintora_header')} />
+      <Row text={props.batteryText} testID="more-battery" />
+      <Row
+        text={i18n.string(props.setupGuide.labelKey)}
+        testID={props.setupGuide.testID}
+        onPress={() => props.onOpenPage(props.setupGuide)}
+        chevron
+      />
+      <Row
+        text={i18n.string('more_screen.regulatory_info')}
+        testID="more-regulatory-info"
+        onPress={props.onOpenRegulatoryInfo}
+        chevron
+      />
+      <Row
+        text={i18n.string('more_screen.disclamer')}
+        testID="more-disclaimers"
+        onPress={props.onOpenDisclaimers}
+        chevron
+      />
+      <Row
+        text={i18n.string(props.legal.labelKey)}
+        testID={props.legal.testID}
+        onPress={() => props.onOpenPage(props.legal)}
+        chevron
+      />
+      <Row text={props.versionText} testID="more-app-version" />
+      {props.showDisconnect ? (
+        <Row
+          text={i18n.string('more_screen.disconnect')}
+          testID="more-disconnect"
+          onPress={props.onDisconnect}
+        />
+      ) : null}
+      <SectionHeader text={i18n.string('more_screen.other')} />
+      {props.others.map((page) => (
+        <Row
+          key={page.testID}
+          text={i18n.string(page.labelKey)}
+          testID={page.testID}
+          onPress={() => props.onOpenPage(page)}
+          chevron
+        />
+      ))}
+    </>
+  );
   return (
     <View style={styles.screen} testID="more-screen">
       <TopBar
@@ -75,59 +125,31 @@ export function MoreView(props: MoreViewProps) {
         changeScanType={props.onChangeScanType}
         navigation={props.navigation}
       />
-      <ScrollView>
-        <SyncStatusPanel />
-        <SectionHeader text={i18n.string('more_screen.digital_tintora_header')} />
-        <Row text={props.batteryText} testID="more-battery" />
-        <Row
-          text={i18n.string(props.setupGuide.labelKey)}
-          testID={props.setupGuide.testID}
-          onPress={() => props.onOpenPage(props.setupGuide)}
-          chevron
-        />
-        <Row
-          text={i18n.string('more_screen.regulatory_info')}
-          testID="more-regulatory-info"
-          onPress={props.onOpenRegulatoryInfo}
-          chevron
-        />
-        <Row
-          text={i18n.string('more_screen.disclamer')}
-          testID="more-disclaimers"
-          onPress={props.onOpenDisclaimers}
-          chevron
-        />
-        <Row
-          text={i18n.string(props.legal.labelKey)}
-          testID={props.legal.testID}
-          onPress={() => props.onOpenPage(props.legal)}
-          chevron
-        />
-        <Row text={props.versionText} testID="more-app-version" />
-        {props.showDisconnect ? (
-          <Row
-            text={i18n.string('more_screen.disconnect')}
-            testID="more-disconnect"
-            onPress={props.onDisconnect}
-          />
-        ) : null}
-        <SectionHeader text={i18n.string('more_screen.other')} />
-        {props.others.map((page) => (
-          <Row
-            key={page.testID}
-            text={i18n.string(page.labelKey)}
-            testID={page.testID}
-            onPress={() => props.onOpenPage(page)}
-            chevron
-          />
-        ))}
-      </ScrollView>
+      {desk ? (
+        // At a desk the upload status has a pane of its own beside the rows, each a readable width.
+        <DeskPanes testID="more-panes">
+          <DeskPane side testID="more-pane-sync">
+            <ScrollView>
+              <SyncStatusPanel />
+            </ScrollView>
+          </DeskPane>
+          <DeskPane testID="more-pane-rows">
+            <ScrollView contentContainerStyle={styles.deskRows}>{rows}</ScrollView>
+          </DeskPane>
+        </DeskPanes>
+      ) : (
+        <ScrollView>
+          <SyncStatusPanel />
+          {rows}
+        </ScrollView>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
+  deskRows: { width: '100%', maxWidth: 760, alignSelf: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

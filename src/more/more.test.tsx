@@ -56,13 +56,13 @@ function renderScreen(store: AppStore, element: ReactElement, params?: object) {
 
 describe('the More rows', () => {
   test.each([
-    ['no sensor', {}, 'Battery : ——'],
+    ['no sensor', {}, 'Battery: ——'],
     [
       'a sensor reporting 85',
       { status: 0, deviceData: { ...device, Battery: 85 } },
-      'Battery :85%',
+      'Battery: 85%',
     ],
-    ['a sensor with no level yet', { status: 1, deviceData: device }, 'Battery : ——'],
+    ['a sensor with no level yet', { status: 1, deviceData: device }, 'Battery: ——'],
   ])('battery with %s', (_case, record, text) => {
     expect(batteryRowText(new I18n(), record)).toBe(text);
   });
@@ -76,10 +76,10 @@ describe('the More rows', () => {
   });
 
   test.each([
-    [{ versionName: '1.0.0', buildNumber: '1' }, 'App Version : 1.0.0 (build 1)'],
-    [{ versionName: '1.0.0', buildNumber: null }, 'App Version : 1.0.0'],
-    [{ versionName: '1.0.0', buildNumber: ' ' }, 'App Version : 1.0.0'],
-    [{ versionName: null, buildNumber: null }, 'App Version : ——'],
+    [{ versionName: '1.0.0', buildNumber: '1' }, 'App version: 1.0.0 (build 1)'],
+    [{ versionName: '1.0.0', buildNumber: null }, 'App version: 1.0.0'],
+    [{ versionName: '1.0.0', buildNumber: ' ' }, 'App version: 1.0.0'],
+    [{ versionName: null, buildNumber: null }, 'App version: ——'],
   ])('the version row of %p', (version, text) => {
     expect(versionRowText(new I18n(), version)).toBe(text);
   });
@@ -100,9 +100,9 @@ describe('the More screen', () => {
   test('without a sensor: no battery level and no Disconnect row', async () => {
     renderScreen(store, <MoreScreen />);
     await screen.findByTestId('top-bar-account-signed-out');
-    expect(screen.getByTestId('more-battery-text').props.children).toBe('Battery : ——');
+    expect(screen.getByTestId('more-battery-text').props.children).toBe('Battery: ——');
     expect(screen.getByTestId('more-app-version-text').props.children).toBe(
-      'App Version : 1.0.0 (build 1)',
+      'App version: 1.0.0 (build 1)',
     );
     expect(screen.queryByTestId('more-disconnect')).toBeNull();
   });

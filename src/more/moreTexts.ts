@@ -5,7 +5,7 @@ import { hasDeviceConnection } from '../state';
 import type { I18n } from '../ui/i18n';
 import { batteryLevelText } from '../ui/kit';
 
-/** "Battery :85%" for a sensor that reports its level, "Battery : ——" otherwise. */
+/** "Battery: 85%" for a sensor that reports its level, "Battery: ——" otherwise. */
 export function batteryRowText(i18n: I18n, record: ConnectedDeviceRecord): string {
   const level = batteryLevelText(
     i18n,
@@ -17,7 +17,7 @@ export function batteryRowText(i18n: I18n, record: ConnectedDeviceRecord): strin
 }
 
 /**
- * "App Version : 1.0.0 (build 1)"; a version the platform does not report shows as "——", and the
+ * "App version: 1.0.0 (build 1)"; a version the platform does not report shows as "——", and the
  * build part is left out when there is no build number.
  */
 export function versionRowText(i18n: I18n, version: ApplicationVersion): string {

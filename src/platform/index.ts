@@ -42,7 +42,7 @@ export type {
   MemoryKeyValueStoreOptions,
 } from './keyValueStore';
 export { localization } from './localization';
-export type { LocalizationService, PreferredLocale } from './localization';
+export type { DeviceKind, LocalizationService, PreferredLocale } from './localization';
 export { location, setLocationService } from './location';
 export { LocationError } from './locationService';
 export type {

@@ -10,8 +10,12 @@ export interface PreferredLocale {
   isRTL: boolean;
 }
 
+/** Where the app runs, as its texts name the place work is kept: "on this phone", "in this browser". */
+export type DeviceKind = 'phone' | 'browser';
+
 /** The phone's localisation service: the user's languages and the layout direction. */
 export interface LocalizationService {
+  readonly deviceKind: DeviceKind;
   getPreferredLocales(): PreferredLocale[];
   setRightToLeft(isRTL: boolean): void;
   /** Tells the platform the language the app speaks, for screen readers and hyphenation. */
@@ -19,6 +23,7 @@ export interface LocalizationService {
 }
 
 export const localization: LocalizationService = {
+  deviceKind: 'phone',
   getPreferredLocales() {
     return getLocales().map((locale) => ({
       languageTag: locale.languageTag,

@@ -2,9 +2,10 @@ import { getLocales } from 'expo-localization';
 
 import type { LocalizationService } from './localization';
 
-export type { LocalizationService, PreferredLocale } from './localization';
+export type { DeviceKind, LocalizationService, PreferredLocale } from './localization';
 
 export const localization: LocalizationService = {
+  deviceKind: 'browser',
   getPreferredLocales() {
     return getLocales().map((locale) => ({
       languageTag: locale.languageTag,

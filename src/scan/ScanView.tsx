@@ -10,17 +10,30 @@ import {
 } from 'react-native';
 
 import type { BreastValues, ScanData } from '../core';
-import { ScoreSwatch, ConfirmDialog, SignInNeededModal, TopBar, colors, useI18n } from '../ui/kit';
-import { SIDE_PANE_WIDTH, useDeskLayout } from '../ui/layout';
+import {
+  ScoreSwatch,
+  ConfirmDialog,
+  SignInNeededModal,
+  TopBar,
+  colors,
+  useI18n,
+  useSavedScanNotice,
+} from '../ui/kit';
+import { sidePaneWidth, useDeskLayout } from '../ui/layout';
 import { ScanActionRow } from './components/ScanActionRow';
 import { ScanForm } from './components/ScanForm';
 import { VisitColumn } from './components/VisitColumn';
 import type { ScanNavigation } from './scanController';
 import type { ScanScreenModel } from './useScanController';
+import { RecentVisits } from './visit/RecentVisits';
+import { useVisit } from './visit/useVisit';
 import { VisitPanel } from './visit/VisitPanel';
 
-/** The widest the screen's column grows on large windows. */
+/** The widest the screen's column grows on a phone or tablet. */
 export const SCAN_COLUMN_MAX_WIDTH = 560;
+
+/** The widest it grows at a desk, where the swatch has room to be seen from a step away. */
+const DESK_SCAN_COLUMN_MAX_WIDTH = 760;
 
 export interface ScanViewProps {
   controller: ScanScreenModel;
@@ -49,6 +62,8 @@ export function ScanView({
   const { width } = useWindowDimensions();
   const desk = useDeskLayout();
   const { state } = controller;
+  const saveNotice = useSavedScanNotice(state.saveNotice);
+  const openVisitId = useVisit(controller.visit).open?.visit.id ?? null;
   const busy = state.isLoading || state.isScanning;
   const scanDisabled = busy || isDeviceConnecting;
   const scanLabelKey = isDeviceConnecting
@@ -56,7 +71,9 @@ export function ScanView({
     : isDeviceConnected
       ? 'scan.scan_button'
       : 'scan.connect_button';
-  const columnWidth = Math.min(desk ? width - SIDE_PANE_WIDTH : width, SCAN_COLUMN_MAX_WIDTH);
+  const columnWidth = desk
+    ? Math.min(width - sidePaneWidth(width), DESK_SCAN_COLUMN_MAX_WIDTH)
+    : Math.min(width, SCAN_COLUMN_MAX_WIDTH);
   const targetLab = typeof state.targetLab === 'string' ? null : state.targetLab;
   const {
     changeScanType,
@@ -155,9 +172,9 @@ export function ScanView({
             onChangeProfile={onChangeProfile}
             onSave={onSave}
           />
-          {state.saveNotice ? (
+          {saveNotice ? (
             <Text style={styles.notice} accessibilityLiveRegion="polite" testID="scan-save-notice">
-              {i18n.string(state.saveNotice === 'kept' ? 'scan.saved_offline' : 'scan.saved')}
+              {saveNotice}
             </Text>
           ) : null}
           <Pressable
@@ -180,7 +197,14 @@ export function ScanView({
         </ScrollView>
         {desk ? (
           <VisitColumn>
-            <ScrollView>{visitPanel}</ScrollView>
+            <ScrollView>
+              {visitPanel}
+              <RecentVisits
+                profileId={state.profileId}
+                scanType={state.selectedScanType}
+                openVisitId={openVisitId}
+              />
+            </ScrollView>
           </VisitColumn>
         ) : null}
       </View>

@@ -2,23 +2,33 @@ import { type Static, Type } from '@sinclair/typebox';
 
 import { Id, NullableId, NullableInteger, NullableName, NullableNumber } from './common.ts';
 
+// The app's number fields take the same ranges, so a profile it lets through is one stored here.
+/** A share of the diet in percent. */
+const Percent = Type.Union([Type.Number({ minimum: 0, maximum: 100 }), Type.Null()]);
+/** Broiler skin L* target. */
+const TargetL = Type.Union([Type.Integer({ minimum: 0, maximum: 100 }), Type.Null()]);
+/** Broiler skin a* or b* target. */
+const TargetAB = Type.Union([Type.Integer({ minimum: -128, maximum: 127 }), Type.Null()]);
+/** A place on the colour fan. */
+const FanScore = Type.Union([Type.Integer({ minimum: 1, maximum: 16 }), Type.Null()]);
+
 const DietComposition = Type.Object({
-  alfalfa: Type.Optional(NullableNumber),
-  alfalfaMeal: Type.Optional(NullableNumber),
-  corn: Type.Optional(NullableNumber),
-  cornDdgs: Type.Optional(NullableNumber),
-  cornGlutenFeed: Type.Optional(NullableNumber),
-  cornGlutenMeal: Type.Optional(NullableNumber),
-  flaxSeed: Type.Optional(NullableNumber),
-  sorghum: Type.Optional(NullableNumber),
+  alfalfa: Type.Optional(Percent),
+  alfalfaMeal: Type.Optional(Percent),
+  corn: Type.Optional(Percent),
+  cornDdgs: Type.Optional(Percent),
+  cornGlutenFeed: Type.Optional(Percent),
+  cornGlutenMeal: Type.Optional(Percent),
+  flaxSeed: Type.Optional(Percent),
+  sorghum: Type.Optional(Percent),
   pigmoraYellow: Type.Optional(NullableNumber),
   pigmoraRed: Type.Optional(NullableNumber),
 });
 
 const TargetLab = Type.Object({
-  targetL: Type.Optional(NullableInteger),
-  targetA: Type.Optional(NullableInteger),
-  targetB: Type.Optional(NullableInteger),
+  targetL: Type.Optional(TargetL),
+  targetA: Type.Optional(TargetAB),
+  targetB: Type.Optional(TargetAB),
 });
 
 /**
@@ -40,7 +50,7 @@ export const ProfileBodySchema = Type.Object({
   farmId: Type.Optional(NullableId),
   houseId: Type.Optional(NullableId),
   geneticLine: Type.Optional(NullableInteger),
-  targetTintoraNumber: Type.Optional(NullableInteger),
+  targetTintoraNumber: Type.Optional(FanScore),
   eggStatus: Type.Optional(NullableInteger),
   targetLAB: Type.Optional(Type.Union([TargetLab, Type.Null()])),
   chickenCondition: Type.Optional(NullableInteger),

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DropdownItem } from '../../core';
@@ -7,7 +8,7 @@ import {
   isSupportedLanguageTag,
   type SupportedLanguageTag,
 } from '../../ui/i18n';
-import { Dropdown, colors, useI18n } from '../../ui/kit';
+import { Dropdown, colors, toggleProps, useI18n } from '../../ui/kit';
 
 export interface SettingsPanelProps {
   isDebugModeEnabled: boolean;
@@ -20,9 +21,14 @@ export interface SettingsPanelProps {
 // The drop-down's value for "as set on this phone".
 const AS_ON_PHONE = '';
 
-/** The app settings box: the language, and the debug mode. */
+/**
+ * The app settings box: the language, and, under "Troubleshooting", the debug log that support
+ * may ask for. The debug log stays in sight while it is on, so nobody forgets it running.
+ */
 export function SettingsPanel(props: SettingsPanelProps) {
   const i18n = useI18n();
+  const [troubleshooting, setTroubleshooting] = useState(false);
+  const debugShown = troubleshooting || props.isDebugModeEnabled;
   const languages: DropdownItem<string>[] = [
     { id: AS_ON_PHONE, label: i18n.string('account_info.language_of_phone'), value: AS_ON_PHONE },
     ...SUPPORTED_LANGUAGE_TAGS.map((tag) => ({ id: tag, label: LANGUAGE_NAMES[tag], value: tag })),
@@ -42,24 +48,37 @@ export function SettingsPanel(props: SettingsPanelProps) {
         style={styles.language}
         testID="settings-language"
       />
-      <Pressable
-        style={styles.row}
-        onPress={props.onToggleDebugMode}
-        role="checkbox"
-        aria-checked={props.isDebugModeEnabled}
-        testID="settings-debug-mode"
-      >
-        <View style={[styles.check, props.isDebugModeEnabled ? styles.checked : null]}>
-          {props.isDebugModeEnabled ? <Text style={styles.tick}>✓</Text> : null}
-        </View>
-        <Text style={styles.text}>
-          {i18n.string(
-            props.isDebugModeEnabled
-              ? 'account_info.debug_mode_enabled'
-              : 'account_info.debug_mode_disabled',
-          )}
-        </Text>
-      </Pressable>
+      {props.isDebugModeEnabled ? null : (
+        <Pressable
+          onPress={() => setTroubleshooting((open) => !open)}
+          {...toggleProps(i18n.string('account_info.troubleshooting'), troubleshooting)}
+          style={styles.disclosure}
+          testID="settings-troubleshooting"
+        >
+          <Text style={styles.disclosureText}>
+            {`${troubleshooting ? '▾' : '▸'} ${i18n.string('account_info.troubleshooting')}`}
+          </Text>
+        </Pressable>
+      )}
+      {debugShown ? (
+        <Pressable
+          style={styles.row}
+          onPress={() => {
+            // The box stays where it was pressed, also once it is off.
+            setTroubleshooting(true);
+            props.onToggleDebugMode();
+          }}
+          role="checkbox"
+          aria-checked={props.isDebugModeEnabled}
+          aria-label={i18n.string('account_info.debug_mode')}
+          testID="settings-debug-mode"
+        >
+          <View style={[styles.check, props.isDebugModeEnabled ? styles.checked : null]}>
+            {props.isDebugModeEnabled ? <Text style={styles.tick}>✓</Text> : null}
+          </View>
+          <Text style={styles.text}>{i18n.string('account_info.debug_mode')}</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -81,7 +100,9 @@ const styles = StyleSheet.create({
   },
   caption: { fontSize: 13, color: colors.textFieldLabel, marginBottom: 4 },
   language: { marginBottom: 14 },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  disclosure: { alignSelf: 'flex-start', paddingVertical: 6 },
+  disclosureText: { fontSize: 14, color: colors.korvaneBlue },
   check: {
     width: 20,
     height: 20,

@@ -65,7 +65,7 @@ export const LOG_ROUTES: Routes<LogStackParamList> = [
 ];
 
 export const MORE_ROUTES: Routes<MoreStackParamList> = [
-  { name: 'More Screen', component: MoreScreen },
+  { name: 'More Screen', component: MoreScreen, desk: true },
   { name: 'WebViewScreen', component: WebViewScreen },
   { name: 'Disclaimers', component: DisclaimersScreen },
   { name: 'Regulatory Info', component: RegulatoryInfoScreen },

@@ -50,10 +50,9 @@ export { CALCULATOR_TABLE, YELLOW_SOURCES } from './calculatorTable';
 export type { TargetRow, YellowAvailable, YellowSource } from './calculatorTable';
 export {
   INITIAL_CALCULATOR_STATE,
-  INVALID_NUMBER_ALERT,
   calculateCalculator,
   onCompositionNumberChanged,
 } from './pigmentCalculator';
-export type { CalculatorAlerts, CalculatorState } from './pigmentCalculator';
+export type { CalculatorState } from './pigmentCalculator';
 export { calculatorFromDiet } from './calculatorFromDiet';
 export { targetToItem } from './targetItem';

@@ -10,7 +10,6 @@ import {
   INITIAL_CALCULATOR_STATE,
   calculateCalculator,
   onCompositionNumberChanged,
-  type CalculatorAlerts,
   type CalculatorState,
 } from './pigmentCalculator';
 import { YELLOW_SOURCES } from './calculatorTable';
@@ -18,19 +17,11 @@ import { YELLOW_SOURCES } from './calculatorTable';
 const RAW = 0;
 const BOILED = 1;
 
-function recordingAlerts(): CalculatorAlerts & { titles: string[] } {
-  const titles: string[] = [];
-  return { titles, alert: (title) => titles.push(title) };
-}
-
 function typeDiet(state: CalculatorState, entries: [DietKey, string][]): CalculatorState {
-  const alerts = recordingAlerts();
-  const next = entries.reduce(
-    (current, [key, text]) => onCompositionNumberChanged(current, text, key, alerts),
+  return entries.reduce(
+    (current, [key, text]) => onCompositionNumberChanged(current, text, key),
     state,
   );
-  expect(alerts.titles).toEqual([]);
-  return next;
 }
 
 function withChoice(eggStatus: number | undefined, target: string | undefined): CalculatorState {
@@ -118,27 +109,21 @@ describe('diet entry changes', () => {
     expect(state.yellowAvailableInCorn).toBe((60 / 100) * 16.15);
   });
 
-  test.each(['101', '-1', '100.5', '1e3'])(
-    '%s is refused with "Invalid number", nothing changes',
+  test.each(['101', '-1', '-', '100.555', '1e3', '250'])(
+    '%s is kept as typed and gives no dose until it reads as a share',
     (text) => {
       const before = typeDiet(start, [[CORN_NUMBER, '10']]);
-      const alerts = recordingAlerts();
-      const after = onCompositionNumberChanged(before, text, CORN_NUMBER, alerts);
-      expect(alerts.titles).toEqual(['Invalid number']);
-      expect(after).toBe(before);
+      const after = onCompositionNumberChanged(before, text, CORN_NUMBER);
+      expect(after.dietTexts[CORN_NUMBER]).toBe(text);
+      expect(after.yellowResult).toBe('');
+      expect(typeDiet(after, [[CORN_NUMBER, '10']]).yellowResult).toBe(before.yellowResult);
     },
   );
 
-  test('sorghum is checked too, but never changes the results', () => {
-    const alerts = recordingAlerts();
-    const refused = onCompositionNumberChanged(start, '150', SORGHUN_NUMBER, alerts);
-    expect(alerts.titles).toEqual(['Invalid number']);
-    expect(refused).toBe(start);
-
-    const taken = onCompositionNumberChanged(start, '100', SORGHUN_NUMBER, alerts);
+  test('sorghum keeps its text but never changes the results', () => {
+    const taken = onCompositionNumberChanged(start, '100', SORGHUN_NUMBER);
     expect(taken.dietTexts[SORGHUN_NUMBER]).toBe('100');
     expect([taken.yellowResult, taken.redResult]).toEqual([start.yellowResult, start.redResult]);
-    expect(alerts.titles).toHaveLength(1);
   });
 
   test.each(['0', '100'])('the bounds %s are taken', (text) => {

@@ -5,6 +5,7 @@ import {
   type YellowAvailable,
 } from './calculatorTable';
 import { EMPTY_DIET_TEXTS, type DietKey, type DietTexts } from './dietComposition';
+import { PERCENT_RULE, readNumber } from '../numberRules';
 import { Options } from './options';
 import type { RedResult, YellowResult } from './yellowResult';
 import { YELLOW_OK } from './yellowResult';
@@ -19,13 +20,6 @@ export interface CalculatorState extends YellowAvailable {
   yellowResult: YellowResult;
   redResult: RedResult;
 }
-
-/** Where the calculator reports a diet share outside 0 to 100; the platform's alerts fit it. */
-export interface CalculatorAlerts {
-  alert(title: string): void;
-}
-
-export const INVALID_NUMBER_ALERT = 'Invalid number';
 
 export const INITIAL_CALCULATOR_STATE: CalculatorState = {
   dietTexts: EMPTY_DIET_TEXTS,
@@ -42,15 +36,14 @@ export const INITIAL_CALCULATOR_STATE: CalculatorState = {
   redResult: '',
 };
 
-const WHOLE_DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
-
 /**
- * A diet field's whole text as a number while the user types: empty reads as 0, and anything that is
- * not entirely a decimal number (a lone "-" or ".", a decimal comma) as not-a-number.
+ * A diet field's text as a share while the user types: empty reads as 0, and anything the percent
+ * rule refuses (a lone "-", 250, a decimal comma in machine form) as not-a-number.
  */
 function readDietText(text: string): number {
-  if (text.trim() === '') return 0;
-  return WHOLE_DECIMAL.test(text) ? Number(text) : NaN;
+  const reading = readNumber(text, PERCENT_RULE);
+  if (reading.kind === 'empty') return 0;
+  return reading.kind === 'number' ? reading.value : NaN;
 }
 
 function yellowNeed(row: TargetRow, eggStatus: CalculatorState['eggStatus']): number | undefined {
@@ -83,21 +76,16 @@ export function calculateCalculator(state: CalculatorState): CalculatorState {
 }
 
 /**
- * A diet field changed to `text`. A share below 0 or above 100 is refused with an alert and the field
- * keeps its previous text; otherwise the text is taken and, for a pigment-bearing ingredient, its yellow
- * is updated and the recommendations recomputed.
+ * A diet field changed to `text`. The text is kept exactly as typed, whatever it holds, so the form
+ * can say under the field what is wrong with it; for a pigment-bearing ingredient its yellow is
+ * updated and the recommendations recomputed, a share the rule refuses giving no dose.
  */
 export function onCompositionNumberChanged(
   state: CalculatorState,
   text: string,
   key: DietKey,
-  alerts: CalculatorAlerts,
 ): CalculatorState {
   const share = readDietText(text);
-  if (share < 0 || share > 100) {
-    alerts.alert(INVALID_NUMBER_ALERT);
-    return state;
-  }
   const withText: CalculatorState = { ...state, dietTexts: { ...state.dietTexts, [key]: text } };
   const source = YELLOW_SOURCES.find((candidate) => candidate.key === key);
   if (!source) return withText;

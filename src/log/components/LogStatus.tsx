@@ -30,7 +30,7 @@ export function LogNotice({ text, testID = 'log-notice' }: { text: string; testI
   );
 }
 
-/** "No Records Found!" */
+/** Nothing to list yet: "No scans yet." */
 export function LogEmpty({ text }: { text: string }) {
   return (
     <Text style={styles.empty} testID="log-empty">

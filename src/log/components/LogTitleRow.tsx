@@ -7,18 +7,25 @@ export interface LogTitleRowProps {
   onBack: () => void;
   /** Each screen's Back has its own id: the screens below stay mounted in the stack. */
   backTestID: string;
+  /** What the pane shows: a profile's name, "Visit summary", "Scan details"; else "Scan log". */
+  title?: string;
   /** The controls at the right. */
   children?: ReactNode;
 }
 
-/** The title row of a profile's log and of a scan's details: Back, "Scan log", and the controls. */
-export function LogTitleRow({ onBack, backTestID, children }: LogTitleRowProps) {
+/** The title row of a profile's log and of a scan's details: Back, the title, and the controls. */
+export function LogTitleRow({ onBack, backTestID, title, children }: LogTitleRowProps) {
   const i18n = useI18n();
   return (
     <View style={styles.bar}>
       <BackButton onPress={onBack} label={i18n.string('log.back')} testID={backTestID} />
-      <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
-        {i18n.string('log.scan_log')}
+      <Text
+        style={styles.title}
+        accessibilityRole="header"
+        numberOfLines={1}
+        testID={`${backTestID}-title`}
+      >
+        {title ?? i18n.string('log.scan_log')}
       </Text>
       <View style={styles.right}>{children}</View>
     </View>

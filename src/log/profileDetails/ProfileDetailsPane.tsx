@@ -22,6 +22,13 @@ export interface ProfileDetailsPaneProps {
   navigation: LogNavigation;
   /** The scan open beside the log in the desk layout, marked in the list. */
   openScanId?: string;
+  /**
+   * The desk layout's choice of visit: given, the pane shows that visit's summary (null: none) and
+   * a visit pressed is handed to `onVisitPress` instead of opening here.
+   */
+  visitId?: string | null;
+  onVisitPress?: (visitId: string) => void;
+  onCloseVisit?: () => void;
   onScanPress: (scanId: string) => void;
   onBack: () => void;
 }
@@ -35,6 +42,9 @@ export function ProfileDetailsPane({
   input,
   navigation,
   openScanId,
+  visitId,
+  onVisitPress,
+  onCloseVisit,
   onScanPress,
   onBack,
 }: ProfileDetailsPaneProps) {
@@ -54,7 +64,10 @@ export function ProfileDetailsPane({
   const [known, setKnown] = useState<{ visits: FlockVisit[]; openVisitId?: string }>({
     visits: [],
   });
-  const [openedVisitId, setOpenedVisitId] = useState<string | null>(null);
+  const [ownVisitId, setOwnVisitId] = useState<string | null>(null);
+  const openedVisitId = visitId !== undefined ? visitId : ownVisitId;
+  const openVisit = onVisitPress ?? setOwnVisitId;
+  const closeVisit = onCloseVisit ?? (() => setOwnVisitId(null));
   const live = useRef(true);
   const [otherTabChanges, setOtherTabChanges] = useState(0);
   // Scans saved, uploaded or deleted and visits ended, in this tab or another: the list, the trend
@@ -169,14 +182,15 @@ export function ProfileDetailsPane({
       scans={shownScans}
       visits={visitRows}
       openedVisit={openedVisit}
-      onVisitPress={setOpenedVisitId}
-      onCloseVisit={() => setOpenedVisitId(null)}
+      visitPane={visitId !== undefined && visitId !== null}
+      onVisitPress={openVisit}
+      onCloseVisit={closeVisit}
       onShareVisits={() => void onShareVisits()}
       loading={loading}
       fetchFailed={fetchFailed}
       exporting={exporting}
       isOpen={isOpen}
-      onBack={() => (openedVisit ? setOpenedVisitId(null) : onBack())}
+      onBack={() => (openedVisit ? closeVisit() : onBack())}
       onShare={() => void onShare()}
       onAccount={() => {
         // A guest has no account to show: that route would hand the guest over to the sign-in screen.

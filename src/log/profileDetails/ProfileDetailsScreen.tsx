@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { useI18n } from '../../ui/kit';
 import { useDeskLayout } from '../../ui/layout';
 import { BrokenRouteView } from '../components/BrokenRouteView';
-import { LogPanes, ProfileListBeside } from '../components/LogPanes';
+import { LogPanes, ProfileListBeside, VisitSummaryBeside } from '../components/LogPanes';
 import { PaneHint } from '../components/PaneHint';
 import { backToLog, type LogNavigation } from '../logNavigation';
 import { checkProfileDetailsParams } from '../routeChecks';
@@ -12,7 +12,7 @@ import { ProfileDetailsPane } from './ProfileDetailsPane';
 
 /**
  * Route "ProfileDetails": one profile's scans. In the desk layout the profile list stays beside
- * it, and a scan chosen opens in a third pane.
+ * it, and a visit chosen opens its summary in a third pane.
  */
 export function ProfileDetailsScreen() {
   const navigation = useNavigation<LogNavigation>();
@@ -21,16 +21,20 @@ export function ProfileDetailsScreen() {
   const desk = useDeskLayout();
   const i18n = useI18n();
   if (!input) return <BrokenRouteView onBack={() => backToLog(navigation)} />;
-  const log = (
-    <ProfileDetailsPane
-      key={`${input.selectedScanType}|${input.profileId}`}
-      input={input}
-      navigation={navigation}
-      onBack={() => backToLog(navigation)}
-      onScanPress={(scanId) => navigation.push('ScanDetails', { ...input, scanId })}
-    />
-  );
-  if (!desk) return log;
+  const { visitId, ...profile } = input;
+  const profileKey = `${input.selectedScanType}|${input.profileId}`;
+  if (!desk) {
+    return (
+      <ProfileDetailsPane
+        key={profileKey}
+        input={profile}
+        navigation={navigation}
+        onBack={() => backToLog(navigation)}
+        onScanPress={(scanId) => navigation.push('ScanDetails', { ...profile, scanId })}
+      />
+    );
+  }
+  // At a desk a visit's summary opens in the right pane, beside the log it belongs to.
   return (
     <LogPanes
       list={
@@ -40,8 +44,30 @@ export function ProfileDetailsScreen() {
           openProfileId={input.profileId}
         />
       }
-      log={log}
-      scan={<PaneHint text={i18n.string('log.choose_scan')} testID="log-choose-scan" />}
+      log={
+        <ProfileDetailsPane
+          key={profileKey}
+          input={profile}
+          navigation={navigation}
+          visitId={null}
+          onVisitPress={(id) => navigation.push('ProfileDetails', { ...profile, visitId: id })}
+          onBack={() => backToLog(navigation)}
+          onScanPress={(scanId) => navigation.push('ScanDetails', { ...profile, scanId })}
+        />
+      }
+      scanIsVisit={visitId !== undefined}
+      scan={
+        visitId === undefined ? (
+          <PaneHint text={i18n.string('log.choose_scan')} testID="log-choose-scan" />
+        ) : (
+          <VisitSummaryBeside
+            navigation={navigation}
+            profile={profile}
+            visitId={visitId}
+            onClose={() => navigation.setParams({ visitId: undefined })}
+          />
+        )
+      }
     />
   );
 }

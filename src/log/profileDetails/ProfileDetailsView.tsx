@@ -42,6 +42,8 @@ export interface ProfileDetailsViewProps {
   onNotSignedInClosed: () => void;
   /** The scan open beside the log in the desk layout. */
   isOpen?: (scan: ListedScan, index: number) => boolean;
+  /** A desk pane of one visit beside the log, which already shows the profile and its trend. */
+  visitPane?: boolean;
 }
 
 /** A visit of the log with its statistics. */
@@ -149,7 +151,15 @@ export function ProfileDetailsView(props: ProfileDetailsViewProps) {
   );
   return (
     <View style={styles.screen}>
-      <LogTitleRow onBack={props.onBack} backTestID="profile-details-back">
+      <LogTitleRow
+        onBack={props.onBack}
+        backTestID="profile-details-back"
+        title={
+          props.openedVisit || props.visitPane
+            ? i18n.string('visit.summary_heading')
+            : (props.profile.name ?? undefined)
+        }
+      >
         <Pressable
           onPress={props.onShare}
           disabled={props.exporting || props.loading}
@@ -188,21 +198,25 @@ export function ProfileDetailsView(props: ProfileDetailsViewProps) {
         testID="profile-details-list"
         ListHeaderComponent={
           <>
-            <View style={styles.block}>
-              <EntryHeader
-                entry={props.profile}
-                scanType={props.selectedScanType}
-                testID="profile-details-header"
-              />
-            </View>
-            <View testID="profile-trend">
-              <TrendChart
-                kind={isBroilerScan ? 'broiler' : 'score'}
-                visits={trendVisitsOf(props.visits)}
-                target={visitTarget(props.selectedScanType, props.profile as FlockProfile)}
-                onOpenVisit={props.onVisitPress}
-              />
-            </View>
+            {props.visitPane ? null : (
+              <>
+                <View style={styles.block}>
+                  <EntryHeader
+                    entry={props.profile}
+                    scanType={props.selectedScanType}
+                    testID="profile-details-header"
+                  />
+                </View>
+                <View testID="profile-trend">
+                  <TrendChart
+                    kind={isBroilerScan ? 'broiler' : 'score'}
+                    visits={trendVisitsOf(props.visits)}
+                    target={visitTarget(props.selectedScanType, props.profile as FlockProfile)}
+                    onOpenVisit={props.onVisitPress}
+                  />
+                </View>
+              </>
+            )}
             {props.fetchFailed ? (
               <LogNotice text={i18n.string('log.fetch_error')} testID="profile-details-error" />
             ) : null}
@@ -214,7 +228,14 @@ export function ProfileDetailsView(props: ProfileDetailsViewProps) {
           </>
         }
         ListEmptyComponent={
-          props.loading ? null : <LogEmpty text={i18n.string('log.no_records')} />
+          props.loading ? null : (
+            <LogEmpty
+              // Under "Scans not in a visit" an empty list says that every scan is in a visit.
+              text={i18n.string(
+                props.visits.length > 0 ? 'visit.no_loose_scans' : 'log.no_records',
+              )}
+            />
+          )
         }
       />
     </View>

@@ -6,6 +6,7 @@ import { setDebugLogSink } from '../../platform';
 import { setCrossTabService } from '../../platform/crossTab';
 import { createFakeCrossTab } from '../../platform/fakeCrossTab';
 import type { CachedProfile } from '../../api';
+import type { ScanType } from '../../core';
 import { colors } from '../../ui/kit';
 import { announceBackgroundChange } from '../../storage';
 import { fakeSources, renderLogScreen, settleLists } from '../testing/renderLogScreen';
@@ -83,7 +84,7 @@ test('a failed farm request shows "——" on that card only and tells the user'
   expect(sources.getHouse).toHaveBeenCalledTimes(1);
 });
 
-test('a failed list is told, not shown as "No Records Found!"', async () => {
+test('a failed list is told, not shown as an empty list', async () => {
   const sources = fakeSources({ fetchProfiles: jest.fn(async () => null) });
   renderLogScreen(<ProfileLogScreen />, sources);
   expect(await screen.findByTestId('profile-log-error')).toHaveTextContent(
@@ -153,4 +154,25 @@ test('profiles saved in another tab of the browser are fetched again', async () 
   } finally {
     restoreTabs();
   }
+});
+
+describe('the scan type last used on the scan screen', () => {
+  test.each<[string, unknown, ScanType | null, ScanType | null]>([
+    ['a log opened without a type follows it', undefined, 'broiler_scans', 'broiler_scans'],
+    [
+      'an address naming its type keeps it',
+      { selectedScanType: 'shank_scans' },
+      'broiler_scans',
+      null,
+    ],
+    ['no type stored changes nothing', undefined, null, null],
+    ['the type already shown changes nothing', undefined, 'yolk_scans', null],
+  ])('%s', async (_case, params, stored, followed) => {
+    const sources = fakeSources({ readLastScanType: jest.fn(async () => stored) });
+    const { navigation } = renderLogScreen(<ProfileLogScreen />, sources, params);
+    await settleLists();
+    await waitFor(() => expect(sources.readLastScanType).toHaveBeenCalled());
+    if (followed === null) expect(navigation.setParams).not.toHaveBeenCalled();
+    else expect(navigation.setParams).toHaveBeenCalledWith({ selectedScanType: followed });
+  });
 });

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 
 import { useDeskLayout } from '../../ui/layout';
 import { BrokenRouteView } from '../components/BrokenRouteView';
-import { LogPanes, ProfileListBeside } from '../components/LogPanes';
+import { LogPanes, ProfileListBeside, VisitSummaryBeside } from '../components/LogPanes';
 import { backToLog, type LogNavigation } from '../logNavigation';
 import { ProfileDetailsPane } from '../profileDetails/ProfileDetailsPane';
 import { checkScanDetailsParams } from '../routeChecks';
@@ -29,7 +29,36 @@ export function ScanDetailsScreen() {
     />
   );
   if (!desk) return scan;
-  const { scanId: openScanId, ...profile } = input;
+  const { scanId: openScanId, visitId, ...profile } = input;
+  if (visitId !== undefined) {
+    // A scan chosen in a visit's summary opens beside it; the profile's log stays on the left.
+    return (
+      <LogPanes
+        list={
+          <ProfileDetailsPane
+            key={profileKey}
+            input={profile}
+            navigation={navigation}
+            visitId={null}
+            onVisitPress={(id) => navigation.push('ProfileDetails', { ...profile, visitId: id })}
+            onBack={() => backToLog(navigation)}
+            onScanPress={(scanId) => navigation.push('ScanDetails', { ...profile, scanId })}
+          />
+        }
+        log={
+          <VisitSummaryBeside
+            navigation={navigation}
+            profile={profile}
+            visitId={visitId}
+            openScanId={openScanId}
+            onClose={() => navigation.push('ProfileDetails', profile)}
+          />
+        }
+        scan={scan}
+        listIsLog
+      />
+    );
+  }
   return (
     <LogPanes
       list={

@@ -85,7 +85,11 @@ export function ScanDetailsView(props: ScanDetailsViewProps) {
       style={styles.screen}
       onLayout={(event) => setLaidOutWidth(event.nativeEvent.layout.width)}
     >
-      <LogTitleRow onBack={props.onBack} backTestID="scan-details-back">
+      <LogTitleRow
+        onBack={props.onBack}
+        backTestID="scan-details-back"
+        title={i18n.string('log.scan_details')}
+      >
         <View style={logTitleStyles.button}>
           <ScanTypeIcon scanType={selectedScanType} on size={34} />
         </View>

@@ -5,8 +5,6 @@ import { LineChart, type lineDataItem } from 'react-native-gifted-charts';
 import {
   TREND_MIN_VISITS,
   fanColourOf,
-  formatTrendDate,
-  formatTrendNumber,
   trendSeries,
   trendSummary,
   type TrendKind,
@@ -14,7 +12,6 @@ import {
   type TrendTarget,
   type TrendVisit,
 } from '../../core';
-import { I18n } from '../../ui/i18n';
 import { colors, useI18n } from '../../ui/kit';
 import { labelledPoints, pointPositions, timeSpacings } from './trendLayout';
 
@@ -69,17 +66,18 @@ export function TrendChart(props: TrendChartProps) {
   const { kind, visits, target, onOpenVisit, testID = 'trend-chart' } = props;
   const i18n = useI18n();
   const [width, setWidth] = useState(0);
-  const languageTag = I18n.languageTag;
+  // One formatter object per language; a new one means the language changed.
+  const format = i18n.format;
   const series = useMemo(() => trendSeries(kind, visits, target), [kind, visits, target]);
   const summary = useMemo(
     () =>
       trendSummary(
         series,
         (key, params) => i18n.string(key, params),
-        (iso) => formatTrendDate(iso, languageTag),
-        (value, decimals) => formatTrendNumber(value, decimals, languageTag),
+        (iso) => format.date(iso),
+        (value, decimals) => format.number(value, decimals),
       ),
-    [series, i18n, languageTag],
+    [series, i18n, format],
   );
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     setWidth(Math.round(event.nativeEvent.layout.width));
@@ -93,7 +91,7 @@ export function TrendChart(props: TrendChartProps) {
   const message = needsTarget
     ? i18n.string('log.trend_needs_target')
     : plotted.length < TREND_MIN_VISITS
-      ? i18n.string('log.trend_needs_visits', { count: plotted.length })
+      ? i18n.string('log.trend_needs_visits', { count: i18n.format.number(plotted.length) })
       : null;
 
   const plotWidth = Math.max(
@@ -109,7 +107,7 @@ export function TrendChart(props: TrendChartProps) {
   const data: lineDataItem[] = plotted.map((point, index) => {
     const value = point.value ?? 0;
     const shift = positions[index] - index * LABEL_SLOT + LABEL_SLOT / 2 - MIN_LABEL_GAP / 2;
-    const date = formatTrendDate(point.at, languageTag, undefined, false);
+    const date = format.dayMonth(point.at);
     return {
       value: series.kind === 'score' ? clampToFan(value) : value,
       spacing: spacings[index],

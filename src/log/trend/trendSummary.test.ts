@@ -1,18 +1,11 @@
-import {
-  formatTrendDate,
-  formatTrendNumber,
-  trendSeries,
-  trendSummary,
-  type TrendText,
-  type TrendVisit,
-} from '../../core';
+import { trendSeries, trendSummary, type TrendText, type TrendVisit } from '../../core';
 import { SIX_YOLK_VISITS, THREE_BROILER_VISITS } from '../../core/testing/trendVisits';
-import { I18n } from '../../ui/i18n';
+import { I18n, localeFormat } from '../../ui/i18n';
 
 // The app's own lookup on the English table; dates as in Britain, read in UTC to stay fixed.
 const text: TrendText = (key, params) => I18n.STRING(key, params);
-const date = (iso: string) => formatTrendDate(iso, 'en-GB', 'UTC');
-const number = (value: number, decimals: number) => formatTrendNumber(value, decimals, 'en');
+const date = (iso: string) => localeFormat('en', 'en-GB', 'UTC').date(iso);
+const number = (value: number, decimals: number) => localeFormat('en').number(value, decimals);
 
 describe('trendSummary', () => {
   it.each<[string, TrendVisit[], number | null, string]>([

@@ -18,8 +18,8 @@ export interface VisitRowProps {
 export const VisitRow = memo(function VisitRow({ group, summary, index, onPress }: VisitRowProps) {
   const i18n = useI18n();
   const date = formatDateTime(group.startedAt) ?? EMPTY_PROFILE_VALUE;
-  const count = i18n.string('visit.row_summary', { count: String(group.scans.length) });
-  const headline = visitHeadline(summary);
+  const count = i18n.plural('visit.row_summary', group.scans.length);
+  const headline = visitHeadline(i18n.format, summary);
   const open = group.isOpen ? i18n.string('visit.open_now') : null;
   return (
     <Pressable

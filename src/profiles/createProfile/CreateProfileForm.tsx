@@ -1,19 +1,20 @@
 import { useRef } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { isBroilerScan, KVT_UPDATED_NUMBERS, YOLK_SCAN_TYPE, type ScanType } from '../../core';
+import {
+  isBroilerScan,
+  KVT_UPDATED_NUMBERS,
+  PERCENT_RULE,
+  shareTotalOver100,
+  YOLK_SCAN_TYPE,
+  type ScanType,
+} from '../../core';
 import {
   FanDot,
   colors,
   Dropdown,
   LoadingOverlay,
+  NumberField,
   type DropdownHandle,
   requiredFieldProps,
   useI18n,
@@ -24,7 +25,7 @@ import { ProfileButton } from '../components/ProfileButton';
 import { ProfileTitleRow, type ProfileTitleRowProps } from '../components/ProfileTitleRow';
 import { DIET_ENTRIES } from '../../core/profiles/dietComposition';
 import { Options } from '../../core/profiles/options';
-import { missingToStart, readsAsTargetNumber } from './canStartScanning';
+import { dietAcceptable, dietTextsOf, missingToStart, TARGET_RULES } from './canStartScanning';
 import { TEXT_FIELD_MAX_LENGTH } from './createProfileForm';
 import type { CreateProfileModel } from './useCreateProfile';
 
@@ -51,7 +52,6 @@ interface LineFieldProps {
   label: string;
   value: string;
   onChangeText: (text: string) => void;
-  keyboardType?: KeyboardTypeOptions;
   problem?: string | null;
   /** Where Enter goes: the next text field, or nowhere when the next field is a list. */
   onSubmitEditing?: () => void;
@@ -63,7 +63,6 @@ function LineField({
   label,
   value,
   onChangeText,
-  keyboardType = 'default',
   problem,
   onSubmitEditing,
   inputRef,
@@ -78,7 +77,6 @@ function LineField({
         value={value}
         onChangeText={onChangeText}
         maxLength={TEXT_FIELD_MAX_LENGTH}
-        keyboardType={keyboardType}
         returnKeyType={onSubmitEditing ? 'next' : 'done'}
         // Enter never lets focus fall to the page: it moves on, or stays in the field.
         submitBehavior={onSubmitEditing ? 'submit' : 'blurAndSubmit'}
@@ -118,10 +116,14 @@ export function CreateProfileFormView({
   const { form } = controller;
   const broiler = isBroilerScan(scanType);
   const yolk = scanType === YOLK_SCAN_TYPE;
-  const numberProblem = (text: string) =>
-    text.trim() !== '' && !readsAsTargetNumber(text)
-      ? t('create_profile.whole_number_needed')
-      : null;
+  const dietOver = shareTotalOver100(dietTextsOf(form));
+  const dietTotalProblem =
+    dietOver === null
+      ? null
+      : i18n.string('number_field.diet_total', {
+          total: i18n.format.percent(dietOver),
+          max: i18n.format.percent(PERCENT_RULE.max),
+        });
   const nameProblem =
     form.name !== '' && form.name.trim() === '' ? t('create_profile.name_needed') : null;
 
@@ -148,10 +150,12 @@ export function CreateProfileFormView({
     </View>
   );
   const missing = missingToStart(scanType, form);
-  const startHint =
-    missing.length === 0
-      ? undefined
-      : i18n.string('create_profile.still_needed', { fields: missing.map(t).join(', ') });
+  let startHint: string | undefined;
+  if (missing.length > 0) {
+    startHint = i18n.string('create_profile.still_needed', { fields: missing.map(t).join(', ') });
+  } else if (!dietAcceptable(form)) {
+    startHint = t('create_profile.fix_numbers');
+  }
 
   return (
     <View style={styles.screen}>
@@ -211,25 +215,30 @@ export function CreateProfileFormView({
           )}
           {broiler ? (
             <>
-              {(['targetL', 'targetA', 'targetB'] as const).map((member, index) => (
-                <LineField
-                  key={member}
-                  inputRef={(input) => {
-                    targetFields.current[index] = input;
-                  }}
-                  onSubmitEditing={() =>
-                    (targetFields.current[index + 1] ?? dietFields.current[0])?.focus()
-                  }
-                  label={t(`create_profile.target_${member.slice(-1).toLowerCase()}`)}
-                  value={i18n.format.entryText(form[member])}
-                  onChangeText={(text) =>
-                    controller.onTargetTextChanged(member, i18n.format.machineText(text))
-                  }
-                  keyboardType="decimal-pad"
-                  problem={numberProblem(form[member])}
-                  testID={`create-profile-${member}`}
-                />
-              ))}
+              {(['targetL', 'targetA', 'targetB'] as const).map((member, index) => {
+                const label = t(`create_profile.target_${member.slice(-1).toLowerCase()}`);
+                return (
+                  <View key={member} style={styles.field}>
+                    <Label text={label} required />
+                    <NumberField
+                      inputRef={(input) => {
+                        targetFields.current[index] = input;
+                      }}
+                      returnKeyType="next"
+                      submitBehavior="submit"
+                      onSubmitEditing={() =>
+                        (targetFields.current[index + 1] ?? dietFields.current[0])?.focus()
+                      }
+                      label={label}
+                      required
+                      value={form[member]}
+                      onChangeText={(text) => controller.onTargetTextChanged(member, text)}
+                      rule={TARGET_RULES[member]}
+                      testID={`create-profile-${member}`}
+                    />
+                  </View>
+                );
+              })}
             </>
           ) : (
             <View style={styles.field}>
@@ -263,32 +272,38 @@ export function CreateProfileFormView({
             {DIET_ENTRIES.map((entry, index) => {
               const last = index === DIET_ENTRIES.length - 1;
               return (
-                <View key={entry.key} style={styles.dietRow}>
-                  <Text style={styles.dietLabel}>{t(entry.labelKey)}</Text>
-                  <TextInput
-                    ref={(input) => {
-                      dietFields.current[index] = input;
-                    }}
-                    value={i18n.format.entryText(form.calculator.dietTexts[entry.key])}
-                    onChangeText={(text) =>
-                      controller.onDietChanged(i18n.format.machineText(text), entry.key)
-                    }
-                    keyboardType="decimal-pad"
-                    returnKeyType="next"
-                    submitBehavior="submit"
-                    onSubmitEditing={() =>
-                      last
-                        ? geneticLineList.current?.focus()
-                        : dietFields.current[index + 1]?.focus()
-                    }
-                    accessibilityLabel={`${t(entry.labelKey)} ${t('general.percent')}`}
-                    style={styles.dietInput}
-                    testID={`create-profile-diet-${entry.key}`}
-                  />
-                  <Text style={styles.percent}>{t('general.percent')}</Text>
-                </View>
+                <NumberField
+                  key={entry.key}
+                  caption={t(entry.labelKey)}
+                  unit={t('general.percent')}
+                  inputRef={(input) => {
+                    dietFields.current[index] = input;
+                  }}
+                  value={form.calculator.dietTexts[entry.key]}
+                  onChangeText={(text) => controller.onDietChanged(text, entry.key)}
+                  rule={PERCENT_RULE}
+                  marked={dietTotalProblem !== null}
+                  returnKeyType="next"
+                  submitBehavior="submit"
+                  onSubmitEditing={() =>
+                    last ? geneticLineList.current?.focus() : dietFields.current[index + 1]?.focus()
+                  }
+                  label={`${t(entry.labelKey)} (${t('general.percent')})`}
+                  style={styles.dietRow}
+                  inputStyle={styles.dietInput}
+                  testID={`create-profile-diet-${entry.key}`}
+                />
               );
             })}
+            {dietTotalProblem === null ? null : (
+              <Text
+                style={styles.problem}
+                accessibilityLiveRegion="polite"
+                testID="create-profile-diet-total-problem"
+              >
+                {dietTotalProblem}
+              </Text>
+            )}
           </View>
           {dropdown(
             'create_profile.genetic_line',
@@ -402,8 +417,7 @@ const styles = StyleSheet.create({
   hint: { marginTop: 16, fontSize: 14, color: colors.textFieldLabel },
   block: { marginTop: 4 },
   blockTitle: { fontSize: 16, fontWeight: '700', color: colors.textValueDark, marginBottom: 4 },
-  dietRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  dietLabel: { flex: 1, fontSize: 15, color: colors.textValueDark },
+  dietRow: { marginTop: 8 },
   dietInput: {
     width: 90,
     minHeight: 40,

@@ -1,6 +1,17 @@
-import { isBroilerScan, YOLK_SCAN_TYPE, type ScanType } from '../../core';
+import {
+  acceptableNumberText,
+  isBroilerScan,
+  numberUnderRule,
+  PERCENT_RULE,
+  shareTotalOver100,
+  TARGET_AB_RULE,
+  TARGET_L_RULE,
+  YOLK_SCAN_TYPE,
+  type NumberRule,
+  type ScanType,
+} from '../../core';
+import { DIET_ENTRIES } from '../../core/profiles/dietComposition';
 import type { DropdownItem } from '../../core/profiles/dropdownItem';
-import { readIntegerText } from '../../core/profiles/textNumbers';
 import type { CreateProfileForm } from './createProfileForm';
 
 /** A chosen item counts by its id: copied items carry the code as id, so code 0 counts. */
@@ -8,9 +19,33 @@ function chosen(item: Pick<DropdownItem<unknown>, 'id'> | null): boolean {
   return item !== null && item.id !== undefined && item.id !== null;
 }
 
-/** A target text counts only when it reads as a whole number: "-" or "." would store no target. */
-export function readsAsTargetNumber(text: string): boolean {
-  return readIntegerText(text) !== null;
+/** The target members of a broiler profile and the rule each is typed under. */
+export const TARGET_RULES: Readonly<Record<'targetL' | 'targetA' | 'targetB', NumberRule>> = {
+  targetL: TARGET_L_RULE,
+  targetA: TARGET_AB_RULE,
+  targetB: TARGET_AB_RULE,
+};
+
+/** A target text counts only when its rule takes it: "-", "70.5" or "150" would store no target. */
+function holdsTarget(form: CreateProfileForm, member: keyof typeof TARGET_RULES): boolean {
+  return numberUnderRule(form[member], TARGET_RULES[member]) !== null;
+}
+
+/** The diet's shares as typed, in the form's order. */
+export function dietTextsOf(form: CreateProfileForm): string[] {
+  return DIET_ENTRIES.map((entry) => form.calculator.dietTexts[entry.key]);
+}
+
+/**
+ * Whether every diet share is empty or a percentage, and together they stay within 100 %: an
+ * optional field that holds a refused text must not be saved as "no value" without a word.
+ */
+export function dietAcceptable(form: CreateProfileForm): boolean {
+  const texts = dietTextsOf(form);
+  return (
+    texts.every((text) => acceptableNumberText(text, PERCENT_RULE)) &&
+    shareTotalOver100(texts) === null
+  );
 }
 
 /** The label keys of the fields "Start scanning" needs, as the form shows them. */
@@ -38,9 +73,9 @@ export function missingToStart(scanType: ScanType, form: CreateProfileForm): Req
     'create_profile.house': form.farmAndHouseChosen,
   };
   if (broiler) {
-    held['create_profile.target_l'] = readsAsTargetNumber(form.targetL);
-    held['create_profile.target_a'] = readsAsTargetNumber(form.targetA);
-    held['create_profile.target_b'] = readsAsTargetNumber(form.targetB);
+    held['create_profile.target_l'] = holdsTarget(form, 'targetL');
+    held['create_profile.target_a'] = holdsTarget(form, 'targetA');
+    held['create_profile.target_b'] = holdsTarget(form, 'targetB');
   } else {
     held['create_profile.target_korvane_tintora_number'] = chosen(form.target);
   }
@@ -51,7 +86,10 @@ export function missingToStart(scanType: ScanType, form: CreateProfileForm): Req
   return (Object.keys(held) as RequiredFieldLabel[]).filter((label) => !held[label]);
 }
 
-/** Whether "Start scanning" may save: the form holds every field its scan type requires. */
+/**
+ * Whether "Start scanning" may save: the form holds every field its scan type requires, and the
+ * diet it would store is one the fields show.
+ */
 export function canStartScanning(scanType: ScanType, form: CreateProfileForm): boolean {
-  return missingToStart(scanType, form).length === 0;
+  return missingToStart(scanType, form).length === 0 && dietAcceptable(form);
 }

@@ -248,7 +248,7 @@ export function createCreateProfileController(
     onTargetTextChanged: (member, text) => update({ [member]: text }),
     onDietChanged: (text, key) =>
       update({
-        calculator: onCompositionNumberChanged(state.form.calculator, text, key, deps.alerts),
+        calculator: onCompositionNumberChanged(state.form.calculator, text, key),
       }),
     onSave: () => void onSave(),
   };

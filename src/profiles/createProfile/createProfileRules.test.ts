@@ -21,6 +21,18 @@ const complete: CreateProfileForm = {
   targetB: '-3',
 };
 
+/** The complete form with some diet shares typed. */
+function diet(
+  texts: Partial<CreateProfileForm['calculator']['dietTexts']>,
+): Partial<CreateProfileForm> {
+  return {
+    calculator: {
+      ...complete.calculator,
+      dietTexts: { ...complete.calculator.dietTexts, ...texts },
+    },
+  };
+}
+
 describe('canStartScanning', () => {
   test.each<[string, ScanType, Partial<CreateProfileForm>, boolean]>([
     ['a complete yolk form', 'yolk_scans', {}, true],
@@ -42,6 +54,24 @@ describe('canStartScanning', () => {
     ['broiler target L with a fraction', 'broiler_mexico_scans', { targetL: '4.5' }, false],
     ['broiler target with a trailing unit', 'broiler_scans', { targetA: '12abc' }, false],
     ['broiler targets with blanks around', 'broiler_scans', { targetL: ' 60 ' }, true],
+    ['broiler target L above 100', 'broiler_scans', { targetL: '150' }, false],
+    ['broiler target L below 0', 'broiler_scans', { targetL: '-5' }, false],
+    ['broiler target a below -128', 'broiler_scans', { targetA: '-300' }, false],
+    ['broiler targets at their bounds', 'broiler_scans', { targetA: '-128', targetB: '127' }, true],
+    ['a diet share in exponent form', 'yolk_scans', diet({ cornNumber: '1e2' }), false],
+    ['a diet share above 100', 'shank_scans', diet({ cornNumber: '250' }), false],
+    [
+      'diet shares adding up to 100',
+      'yolk_scans',
+      diet({ cornNumber: '60', sorghumNumber: '40' }),
+      true,
+    ],
+    [
+      'diet shares adding up to 100.5',
+      'yolk_scans',
+      diet({ cornNumber: '60.5', sorghumNumber: '40' }),
+      false,
+    ],
     ['broiler without a chicken condition', 'broiler_scans', { chickenCondition: null }, false],
     ['no genetic line', 'broiler_scans', { geneticLine: null }, false],
   ])('%s', (_case, scanType, change, expected) => {

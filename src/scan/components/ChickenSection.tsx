@@ -1,7 +1,7 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Options, type DropdownItem } from '../../core';
-import { Dropdown, colors, useI18n } from '../../ui/kit';
+import { CHICKEN_AGE_RULE, CHICKEN_WEIGHT_RULE, Options, type DropdownItem } from '../../core';
+import { Dropdown, NumberField, colors, useI18n } from '../../ui/kit';
 import type { ScanTextMember } from '../scanScreenState';
 
 export interface ChickenSectionProps {
@@ -33,27 +33,23 @@ export function ChickenSection(props: ChickenSectionProps) {
         testID="scan-health-option"
       />
       <Text style={styles.caption}>{i18n.string('scan.chicken_age')}</Text>
-      <TextInput
-        style={styles.field}
+      <NumberField
+        inputStyle={styles.field}
         value={props.chickenAge}
         onChangeText={(value) => props.handleTextChange(value, 'chickenAge')}
-        keyboardType="number-pad"
-        inputMode="numeric"
+        rule={CHICKEN_AGE_RULE}
         returnKeyType="done"
-        accessibilityLabel={i18n.string('scan.chicken_age')}
+        label={i18n.string('scan.chicken_age')}
         testID="scan-chicken-age"
       />
       <Text style={styles.caption}>{i18n.string('scan.chicken_weight')}</Text>
-      <TextInput
-        style={styles.field}
-        value={i18n.format.entryText(props.chickenWeight)}
-        onChangeText={(value) =>
-          props.handleTextChange(i18n.format.machineText(value), 'chickenWeight')
-        }
-        keyboardType="decimal-pad"
-        inputMode="decimal"
+      <NumberField
+        inputStyle={styles.field}
+        value={props.chickenWeight}
+        onChangeText={(value) => props.handleTextChange(value, 'chickenWeight')}
+        rule={CHICKEN_WEIGHT_RULE}
         returnKeyType="done"
-        accessibilityLabel={i18n.string('scan.chicken_weight')}
+        label={i18n.string('scan.chicken_weight')}
         testID="scan-chicken-weight"
       />
     </View>
@@ -62,13 +58,5 @@ export function ChickenSection(props: ChickenSectionProps) {
 
 const styles = StyleSheet.create({
   caption: { marginTop: 12, marginBottom: 4, fontSize: 13, color: colors.textFieldLabel },
-  field: {
-    borderWidth: 1,
-    borderColor: colors.fieldOutline,
-    borderRadius: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    fontSize: 16,
-    color: colors.textValueDark,
-  },
+  field: { minHeight: 40, paddingVertical: 8 },
 });

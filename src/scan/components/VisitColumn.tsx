@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { colors } from '../../ui/kit';
-import { SIDE_PANE_WIDTH } from '../../ui/layout';
+import { sidePaneWidth } from '../../ui/layout';
 
 /** The column beside the scan in the desk layout, which holds the flock visit under way. */
 export function VisitColumn({ children }: { children?: ReactNode }) {
+  const { width } = useWindowDimensions();
   return (
-    <View style={styles.column} testID="scan-visit-column">
+    <View style={[styles.column, { width: sidePaneWidth(width) }]} testID="scan-visit-column">
       {children}
     </View>
   );
@@ -15,8 +16,8 @@ export function VisitColumn({ children }: { children?: ReactNode }) {
 
 const styles = StyleSheet.create({
   column: {
-    width: SIDE_PANE_WIDTH,
     flexShrink: 0,
+    paddingTop: 12,
     borderLeftWidth: StyleSheet.hairlineWidth,
     borderLeftColor: colors.fieldOutline,
     backgroundColor: colors.background,

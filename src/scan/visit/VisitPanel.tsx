@@ -1,14 +1,15 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
+  PLANNED_COUNT_RULE,
   visitSummary,
   visitTarget,
   type FlockProfile,
   type RecordId,
   type ScanType,
 } from '../../core';
-import { VisitStatistics, colors, useI18n } from '../../ui/kit';
+import { NumberField, VisitStatistics, colors, useI18n } from '../../ui/kit';
 import { useVisit } from './useVisit';
 import type { VisitController } from './visitController';
 
@@ -71,27 +72,15 @@ export function VisitPanel({ visit, scanType, profileId, profile }: VisitPanelPr
             <Text style={styles.caption} nativeID="visit-planned-label">
               {i18n.string('visit.planned_count')}
             </Text>
-            <TextInput
-              style={[styles.input, state.plannedInvalid && styles.inputInvalid]}
+            <NumberField
+              inputStyle={styles.input}
               value={state.plannedText}
               onChangeText={visit.setPlannedText}
-              keyboardType="number-pad"
-              inputMode="numeric"
-              maxLength={3}
-              accessibilityLabel={i18n.string('visit.planned_count')}
-              accessibilityHint={i18n.string('visit.planned_count_hint')}
-              aria-invalid={state.plannedInvalid}
+              rule={PLANNED_COUNT_RULE}
+              emptyRefused
+              label={i18n.string('visit.planned_count')}
               testID="visit-planned-count"
             />
-            {state.plannedInvalid ? (
-              <Text
-                style={styles.error}
-                accessibilityLiveRegion="polite"
-                testID="visit-planned-error"
-              >
-                {i18n.string('visit.planned_count_hint')}
-              </Text>
-            ) : null}
           </View>
           <Pressable
             style={[styles.button, (state.busy || state.plannedInvalid) && styles.buttonDisabled]}
@@ -129,7 +118,8 @@ const styles = StyleSheet.create({
   heading: { fontSize: 15, fontWeight: '700', color: colors.textValueDark, marginBottom: 6 },
   startRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 12 },
   plannedField: { flex: 1 },
-  caption: { fontSize: 12, color: colors.textFieldLabel },
+  // Room below for the focused field's outline.
+  caption: { fontSize: 12, color: colors.textFieldLabel, marginBottom: 4 },
   input: {
     minHeight: 40,
     borderWidth: 1,
@@ -139,8 +129,6 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: colors.textValueDark,
   },
-  inputInvalid: { borderColor: colors.failed },
-  error: { fontSize: 12, color: colors.failed },
   button: {
     flexDirection: 'row',
     gap: 6,

@@ -73,6 +73,42 @@ describe('looking up', () => {
   });
 });
 
+describe('plurals and the browser', () => {
+  afterEach(() => I18n.choose(null));
+
+  test.each([
+    ['en', 1, '1 scan'],
+    ['en', 0, '0 scans'],
+    ['en', 1234, '1,234 scans'],
+    ['pt-BR', 0, '0 leitura'],
+    ['pt-BR', 2, '2 leituras'],
+    ['es', 1, '1 escaneo'],
+    ['zh-Hans', 1, '1 次扫描'],
+  ] as const)('in %s the count %p reads %p', (tag, count, text) => {
+    I18n.choose(tag);
+    expect(I18n.PLURAL('sync_status.scans', count)).toBe(text);
+  });
+
+  test('a plural may follow one count and show another beside it', () => {
+    expect(I18n.PLURAL('visit.progress', 1, { done: '0' })).toBe('0 of 1 scan');
+    expect(I18n.PLURAL('visit.progress', 30, { done: '1' })).toBe('1 of 30 scans');
+  });
+
+  test('a text with a browser twin reads it in a browser only', () => {
+    const kind = Object.getOwnPropertyDescriptor(localization, 'deviceKind');
+    try {
+      Object.defineProperty(localization, 'deviceKind', { value: 'browser', configurable: true });
+      new I18n(true);
+      expect(I18n.STRING('account_info.language_of_phone')).toBe('As set in this browser');
+      expect(I18n.STRING('scan.saved')).toBe('Scan saved');
+    } finally {
+      if (kind) Object.defineProperty(localization, 'deviceKind', kind);
+      new I18n(true);
+    }
+    expect(I18n.STRING('account_info.language_of_phone')).toBe('As set on this phone');
+  });
+});
+
 describe('choosing the language', () => {
   test.each([
     ['a French phone', [locale('fr-FR')]],

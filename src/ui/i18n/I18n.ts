@@ -1,7 +1,7 @@
 import { debugLog } from '../../platform/debugLog';
 import { localization } from '../../platform/localization';
 import { chooseLanguage, type LanguageChoice } from './chooseLanguage';
-import { LookupMemo, type TranslationState } from './LookupMemo';
+import { hasText, LookupMemo, type TranslationState } from './LookupMemo';
 import {
   DEFAULT_LANGUAGE_TAG,
   SUPPORTED_LANGUAGE_TAGS,
@@ -10,6 +10,7 @@ import {
 } from './translationGetters';
 import type { OptionEntry } from '../../core/profiles/options';
 import { localeFormat, type LocaleFormat } from './localeFormat';
+import { regionalLocale } from './regionalLocale';
 import type { TranslationParams } from './TranslationTable';
 
 /**
@@ -23,6 +24,8 @@ export class I18n {
     languageTag: DEFAULT_LANGUAGE_TAG,
     table: translationGetters[DEFAULT_LANGUAGE_TAG](),
     generation: 0,
+    locale: DEFAULT_LANGUAGE_TAG,
+    deviceKind: localization.deviceKind,
   };
 
   private static readonly sharedMemo = new LookupMemo();
@@ -43,9 +46,12 @@ export class I18n {
     return I18n.state.languageTag;
   }
 
-  /** Numbers, dates and number entry in the language now in use. */
+  /**
+   * Numbers, dates, plural forms and number entry in the language now in use, dates in the
+   * phone's regional variant of it. The same object until the language changes.
+   */
   static get format(): LocaleFormat {
-    return localeFormat(I18n.state.languageTag);
+    return localeFormat(I18n.state.languageTag, I18n.state.locale);
   }
 
   /** Grows with every language choice; what a screen re-renders on. */
@@ -81,12 +87,35 @@ export class I18n {
     return I18n.sharedMemo.lookup(key, params, I18n.state);
   }
 
+  /**
+   * The text of a count in the language's plural form: "{stem}_one", "{stem}_many", … as the
+   * language's plural rules choose, "{stem}_other" where the table has no such form. The count
+   * fills "{{count}}", written in the language's digits and separators.
+   */
+  static PLURAL(stem: string, count: number, params?: TranslationParams): string {
+    return I18n.pluralIn(I18n.sharedMemo, stem, count, params);
+  }
+
+  private static pluralIn(
+    memo: LookupMemo,
+    stem: string,
+    count: number,
+    params: TranslationParams | undefined,
+  ): string {
+    const format = I18n.format;
+    const chosen = `${stem}_${format.pluralCategory(count)}`;
+    const key = hasText(I18n.state.table, chosen) ? chosen : `${stem}_other`;
+    // A caller's own "count" (a count of another kind shown for this one) takes precedence.
+    return memo.lookup(key, { count: format.number(count), ...params }, I18n.state);
+  }
+
   /** Chooses the language (the user's choice, else the phone's preferences) and loads its table. */
   initTranslation(): LanguageChoice<SupportedLanguageTag> {
+    const phoneLocales = localization.getPreferredLocales();
     const choice: LanguageChoice<SupportedLanguageTag> =
       I18n.chosenTag !== null
         ? { languageTag: I18n.chosenTag, isRTL: false }
-        : (chooseLanguage(localization.getPreferredLocales(), SUPPORTED_LANGUAGE_TAGS) ?? {
+        : (chooseLanguage(phoneLocales, SUPPORTED_LANGUAGE_TAGS) ?? {
             languageTag: DEFAULT_LANGUAGE_TAG,
             isRTL: false,
           });
@@ -104,6 +133,8 @@ export class I18n {
       languageTag: choice.languageTag,
       table: translationGetters[choice.languageTag](),
       generation,
+      locale: regionalLocale(choice.languageTag, phoneLocales),
+      deviceKind: localization.deviceKind,
     };
     for (const listener of [...I18n.listeners]) listener();
     return choice;
@@ -111,6 +142,11 @@ export class I18n {
 
   string(key: string, params?: TranslationParams): string {
     return this.memo.lookup(key, params, I18n.state);
+  }
+
+  /** A count's text in the language's plural form; see `I18n.PLURAL`. */
+  plural(stem: string, count: number, params?: TranslationParams): string {
+    return I18n.pluralIn(this.memo, stem, count, params);
   }
 
   /** Numbers, dates and number entry in the language now in use. */

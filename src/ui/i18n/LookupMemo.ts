@@ -1,3 +1,4 @@
+import type { DeviceKind } from '../../platform/localization';
 import { en } from './en';
 import { fillPlaceholders } from './fillPlaceholders';
 import type { SupportedLanguageTag } from './translationGetters';
@@ -9,6 +10,10 @@ export interface TranslationState {
   table: TranslationTable;
   /** Grows with every language choice, so that memos made before it are dropped. */
   generation: number;
+  /** Where figures and dates are written: the language, or the phone's regional variant of it. */
+  locale: string;
+  /** In a browser a text with a "_web" twin ("kept in this browser") reads the twin. */
+  deviceKind: DeviceKind;
 }
 
 function textIn(table: TranslationTable, key: string): string | undefined {
@@ -16,6 +21,11 @@ function textIn(table: TranslationTable, key: string): string | undefined {
   if (dot < 0) return undefined;
   const text = table[key.slice(0, dot)]?.[key.slice(dot + 1)];
   return typeof text === 'string' ? text : undefined;
+}
+
+/** Whether the table, or the English one, has a text for "namespace.key". */
+export function hasText(table: TranslationTable, key: string): boolean {
+  return textIn(table, key) !== undefined || textIn(en, key) !== undefined;
 }
 
 /**
@@ -38,7 +48,9 @@ export class LookupMemo {
     const memoKey = params === undefined ? key : key + JSON.stringify(params);
     const known = this.entries.get(memoKey);
     if (known !== undefined) return known;
-    const text = fillPlaceholders(findText(state.table, key), params);
+    const twin = `${key}_web`;
+    const shownKey = state.deviceKind === 'browser' && hasText(state.table, twin) ? twin : key;
+    const text = fillPlaceholders(findText(state.table, shownKey), params);
     this.entries.set(memoKey, text);
     return text;
   }

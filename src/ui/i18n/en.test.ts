@@ -18,13 +18,13 @@ const keysByNamespace: Record<string, string> = {
     'heading modal_title hints title title_two select add_new_profile create_from_existing ' +
     'fetch_error not_uploaded no_profiles choose_first',
   create_profile:
-    'title profile_summary profile account farm house target_korvane_tintora_number target_l ' +
+    'kept_lists_web no_kept_lists_web title profile_summary profile account farm house target_korvane_tintora_number target_l ' +
     'target_a target_b target_lab genetic_line pigmoraRecommendation do_you_need_korvane_guidelines ' +
     'diet_composition corn corn_gluten_meal corn_ddgs corn_gluten_feed alfalfa alfalfa_meal ' +
     'flax_seed sorghum feed_intake_gbd egg_production_system egg_product chicken_condition ' +
     'start_scanning saving yes no farms_error houses_error save_failed kept_lists no_kept_lists ' +
-    'whole_number_needed name_needed' +
-    ' still_needed',
+    'name_needed' +
+    ' still_needed fix_numbers',
   search_device:
     'heading my_devices other_devices Connected Connecting device kvt kvt_pro signal_bars',
   device_information:
@@ -33,7 +33,7 @@ const keysByNamespace: Record<string, string> = {
     'forget_confirm_title forget_confirm_message disconnect_confirm_title ' +
     'disconnect_confirm_message forget_failed cancel forget disconnect',
   scan:
-    'signin_modal_title signin_modal_body scan_tips scan_with_vorn scanning scanned_color ' +
+    'saved_offline_web saved_uploaded saved_waiting saved_waiting_web signin_modal_title signin_modal_body scan_tips scan_with_vorn scanning scanned_color ' +
     'closest_matches connect_button scan_button save_button change_profile_button ' +
     'view_profile_button profile_name farm house error ok scan_time last_scanned location_error ' +
     'auth_error error_loading_profile target_tintora add_note note health_option chicken_age ' +
@@ -41,7 +41,7 @@ const keysByNamespace: Record<string, string> = {
     'scan_error_title scan_again sensor_error save_error saved saved_offline' +
     ' saving connecting_button sensor_not_ready',
   log:
-    'scan_log select_profile previous next no_records back share not_uploaded measured_lab ' +
+    'scan_log scan_details select_profile previous next no_records back share not_uploaded measured_lab ' +
     'fetch_error farm_house_error broken_link back_to_log storage_access_title ' +
     'storage_access_message ask_me_later cancel ok export_title permission_refused ' +
     'export_failed exporting choose_profile choose_scan not_found ' +
@@ -50,7 +50,7 @@ const keysByNamespace: Record<string, string> = {
     'trend_axis_score trend_axis_delta_e',
   scanned_color: 'heading matches harmonies',
   alert:
-    'close notes android_enable_location android_enable_bluetooth android_enable_bluetooth_location ios_enable_bluetooth ' +
+    'stored_data_needs_attention_web close notes android_enable_location android_enable_bluetooth android_enable_bluetooth_location ios_enable_bluetooth ' +
     'fetching_data_error browser_not_supported something_wrong ambient_light_detected ' +
     'scan_unavailable keyword_missing password_updated device_disconnected ' +
     'stored_data_needs_attention',
@@ -71,8 +71,8 @@ const keysByNamespace: Record<string, string> = {
     'email_sent email_header send_email reset_password verification_code new_password resend_code ' +
     'reset_done_header reset_done',
   account_info:
-    'account_info logout change_password currrent_password new_password confirm_password email ' +
-    'settings_title debug_mode_enabled debug_mode_disabled language language_of_phone ' +
+    'troubleshooting debug_mode language_of_phone_web account_info logout change_password currrent_password new_password confirm_password email ' +
+    'settings_title language language_of_phone ' +
     'logout_unsent_title logout_unsent_message logout_anyway logout_cancel',
   new_password:
     'reset_your_password enter_new_password new_password re_enter_password reset_password',
@@ -91,13 +91,14 @@ const keysByNamespace: Record<string, string> = {
     'genetic_brown system_cage system_enriched_cage system_cage_free system_free_range ' +
     'health_none health_malabsorption health_coccidia health_other',
   visit:
-    'heading planned_count planned_count_hint start end progress mean_sd range ' +
+    'unreadable_web not_stored_web no_loose_scans heading planned_count start end progress_one progress_other mean_sd range ' +
     'at_or_above_target mean_lab delta_e delta_e_values unscored distribution no_scans ' +
-    'a11y_progress a11y_mean_sd a11y_range a11y_at_or_above a11y_lab a11y_delta_e a11y_bar ' +
-    'leave_title leave_message leave_confirm leave_cancel unreadable not_stored log_heading ' +
-    'scans_heading row_summary open_now summary_heading back_to_log share_visits started ended',
+    'a11y_progress_one a11y_progress_other a11y_mean_sd a11y_range a11y_at_or_above a11y_lab a11y_delta_e a11y_bar_one a11y_bar_other ' +
+    'leave_title leave_message leave_confirm leave_cancel recent_heading recent_none recent_planned_one recent_planned_other unreadable not_stored log_heading ' +
+    'scans_heading row_summary_one row_summary_other open_now summary_heading back_to_log share_visits started ended',
+  number_field: 'whole_range decimal_range_one decimal_range_other diet_total',
   sync_status:
-    'section label counting scans_one scans_other profiles_one profiles_other waiting ' +
+    'counting_web offline_notice_web counts_incomplete_web failed_refused_web failed_server_web failed_storage_web failed_unknown_web upload_hint_web section label counting scans_one scans_other profiles_one profiles_other waiting ' +
     'waiting_both all_uploaded last_upload uploading uploading_start short_waiting ' +
     'short_progress short_failed short_offline offline_notice counts_incomplete failed_offline ' +
     'failed_signed-out failed_refused failed_server failed_network failed_storage ' +
@@ -120,8 +121,8 @@ test.each(Object.entries(keysByNamespace))(
 );
 
 test.each([
-  ['more_screen', 'battery_level_row', 'Battery :{{level}}'],
-  ['more_screen', 'version_row', 'App Version : {{version}} (build {{build}})'],
+  ['more_screen', 'battery_level_row', 'Battery: {{level}}'],
+  ['more_screen', 'version_row', 'App version: {{version}} (build {{build}})'],
   ['calculator', 'sub_text_yellow', 'Pigmora Yellow\n10%(mg/kg)'],
   ['calculator', 'sub_text_red', ' Pigmora Red\n10%(mg/kg)'],
   ['auth', 'apply_here', 'apply here.\n'],

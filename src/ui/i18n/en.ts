@@ -109,7 +109,7 @@ export const en = {
     target_lab: 'Target LAB',
     genetic_line: 'Genetic line',
     pigmoraRecommendation:
-      'If you wold like Korvane Pigmora recommendations, fill in all information below',
+      'If you would like Korvane Pigmora recommendations, fill in all the information below',
     do_you_need_korvane_guidelines: 'Do you need Korvane Pigmora recommendations?',
     diet_composition: 'Diet composition',
     corn: 'Corn',
@@ -131,14 +131,17 @@ export const en = {
     save_failed:
       'The flock profile could not be saved. Everything you entered is kept; please try again.',
     kept_lists: 'Offline: farms and houses as last loaded on this phone.',
+    kept_lists_web: 'Offline: farms and houses as last loaded in this browser.',
     no_kept_lists:
       'Farms and houses cannot be loaded, and none were kept on this phone from an earlier ' +
       'visit. Connect to the internet to create a flock profile.',
-    whole_number_needed: 'Enter a whole number.',
+    no_kept_lists_web:
+      'Farms and houses cannot be loaded, and none were kept in this browser from an earlier visit. Connect to the internet to create a flock profile.',
     name_needed: 'Enter a name.',
     yes: 'Yes',
     no: 'No',
     still_needed: 'To start scanning, fill in: {{fields}}',
+    fix_numbers: 'To start scanning, correct the numbers marked in red.',
   },
   search_device: {
     heading: 'SEARCH DEVICES',
@@ -217,15 +220,21 @@ export const en = {
     sensor_error: 'The sensor could not take the scan. Please try again.',
     save_error: 'The scan could not be saved. Please try again.',
     saved: 'Scan saved',
-    saved_offline: 'Scan saved on this phone; it will be uploaded when you are online',
+    saved_offline: 'Scan saved on this phone; it will be uploaded when the connection is back.',
+    saved_offline_web:
+      'Scan saved in this browser; it will be uploaded when the connection is back.',
+    saved_uploaded: 'Scan saved and uploaded.',
+    saved_waiting: 'Scan saved on this phone; not uploaded yet.',
+    saved_waiting_web: 'Scan saved in this browser; not uploaded yet.',
     saving: 'Saving…',
   },
   log: {
     scan_log: 'Scan log',
+    scan_details: 'Scan details',
     select_profile: 'Select flock profile for details',
     previous: 'Previous',
     next: 'Next',
-    no_records: 'No Records Found!',
+    no_records: 'No scans yet.',
     back: 'Back',
     share: 'Share scans as a CSV file',
     not_uploaded: 'Not uploaded yet',
@@ -287,6 +296,8 @@ export const en = {
     stored_data_needs_attention:
       'Some data stored on this phone could not be used and needs attention. ' +
       'Your scans are kept apart and will still be uploaded; please contact support.',
+    stored_data_needs_attention_web:
+      'Some data stored in this browser could not be used and needs attention. Your scans are kept apart and will still be uploaded; please contact support.',
   },
   errors: {
     UserNotConfirmedException: 'User not confirmed',
@@ -377,10 +388,11 @@ export const en = {
     confirm_password: 'Confirm password',
     email: 'Email',
     settings_title: 'App Settings:',
-    debug_mode_enabled: 'Debug Mode (Enabled)',
-    debug_mode_disabled: 'Debug Mode (Disabled)',
+    troubleshooting: 'Troubleshooting',
+    debug_mode: 'Keep a debug log for support',
     language: 'Language',
     language_of_phone: 'As set on this phone',
+    language_of_phone_web: 'As set in this browser',
   },
   new_password: {
     reset_your_password: 'Reset your password',
@@ -437,10 +449,10 @@ export const en = {
     hvin: 'HVIN: {{value}}',
     not_set: '(not set in this build)',
     compliance_marks: 'CE, IC and FCC marks',
-    battery_level_row: 'Battery :{{level}}',
-    battery_unknown_row: 'Battery : {{blank}}',
-    version_row: 'App Version : {{version}} (build {{build}})',
-    version_row_no_build: 'App Version : {{version}}',
+    battery_level_row: 'Battery: {{level}}',
+    battery_unknown_row: 'Battery: {{blank}}',
+    version_row: 'App version: {{version}} (build {{build}})',
+    version_row_no_build: 'App version: {{version}}',
   },
   calculator: {
     not_supported_kvt:
@@ -476,10 +488,10 @@ export const en = {
   visit: {
     heading: 'Flock visit',
     planned_count: 'Planned samples',
-    planned_count_hint: 'A whole number from 1 to 500',
     start: 'Start visit',
     end: 'End visit',
-    progress: '{{count}} of {{planned}} scans',
+    progress_one: '{{done}} of {{count}} scan',
+    progress_other: '{{done}} of {{count}} scans',
     mean_sd: 'Mean ± SD',
     range: 'Min–max',
     at_or_above_target: 'At or above target',
@@ -489,13 +501,15 @@ export const en = {
     unscored: '{{count}} without a result',
     distribution: 'Distribution across the fan',
     no_scans: 'No scans in this visit yet',
-    a11y_progress: 'Flock visit, {{count}} of {{planned}} scans',
+    a11y_progress_one: 'Flock visit, {{done}} of {{count}} scan',
+    a11y_progress_other: 'Flock visit, {{done}} of {{count}} scans',
     a11y_mean_sd: 'Mean {{mean}}, standard deviation {{sd}}',
     a11y_range: 'From {{min}} to {{max}}',
     a11y_at_or_above: '{{share}} at or above the target',
     a11y_lab: 'Mean L {{l}}, a {{a}}, b {{b}}; standard deviation L {{sdL}}, a {{sdA}}, b {{sdB}}',
     a11y_delta_e: 'Colour difference to the target: delta E 76 {{e76}}, delta E 2000 {{e00}}',
-    a11y_bar: 'Score {{score}}: {{count}} scans',
+    a11y_bar_one: 'Score {{score}}: {{count}} scan',
+    a11y_bar_other: 'Score {{score}}: {{count}} scans',
     leave_title: 'End the visit?',
     leave_message:
       'The flock visit belongs to this profile and scan type. Changing them ends the visit.',
@@ -503,10 +517,19 @@ export const en = {
     leave_cancel: 'Keep visiting',
     unreadable:
       'A flock visit kept on this phone could not be read. It has been set aside; scanning goes on.',
+    unreadable_web:
+      'A flock visit kept in this browser could not be read. It has been set aside; scanning goes on.',
     not_stored: 'The flock visit could not be stored on this phone. Please try again.',
+    not_stored_web: 'The flock visit could not be stored in this browser. Please try again.',
     log_heading: 'Visits',
+    recent_heading: 'Last visits of this profile',
+    recent_none: 'No earlier visits of this profile.',
+    recent_planned_one: '{{count}} scan planned',
+    recent_planned_other: '{{count}} scans planned',
     scans_heading: 'Scans not in a visit',
-    row_summary: '{{count}} scans',
+    no_loose_scans: 'Every scan of this profile belongs to a visit.',
+    row_summary_one: '{{count}} scan',
+    row_summary_other: '{{count}} scans',
     open_now: 'under way',
     summary_heading: 'Visit summary',
     back_to_log: 'All scans',
@@ -518,9 +541,10 @@ export const en = {
     section: 'Upload to the server',
     label: 'Upload status: {{state}}',
     counting: 'Counting the work kept on this phone…',
-    scans_one: '1 scan',
+    counting_web: 'Counting the work kept in this browser…',
+    scans_one: '{{count}} scan',
     scans_other: '{{count}} scans',
-    profiles_one: '1 profile',
+    profiles_one: '{{count}} profile',
     profiles_other: '{{count}} profiles',
     waiting: '{{work}} not uploaded yet',
     waiting_both: '{{scans}} and {{profiles}} not uploaded yet',
@@ -534,17 +558,35 @@ export const en = {
     short_offline: 'Offline',
     offline_notice:
       'No connection. Your work is kept on this phone and uploads when the connection is back.',
+    offline_notice_web:
+      'No connection. Your work is kept in this browser and uploads when the connection is back.',
     counts_incomplete: 'Some work kept on this phone could not be read, so it is not counted here.',
+    counts_incomplete_web:
+      'Some work kept in this browser could not be read, so it is not counted here.',
     failed_offline: 'Not uploaded: there was no connection.',
     'failed_signed-out': 'Not uploaded: you are no longer signed in. Sign in again to upload.',
     failed_refused:
       'Not uploaded: the server did not accept part of the work. It stays on this phone.',
+    failed_refused_web:
+      'Not uploaded: the server did not accept part of the work. It stays in this browser.',
     failed_server: 'Not uploaded: the server had a problem. Your work stays on this phone.',
+    failed_server_web: 'Not uploaded: the server had a problem. Your work stays in this browser.',
     failed_network: 'Not uploaded: the connection broke off before the server answered.',
     failed_storage: 'Not uploaded: the work kept on this phone could not be read or updated.',
+    failed_storage_web: 'Not uploaded: the work kept in this browser could not be read or updated.',
     failed_unknown: 'Not uploaded: something went wrong. Your work stays on this phone.',
+    failed_unknown_web: 'Not uploaded: something went wrong. Your work stays in this browser.',
     upload_now: 'Upload now',
     try_again: 'Try again',
     upload_hint: 'Starts uploading the work kept on this phone',
+    upload_hint_web: 'Starts uploading the work kept in this browser',
+  },
+  number_field: {
+    whole_range: '{{field}}: enter a whole number from {{min}} to {{max}}.',
+    decimal_range_one:
+      '{{field}}: enter a number from {{min}} to {{max}}, with at most {{count}} decimal place.',
+    decimal_range_other:
+      '{{field}}: enter a number from {{min}} to {{max}}, with at most {{count}} decimal places.',
+    diet_total: 'The diet shares add up to {{total}}; together they can be at most {{max}}.',
   },
 } as const satisfies TranslationTable;

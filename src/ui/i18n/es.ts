@@ -135,14 +135,18 @@ export const es = {
       'No se pudo guardar el perfil de lote. Todo lo que ingresó se conserva; inténtelo de nuevo.',
     kept_lists:
       'Sin conexión: granjas y casetas tal como se cargaron por última vez en este teléfono.',
+    kept_lists_web:
+      'Sin conexión: granjas y casetas tal como se cargaron por última vez en este navegador.',
     no_kept_lists:
       'No se pueden cargar las granjas ni las casetas, y este teléfono no guardó ninguna de una ' +
       'visita anterior. Conéctese a internet para crear un perfil de lote.',
-    whole_number_needed: 'Ingrese un número entero.',
+    no_kept_lists_web:
+      'No se pueden cargar las granjas ni las casetas, y este navegador no guardó ninguna de una visita anterior. Conéctese a internet para crear un perfil de lote.',
     name_needed: 'Ingrese un nombre.',
     yes: 'Sí',
     no: 'No',
     still_needed: 'Para empezar a escanear, complete: {{fields}}',
+    fix_numbers: 'Para empezar a escanear, corrija los números marcados en rojo.',
   },
   search_device: {
     heading: 'BUSCAR DISPOSITIVOS',
@@ -222,15 +226,20 @@ export const es = {
     sensor_error: 'El sensor no pudo realizar el escaneo. Inténtelo de nuevo.',
     save_error: 'No se pudo guardar el escaneo. Inténtelo de nuevo.',
     saved: 'Escaneo guardado',
-    saved_offline: 'Escaneo guardado en este teléfono; se subirá cuando tenga conexión',
+    saved_offline: 'Escaneo guardado en este teléfono; se subirá cuando vuelva la conexión.',
+    saved_offline_web: 'Escaneo guardado en este navegador; se subirá cuando vuelva la conexión.',
+    saved_uploaded: 'Escaneo guardado y subido.',
+    saved_waiting: 'Escaneo guardado en este teléfono; aún sin subir.',
+    saved_waiting_web: 'Escaneo guardado en este navegador; aún sin subir.',
     saving: 'Guardando…',
   },
   log: {
     scan_log: 'Registro de escaneos',
+    scan_details: 'Detalles del escaneo',
     select_profile: 'Seleccione un perfil de lote para ver los detalles',
     previous: 'Anterior',
     next: 'Siguiente',
-    no_records: '¡No se encontraron registros!',
+    no_records: 'Aún no hay escaneos.',
     back: 'Atrás',
     share: 'Compartir escaneos como archivo CSV',
     not_uploaded: 'Aún no se ha subido',
@@ -295,6 +304,8 @@ export const es = {
     stored_data_needs_attention:
       'Algunos datos guardados en este teléfono no se pudieron usar y requieren atención. ' +
       'Sus escaneos se conservan aparte y se seguirán subiendo; póngase en contacto con soporte.',
+    stored_data_needs_attention_web:
+      'Algunos datos guardados en este navegador no se pudieron usar y requieren atención. Sus escaneos se conservan aparte y se seguirán subiendo; póngase en contacto con soporte.',
   },
   errors: {
     UserNotConfirmedException: 'Usuario no confirmado',
@@ -384,10 +395,11 @@ export const es = {
     confirm_password: 'Confirmar contraseña',
     email: 'Correo electrónico',
     settings_title: 'Configuración de la aplicación:',
-    debug_mode_enabled: 'Modo de depuración (activado)',
-    debug_mode_disabled: 'Modo de depuración (desactivado)',
+    troubleshooting: 'Solución de problemas',
+    debug_mode: 'Guardar un registro de depuración para el soporte',
     language: 'Idioma',
     language_of_phone: 'El del teléfono',
+    language_of_phone_web: 'El del navegador',
   },
   new_password: {
     reset_your_password: 'Restablezca su contraseña',
@@ -405,9 +417,9 @@ export const es = {
     set_up_guide: 'Guía de configuración y preguntas frecuentes',
     regulatory_info: 'Información regulatoria',
     other: 'Otros',
-    disclamer: 'Avisos legales',
+    disclamer: 'Descargos de responsabilidad',
     disconnect: 'Desconectar',
-    legal: 'Legal',
+    legal: 'Información legal',
     order_supplies: 'Pedir suministros',
     pigmora_home: 'Página principal de PIGMORA®',
     digital_tintora: 'Digital Tintora™',
@@ -486,10 +498,11 @@ export const es = {
   visit: {
     heading: 'Visita al lote',
     planned_count: 'Muestras previstas',
-    planned_count_hint: 'Un número entero del 1 al 500',
     start: 'Iniciar visita',
     end: 'Terminar visita',
-    progress: '{{count}} de {{planned}} escaneos',
+    progress_one: '{{done}} de {{count}} escaneo',
+    progress_many: '{{done}} de {{count}} escaneos',
+    progress_other: '{{done}} de {{count}} escaneos',
     mean_sd: 'Media ± DE',
     range: 'Mín.–máx.',
     at_or_above_target: 'En el objetivo o por encima',
@@ -499,7 +512,9 @@ export const es = {
     unscored: '{{count}} sin resultado',
     distribution: 'Distribución en el abanico',
     no_scans: 'Aún no hay escaneos en esta visita',
-    a11y_progress: 'Visita al lote, {{count}} de {{planned}} escaneos',
+    a11y_progress_one: 'Visita al lote, {{done}} de {{count}} escaneo',
+    a11y_progress_many: 'Visita al lote, {{done}} de {{count}} escaneos',
+    a11y_progress_other: 'Visita al lote, {{done}} de {{count}} escaneos',
     a11y_mean_sd: 'Media {{mean}}, desviación estándar {{sd}}',
     a11y_range: 'De {{min}} a {{max}}',
     a11y_at_or_above: '{{share}} en el objetivo o por encima',
@@ -507,7 +522,9 @@ export const es = {
       'Media L {{l}}, a {{a}}, b {{b}}; desviación estándar L {{sdL}}, a {{sdA}}, b {{sdB}}',
     a11y_delta_e:
       'Diferencia de color respecto al objetivo: delta E 76 {{e76}}, delta E 2000 {{e00}}',
-    a11y_bar: 'Puntuación {{score}}: {{count}} escaneos',
+    a11y_bar_one: 'Puntuación {{score}}: {{count}} escaneo',
+    a11y_bar_many: 'Puntuación {{score}}: {{count}} escaneos',
+    a11y_bar_other: 'Puntuación {{score}}: {{count}} escaneos',
     leave_title: '¿Terminar la visita?',
     leave_message:
       'La visita al lote corresponde a este perfil y a este tipo de escaneo. Si los cambia, la visita termina.',
@@ -515,10 +532,21 @@ export const es = {
     leave_cancel: 'Continuar la visita',
     unreadable:
       'No se pudo leer una visita al lote guardada en este teléfono. Se dejó aparte; puede seguir escaneando.',
+    unreadable_web:
+      'No se pudo leer una visita al lote guardada en este navegador. Se dejó aparte; puede seguir escaneando.',
     not_stored: 'No se pudo guardar la visita al lote en este teléfono. Inténtelo de nuevo.',
+    not_stored_web: 'No se pudo guardar la visita al lote en este navegador. Inténtelo de nuevo.',
     log_heading: 'Visitas',
+    recent_heading: 'Últimas visitas de este perfil',
+    recent_none: 'Este perfil no tiene visitas anteriores.',
+    recent_planned_one: '{{count}} escaneo previsto',
+    recent_planned_many: '{{count}} escaneos previstos',
+    recent_planned_other: '{{count}} escaneos previstos',
     scans_heading: 'Escaneos fuera de una visita',
-    row_summary: 'Escaneos: {{count}}',
+    no_loose_scans: 'Todos los escaneos de este perfil pertenecen a una visita.',
+    row_summary_one: '{{count}} escaneo',
+    row_summary_many: '{{count}} escaneos',
+    row_summary_other: '{{count}} escaneos',
     open_now: 'en curso',
     summary_heading: 'Resumen de la visita',
     back_to_log: 'Todos los escaneos',
@@ -530,9 +558,12 @@ export const es = {
     section: 'Subida al servidor',
     label: 'Estado de la subida: {{state}}',
     counting: 'Contando los datos guardados en este teléfono…',
-    scans_one: '1 escaneo',
+    counting_web: 'Contando los datos guardados en este navegador…',
+    scans_one: '{{count}} escaneo',
+    scans_many: '{{count}} escaneos',
     scans_other: '{{count}} escaneos',
-    profiles_one: '1 perfil',
+    profiles_one: '{{count}} perfil',
+    profiles_many: '{{count}} perfiles',
     profiles_other: '{{count}} perfiles',
     waiting: 'Falta subir {{work}}',
     waiting_both: 'Falta subir {{scans}} y {{profiles}}',
@@ -546,21 +577,43 @@ export const es = {
     short_offline: 'Sin conexión',
     offline_notice:
       'Sin conexión. Sus datos se guardan en este teléfono y se subirán cuando vuelva la conexión.',
+    offline_notice_web:
+      'Sin conexión. Sus datos se guardan en este navegador y se subirán cuando vuelva la conexión.',
     counts_incomplete:
       'Algunos datos guardados en este teléfono no se pudieron leer, por lo que no se cuentan aquí.',
+    counts_incomplete_web:
+      'Algunos datos guardados en este navegador no se pudieron leer, por lo que no se cuentan aquí.',
     failed_offline: 'No se subió: no había conexión.',
     'failed_signed-out':
       'No se subió: ya no tiene la sesión iniciada. Vuelva a iniciar sesión para subir.',
     failed_refused:
       'No se subió: el servidor no aceptó parte de los datos. Se conservan en este teléfono.',
+    failed_refused_web:
+      'No se subió: el servidor no aceptó parte de los datos. Se conservan en este navegador.',
     failed_server:
       'No se subió: el servidor tuvo un problema. Sus datos se conservan en este teléfono.',
+    failed_server_web:
+      'No se subió: el servidor tuvo un problema. Sus datos se conservan en este navegador.',
     failed_network: 'No se subió: la conexión se interrumpió antes de que respondiera el servidor.',
     failed_storage:
       'No se subió: no se pudieron leer ni actualizar los datos guardados en este teléfono.',
+    failed_storage_web:
+      'No se subió: no se pudieron leer ni actualizar los datos guardados en este navegador.',
     failed_unknown: 'No se subió: algo salió mal. Sus datos se conservan en este teléfono.',
+    failed_unknown_web: 'No se subió: algo salió mal. Sus datos se conservan en este navegador.',
     upload_now: 'Subir ahora',
     try_again: 'Reintentar',
     upload_hint: 'Empieza a subir los datos guardados en este teléfono',
+    upload_hint_web: 'Empieza a subir los datos guardados en este navegador',
+  },
+  number_field: {
+    whole_range: '{{field}}: ingrese un número entero del {{min}} al {{max}}.',
+    decimal_range_one:
+      '{{field}}: ingrese un número del {{min}} al {{max}}, con {{count}} decimal como máximo.',
+    decimal_range_many:
+      '{{field}}: ingrese un número del {{min}} al {{max}}, con {{count}} decimales como máximo.',
+    decimal_range_other:
+      '{{field}}: ingrese un número del {{min}} al {{max}}, con {{count}} decimales como máximo.',
+    diet_total: 'Las partes de la dieta suman {{total}}; juntas pueden ser como máximo {{max}}.',
   },
 } as const satisfies TranslationTable;

@@ -1,25 +1,10 @@
-import { localization } from '../../platform/localization';
 import { I18n } from './I18n';
+import { localeFormat } from './localeFormat';
+import { regionalLocale } from './regionalLocale';
 
-/**
- * The locale dates are written in: the phone's own regional variant of the app's language when it
- * has one ("en-GB" for an English app on a British phone), else the app's language alone.
- */
+/** The locale dates are written in now, as the phone's preferences read at this moment. */
 export function displayLocale(): string {
-  const language = I18n.languageTag;
-  let preferred: string[] = [];
-  try {
-    preferred = localization
-      .getPreferredLocales()
-      .filter((locale) => (locale.languageCode ?? locale.languageTag.split('-')[0]) === language)
-      .map((locale) => locale.languageTag);
-  } catch {
-    // A platform that cannot tell its locales still gets dates in the app's language.
-  }
-  const [first] = preferred;
-  return first !== undefined && Intl.DateTimeFormat.supportedLocalesOf(first).length > 0
-    ? first
-    : language;
+  return regionalLocale(I18n.languageTag);
 }
 
 /**
@@ -28,18 +13,11 @@ export function displayLocale(): string {
  */
 export function formatDateTime(
   iso: string | undefined,
-  locale: string = displayLocale(),
+  locale: string = I18n.format.locale,
   timeZone?: string,
 ): string | null {
   if (iso === undefined) return null;
   const moment = Date.parse(iso);
   if (Number.isNaN(moment)) return null;
-  return new Intl.DateTimeFormat(locale, {
-    day: 'numeric',
-    month: 'short',
-    year: 'numeric',
-    hour: '2-digit',
-    minute: '2-digit',
-    ...(timeZone === undefined ? {} : { timeZone }),
-  }).format(moment);
+  return localeFormat(I18n.languageTag, locale, timeZone).dateTime(moment);
 }

@@ -134,14 +134,18 @@ export const ptBR = {
     save_failed:
       'Não foi possível salvar o perfil de lote. Tudo o que você informou foi mantido; tente novamente.',
     kept_lists: 'Off-line: granjas e galpões conforme carregados pela última vez neste celular.',
+    kept_lists_web:
+      'Off-line: granjas e galpões conforme carregados pela última vez neste navegador.',
     no_kept_lists:
       'Não é possível carregar as granjas e os galpões, e nenhum foi guardado neste celular em ' +
       'um acesso anterior. Conecte-se à internet para criar um perfil de lote.',
-    whole_number_needed: 'Informe um número inteiro.',
+    no_kept_lists_web:
+      'Não é possível carregar as granjas e os galpões, e nenhum foi guardado neste navegador em um acesso anterior. Conecte-se à internet para criar um perfil de lote.',
     name_needed: 'Informe um nome.',
     yes: 'Sim',
     no: 'Não',
     still_needed: 'Para começar a leitura, preencha: {{fields}}',
+    fix_numbers: 'Para começar as leituras, corrija os números marcados em vermelho.',
   },
   search_device: {
     heading: 'BUSCAR DISPOSITIVOS',
@@ -221,15 +225,20 @@ export const ptBR = {
     sensor_error: 'O sensor não conseguiu fazer a leitura. Tente novamente.',
     save_error: 'Não foi possível salvar a leitura. Tente novamente.',
     saved: 'Leitura salva',
-    saved_offline: 'Leitura salva neste celular; ela será enviada quando você estiver on-line',
+    saved_offline: 'Leitura salva neste celular; ela será enviada quando a conexão voltar.',
+    saved_offline_web: 'Leitura salva neste navegador; ela será enviada quando a conexão voltar.',
+    saved_uploaded: 'Leitura salva e enviada.',
+    saved_waiting: 'Leitura salva neste celular; ainda não enviada.',
+    saved_waiting_web: 'Leitura salva neste navegador; ainda não enviada.',
     saving: 'Salvando…',
   },
   log: {
     scan_log: 'Histórico de leituras',
+    scan_details: 'Detalhes da leitura',
     select_profile: 'Selecione um perfil de lote para ver os detalhes',
     previous: 'Anterior',
     next: 'Próximo',
-    no_records: 'Nenhum registro encontrado!',
+    no_records: 'Ainda não há leituras.',
     back: 'Voltar',
     share: 'Compartilhar leituras como arquivo CSV',
     not_uploaded: 'Ainda não enviado',
@@ -293,6 +302,8 @@ export const ptBR = {
     stored_data_needs_attention:
       'Alguns dados guardados neste celular não puderam ser usados e precisam de atenção. ' +
       'Suas leituras foram mantidas à parte e ainda serão enviadas; entre em contato com o suporte.',
+    stored_data_needs_attention_web:
+      'Alguns dados guardados neste navegador não puderam ser usados e precisam de atenção. Suas leituras foram mantidas à parte e ainda serão enviadas; entre em contato com o suporte.',
   },
   errors: {
     UserNotConfirmedException: 'Usuário não confirmado',
@@ -382,10 +393,11 @@ export const ptBR = {
     confirm_password: 'Confirmar senha',
     email: 'E-mail',
     settings_title: 'Configurações do aplicativo:',
-    debug_mode_enabled: 'Modo de depuração (ativado)',
-    debug_mode_disabled: 'Modo de depuração (desativado)',
+    troubleshooting: 'Solução de problemas',
+    debug_mode: 'Manter um registro de depuração para o suporte',
     language: 'Idioma',
     language_of_phone: 'O do celular',
+    language_of_phone_web: 'O do navegador',
   },
   new_password: {
     reset_your_password: 'Redefina sua senha',
@@ -483,10 +495,11 @@ export const ptBR = {
   visit: {
     heading: 'Visita ao lote',
     planned_count: 'Amostras previstas',
-    planned_count_hint: 'Um número inteiro de 1 a 500',
     start: 'Iniciar visita',
     end: 'Encerrar visita',
-    progress: '{{count}} de {{planned}} leituras',
+    progress_one: '{{done}} de {{count}} leitura',
+    progress_many: '{{done}} de {{count}} leituras',
+    progress_other: '{{done}} de {{count}} leituras',
     mean_sd: 'Média ± DP',
     range: 'Mín.–máx.',
     at_or_above_target: 'No alvo ou acima',
@@ -496,13 +509,17 @@ export const ptBR = {
     unscored: '{{count}} sem resultado',
     distribution: 'Distribuição no leque',
     no_scans: 'Ainda não há leituras nesta visita',
-    a11y_progress: 'Visita ao lote, {{count}} de {{planned}} leituras',
+    a11y_progress_one: 'Visita ao lote, {{done}} de {{count}} leitura',
+    a11y_progress_many: 'Visita ao lote, {{done}} de {{count}} leituras',
+    a11y_progress_other: 'Visita ao lote, {{done}} de {{count}} leituras',
     a11y_mean_sd: 'Média {{mean}}, desvio padrão {{sd}}',
     a11y_range: 'De {{min}} a {{max}}',
     a11y_at_or_above: '{{share}} no alvo ou acima',
     a11y_lab: 'Média L {{l}}, a {{a}}, b {{b}}; desvio padrão L {{sdL}}, a {{sdA}}, b {{sdB}}',
     a11y_delta_e: 'Diferença de cor em relação ao alvo: delta E 76 {{e76}}, delta E 2000 {{e00}}',
-    a11y_bar: 'Pontuação {{score}}: {{count}} leituras',
+    a11y_bar_one: 'Pontuação {{score}}: {{count}} leitura',
+    a11y_bar_many: 'Pontuação {{score}}: {{count}} leituras',
+    a11y_bar_other: 'Pontuação {{score}}: {{count}} leituras',
     leave_title: 'Encerrar a visita?',
     leave_message:
       'A visita ao lote pertence a este perfil e a este tipo de leitura. Se você os trocar, a visita será encerrada.',
@@ -510,10 +527,21 @@ export const ptBR = {
     leave_cancel: 'Continuar a visita',
     unreadable:
       'Não foi possível ler uma visita ao lote guardada neste celular. Ela foi deixada de lado; as leituras continuam.',
+    unreadable_web:
+      'Não foi possível ler uma visita ao lote guardada neste navegador. Ela foi deixada de lado; as leituras continuam.',
     not_stored: 'Não foi possível guardar a visita ao lote neste celular. Tente novamente.',
+    not_stored_web: 'Não foi possível guardar a visita ao lote neste navegador. Tente novamente.',
     log_heading: 'Visitas',
+    recent_heading: 'Últimas visitas deste perfil',
+    recent_none: 'Este perfil não tem visitas anteriores.',
+    recent_planned_one: '{{count}} leitura prevista',
+    recent_planned_many: '{{count}} leituras previstas',
+    recent_planned_other: '{{count}} leituras previstas',
     scans_heading: 'Leituras fora de visitas',
-    row_summary: 'Leituras: {{count}}',
+    no_loose_scans: 'Todas as leituras deste perfil pertencem a uma visita.',
+    row_summary_one: '{{count}} leitura',
+    row_summary_many: '{{count}} leituras',
+    row_summary_other: '{{count}} leituras',
     open_now: 'em andamento',
     summary_heading: 'Resumo da visita',
     back_to_log: 'Todas as leituras',
@@ -525,9 +553,12 @@ export const ptBR = {
     section: 'Envio ao servidor',
     label: 'Status do envio: {{state}}',
     counting: 'Contando os dados guardados neste celular…',
-    scans_one: '1 leitura',
+    counting_web: 'Contando os dados guardados neste navegador…',
+    scans_one: '{{count}} leitura',
+    scans_many: '{{count}} leituras',
     scans_other: '{{count}} leituras',
-    profiles_one: '1 perfil',
+    profiles_one: '{{count}} perfil',
+    profiles_many: '{{count}} perfis',
     profiles_other: '{{count}} perfis',
     waiting: 'Falta enviar {{work}}',
     waiting_both: 'Falta enviar {{scans}} e {{profiles}}',
@@ -541,20 +572,42 @@ export const ptBR = {
     short_offline: 'Off-line',
     offline_notice:
       'Sem conexão. Seus dados ficam guardados neste celular e serão enviados quando a conexão voltar.',
+    offline_notice_web:
+      'Sem conexão. Seus dados ficam guardados neste navegador e serão enviados quando a conexão voltar.',
     counts_incomplete:
       'Alguns dados guardados neste celular não puderam ser lidos, por isso não são contados aqui.',
+    counts_incomplete_web:
+      'Alguns dados guardados neste navegador não puderam ser lidos, por isso não são contados aqui.',
     failed_offline: 'Não enviado: não havia conexão.',
     'failed_signed-out':
       'Não enviado: você não está mais conectado à sua conta. Entre novamente para enviar.',
     failed_refused:
       'Não enviado: o servidor não aceitou parte dos dados. Eles continuam neste celular.',
+    failed_refused_web:
+      'Não enviado: o servidor não aceitou parte dos dados. Eles continuam neste navegador.',
     failed_server: 'Não enviado: o servidor teve um problema. Seus dados continuam neste celular.',
+    failed_server_web:
+      'Não enviado: o servidor teve um problema. Seus dados continuam neste navegador.',
     failed_network: 'Não enviado: a conexão caiu antes de o servidor responder.',
     failed_storage:
       'Não enviado: não foi possível ler ou atualizar os dados guardados neste celular.',
+    failed_storage_web:
+      'Não enviado: não foi possível ler ou atualizar os dados guardados neste navegador.',
     failed_unknown: 'Não enviado: algo deu errado. Seus dados continuam neste celular.',
+    failed_unknown_web: 'Não enviado: algo deu errado. Seus dados continuam neste navegador.',
     upload_now: 'Enviar agora',
     try_again: 'Tentar novamente',
     upload_hint: 'Inicia o envio dos dados guardados neste celular',
+    upload_hint_web: 'Inicia o envio dos dados guardados neste navegador',
+  },
+  number_field: {
+    whole_range: '{{field}}: informe um número inteiro de {{min}} a {{max}}.',
+    decimal_range_one:
+      '{{field}}: informe um número de {{min}} a {{max}}, com no máximo {{count}} casa decimal.',
+    decimal_range_many:
+      '{{field}}: informe um número de {{min}} a {{max}}, com no máximo {{count}} casas decimais.',
+    decimal_range_other:
+      '{{field}}: informe um número de {{min}} a {{max}}, com no máximo {{count}} casas decimais.',
+    diet_total: 'As partes da dieta somam {{total}}; juntas podem ser no máximo {{max}}.',
   },
 } as const satisfies TranslationTable;

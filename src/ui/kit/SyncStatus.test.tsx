@@ -10,7 +10,7 @@ import {
   type UploadFailureKind,
 } from '../../api';
 import { I18n } from '../i18n/I18n';
-import { formatSyncTime } from './formatSyncTime';
+import { localeFormat } from '../i18n/localeFormat';
 import { SyncStatusBadge } from './SyncStatusBadge';
 import { SyncStatusContext } from './SyncStatusContext';
 import { SyncStatusPanel } from './SyncStatusPanel';
@@ -119,8 +119,20 @@ test('through a run: counts, progress, a failure with its reason, a retry, then 
   await run.tell({ type: 'ended', complete: true });
   expect(shown('sync-status-short')).toBe('All uploaded');
   expect(shown('sync-status-headline')).toBe('All uploaded');
-  expect(shown('sync-status-detail')).toBe(`Last upload: ${formatSyncTime(NOW, 'en')}`);
+  expect(shown('sync-status-detail')).toBe(`Last upload: ${localeFormat('en').dateTime(NOW)}`);
   expect(screen.getByTestId('sync-upload-now')).toBeTruthy();
+});
+
+test('a change of language redraws the status at once, with no upload event between', async () => {
+  await showStatus();
+  expect(shown('sync-status-headline')).toBe('3 scans and 1 profile not uploaded yet');
+  act(() => I18n.choose('es'));
+  try {
+    expect(shown('sync-status-headline')).toBe('Falta subir 3 escaneos y 1 perfil');
+    expect(shown('sync-status-short')).toBe('Por subir: 4');
+  } finally {
+    act(() => I18n.choose('en'));
+  }
 });
 
 test('without a connection the top bar says offline and the panel explains', async () => {
@@ -175,7 +187,7 @@ test.each([
   ['en', /^Dec 25, 2026/],
   ['pt-BR', /^25 de dez\. de 2026/],
 ])('the time of the last upload reads in the language (%s)', (tag, pattern) => {
-  expect(formatSyncTime(NOW, tag)).toMatch(pattern);
+  expect(localeFormat(tag).dateTime(NOW)).toMatch(pattern);
 });
 
 test('each kind of failure has its own plain words', () => {
@@ -203,8 +215,9 @@ test('each kind of failure has its own plain words', () => {
         },
         {
           text: (key, params) => i18n.string(key, params),
-          plural: (count) => (count === 1 ? 'one' : 'other'),
+          plural: (stem, count) => i18n.plural(stem, count),
           formatTime: String,
+          formatCount: String,
         },
       ).detail,
   );

@@ -71,7 +71,8 @@ export function TopBarView({
         />
       ) : null}
       <View style={styles.headingRow}>
-        <Text style={styles.heading} accessibilityRole="header" numberOfLines={1}>
+        {/* The app's name wraps rather than being cut where a pane leaves it little room. */}
+        <Text style={styles.heading} accessibilityRole="header" numberOfLines={2}>
           {heading}
         </Text>
         {tm ? <Text style={styles.tm}>TM</Text> : null}
@@ -137,8 +138,14 @@ const styles = StyleSheet.create({
     elevation: 4,
     zIndex: 1,
   },
-  headingRow: { flex: 1, flexDirection: 'row', alignItems: 'flex-start' },
-  heading: { fontSize: 20, fontWeight: '700', color: colors.textValueDark },
+  headingRow: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'flex-start' },
+  heading: {
+    flexShrink: 1,
+    fontSize: 20,
+    lineHeight: 24,
+    fontWeight: '700',
+    color: colors.textValueDark,
+  },
   tm: { fontSize: 8, fontWeight: '700', color: colors.textValueDark, marginLeft: 1 },
   iconButton: { minWidth: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   back: {

@@ -30,7 +30,7 @@ test('fan statistics are rounded to one decimal and read out in full', () => {
   expect(screen.getByTestId('stats-count')).toHaveTextContent('5 of 30 scans');
   expect(screen.getByTestId('stats-mean')).toHaveTextContent('11.8 ± 1.5');
   expect(screen.getByLabelText('Mean 11.8, standard deviation 1.5')).toBeTruthy();
-  expect(screen.getByLabelText('60 % at or above the target')).toBeTruthy();
+  expect(screen.getByLabelText('60% at or above the target')).toBeTruthy();
   expect(screen.getByLabelText('Score 12: 2 scans')).toBeTruthy();
   expect(screen.getByLabelText('Score >16: 0 scans')).toBeTruthy();
 });

@@ -8,7 +8,7 @@ import {
 } from '../../core';
 import { useI18n } from '../i18n/useI18n';
 import { colors } from '../theme/palette';
-import { fixedFigure, percentFigure, slotLabel } from './visitFigures';
+import { percentFigure, slotLabel } from './visitFigures';
 
 export interface VisitStatisticsProps {
   summary: VisitSummary;
@@ -22,16 +22,20 @@ const BAR_AREA_HEIGHT = 56;
 /** A visit's statistics: the count, mean ± SD, range, share at target and the fan distribution. */
 export function VisitStatistics({ summary, plannedCount, testID }: VisitStatisticsProps) {
   const i18n = useI18n();
-  const planned = plannedCount === undefined ? '—' : String(plannedCount);
-  const progress = { count: String(summary.count), planned };
+  // The plural follows the planned count; a visit known only from its scans has none to show.
+  const planned = plannedCount ?? summary.count;
+  const progress = {
+    done: i18n.format.number(summary.count),
+    ...(plannedCount === undefined ? { count: '—' } : {}),
+  };
   return (
     <View testID={testID}>
       <Text
         style={styles.progress}
-        accessibilityLabel={i18n.string('visit.a11y_progress', progress)}
+        accessibilityLabel={i18n.plural('visit.a11y_progress', planned, progress)}
         testID={`${testID}-count`}
       >
-        {i18n.string('visit.progress', progress)}
+        {i18n.plural('visit.progress', planned, progress)}
       </Text>
       {summary.kind === 'score' ? (
         <ScoreFigures summary={summary} testID={testID} />
@@ -40,7 +44,7 @@ export function VisitStatistics({ summary, plannedCount, testID }: VisitStatisti
       )}
       {summary.unscored > 0 ? (
         <Text style={styles.caption} testID={`${testID}-unscored`}>
-          {i18n.string('visit.unscored', { count: String(summary.unscored) })}
+          {i18n.string('visit.unscored', { count: i18n.format.number(summary.unscored) })}
         </Text>
       ) : null}
     </View>
@@ -60,11 +64,11 @@ function Figure(props: { caption: string; value: string; label: string; testID: 
 
 function ScoreFigures({ summary, testID }: { summary: ScoreVisitSummary; testID: string }) {
   const i18n = useI18n();
-  const mean = fixedFigure(summary.mean, 1);
-  const sd = fixedFigure(summary.sd, 1);
+  const mean = i18n.format.figure(summary.mean, 1);
+  const sd = i18n.format.figure(summary.sd, 1);
   const min = summary.min === null ? '—' : slotLabel(summary.min);
   const max = summary.max === null ? '—' : slotLabel(summary.max);
-  const share = percentFigure(summary.atOrAboveTarget);
+  const share = percentFigure(i18n.format, summary.atOrAboveTarget);
   const tallest = Math.max(1, ...summary.histogram);
   return (
     <>
@@ -95,10 +99,7 @@ function ScoreFigures({ summary, testID }: { summary: ScoreVisitSummary; testID:
             key={slot}
             style={styles.barSlot}
             accessible
-            accessibilityLabel={i18n.string('visit.a11y_bar', {
-              score: slotLabel(slot),
-              count: String(count),
-            })}
+            accessibilityLabel={i18n.plural('visit.a11y_bar', count, { score: slotLabel(slot) })}
             testID={`${testID}-bar-${slot}`}
           >
             <View
@@ -124,7 +125,7 @@ function ScoreFigures({ summary, testID }: { summary: ScoreVisitSummary; testID:
 function BroilerFigures({ summary, testID }: { summary: BroilerVisitSummary; testID: string }) {
   const i18n = useI18n();
   const { mean, sd } = summary;
-  const part = (value: number | undefined) => fixedFigure(value, 2);
+  const part = (value: number | undefined) => i18n.format.figure(value, 2);
   const lab = {
     l: part(mean?.l),
     a: part(mean?.a),
@@ -133,7 +134,10 @@ function BroilerFigures({ summary, testID }: { summary: BroilerVisitSummary; tes
     sdA: part(sd?.a),
     sdB: part(sd?.b),
   };
-  const e = { e76: fixedFigure(summary.deltaE76, 2), e00: fixedFigure(summary.deltaE00, 2) };
+  const e = {
+    e76: i18n.format.figure(summary.deltaE76, 2),
+    e00: i18n.format.figure(summary.deltaE00, 2),
+  };
   return (
     <View style={styles.figures}>
       <Figure
@@ -161,10 +165,10 @@ const styles = StyleSheet.create({
   bars: {
     flexDirection: 'row',
     alignItems: 'flex-end',
-    height: BAR_AREA_HEIGHT + 16,
+    height: BAR_AREA_HEIGHT + 18,
     marginTop: 4,
   },
   barSlot: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   bar: { width: '70%', borderTopLeftRadius: 2, borderTopRightRadius: 2 },
-  barLabel: { fontSize: 8, color: colors.textFieldLabel, height: 14 },
+  barLabel: { fontSize: 12, lineHeight: 16, color: colors.textFieldLabel, minHeight: 16 },
 });

@@ -27,15 +27,15 @@ export interface SyncStatusTexts {
 
 export interface SyncTextTools {
   text: (key: string, params?: TranslationParams) => string;
-  /** The language's plural category of a count ("one", "other", …). */
-  plural: (count: number) => string;
+  /** A count's text in the language's plural form, from the forms of `stem`. */
+  plural: (stem: string, count: number) => string;
   formatTime: (at: number) => string;
+  /** A count in the language's digits and separators. */
+  formatCount: (count: number) => string;
 }
 
-/** The key of a count's text in its plural form, "other" where the table has no such form. */
 function countText(tools: SyncTextTools, stem: 'scans' | 'profiles', count: number): string {
-  const category = tools.plural(count) === 'one' ? 'one' : 'other';
-  return tools.text(`sync_status.${stem}_${category}`, { count });
+  return tools.plural(`sync_status.${stem}`, count);
 }
 
 function waitingText(tools: SyncTextTools, scans: number, profiles: number): string {
@@ -74,14 +74,15 @@ export function syncStatusTexts(status: SyncStatus, tools: SyncTextTools): SyncS
   let headline: string;
   let detail: string | null = lastUpload;
   if (status.progress) {
-    const { sent, total } = status.progress;
+    const sent = tools.formatCount(status.progress.sent);
+    const total = tools.formatCount(status.progress.total);
     tone = 'busy';
     short =
-      total > 0
+      status.progress.total > 0
         ? text('sync_status.short_progress', { sent, total })
         : text('sync_status.uploading_start');
     headline =
-      total > 0
+      status.progress.total > 0
         ? text('sync_status.uploading', { sent, total })
         : text('sync_status.uploading_start');
   } else if (!counted) {
@@ -99,7 +100,7 @@ export function syncStatusTexts(status: SyncStatus, tools: SyncTextTools): SyncS
       detail = failureText(tools, status.lastFailure.kind);
     } else if (waiting > 0) {
       tone = 'waiting';
-      short = text('sync_status.short_waiting', { count: waiting });
+      short = text('sync_status.short_waiting', { count: tools.formatCount(waiting) });
     } else {
       tone = 'done';
       short = text('sync_status.all_uploaded');

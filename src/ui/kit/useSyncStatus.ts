@@ -1,9 +1,7 @@
 import { useContext, useMemo, useSyncExternalStore } from 'react';
 
 import type { SyncStatus } from '../../api';
-import { I18n } from '../i18n/I18n';
 import { useI18n } from '../i18n/useI18n';
-import { formatSyncTime } from './formatSyncTime';
 import { SyncStatusContext } from './SyncStatusContext';
 import { syncStatusTexts, type SyncStatusTexts, type SyncTextTools } from './syncStatusTexts';
 
@@ -17,23 +15,19 @@ export interface SyncStatusModel {
 const never = () => () => undefined;
 const nothing = () => null;
 
-/** The language's plural category; engines without plural rules get English's one/other. */
-function pluralCategory(count: number): string {
-  if (typeof Intl.PluralRules !== 'function') return count === 1 ? 'one' : 'other';
-  return new Intl.PluralRules(I18n.languageTag).select(count);
-}
-
 /** The sync status as React state, in words; null where the root gives none. */
 export function useSyncStatus(): SyncStatusModel | null {
   const source = useContext(SyncStatusContext);
   const i18n = useI18n();
   const status = useSyncExternalStore(source?.subscribe ?? never, source?.getStatus ?? nothing);
+  // The translation object is new with each language, so the texts are remade with it.
   return useMemo(() => {
     if (!source || !status) return null;
     const tools: SyncTextTools = {
       text: (key, params) => i18n.string(key, params),
-      plural: pluralCategory,
-      formatTime: (at) => formatSyncTime(at, I18n.languageTag),
+      plural: (stem, count) => i18n.plural(stem, count),
+      formatTime: (at) => i18n.format.dateTime(at),
+      formatCount: (count) => i18n.format.number(count),
     };
     return {
       status,

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { colors } from '../theme/palette';
-import { SIDE_PANE_WIDTH } from './deskWidths';
+import { sidePaneWidth } from './deskWidths';
 
 export interface DeskPaneProps {
   children?: ReactNode;
@@ -13,9 +13,13 @@ export interface DeskPaneProps {
 
 /** One pane of the desk layout, separated from its neighbour by a thin line. */
 export function DeskPane({ children, side = false, testID }: DeskPaneProps) {
+  const { width } = useWindowDimensions();
   return (
-    <View style={[styles.pane, side ? styles.side : styles.grow]} testID={testID}>
-      {children}
+    <View
+      style={[styles.pane, side ? [styles.side, { width: sidePaneWidth(width) }] : styles.grow]}
+      testID={testID}
+    >
+      {side ? children : <View style={styles.reading}>{children}</View>}
     </View>
   );
 }
@@ -36,6 +40,8 @@ const styles = StyleSheet.create({
     borderRightColor: colors.fieldOutline,
     overflow: 'hidden',
   },
-  side: { width: SIDE_PANE_WIDTH, flexShrink: 0 },
+  side: { flexShrink: 0 },
   grow: { flex: 1, minWidth: 0 },
+  // A pane grows with the window; its lines stop at a length the eye can still follow.
+  reading: { flex: 1, width: '100%', maxWidth: 960, alignSelf: 'center' },
 });

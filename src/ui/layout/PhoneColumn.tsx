@@ -7,7 +7,8 @@ import { useDeskLayout } from './useDeskLayout';
 
 /**
  * In the desk layout a screen made for one column (a form, a list of settings) keeps to a centred
- * column of a phone's width; elsewhere it fills its place as before.
+ * column of a phone's width on the screen's own background, so the window reads as one page; elsewhere
+ * it fills its place as before.
  */
 export function PhoneColumn({ children }: { children: ReactNode }) {
   const desk = useDeskLayout();
@@ -22,6 +23,6 @@ export function PhoneColumn({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', backgroundColor: colors.pageBackground },
+  page: { flex: 1, alignItems: 'center', backgroundColor: colors.background },
   column: { flex: 1, width: '100%', maxWidth: APP_COLUMN_MAX_WIDTH },
 });

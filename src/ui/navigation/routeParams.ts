@@ -33,8 +33,8 @@ export type ScanStackParamList = {
  */
 export type LogStackParamList = {
   ProfileLog: { selectedScanType?: ScanType } | undefined;
-  ProfileDetails: { selectedScanType: ScanType; profileId: string };
-  ScanDetails: { selectedScanType: ScanType; profileId: string; scanId: string };
+  ProfileDetails: { selectedScanType: ScanType; profileId: string; visitId?: string };
+  ScanDetails: { selectedScanType: ScanType; profileId: string; scanId: string; visitId?: string };
 };
 
 export type MoreStackParamList = {

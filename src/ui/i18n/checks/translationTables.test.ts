@@ -1,7 +1,7 @@
 import { en } from '../en';
 import { findText } from '../LookupMemo';
 import { translationGetters } from '../translationGetters';
-import { tableProblems } from './tableProblems';
+import { pluralProblems, pluralStems, tableProblems } from './tableProblems';
 
 const others = Object.entries(translationGetters).filter(([tag]) => tag !== 'en');
 
@@ -31,6 +31,27 @@ test.each([
   ],
 ])('the check names %s', (_name, table, problem) => {
   expect(tableProblems(table, en)).toContain(problem);
+});
+
+test.each(Object.entries(translationGetters))(
+  "the %s table writes every plural in exactly its language's forms",
+  (tag, get) => {
+    expect(pluralProblems(get(), en, tag)).toEqual([]);
+  },
+);
+
+test('the plural check sees the stems and names a missing form and a count written out', () => {
+  expect(pluralStems(en)).toEqual(
+    expect.arrayContaining(['sync_status.scans', 'visit.row_summary']),
+  );
+  const { scans_many: _many, ...spanishScans } = translationGetters.es().sync_status ?? {};
+  const problems = pluralProblems(
+    { ...translationGetters.es(), sync_status: { ...spanishScans, scans_one: '1 escaneo' } },
+    en,
+    'es',
+  );
+  expect(problems).toContain('sync_status.scans: forms [one, other], es has [many, one, other]');
+  expect(problems).toContain('sync_status.scans_one: placeholders [], English has [count]');
 });
 
 test('a key the table lacks reads the English text, not the key', () => {

@@ -10,7 +10,7 @@ import { bundledModules, runQuietly } from './quiet-run.mjs';
 
 const folder = mkdtempSync(join(tmpdir(), 'native-bundles-'));
 try {
-  const exported = runQuietly(
+  const exported = await runQuietly(
     'npx',
     ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', folder],
     { env: { ...process.env, CI: '1' } },

@@ -24,7 +24,7 @@ const cacheKey = createHash('sha256').update(JSON.stringify(settings)).digest('h
 const cache = join(process.env.TMPDIR || tmpdir(), `web-build-${cacheKey}`);
 mkdirSync(cache, { recursive: true });
 
-const exported = runQuietly('npx', ['expo', 'export', '--platform', 'web', ...args], {
+const exported = await runQuietly('npx', ['expo', 'export', '--platform', 'web', ...args], {
   env: { ...process.env, CI: '1', TMPDIR: cache },
 });
 if (!exported.ok) {

@@ -1,26 +1,28 @@
 // Runs a tool with its output held back: a run that works is summed up by its caller in a line,
 // a run that fails shows everything the tool said.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 
 /**
- * Runs `command` with `args` to its end. Hands back whether it succeeded and its output (standard
- * output and error in one text); a failed run has already printed that output.
+ * Runs `command` with `args` to its end. Resolves to whether it succeeded, its exit status and its
+ * output (standard output and error in the order they came), and the time it took. With `echo`,
+ * a failed run prints that output.
  */
-export function runQuietly(command, args, options = {}) {
+export function runQuietly(command, args, { echo = true, ...options } = {}) {
   const started = Date.now();
-  const result = spawnSync(command, args, {
-    ...options,
-    encoding: 'utf8',
-    maxBuffer: 256 * 1024 * 1024,
-    stdio: ['ignore', 'pipe', 'pipe'],
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { ...options, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    const end = (status, problem) => {
+      if (problem) output += `${problem}\n`;
+      const ok = status === 0;
+      if (!ok && echo) process.stderr.write(output);
+      resolve({ ok, status: status || 1, output, seconds: (Date.now() - started) / 1000 });
+    };
+    child.once('error', (error) => end(1, error.message));
+    child.once('close', (code, signal) => end(code ?? 1, signal ? `stopped by ${signal}` : ''));
   });
-  const output = `${result.stdout ?? ''}${result.stderr ?? ''}`;
-  const ok = result.status === 0;
-  if (!ok) {
-    process.stderr.write(output);
-    if (result.error) console.error(result.error.message);
-  }
-  return { ok, status: result.status ?? 1, output, seconds: (Date.now() - started) / 1000 };
 }
 
 /** The module counts the bundler reports, e.g. "Android Bundled 22999ms index.ts (2235 modules)". */

@@ -87,3 +87,23 @@ export function writeJourneyWeb(folder, settings, template = JOURNEY_WEB_DIR) {
     writeFileSync(file, text);
   }
 }
+
+// `node scripts/journey-builds.mjs` makes both ahead of a journey run (which then needs E2E_BUILT=1).
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const [web, api] = await Promise.all([buildJourneyWeb(), compileApi()]);
+  for (const [what, built] of [
+    ['The journey web build', web],
+    ['The API', api],
+  ]) {
+    if (!built.ok) {
+      process.stderr.write(built.output);
+      console.error(`${what} failed.`);
+      process.exitCode = 1;
+    }
+  }
+  if (web.ok && api.ok) {
+    console.log(
+      `Journey web build and API made in ${Math.max(web.seconds, api.seconds).toFixed(1)} s`,
+    );
+  }
+}

@@ -18,20 +18,44 @@ const alone = names.filter((name) => ALONE.has(name)).map((name) => join(testDir
 
 const reporter = join(SERVER_DIR, 'scripts', 'summary-reporter.mjs');
 
-function run(files: string[], label: string, env: NodeJS.ProcessEnv): boolean {
+interface Counts {
+  passed: number;
+  failed: number;
+  skipped: number;
+}
+
+/** Runs the files; their output is shown only when one fails. Hands back the reporter's counts. */
+function run(files: string[], env: NodeJS.ProcessEnv): Counts | null {
   const result = spawnSync(
     process.execPath,
     ['--import', 'tsx', '--test', `--test-reporter=${reporter}`, ...files],
-    { cwd: SERVER_DIR, env: { ...env, SUMMARY_LABEL: label }, stdio: 'inherit' },
+    { cwd: SERVER_DIR, env, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
   );
-  return result.status === 0;
+  const output = `${result.stdout ?? ''}${result.stderr ?? ''}`;
+  if (result.status !== 0) {
+    process.stdout.write(output);
+    return null;
+  }
+  const summary = output.trim().split(/\r?\n/).pop() ?? '';
+  const count = (word: string) => Number(new RegExp(`(\\d+) ${word}`).exec(summary)?.[1] ?? 0);
+  return { passed: count('passed'), failed: count('failed'), skipped: count('skipped') };
 }
 
 function pass(database: string, env: NodeJS.ProcessEnv): boolean {
-  const ok = run(together, `Server tests on ${database}`, env);
-  const aloneOk =
-    alone.length === 0 || run(alone, `Server tests on ${database}, stopping the database`, env);
-  return aloneOk && ok;
+  const started = Date.now();
+  const runs = [run(together, env), alone.length === 0 ? null : run(alone, env)];
+  if (runs[0] === null || (alone.length > 0 && runs[1] === null)) {
+    console.log(`Server tests on ${database} failed (see above)`);
+    return false;
+  }
+  const sum = (key: keyof Counts) =>
+    runs.reduce((total, counts) => total + (counts?.[key] ?? 0), 0);
+  const skipped = sum('skipped');
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  console.log(
+    `Server tests on ${database}: ${sum('passed')} passed${skipped > 0 ? `, ${skipped} skipped` : ''} in ${seconds} s`,
+  );
+  return true;
 }
 
 const databaseUrl = process.env.DATABASE_URL;

@@ -1,6 +1,6 @@
 // A reporter for `node --test`: one line with the counts and the time when every test passes; for
 // each failure its name, place and error in full, and the output of the files that failed.
-// SUMMARY_LABEL names the run in the line. Plain JavaScript: Node loads reporters before the
+// Plain JavaScript: Node loads reporters before the
 // TypeScript loader is in place.
 import { relative } from 'node:path';
 import { inspect } from 'node:util';
@@ -50,12 +50,11 @@ export default async function* summaryReporter(source) {
     if (output) yield `Output of ${relative(process.cwd(), file)}:\n${output}\n`;
   }
   for (const failure of failures) yield `${failure}\n`;
-  const label = process.env.SUMMARY_LABEL ?? 'Server tests';
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   const counts = [
     `${passed} passed`,
     ...(failures.length > 0 ? [`${failures.length} failed`] : []),
     ...(skipped > 0 ? [`${skipped} skipped`] : []),
   ].join(', ');
-  yield `${label}: ${counts} in ${seconds} s\n`;
+  yield `Server tests: ${counts} in ${seconds} s\n`;
 }

@@ -56,11 +56,11 @@ const STEPS = [
   },
   {
     name: 'unit tests',
-    yields: true,
     command: node,
     // Beside the builds and the journeys a test may wait a while for a core: the time-out of a
     // test that sets none is longer here, and Jest takes half the cores (it counts them without
-    // taskset's limit).
+    // taskset's limit). It keeps its full priority: a worker starved of the processor misses
+    // Jest's short wait for it to exit, and that reads as a leak.
     args: [
       'scripts/jest-quiet.mjs',
       `--maxWorkers=${Math.max(2, Math.floor(cores / 2))}`,

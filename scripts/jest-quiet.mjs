@@ -22,7 +22,8 @@ function summary(text) {
   const field = (name) => new RegExp(`^${name}:\\s+(.+)$`, 'm').exec(plain)?.[1].trim();
   const tests = field('Tests') ?? 'no tests';
   const files = field('Test Suites');
-  const time = field('Time');
+  // Without Jest's estimate from earlier runs ("33 s, estimated 79 s").
+  const time = field('Time')?.replace(/, estimated .*$/, '');
   return `Unit tests: ${tests}${files ? ` (files: ${files})` : ''}${time ? ` in ${time}` : ''}`;
 }
 

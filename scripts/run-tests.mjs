@@ -58,19 +58,19 @@ const STEPS = [
     name: 'unit tests',
     command: node,
     // Beside the builds and the journeys a test may wait a while for a core: the time-out of a
-    // test that sets none is longer here, and Jest takes half the cores (it counts them without
-    // taskset's limit). It keeps its full priority: a worker starved of the processor misses
-    // Jest's short wait for it to exit, and that reads as a leak.
+    // test that sets none is longer here, and Jest takes a quarter of the cores (it would count
+    // them without taskset's limit). It keeps its full priority: a worker starved of the
+    // processor misses Jest's short wait for it to exit, and that reads as a leak.
     args: [
       'scripts/jest-quiet.mjs',
-      `--maxWorkers=${Math.max(2, Math.floor(cores / 2))}`,
+      `--maxWorkers=${Math.max(2, Math.floor(cores / 4))}`,
       '--testTimeout=15000',
     ],
     summary: printed,
   },
   {
     name: 'server tests',
-    yields: true,
+    // Full priority: some of them count what happens within fractions of a second.
     command: 'npm',
     args: ['--prefix', 'server', '--silent', 'test'],
     summary: printed,

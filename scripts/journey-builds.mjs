@@ -78,13 +78,23 @@ export function writeJourneyWeb(folder, settings, template = JOURNEY_WEB_DIR) {
     return [standIn, value];
   });
   cpSync(template, folder, { recursive: true });
+  const found = new Set();
   for (const file of filesIn(folder)) {
     if (!['.js', '.html'].includes(extname(file))) continue;
     let text = readFileSync(file, 'utf8');
-    for (const [standIn, value] of replacements) text = text.replaceAll(standIn, value);
-    if (extname(file) === '.html')
+    for (const [standIn, value] of replacements) {
+      if (text.includes(standIn)) found.add(standIn);
+      text = text.replaceAll(standIn, value);
+    }
+    if (extname(file) === '.html') {
       text = withContentSecurityPolicy(text, { ...FIXED, ...settings });
+    }
     writeFileSync(file, text);
+  }
+  // A stand-in the bundler wrote otherwise (split, escaped) would leave the app on the stand-in.
+  const missing = replacements.map(([standIn]) => standIn).filter((standIn) => !found.has(standIn));
+  if (missing.length > 0) {
+    throw new Error(`the journey build in ${template} does not hold ${missing.join(', ')}`);
   }
 }
 

@@ -123,40 +123,39 @@ function report(step, result) {
 }
 
 const started = Date.now();
-const results = new Map();
-const finished = new Map();
+/** Each step's run by name, so that a step can wait for the ones it needs. */
+const runs = new Map();
 
-function runStep(step) {
-  const run = (async () => {
-    for (const name of step.after ?? []) {
-      const before = await finished.get(name);
-      if (!before.ok) {
-        const result = { ok: false, status: 1, seconds: 0, output: `${name} failed first.` };
-        results.set(step.name, result);
-        report(step, result);
-        return result;
-      }
+async function outcome(step) {
+  for (const name of step.after ?? []) {
+    if (!(await runs.get(name)).ok) {
+      return { ok: false, status: 1, seconds: 0, output: `It needs the ${name}, which failed.` };
     }
-    // What the journeys wait for runs first; the rest takes the cores they leave.
-    const [command, args] = step.yields
-      ? ['nice', ['-n', '10', step.command, ...step.args]]
-      : [step.command, step.args];
-    const result = await runQuietly(command, args, {
-      env: { ...process.env, CI: '1', ...step.env },
-      echo: false,
-    });
-    results.set(step.name, result);
-    report(step, result);
-    return result;
-  })();
-  finished.set(step.name, run);
-  return run;
+  }
+  // What the journeys wait for runs first; the rest takes the cores they leave.
+  const [command, args] = step.yields
+    ? ['nice', ['-n', '10', step.command, ...step.args]]
+    : [step.command, step.args];
+  return runQuietly(command, args, {
+    env: { ...process.env, CI: '1', ...step.env },
+    echo: false,
+  });
 }
 
 console.log(`Running ${STEPS.length} steps side by side on ${cores} cores`);
-await Promise.all(STEPS.map(runStep));
+for (const step of STEPS) {
+  runs.set(
+    step.name,
+    outcome(step).then((result) => {
+      report(step, result);
+      return result;
+    }),
+  );
+}
 
-const failed = STEPS.filter((step) => !results.get(step.name)?.ok).map((step) => step.name);
+const results = await Promise.all(STEPS.map((step) => runs.get(step.name)));
+
+const failed = STEPS.filter((_, index) => !results[index].ok).map((step) => step.name);
 const total = seconds((Date.now() - started) / 1000);
 if (failed.length === 0) {
   console.log(`All ${STEPS.length} steps passed in ${total}`);

@@ -11,5 +11,17 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
   const versionCode = config.android?.versionCode;
   const buildNumber =
     config.ios?.buildNumber ?? (versionCode === undefined ? undefined : String(versionCode));
-  return { ...config, name, slug, extra: { ...config.extra, buildNumber } };
+  return {
+    ...config,
+    name,
+    slug,
+    extra: {
+      ...config.extra,
+      buildNumber,
+      // The app navigates with React Navigation, not by files. Without a router root of its own
+      // the bundler takes src/app (the navigation root) for one and says so at every export; this
+      // one does not exist, so no file is read as a route.
+      router: { root: 'no-file-routes' },
+    },
+  };
 }

@@ -95,6 +95,8 @@ test('a connection cancelled in the modal leaves the sensor remembered and uncon
   page,
 }) => {
   const errors = collectConsoleErrors(page);
+  // The page's timers run on a clock this journey can move on, past the dropped link's late steps.
+  await page.clock.install();
   await openDeviceListAsGuest(page);
   await page.getByTestId(`other-device-${SECOND}`).click();
   await expect(page.getByTestId('device-modal-button')).toHaveText('Cancel');
@@ -102,8 +104,10 @@ test('a connection cancelled in the modal leaves the sensor remembered and uncon
   await expect(page.getByTestId('device-modal')).toHaveCount(0);
   await expect(page.getByTestId(`my-device-${SECOND}`)).toContainText('KVT');
   await expect(page.getByTestId(`my-device-status-${SECOND}`)).toHaveText('');
-  // Late steps of the dropped link record nothing.
-  await page.waitForTimeout(3500);
+  // Late steps of the dropped link record nothing: every step of a connection (the unit found,
+  // the link started, its data, ready; under four seconds in all) has had its time once the clock
+  // has run five seconds on.
+  await page.clock.runFor(5_000);
   await expect(page.getByTestId(`my-device-status-${SECOND}`)).toHaveText('');
   expect(await page.evaluate(() => localStorage.getItem('VORN_device_data'))).toBeNull();
   expect(errors).toEqual([]);

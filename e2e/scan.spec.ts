@@ -122,10 +122,16 @@ test('with the API stopped the scan is kept, then uploaded once when it is back'
   await expect.poll(uploaded, { timeout: 20_000 }).toBe(1);
   // The notice tells what is true now.
   await expect(shown(page, 'scan-save-notice')).toHaveText('Scan saved and uploaded.');
-  // A second reconnection finds nothing left to send.
+  // A second reconnection finds nothing left to send: the upload it starts ends (the time of its
+  // end is kept) with the one scan still the only one.
+  const lastUpload = async () =>
+    ((await storedRecord(page, 'syncOutcome')) as { lastSuccessAt?: unknown } | null)
+      ?.lastSuccessAt ?? null;
+  await expect.poll(lastUpload).not.toBeNull();
+  const firstUpload = await lastUpload();
   await setOffline(page, stack, true);
   await setOffline(page, stack, false);
-  await page.waitForTimeout(2_000);
+  await expect.poll(lastUpload, { timeout: 20_000 }).not.toEqual(firstUpload);
   expect(await uploaded()).toBe(1);
 });
 

@@ -77,6 +77,9 @@ async function startDemo(): Promise<StartedDemo> {
     STACK_STATE_DIR: join(folder, 'state'),
     STACK_BUILD_WEB: '0',
     STACK_WEB_DIR: folder,
+    // Compiled once before the run: compiling again would rewrite the files other workers' APIs
+    // are loading.
+    STACK_BUILD_API: '0',
   };
   delete env.DATABASE_URL;
   const npm = spawn('npm', ['run', 'stack'], { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });

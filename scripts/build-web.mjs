@@ -1,12 +1,13 @@
 // `npm run build:web`: the web export, then its content security policy written into the page.
 // Arguments go to the export (`--clear`, `--output-dir <folder>`); the EXPO_PUBLIC_* settings of
-// the environment are both inlined by the export and named by the policy.
-import { spawnSync } from 'node:child_process';
+// the environment are both inlined by the export and named by the policy. A build that works
+// prints one line; one that fails prints all the bundler said.
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { isAbsolute, join, relative, resolve } from 'node:path';
 
+import { bundledModules, runQuietly } from './quiet-run.mjs';
 import { withContentSecurityPolicy } from './web-csp.mjs';
 
 const args = process.argv.slice(2);
@@ -23,15 +24,19 @@ const cacheKey = createHash('sha256').update(JSON.stringify(settings)).digest('h
 const cache = join(process.env.TMPDIR || tmpdir(), `web-build-${cacheKey}`);
 mkdirSync(cache, { recursive: true });
 
-const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', ...args], {
-  stdio: 'inherit',
+const exported = await runQuietly('npx', ['expo', 'export', '--platform', 'web', ...args], {
   env: { ...process.env, CI: '1', TMPDIR: cache },
 });
-if (exported.status !== 0) {
+if (!exported.ok) {
   console.error('The web export failed.');
-  process.exit(exported.status ?? 1);
+  process.exit(exported.status);
 }
 
 const page = join(folder, 'index.html');
 writeFileSync(page, withContentSecurityPolicy(readFileSync(page, 'utf8'), process.env));
-console.log(`Content security policy written into ${page}`);
+const shownFolder = relative(process.cwd(), folder);
+const where = shownFolder.startsWith('..') || isAbsolute(shownFolder) ? 'its folder' : shownFolder;
+console.log(
+  `Web build (${bundledModules(exported.output).join(', ')}) with its content security policy ` +
+    `in ${where}, in ${exported.seconds.toFixed(1)} s`,
+);

@@ -139,6 +139,8 @@ function exitOf({ name, child }) {
  * @param {boolean} [options.fresh] start from an empty pool and database
  * @param {boolean} [options.serveWeb] serve the web build on the web port (default true)
  * @param {boolean} [options.buildWeb] build the web app first (default: when it is served)
+ * @param {boolean} [options.buildApi] compile the API first (default true; false when a caller
+ *   that starts several stacks has compiled it once for all)
  * @param {string} [options.webDir] the web build's folder (default dist)
  * @param {AbortSignal} [options.signal] stops whatever has started and fails the start when aborted
  * @param {(line: string) => void} [options.log] receives the children's output
@@ -230,9 +232,11 @@ export async function startStack(options = {}) {
     const stackEnv = parseEnvText(readFileSync(envFile, 'utf8'));
 
     // The API runs as in production: compiled, a primary process and its serving processes.
-    await waitForEnd(
-      launch('api build', 'npm', ['--prefix', SERVER, 'run', 'build'], childEnv({}), false),
-    );
+    if (options.buildApi ?? true) {
+      await waitForEnd(
+        launch('api build', 'npm', ['--prefix', SERVER, 'run', 'build'], childEnv({}), false),
+      );
+    }
     const api = launch(
       'api',
       process.execPath,

@@ -1,7 +1,8 @@
 // `npm run stack`: the user pool emulator, the API server with the demo seed and the web app, all
 // on 127.0.0.1. Ports: STACK_POOL_PORT, STACK_API_PORT, STACK_WEB_PORT; STACK_FRESH=1 starts empty;
 // STACK_STATE_DIR keeps the pool and the database elsewhere than .stack; STACK_BUILD_WEB=0 serves
-// the web build in STACK_WEB_DIR (default dist) as it is.
+// the web build in STACK_WEB_DIR (default dist) as it is; STACK_BUILD_API=0 runs the API as it was
+// last compiled.
 //
 // It stops every part on SIGINT, SIGTERM and SIGHUP, when the process that started it goes away,
 // and when any part stops on its own.
@@ -31,6 +32,7 @@ const starting = startStack({
   fresh: process.env.STACK_FRESH === '1',
   stateDir: process.env.STACK_STATE_DIR ? resolve(process.env.STACK_STATE_DIR) : undefined,
   buildWeb: process.env.STACK_BUILD_WEB !== '0',
+  buildApi: process.env.STACK_BUILD_API !== '0',
   webDir: process.env.STACK_WEB_DIR ? resolve(process.env.STACK_WEB_DIR) : undefined,
   signal: aborted.signal,
   log: (line) => console.log(line),

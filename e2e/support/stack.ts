@@ -1,5 +1,5 @@
 import { execFile } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -7,6 +7,7 @@ import { promisify } from 'node:util';
 import { test as base, expect, type Page } from '@playwright/test';
 
 import { collectConsoleErrors } from '../consoleErrors';
+import { stackPorts } from './ports';
 import { startWebServer, type WebServer } from './webServer';
 
 const run = promisify(execFile);
@@ -26,6 +27,7 @@ interface StackLib {
     stateDir: string;
     fresh: boolean;
     serveWeb: boolean;
+    buildApi: boolean;
     log: (line: string) => void;
   }): Promise<StartedStack>;
 }
@@ -58,11 +60,13 @@ export interface LocalStack {
   setApiDown(down: boolean): void;
 }
 
-const port = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
+interface JourneyBuilds {
+  writeJourneyWeb(folder: string, settings: Record<string, string>): void;
+}
 
 /**
- * The web build against the stack's pool and API, in a folder of its own: the shared dist/ is
- * rebuilt by other journeys and commands while these run. Its API calls go through its own origin.
+ * The run's journey build (made once, see e2e/support/globalSetup.ts) with this stack's settings,
+ * in a folder of its own, served with its API calls going through its own origin.
  */
 async function serveOwnWebBuild(
   env: Record<string, string>,
@@ -71,49 +75,41 @@ async function serveOwnWebBuild(
   webPort: number,
 ): Promise<{ url: string } & WebServer> {
   const url = `http://127.0.0.1:${webPort}`;
-  const expoSettings = {
+  const settings = {
     ...Object.fromEntries(Object.entries(env).filter(([key]) => key.startsWith('EXPO_PUBLIC_'))),
     EXPO_PUBLIC_API_BASE_URL: `${url}/api`,
-    // Journeys that file records in several tabs reach the app's repositories through the window.
-    EXPO_PUBLIC_JOURNEY_HOOKS: '1',
-    EXPO_PUBLIC_SIMULATOR_PANEL: 'on',
   };
-  // The bundler's cache does not notice changed settings, so this build gets a cache of its own.
-  const cache = join(folder, '..', 'bundler-tmp');
-  mkdirSync(cache, { recursive: true });
-  await run('node', ['scripts/build-web.mjs', '--output-dir', folder], {
-    cwd: ROOT,
-    env: { ...process.env, ...expoSettings, CI: '1', TMPDIR: cache },
-  });
+  const lib = (await import(join(ROOT, 'scripts', 'journey-builds.mjs'))) as JourneyBuilds;
+  lib.writeJourneyWeb(folder, settings);
   return { url, ...(await startWebServer(folder, new URL(apiUrl).origin, webPort)) };
 }
 
 /**
  * The user pool emulator, the API with the demo seed and the web build against them, started once
- * per worker on ports of their own (E2E_STACK_*_PORT) and in a fresh state directory.
+ * per worker on ports of its own (see ./ports.ts) and in a fresh state directory.
  */
 export const test = base.extend<{ consoleErrors: string[] }, { stack: LocalStack }>({
   stack: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
-    async ({}, provide) => {
+    async ({}, provide, workerInfo) => {
+      const ports = stackPorts(workerInfo.parallelIndex);
       const stateDir = mkdtempSync(join(tmpdir(), 'tintora-accounts-'));
       const lib = (await import(join(ROOT, 'scripts', 'stack-lib.mjs'))) as StackLib;
       const started = await lib.startStack({
-        ports: {
-          pool: port('E2E_STACK_POOL_PORT', 9339),
-          api: port('E2E_STACK_API_PORT', 4040),
-        },
+        ports: { pool: ports.pool, api: ports.api },
         stateDir,
         fresh: true,
-        // The web build is this fixture's own; see serveOwnWebBuild.
+        // The web build is this fixture's own (see serveOwnWebBuild), and the API was compiled
+        // for every worker before the run.
         serveWeb: false,
+        buildApi: false,
         log: () => undefined,
       });
       const web = await serveOwnWebBuild(
         started.env,
         started.urls.api,
         join(stateDir, 'web'),
-        port('E2E_STACK_WEB_PORT', 8140),
+        ports.web,
       ).catch(async (error: unknown) => {
         await started.stop();
         throw error;

@@ -90,9 +90,14 @@ describe('SQLite writes committed in groups', { skip: !onSqlite }, () => {
   });
 
   test('reads run at once, and a read after an answered write sees it', async () => {
-    const written = insert('c1');
-    const early = await db.selectFrom('notes').select('id').where('id', '=', 'c1').execute();
-    assert.deepEqual(early, []);
+    // Whether the early read finds the row depends on how far the writing thread has got; that
+    // it is answered while the write still waits for its commit does not.
+    let answered = false;
+    const written = insert('c1').then(() => {
+      answered = true;
+    });
+    await db.selectFrom('notes').select('id').where('id', '=', 'c1').execute();
+    assert.equal(answered, false, 'the read waited for the write');
     await written;
     const late = await db.selectFrom('notes').select('id').where('id', '=', 'c1').execute();
     assert.deepEqual(late, [{ id: 'c1' }]);

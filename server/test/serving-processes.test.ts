@@ -154,8 +154,19 @@ describe('several serving processes on one port', () => {
     );
     // Run from source, the TypeScript loader may start helper processes; only the serving
     // processes run the server's own entry.
+    // ps fails (status 1) when it finds none: between the victim's end and its replacement.
+    const listing = () => {
+      try {
+        return execFileSync('ps', ['-o', 'pid=,args=', '--ppid', String(server.pid)], {
+          encoding: 'utf8',
+        });
+      } catch (error) {
+        if ((error as { status?: unknown }).status === 1) return '';
+        throw error;
+      }
+    };
     const children = () =>
-      execFileSync('ps', ['-o', 'pid=,args=', '--ppid', String(server.pid)], { encoding: 'utf8' })
+      listing()
         .split('\n')
         .filter((line) => line.includes('src/main.ts'))
         .map((line) => Number.parseInt(line.trim(), 10))

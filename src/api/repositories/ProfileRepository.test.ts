@@ -5,6 +5,7 @@ import { EMPTY_PROFILE_VALUE, SHANK_SCAN_TYPE, YOLK_SCAN_TYPE } from '../../core
 import { PORTAL_PAGE } from '../testing/fakeBackEnd';
 import { startRepositoryHarness, type RepositoryHarness } from '../testing/repositoryHarness';
 import { flockProfile, yolkScan } from '../testing/records';
+import { waitFor } from '../testing/waitFor';
 
 import type { CachedProfile } from './dependencies';
 
@@ -260,7 +261,3 @@ describe('a profile whose creation answer was lost', () => {
     expect(profiles).toEqual([expect.objectContaining({ id: saved?.id, isUnsaved: true })]);
   });
 });
-
-async function waitFor(condition: () => boolean): Promise<void> {
-  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 2));
-}

@@ -5,6 +5,7 @@ import { SHANK_SCAN_TYPE, YOLK_SCAN_TYPE } from '../../core';
 import { type Fault, PORTAL_PAGE } from '../testing/fakeBackEnd';
 import { flockProfile, yolkScan } from '../testing/records';
 import { startRepositoryHarness, type RepositoryHarness } from '../testing/repositoryHarness';
+import { waitFor } from '../testing/waitFor';
 
 import type { CachedProfile } from './dependencies';
 
@@ -273,7 +274,3 @@ describe('getScansByScanTypeAndProfileId', () => {
     ).rejects.toMatchObject({ status: 502 });
   });
 });
-
-async function waitFor(condition: () => boolean): Promise<void> {
-  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 2));
-}

@@ -13,6 +13,7 @@ import { REQUEST_TIMEOUT_MS } from '../ApiClient';
 import { type Fault, PORTAL_PAGE, type RecordedRequest } from '../testing/fakeBackEnd';
 import { flockProfile, scanOf } from '../testing/records';
 import { startRepositoryHarness, type RepositoryHarness } from '../testing/repositoryHarness';
+import { waitFor } from '../testing/waitFor';
 
 /**
  * Random days in the field: offline saves, online saves that fail in every way the network fails,
@@ -172,10 +173,12 @@ const actions: ((day: Day) => Promise<void>)[] = [
     const before = h.backEnd.creations().length;
     h.network.online = true;
     const run = h.upload.uploadOfflineProfilesAndScans().catch(() => false);
+    const raceLost = new AbortController();
     const sent = await Promise.race([
-      waitFor(() => h.backEnd.creations().length > before).then(() => true),
+      waitFor(() => h.backEnd.creations().length > before, { signal: raceLost.signal }),
       run.then(() => false),
     ]);
+    raceLost.abort();
     if (sent) h.crash();
     if (sent && day.chance(0.5)) h.backEnd.failNext(() => true, { kind: 'loseAnswer' });
     release();
@@ -223,7 +226,3 @@ test.each(SEEDS)(
     expect(notes.sort()).toEqual([...day.saved.keys()].sort());
   },
 );
-
-async function waitFor(condition: () => boolean): Promise<void> {
-  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 2));
-}

@@ -6,6 +6,7 @@ import { REQUEST_TIMEOUT_MS } from '../ApiClient';
 import { PORTAL_PAGE, type Fault, type RecordedRequest } from '../testing/fakeBackEnd';
 import { flockProfile, scanOf } from '../testing/records';
 import { startRepositoryHarness, type RepositoryHarness } from '../testing/repositoryHarness';
+import { waitFor } from '../testing/waitFor';
 
 import type { CachedProfile } from './dependencies';
 import { createOfflineUpload } from './offlineUpload';
@@ -521,10 +522,6 @@ describe('one unreadable cached list', () => {
     },
   );
 });
-
-async function waitFor(condition: () => boolean): Promise<void> {
-  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 2));
-}
 
 test('the time of measurement and visit id go out unchanged and come back on read-back', async () => {
   const measuredAt = '2026-12-21T09:14:03.120+01:00';

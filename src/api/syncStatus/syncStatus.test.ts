@@ -12,6 +12,7 @@ import { createProfileRepository } from '../repositories/ProfileRepository';
 import { createScanRepository } from '../repositories/ScanRepository';
 import { flockProfile, scanOf } from '../testing/records';
 import { startRepositoryHarness, type RepositoryHarness } from '../testing/repositoryHarness';
+import { waitFor } from '../testing/waitFor';
 
 import { createSyncStatusController, type SyncStatus } from './syncStatus';
 import { countUnsentWork } from './unsentWork';
@@ -112,15 +113,10 @@ async function fileOffline(tab: ReturnType<typeof openTab>, scanType: ScanType, 
   tab.workChanged();
 }
 
-/** Waits for what the status is expected to show; the counts come some turns after a change. */
-async function until(condition: () => boolean): Promise<void> {
-  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 2));
-}
-
 test('through a run: the counts, "n of N", then all uploaded with its time', async () => {
   const tab = openTab(tabChannel()(), new Map());
   await fileOffline(tab, SHANK_SCAN_TYPE, 3);
-  await until(() => tab.status.getStatus().unsentScans === 3);
+  await waitFor(() => tab.status.getStatus().unsentScans === 3);
   expect(tab.status.getStatus()).toMatchObject({
     unsentProfiles: 1,
     unsentScans: 3,
@@ -131,7 +127,7 @@ test('through a run: the counts, "n of N", then all uploaded with its time', asy
 
   h.clock.now += 60_000;
   await tab.status.uploadNow();
-  await until(() => tab.status.getStatus().unsentScans === 0);
+  await waitFor(() => tab.status.getStatus().unsentScans === 0);
   const progress = tab.seen.map((status) => status.progress).filter((value) => value !== null);
   expect(progress[0]).toEqual({ sent: 0, total: 0 });
   expect(progress).toContainEqual({ sent: 4, total: 4 });
@@ -156,7 +152,7 @@ test.each([
     await fileOffline(tab, SHANK_SCAN_TYPE, 1);
     h.backEnd.failNext((request) => request.path === '/api/scan/shank', fault);
     await tab.status.uploadNow();
-    await until(() => tab.status.getStatus().unsentProfiles === 0);
+    await waitFor(() => tab.status.getStatus().unsentProfiles === 0);
     expect(tab.status.getStatus()).toMatchObject({
       unsentProfiles: 0,
       unsentScans: 1,
@@ -166,7 +162,7 @@ test.each([
     });
 
     await tab.status.uploadNow();
-    await until(() => tab.status.getStatus().unsentScans === 0);
+    await waitFor(() => tab.status.getStatus().unsentScans === 0);
     expect(tab.status.getStatus()).toMatchObject({ unsentScans: 0, lastFailure: null });
     expect(tab.status.getStatus().lastSuccessAt).toBe(h.clock.now);
   },
@@ -178,7 +174,7 @@ test('offline: the connection shows, and a run tells it as the reason', async ()
   h.network.online = false;
   tab.connectionChanged(false);
   await tab.status.uploadNow();
-  await until(() => tab.status.getStatus().unsentScans === 1);
+  await waitFor(() => tab.status.getStatus().unsentScans === 1);
   expect(tab.status.getStatus()).toMatchObject({
     online: false,
     unsentProfiles: 1,
@@ -193,18 +189,18 @@ test('two tabs show the same run and its end; a start in the second joins the fi
   const [first, second] = [openTab(channel(), kept), openTab(channel(), kept)];
   await fileOffline(first, SHANK_SCAN_TYPE, 2);
   second.workChanged();
-  await until(() => second.status.getStatus().unsentScans === 2);
+  await waitFor(() => second.status.getStatus().unsentScans === 2);
   expect(second.status.getStatus()).toMatchObject({ unsentProfiles: 1, unsentScans: 2 });
 
   const release = h.backEnd.hold((request) => request.path === '/api/scan/shank');
   const run = first.status.uploadNow();
   // The second tab hears of the first tab's run while it goes.
-  await until(() => second.status.getStatus().progress?.sent === 1);
+  await waitFor(() => second.status.getStatus().progress?.sent === 1);
   expect(second.status.getStatus().progress).toEqual({ sent: 1, total: 3 });
   const joined = second.status.uploadNow();
   release();
   await Promise.all([run, joined]);
-  await until(() => [first, second].every((tab) => tab.status.getStatus().unsentScans === 0));
+  await waitFor(() => [first, second].every((tab) => tab.status.getStatus().unsentScans === 0));
   for (const tab of [first, second]) {
     expect(tab.status.getStatus()).toMatchObject({
       unsentProfiles: 0,
@@ -218,7 +214,7 @@ test('two tabs show the same run and its end; a start in the second joins the fi
 
   // A tab opened later shows the last outcome, kept across restarts.
   const later = openTab(channel(), kept);
-  await until(() => later.status.getStatus().lastSuccessAt !== null);
+  await waitFor(() => later.status.getStatus().lastSuccessAt !== null);
   expect(later.status.getStatus().lastSuccessAt).toBe(h.clock.now);
   for (const tab of [first, second, later]) tab.status.dispose();
 });

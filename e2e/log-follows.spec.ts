@@ -98,7 +98,7 @@ test.describe('on a phone', () => {
     await scanScore(page, 11);
     await setOffline(page, stack, true);
     await shown(page, 'scan-save').click();
-    await expect(shown(page, 'scan-save-notice')).toContainText('saved on this phone', SLOW);
+    await expect(shown(page, 'scan-save-notice')).toContainText('saved in this browser', SLOW);
 
     await page.getByTestId('tab-Log').click();
     await shown(page, 'profile-log-list').getByRole('button').filter({ hasText: name }).click();

@@ -89,13 +89,13 @@ test('a visit keeps its flock: the address follows each change, and a reload, a 
   await shown(page, 'visit-start').click();
   await saveScore(page, 12);
   await saveScore(page, 12);
-  await expect(shown(page, 'visit-stats-target-share')).toHaveText('100 %');
+  await expect(shown(page, 'visit-stats-target-share')).toHaveText('100%');
 
   // A reload shows A with its visit, judged against A's target of 12.
   await page.reload();
   await expect(shown(page, 'scan-profile-name')).toHaveText('Flock A', SLOW);
   await expect(shown(page, 'visit-stats-count')).toHaveText('2 of 3 scans', SLOW);
-  await expect(shown(page, 'visit-stats-target-share')).toHaveText('100 %');
+  await expect(shown(page, 'visit-stats-target-share')).toHaveText('100%');
 
   // A link to B during the visit asks first; keeping the visit keeps A and its address.
   await page.goto(`${stack.webUrl}/scan?scanType=yolk_scans&profileId=${b}`);

@@ -6,16 +6,22 @@ import {
   ChangePasswordScreen,
   ForgotPasswordScreen,
 } from '../../accounts';
-import { DeviceInformationScreen, ListDevicesScreen } from '../../device';
-import { ProfileDetailsScreen, ProfileLogScreen, ScanDetailsScreen } from '../../log';
 import {
   CreateFirstProfileScreen,
   CreateProfileScreen,
+  DeviceInformationScreen,
+  DisclaimersScreen,
+  ListDevicesScreen,
+  MoreScreen,
+  ProfileDetailsScreen,
+  ProfileLogScreen,
+  RegulatoryInfoScreen,
+  ScanDetailsScreen,
+  ScanScreen,
   SelectProfileScreen,
   SelectScanTypesScreen,
-} from '../../profiles';
-import { ScanScreen } from '../../scan';
-import { DisclaimersScreen, MoreScreen, RegulatoryInfoScreen, WebViewScreen } from '../../more';
+  WebViewScreen,
+} from './screens';
 import type {
   AuthStackParamList,
   LogStackParamList,

@@ -1,0 +1,2 @@
+// A phone's bundle holds the chart already: it is drawn at once.
+export { TrendChart as LazyTrendChart } from './TrendChart';

@@ -1,12 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
-import { Suspense, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { useStore } from 'react-redux';
 
 import { AlertHost } from '../../platform';
-import { VornSimulatorPanel } from '../../device/vorn/panel/VornSimulatorPanel';
 import type { AppStore } from '../../state';
 import { appConfig } from '../../platform/config';
-import { AppRootContainer } from '../navigation/Navigation';
+import { AppRootContainer } from '../navigation/deferredNavigation';
 import { preloadAllScreens, preloadFlow } from '../navigation/screens';
 import type { FirstFlow } from '../../ui/navigation/routeParams';
 import { rootNavigation } from '../navigation/rootNavigation';
@@ -35,6 +34,13 @@ interface StartPhase {
 const FIRST_PHASE: StartPhase = { animationDone: false, seenOnboarding: null, firstFlow: null };
 
 const PRELOAD_AFTER_FIRST_SCREEN_MS = 300;
+
+// The sensor simulator is for demonstrations and journeys only: a file of its own.
+const VornSimulatorPanel = lazy(() =>
+  import('../../device/vorn/panel/VornSimulatorPanel').then((module) => ({
+    default: module.VornSimulatorPanel,
+  })),
+);
 
 const textsArePending = () => I18n.pending;
 
@@ -116,7 +122,11 @@ export function RootContainer({ start = startWithPhoneServices }: RootContainerP
       </AppColumn>
       {animationDone ? null : <Splash onFadeEnd={onFadeEnd} />}
       <AlertHost />
-      {appConfig.simulatorPanel ? <VornSimulatorPanel /> : null}
+      {appConfig.simulatorPanel ? (
+        <Suspense fallback={null}>
+          <VornSimulatorPanel />
+        </Suspense>
+      ) : null}
     </>
   );
 }

@@ -6,22 +6,16 @@ import {
   ChangePasswordScreen,
   ForgotPasswordScreen,
 } from '../../accounts';
+import { DeviceInformationScreen, ListDevicesScreen } from '../../device';
+import { ProfileDetailsScreen, ProfileLogScreen, ScanDetailsScreen } from '../../log';
 import {
   CreateFirstProfileScreen,
   CreateProfileScreen,
-  DeviceInformationScreen,
-  DisclaimersScreen,
-  ListDevicesScreen,
-  MoreScreen,
-  ProfileDetailsScreen,
-  ProfileLogScreen,
-  RegulatoryInfoScreen,
-  ScanDetailsScreen,
-  ScanScreen,
   SelectProfileScreen,
   SelectScanTypesScreen,
-  WebViewScreen,
-} from './screens';
+} from '../../profiles';
+import { ScanScreen } from '../../scan';
+import { DisclaimersScreen, MoreScreen, RegulatoryInfoScreen, WebViewScreen } from '../../more';
 import type {
   AuthStackParamList,
   LogStackParamList,

@@ -1,12 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
-import { lazy, Suspense, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { Suspense, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { useStore } from 'react-redux';
 
 import { AlertHost } from '../../platform';
+import { VornSimulatorPanel } from '../../device/vorn/panel/VornSimulatorPanel';
 import type { AppStore } from '../../state';
 import { appConfig } from '../../platform/config';
 import { AppRootContainer } from '../navigation/deferredNavigation';
-import { preloadAllScreens, preloadFlow } from '../navigation/screens';
 import type { FirstFlow } from '../../ui/navigation/routeParams';
 import { rootNavigation } from '../navigation/rootNavigation';
 import { AppColumn } from '../../ui/kit/AppColumn';
@@ -32,15 +32,6 @@ interface StartPhase {
 }
 
 const FIRST_PHASE: StartPhase = { animationDone: false, seenOnboarding: null, firstFlow: null };
-
-const PRELOAD_AFTER_FIRST_SCREEN_MS = 300;
-
-// The sensor simulator is for demonstrations and journeys only: a file of its own.
-const VornSimulatorPanel = lazy(() =>
-  import('../../device/vorn/panel/VornSimulatorPanel').then((module) => ({
-    default: module.VornSimulatorPanel,
-  })),
-);
 
 const textsArePending = () => I18n.pending;
 
@@ -75,10 +66,7 @@ export function RootContainer({ start = startWithPhoneServices }: RootContainerP
     const startup = start(store);
     startup.restored.then(
       (restored) => {
-        if (!live) return;
-        // The flow's screens are fetched while the splash still shows.
-        void preloadFlow(chooseFirstFlow(store.getState(), restored.seenOnboarding));
-        advance({ seenOnboarding: restored.seenOnboarding });
+        if (live) advance({ seenOnboarding: restored.seenOnboarding });
       },
       () => {
         if (live) advance({ seenOnboarding: false });
@@ -99,15 +87,7 @@ export function RootContainer({ start = startWithPhoneServices }: RootContainerP
   const [navigationShown, setNavigationShown] = useState(false);
   const { animationDone } = phase;
   const firstFlow = navigationShown || !textsPending ? phase.firstFlow : null;
-  const shown = firstFlow !== null;
-  if (shown && !navigationShown) setNavigationShown(true);
-
-  // The other screens are fetched once the first one is up, so they never delay it.
-  useEffect(() => {
-    if (!shown) return;
-    const timer = setTimeout(preloadAllScreens, PRELOAD_AFTER_FIRST_SCREEN_MS);
-    return () => clearTimeout(timer);
-  }, [shown]);
+  if (firstFlow !== null && !navigationShown) setNavigationShown(true);
 
   return (
     <>
@@ -122,11 +102,7 @@ export function RootContainer({ start = startWithPhoneServices }: RootContainerP
       </AppColumn>
       {animationDone ? null : <Splash onFadeEnd={onFadeEnd} />}
       <AlertHost />
-      {appConfig.simulatorPanel ? (
-        <Suspense fallback={null}>
-          <VornSimulatorPanel />
-        </Suspense>
-      ) : null}
+      {appConfig.simulatorPanel ? <VornSimulatorPanel /> : null}
     </>
   );
 }

@@ -32,10 +32,7 @@ function decodeSegment(text: string): number[] {
 }
 
 /** "react-native-web", "@aws-amplify/core", or "src/log" for the app's own code. */
-export let detail = false;
-export function setDetail(on: boolean) { detail = on; }
 export function packageOf(source: string): string {
-  if (detail) return source.replace(/.*\/(node_modules\/|src\/)/, "\$1");
   const at = source.lastIndexOf('node_modules/');
   if (at >= 0) {
     const parts = source.slice(at + 'node_modules/'.length).split('/');

@@ -121,12 +121,17 @@ type LogRow =
  * The rows of the list, so that visits and scans alike are drawn only near the screen. The log
  * says it has no records whenever no scan is listed, as it did with its visits above the list.
  */
-function logRows(props: ProfileDetailsViewProps): LogRow[] {
-  if (props.loading) return [];
-  const scans = props.scans.map((scan, index): LogRow => ({ kind: 'scan', scan, index }));
-  if (props.openedVisit || props.visits.length === 0) return scans;
+function logRows({
+  loading,
+  scans: listed,
+  visits,
+  openedVisit,
+}: Pick<ProfileDetailsViewProps, 'loading' | 'scans' | 'visits' | 'openedVisit'>): LogRow[] {
+  if (loading) return [];
+  const scans = listed.map((scan, index): LogRow => ({ kind: 'scan', scan, index }));
+  if (openedVisit || visits.length === 0) return scans;
   return [
-    ...props.visits.map((visit, index): LogRow => ({ kind: 'visit', visit, index })),
+    ...visits.map((visit, index): LogRow => ({ kind: 'visit', visit, index })),
     { kind: 'scans-heading' },
     ...(scans.length > 0 ? scans : [{ kind: 'no-scans' } as const]),
   ];
@@ -150,9 +155,10 @@ function scanKey(scan: ListedScan, index: number): string {
 /** Route "ProfileDetails": a profile's block above the list of its scans. */
 export function ProfileDetailsView(props: ProfileDetailsViewProps) {
   const i18n = useI18n();
-  const { isBroilerScan, isGuest, onScanPress, isOpen } = props;
+  const { isBroilerScan, isGuest, onScanPress, isOpen, onVisitPress } = props;
+  const { loading, scans, visits, openedVisit } = props;
   // The chart recomputes its series only when its input changes, not on every render of the log.
-  const trendVisits = useMemo(() => trendVisitsOf(props.visits), [props.visits]);
+  const trendVisits = useMemo(() => trendVisitsOf(visits), [visits]);
   const trendTarget = useMemo(
     () => visitTarget(props.selectedScanType, props.profile as FlockProfile),
     [props.selectedScanType, props.profile],
@@ -161,8 +167,10 @@ export function ProfileDetailsView(props: ProfileDetailsViewProps) {
   const noteText = i18n.string('scan.note');
   const scansHeading = i18n.string('visit.scans_heading');
   const noRecordsText = i18n.string('log.no_records');
-  const { onVisitPress } = props;
-  const rows = useMemo(() => logRows(props), [props]);
+  const rows = useMemo(
+    () => logRows({ loading, scans, visits, openedVisit }),
+    [loading, scans, visits, openedVisit],
+  );
   const renderItem = useCallback(
     ({ item }: { item: LogRow }) => {
       switch (item.kind) {

@@ -9,7 +9,7 @@
  */
 import { randomUUID } from 'node:crypto';
 
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type CDPSession, type Page } from 'playwright-core';
 
 import { signInDemoUser, startSignedInWebBuild } from './bench-support/signedInWebBuild';
 import { findChromium } from './chromium';
@@ -99,12 +99,10 @@ async function fileHistory(baseUrl: string, token: string, name: string): Promis
 }
 
 /** Main-thread time Chromium has spent on tasks so far, in milliseconds. */
-async function taskTime(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
+async function taskTime(cdp: CDPSession): Promise<number> {
   const { metrics } = (await cdp.send('Performance.getMetrics')) as {
     metrics: { name: string; value: number }[];
   };
-  await cdp.detach();
   return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0) * 1000;
 }
 
@@ -119,25 +117,24 @@ async function openLog(page: Page, name: string): Promise<{ ms: number; workMs: 
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const workBefore = await taskTime(page);
+  const workBefore = await taskTime(cdp);
   const startedAt = await page.evaluate(() => performance.now());
   await entry.click();
+  // No named functions inside: the page runs this text as it is, without the bundler's helpers.
   const shownAt = await page.waitForFunction(
-    () => {
-      const visible = (selector: string) =>
+    () =>
+      ['[data-testid="trend-chart"] svg path', '[data-testid="visit-row-0"]'].every((selector) =>
         [...document.querySelectorAll(selector)].some(
           (element) => element.getBoundingClientRect().height > 0,
-        );
-      return visible('[data-testid="trend-chart"] svg path') &&
-        visible('[data-testid="visit-row-0"]')
+        ),
+      )
         ? performance.now()
-        : null;
-    },
+        : null,
     undefined,
     { polling: 'raf', timeout: 60_000 },
   );
   const ms = Number(await shownAt.jsonValue()) - startedAt;
-  const workMs = (await taskTime(page)) - workBefore;
+  const workMs = (await taskTime(cdp)) - workBefore;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.detach();
   return { ms, workMs };

@@ -1,3 +1,4 @@
 export { ProfileLogScreen } from './profileLog/ProfileLogScreen';
 export { ProfileDetailsScreen } from './profileDetails/ProfileDetailsScreen';
 export { ScanDetailsScreen } from './scanDetails/ScanDetailsScreen';
+export { preloadTrendChart } from './trend/LazyTrendChart';

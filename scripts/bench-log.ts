@@ -120,14 +120,12 @@ async function openLog(page: Page, name: string): Promise<{ ms: number; workMs: 
   const workBefore = await taskTime(cdp);
   const startedAt = await page.evaluate(() => performance.now());
   await entry.click();
-  // No named functions inside: the page runs this text as it is, without the bundler's helpers.
+  // Only the elements' presence is asked, so that the watch itself forces no layout. No named
+  // functions inside: the page runs this text as it is, without the bundler's helpers.
   const shownAt = await page.waitForFunction(
     () =>
-      ['[data-testid="trend-chart"] svg path', '[data-testid="visit-row-0"]'].every((selector) =>
-        [...document.querySelectorAll(selector)].some(
-          (element) => element.getBoundingClientRect().height > 0,
-        ),
-      )
+      document.querySelector('[data-testid="trend-chart"] svg path') !== null &&
+      document.querySelector('[data-testid="visit-row-0"]') !== null
         ? performance.now()
         : null,
     undefined,

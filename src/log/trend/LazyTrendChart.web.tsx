@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, memo, Suspense } from 'react';
 
 import type { TrendChartProps } from './TrendChart';
 
@@ -24,11 +24,14 @@ export function preloadTrendChart(): void {
   loadChart().catch(() => undefined);
 }
 
-/** The trend chart, drawn once its file has arrived. */
-export function LazyTrendChart(props: TrendChartProps) {
+/**
+ * The trend chart, drawn once its file has arrived, and drawn again only when its input changes:
+ * the log's other updates (rows arriving, an export starting) leave its points alone.
+ */
+export const LazyTrendChart = memo(function LazyTrendChart(props: TrendChartProps) {
   return (
     <Suspense fallback={null}>
       <Chart {...props} />
     </Suspense>
   );
-}
+});

@@ -22,3 +22,7 @@ jest.mock('expo-crypto', () => ({
 // The app's debug log writes to the console; in tests its lines are noise, so it writes nowhere
 // unless a test installs a sink to read them.
 require('./src/platform/debugLog').setDebugLogSink(() => undefined);
+
+// The preset puts the phone's fetch in place, which reaches no network under Jest. Tests of the
+// API client talk to an in-process back end, so they get Node's own fetch, as a browser has one.
+globalThis.fetch = require('node:vm').runInThisContext('fetch');

@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+import { createServer } from 'node:net';
+
 import { setDebugLogSink } from '../platform/debugLog';
 import { setIdentityClient } from '../platform/identity';
 
@@ -10,6 +12,16 @@ import { logApiError } from './errorLogger';
 import { Users } from './resources';
 import { type FakeBackEnd, startFakeBackEnd } from './testing/fakeBackEnd';
 import { fakeIdentity } from './testing/fakeIdentity';
+
+/** A loopback port nothing listens on: one just let go of. */
+function closedPort(): Promise<number> {
+  return new Promise((resolve) => {
+    const probe = createServer().listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 1));
+    });
+  });
+}
 
 let backEnd: FakeBackEnd;
 let restoreIdentity: () => void;
@@ -104,7 +116,7 @@ describe('ApiClient', () => {
   });
 
   test('a server that cannot be reached fails with an error without status', async () => {
-    const client = configure('http://127.0.0.1:9/api');
+    const client = configure(`http://127.0.0.1:${String(await closedPort())}/api`);
     await expect(client.sendGetRequest('/farm')).rejects.toMatchObject({
       status: undefined,
       code: 'ECONNREFUSED',

@@ -1,11 +1,3 @@
-import {
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosResponse,
-  create as createAxios,
-  isAxiosError,
-} from 'axios';
-
 import { getIdentityClient } from '../platform/identity';
 
 import { ApiError } from './apiError';
@@ -46,43 +38,60 @@ export async function getUserPoolToken(): Promise<string | null> {
   }
 }
 
-function plainHeaders(headers: unknown): HeaderMap {
+function plainHeaders(headers: Headers): HeaderMap {
   const plain: HeaderMap = {};
-  if (headers === null || typeof headers !== 'object') return plain;
-  const json = AxiosHeaders.from(headers as Record<string, string>).toJSON();
-  for (const [name, value] of Object.entries(json)) {
-    if (value === undefined || value === null) continue;
-    plain[name] = Array.isArray(value) ? value.join(', ') : String(value);
-  }
+  // The platform's headers are lower-case already and join repeated values with ", ".
+  headers.forEach((value, name) => {
+    plain[name] = value;
+  });
   return plain;
 }
 
-function presentParams(query: QueryMap | undefined): Record<string, string | number | boolean> {
-  const params: Record<string, string | number | boolean> = {};
-  if (!query) return params;
-  for (const [name, value] of Object.entries(query)) {
-    if (value !== null && value !== undefined) params[name] = value;
+/** The base address and the path joined by one slash; an absolute path stands on its own. */
+function requestUrl(baseUrl: string, path: string, query: QueryMap | undefined): string {
+  const url = /^[a-z][a-z\d+\-.]*:\/\//i.test(path)
+    ? path
+    : `${baseUrl.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+  const params = new URLSearchParams();
+  for (const [name, value] of Object.entries(query ?? {})) {
+    if (value !== null && value !== undefined) params.append(name, String(value));
   }
-  return params;
+  const search = params.toString();
+  return search === '' ? url : `${url}${url.includes('?') ? '&' : '?'}${search}`;
 }
 
-function toApiError(error: unknown, method: string, path: string): ApiError {
-  if (isAxiosError(error)) {
-    const response = error.response;
-    return new ApiError({
-      message: response
-        ? `${method} ${path} failed with status ${response.status}`
-        : `${method} ${path} failed: ${error.message}`,
-      method,
-      path,
-      status: response?.status,
-      headers: response ? plainHeaders(response.headers) : undefined,
-      body: response?.data,
-      code: error.code,
-    });
+/** The answer's body: parsed JSON when it reads as JSON, else its text ("" when empty). */
+function parsedBody(text: string): unknown {
+  if (text === '') return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
   }
-  const message = error instanceof Error ? error.message : String(error);
-  return new ApiError({ message: `${method} ${path} failed: ${message}`, method, path });
+}
+
+/** A member of a thrown value, which may come from another realm (not an `Error` of ours). */
+function member(value: unknown, name: string): unknown {
+  return value !== null && typeof value === 'object'
+    ? (value as Record<string, unknown>)[name]
+    : undefined;
+}
+
+/** What is known of a request that got no answer: the system's error code where it gives one. */
+function transportCode(error: unknown): string {
+  const code = member(member(error, 'cause'), 'code') ?? member(error, 'code');
+  return typeof code === 'string' ? code : 'ERR_NETWORK';
+}
+
+function unanswered(error: unknown, method: string, path: string): ApiError {
+  const text = member(error, 'message');
+  const message = typeof text === 'string' ? text : String(error);
+  return new ApiError({
+    message: `${method} ${path} failed: ${message}`,
+    method,
+    path,
+    code: transportCode(error),
+  });
 }
 
 function timedOut(method: string, path: string, timeoutMs: number): ApiError {
@@ -105,7 +114,6 @@ function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
 export class ApiClient {
   readonly baseUrl: string;
   private readonly errorHandler: ApiErrorHandler | undefined;
-  private readonly http: AxiosInstance;
   private readonly timeoutMs: number;
 
   constructor(
@@ -116,11 +124,6 @@ export class ApiClient {
     this.baseUrl = baseUrl;
     this.errorHandler = errorHandler;
     this.timeoutMs = timeoutMs;
-    // No retry of our own; only 2xx answers count as success.
-    this.http = createAxios({
-      baseURL: baseUrl,
-      validateStatus: (status) => status >= 200 && status < 300,
-    });
   }
 
   sendGetRequest<T>(path: string, headers?: HeaderMap, query?: QueryMap): Promise<ApiResponse<T>> {
@@ -156,7 +159,8 @@ export class ApiClient {
     // One deadline for the token and the request: the identity client may itself wait on the network.
     const deadline = new AbortController();
     const timer = setTimeout(() => deadline.abort(), this.timeoutMs);
-    let response: AxiosResponse<T>;
+    let answer: Response;
+    let data: unknown;
     try {
       const token = await untilAborted(getUserPoolToken(), deadline.signal);
       const requestHeaders: HeaderMap = { ...headers };
@@ -164,26 +168,36 @@ export class ApiClient {
       // out and the server's refusal comes back like any other error.
       delete requestHeaders.Authorization;
       if (token !== null) requestHeaders.Authorization = token;
-      response = await this.http.request<T>({
-        method,
-        url: path,
-        headers: requestHeaders,
-        params: presentParams(query),
-        data: body,
-        signal: deadline.signal,
-      });
+      if (body !== undefined) requestHeaders['Content-Type'] ??= 'application/json';
+      try {
+        answer = await fetch(requestUrl(this.baseUrl, path, query), {
+          method,
+          headers: { Accept: 'application/json, text/plain, */*', ...requestHeaders },
+          body: body === undefined ? undefined : JSON.stringify(body),
+          signal: deadline.signal,
+        });
+        data = parsedBody(await answer.text());
+      } catch (error) {
+        throw unanswered(error, method, path);
+      }
     } catch (error) {
-      throw deadline.signal.aborted
-        ? timedOut(method, path, this.timeoutMs)
-        : toApiError(error, method, path);
+      if (deadline.signal.aborted) throw timedOut(method, path, this.timeoutMs);
+      throw error instanceof ApiError ? error : unanswered(error, method, path);
     } finally {
       clearTimeout(timer);
     }
-    return {
-      status: response.status,
-      headers: plainHeaders(response.headers),
-      data: response.data,
-    };
+    // No retry of our own; only 2xx answers count as success.
+    if (answer.status < 200 || answer.status > 299) {
+      throw new ApiError({
+        message: `${method} ${path} failed with status ${String(answer.status)}`,
+        method,
+        path,
+        status: answer.status,
+        headers: plainHeaders(answer.headers),
+        body: data,
+      });
+    }
+    return { status: answer.status, headers: plainHeaders(answer.headers), data: data as T };
   }
 }
 

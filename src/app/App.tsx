@@ -8,7 +8,7 @@ import { debugLog, setDebugLogDetail } from '../platform/debugLog';
 import { ConfigStore } from '../state';
 import { watchOtherTabChanges } from '../storage';
 import { I18n, restoreLanguageChoice } from '../ui/i18n';
-import { SyncStatusContext } from '../ui/kit';
+import { SyncStatusContext } from '../ui/kit/SyncStatusContext';
 import { createReachabilityWatcher, createStoredDataAlert, RootContainer } from './startup';
 
 function startOfflineUpload(): void {

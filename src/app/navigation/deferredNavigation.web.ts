@@ -2,8 +2,9 @@ import { lazy } from 'react';
 
 type NavigationModule = typeof import('./Navigation');
 
-// The navigation and every screen behind it form a file of their own, fetched while the splash
-// shows, so the browser draws the first screen without reading them.
+// The navigation and the sign-in screens form a file of their own. Its fetch starts as this
+// module is read, before React draws anything, so it arrives while the splash shows instead of
+// waiting for the first render.
 let loading: Promise<NavigationModule> | null = null;
 
 function loadNavigation(): Promise<NavigationModule> {
@@ -15,10 +16,7 @@ function loadNavigation(): Promise<NavigationModule> {
   return loading;
 }
 
-/** Starts fetching the navigation, so that it is ready when the splash has faded. */
-export function preloadNavigation(): void {
-  loadNavigation().catch(() => undefined);
-}
+loadNavigation().catch(() => undefined);
 
 /** The navigation's root, rendered under a suspense boundary until its file has arrived. */
 export const AppRootContainer = lazy(() =>

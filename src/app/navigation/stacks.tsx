@@ -1,8 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 
+import { preloadTrendChart } from '../../log';
 import { PhoneColumn } from '../../ui/layout';
 import { colors } from '../../ui/theme/palette';
 import type {
@@ -75,6 +76,8 @@ function ScanStackScreen() {
 }
 
 function LogStackScreen() {
+  // The log tab lists the profiles; the chart of the one tapped next should not wait for its file.
+  useEffect(preloadTrendChart, []);
   return (
     <LogStack.Navigator initialRouteName="ProfileLog" screenOptions={noHeader}>
       {LOG_ROUTES.map(({ name, component, desk }) => (

@@ -1,15 +1,16 @@
 import { StatusBar } from 'expo-status-bar';
-import { Suspense, useCallback, useEffect, useState } from 'react';
+import { Suspense, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { useStore } from 'react-redux';
 
 import { AlertHost } from '../../platform';
 import { VornSimulatorPanel } from '../../device/vorn/panel/VornSimulatorPanel';
 import type { AppStore } from '../../state';
 import { appConfig } from '../../platform/config';
-import { AppRootContainer, preloadNavigation } from '../navigation/deferredNavigation';
+import { AppRootContainer } from '../navigation/deferredNavigation';
 import type { FirstFlow } from '../../ui/navigation/routeParams';
 import { rootNavigation } from '../navigation/rootNavigation';
 import { AppColumn } from '../../ui/kit/AppColumn';
+import { I18n } from '../../ui/i18n';
 import { chooseFirstFlow } from './chooseFirstFlow';
 import { defaultOtherTabSessionDependencies } from './defaultOtherTabSessionDependencies';
 import { defaultStartupDependencies } from './defaultStartupDependencies';
@@ -31,6 +32,8 @@ interface StartPhase {
 }
 
 const FIRST_PHASE: StartPhase = { animationDone: false, seenOnboarding: null, firstFlow: null };
+
+const textsArePending = () => I18n.pending;
 
 const startWithPhoneServices = (store: AppStore) =>
   startRootContainer(defaultStartupDependencies(store));
@@ -58,8 +61,6 @@ export function RootContainer({ start = startWithPhoneServices }: RootContainerP
     [store],
   );
 
-  useEffect(preloadNavigation, []);
-
   useEffect(() => {
     let live = true;
     const startup = start(store);
@@ -80,7 +81,13 @@ export function RootContainer({ start = startWithPhoneServices }: RootContainerP
   useEffect(() => followOtherTabSession(defaultOtherTabSessionDependencies(store)), [store]);
 
   const onFadeEnd = useCallback(() => advance({ animationDone: true }), [advance]);
-  const { animationDone, firstFlow } = phase;
+  // A language whose table is still on its way holds the first screen back: no English flash.
+  // Once the navigation shows, a later choice keeps it and the screens change when it arrives.
+  const textsPending = useSyncExternalStore(I18n.subscribe, textsArePending, textsArePending);
+  const [navigationShown, setNavigationShown] = useState(false);
+  const { animationDone } = phase;
+  const firstFlow = navigationShown || !textsPending ? phase.firstFlow : null;
+  if (firstFlow !== null && !navigationShown) setNavigationShown(true);
 
   return (
     <>

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AccountCrossedIcon, AccountIcon, ShareIcon } from '../../../assets/icons';
@@ -13,7 +13,7 @@ import { LogBusy, LogEmpty, LogNotice } from '../components/LogStatus';
 import { LogTitleRow, logTitleStyles } from '../components/LogTitleRow';
 import type { ListedScan, LogEntry } from '../../core/logEntry';
 import { ScanRow } from './ScanRow';
-import { TrendChart } from '../trend/TrendChart';
+import { LazyTrendChart } from '../trend/LazyTrendChart';
 
 export interface ProfileDetailsViewProps {
   profile: LogEntry;
@@ -108,20 +108,46 @@ function VisitsSection(props: ProfileDetailsViewProps) {
           <Text style={styles.link}>{i18n.string('visit.share_visits')}</Text>
         </Pressable>
       </View>
-      {props.visits.map((visit, index) => (
-        <VisitRow
-          key={visit.group.id}
-          group={visit.group}
-          summary={visit.summary}
-          index={index}
-          onPress={props.onVisitPress}
-        />
-      ))}
-      <Text style={styles.sectionHeading} accessibilityRole="header">
-        {i18n.string('visit.scans_heading')}
-      </Text>
     </View>
   );
+}
+
+/** One row of the log's list: the visits come first, then the scans under their own heading. */
+type LogRow =
+  | { kind: 'visit'; visit: VisitListing; index: number }
+  | { kind: 'scans-heading' }
+  | { kind: 'scan'; scan: ListedScan; index: number }
+  | { kind: 'no-scans' };
+
+/**
+ * The rows of the list, so that visits and scans alike are drawn only near the screen. The log
+ * says it has no records whenever no scan is listed, as it did with its visits above the list.
+ */
+function logRows({
+  loading,
+  scans: listed,
+  visits,
+  openedVisit,
+}: Pick<ProfileDetailsViewProps, 'loading' | 'scans' | 'visits' | 'openedVisit'>): LogRow[] {
+  if (loading) return [];
+  const scans = listed.map((scan, index): LogRow => ({ kind: 'scan', scan, index }));
+  if (openedVisit || visits.length === 0) return scans;
+  return [
+    ...visits.map((visit, index): LogRow => ({ kind: 'visit', visit, index })),
+    { kind: 'scans-heading' },
+    ...(scans.length > 0 ? scans : [{ kind: 'no-scans' } as const]),
+  ];
+}
+
+function rowKey(row: LogRow): string {
+  switch (row.kind) {
+    case 'visit':
+      return `visit-${row.visit.group.id}`;
+    case 'scan':
+      return scanKey(row.scan, row.index);
+    default:
+      return row.kind;
+  }
 }
 
 function scanKey(scan: ListedScan, index: number): string {
@@ -131,23 +157,68 @@ function scanKey(scan: ListedScan, index: number): string {
 /** Route "ProfileDetails": a profile's block above the list of its scans. */
 export function ProfileDetailsView(props: ProfileDetailsViewProps) {
   const i18n = useI18n();
-  const { isBroilerScan, isGuest, onScanPress, isOpen } = props;
+  const { isBroilerScan, isGuest, onScanPress, isOpen, onVisitPress } = props;
+  const { loading, scans, visits, openedVisit } = props;
+  // The chart recomputes its series only when its input changes, not on every render of the log.
+  const trendVisits = useMemo(() => trendVisitsOf(visits), [visits]);
+  const trendTarget = useMemo(
+    () => visitTarget(props.selectedScanType, props.profile as FlockProfile),
+    [props.selectedScanType, props.profile],
+  );
   const notUploadedText = i18n.string('log.not_uploaded');
   const noteText = i18n.string('scan.note');
+  const scansHeading = i18n.string('visit.scans_heading');
+  const noRecordsText = i18n.string('log.no_records');
+  const rows = useMemo(
+    () => logRows({ loading, scans, visits, openedVisit }),
+    [loading, scans, visits, openedVisit],
+  );
   const renderItem = useCallback(
-    ({ item, index }: { item: ListedScan; index: number }) => (
-      <ScanRow
-        scan={item}
-        index={index}
-        isBroilerScan={isBroilerScan}
-        isGuest={isGuest}
-        notUploadedText={notUploadedText}
-        noteText={noteText}
-        onPress={onScanPress}
-        open={isOpen?.(item, index) ?? false}
-      />
-    ),
-    [isBroilerScan, isGuest, notUploadedText, noteText, onScanPress, isOpen],
+    ({ item }: { item: LogRow }) => {
+      switch (item.kind) {
+        case 'visit':
+          return (
+            <VisitRow
+              group={item.visit.group}
+              summary={item.visit.summary}
+              index={item.index}
+              onPress={onVisitPress}
+            />
+          );
+        case 'scans-heading':
+          return (
+            <Text style={styles.sectionHeading} accessibilityRole="header">
+              {scansHeading}
+            </Text>
+          );
+        case 'no-scans':
+          return <LogEmpty text={noRecordsText} />;
+        case 'scan':
+          return (
+            <ScanRow
+              scan={item.scan}
+              index={item.index}
+              isBroilerScan={isBroilerScan}
+              isGuest={isGuest}
+              notUploadedText={notUploadedText}
+              noteText={noteText}
+              onPress={onScanPress}
+              open={isOpen?.(item.scan, item.index) ?? false}
+            />
+          );
+      }
+    },
+    [
+      isBroilerScan,
+      isGuest,
+      notUploadedText,
+      noteText,
+      noRecordsText,
+      scansHeading,
+      onScanPress,
+      onVisitPress,
+      isOpen,
+    ],
   );
   return (
     <View style={styles.screen}>
@@ -187,8 +258,8 @@ export function ProfileDetailsView(props: ProfileDetailsViewProps) {
         <NotSignedInModal onSignIn={props.onSignIn} onClose={props.onNotSignedInClosed} />
       ) : null}
       <FlatList
-        data={props.loading ? [] : props.scans}
-        keyExtractor={scanKey}
+        data={rows}
+        keyExtractor={rowKey}
         renderItem={renderItem}
         contentContainerStyle={styles.content}
         initialNumToRender={15}
@@ -208,10 +279,10 @@ export function ProfileDetailsView(props: ProfileDetailsViewProps) {
                   />
                 </View>
                 <View testID="profile-trend">
-                  <TrendChart
+                  <LazyTrendChart
                     kind={isBroilerScan ? 'broiler' : 'score'}
-                    visits={trendVisitsOf(props.visits)}
-                    target={visitTarget(props.selectedScanType, props.profile as FlockProfile)}
+                    visits={trendVisits}
+                    target={trendTarget}
                     onOpenVisit={props.onVisitPress}
                   />
                 </View>

@@ -12,7 +12,8 @@ import {
   type TrendTarget,
   type TrendVisit,
 } from '../../core';
-import { colors, useI18n } from '../../ui/kit';
+import { colors } from '../../ui/theme/palette';
+import { useI18n } from '../../ui/i18n/useI18n';
 import { labelledPoints, pointPositions, timeSpacings } from './trendLayout';
 
 export interface TrendChartProps {

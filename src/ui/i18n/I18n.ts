@@ -11,13 +11,13 @@ import {
 import type { OptionEntry } from '../../core/profiles/options';
 import { localeFormat, type LocaleFormat } from './localeFormat';
 import { regionalLocale } from './regionalLocale';
-import type { TranslationParams } from './TranslationTable';
+import type { TranslationParams, TranslationTable } from './TranslationTable';
 
 /**
  * Text lookup by dotted key ("auth.sign_in") with "{{name}}" placeholders. The language is chosen
  * for the whole app: the user's own choice in the settings, else the phone's languages; until
- * then lookups read the English table. A new choice applies at once: every memo made before it is
- * dropped and the subscribers (the screens, through `useI18n`) are told.
+ * then lookups read the English table. A new choice applies as soon as its table is at hand (until
+ * then the last language stays): every memo made before it is dropped and the subscribers (the screens, through `useI18n`) are told.
  */
 export class I18n {
   private static state: TranslationState = {
@@ -34,6 +34,12 @@ export class I18n {
   private static chosenTag: SupportedLanguageTag | null = null;
 
   private static readonly listeners = new Set<() => void>();
+
+  /** The tables at hand; the others are fetched when their language is first chosen. */
+  private static readonly tables = new Map<SupportedLanguageTag, TranslationTable>();
+
+  /** The language whose table is on its way, while the last one chosen stays in use. */
+  private static arriving: SupportedLanguageTag | null = null;
 
   private readonly memo = new LookupMemo();
 
@@ -62,6 +68,14 @@ export class I18n {
   /** The language chosen in the settings, or null when the app follows the phone. */
   static get userChoice(): SupportedLanguageTag | null {
     return I18n.chosenTag;
+  }
+
+  /**
+   * True while the chosen language's table is still being fetched: the app waits for it rather
+   * than show a screen in English first.
+   */
+  static get pending(): boolean {
+    return I18n.arriving !== null;
   }
 
   /** Calls `listener` after every language choice; returns the function that stops it. */
@@ -119,6 +133,37 @@ export class I18n {
             languageTag: DEFAULT_LANGUAGE_TAG,
             isRTL: false,
           });
+    const tag = choice.languageTag;
+    const table: TranslationTable | Promise<TranslationTable> =
+      I18n.tables.get(tag) ?? translationGetters[tag]();
+    if (table instanceof Promise) {
+      I18n.arriving = tag;
+      for (const listener of [...I18n.listeners]) listener();
+      table.then(
+        (arrived) => {
+          I18n.tables.set(tag, arrived);
+          // A later choice that arrived first wins.
+          if (I18n.arriving !== tag) return;
+          I18n.arriving = null;
+          this.apply(choice, arrived);
+        },
+        (error: unknown) => {
+          debugLog.log('translation table not loaded', error);
+          if (I18n.arriving !== tag) return;
+          I18n.arriving = null;
+          for (const listener of [...I18n.listeners]) listener();
+        },
+      );
+    } else {
+      I18n.tables.set(tag, table);
+      I18n.arriving = null;
+      this.apply(choice, table);
+    }
+    return choice;
+  }
+
+  /** Speaks the chosen language from now on, with its table at hand. */
+  private apply(choice: LanguageChoice<SupportedLanguageTag>, table: TranslationTable): void {
     const generation = I18n.state.generation + 1;
     this.memo.clear(generation);
     I18n.sharedMemo.clear(generation);
@@ -131,13 +176,12 @@ export class I18n {
     }
     I18n.state = {
       languageTag: choice.languageTag,
-      table: translationGetters[choice.languageTag](),
+      table,
       generation,
-      locale: regionalLocale(choice.languageTag, phoneLocales),
+      locale: regionalLocale(choice.languageTag, localization.getPreferredLocales()),
       deviceKind: localization.deviceKind,
     };
     for (const listener of [...I18n.listeners]) listener();
-    return choice;
   }
 
   string(key: string, params?: TranslationParams): string {

@@ -1,19 +1,16 @@
 import { en } from './en';
-import { es } from './es';
-import { ptBR } from './ptBR';
+import { otherTables } from './otherTables';
 import type { TranslationTable } from './TranslationTable';
-import { zhHans } from './zhHans';
 
 /**
- * Each supported language tag and how to get its table. A tag is also the locale numbers and
- * dates are formatted in, so each is a valid BCP 47 tag.
+ * Each supported language tag and how to get its table: English at once, the others at once on a
+ * phone and fetched in a browser. A tag is also the locale numbers and dates are formatted in, so
+ * each is a valid BCP 47 tag.
  */
 export const translationGetters = {
   en: (): TranslationTable => en,
-  es: (): TranslationTable => es,
-  'pt-BR': (): TranslationTable => ptBR,
-  'zh-Hans': (): TranslationTable => zhHans,
-} as const satisfies Record<string, () => TranslationTable>;
+  ...otherTables,
+} as const satisfies Record<string, () => TranslationTable | Promise<TranslationTable>>;
 
 export type SupportedLanguageTag = keyof typeof translationGetters;
 

@@ -1,5 +1,5 @@
 import { debugLog } from '../../platform/debugLog';
-import { localization } from '../../platform/localization';
+import { localization, type PreferredLocale } from '../../platform/localization';
 import { chooseLanguage, type LanguageChoice } from './chooseLanguage';
 import { hasText, LookupMemo, type TranslationState } from './LookupMemo';
 import {
@@ -145,7 +145,7 @@ export class I18n {
           // A later choice that arrived first wins.
           if (I18n.arriving !== tag) return;
           I18n.arriving = null;
-          this.apply(choice, arrived);
+          this.apply(choice, arrived, phoneLocales);
         },
         (error: unknown) => {
           debugLog.log('translation table not loaded', error);
@@ -157,13 +157,17 @@ export class I18n {
     } else {
       I18n.tables.set(tag, table);
       I18n.arriving = null;
-      this.apply(choice, table);
+      this.apply(choice, table, phoneLocales);
     }
     return choice;
   }
 
   /** Speaks the chosen language from now on, with its table at hand. */
-  private apply(choice: LanguageChoice<SupportedLanguageTag>, table: TranslationTable): void {
+  private apply(
+    choice: LanguageChoice<SupportedLanguageTag>,
+    table: TranslationTable,
+    phoneLocales: PreferredLocale[],
+  ): void {
     const generation = I18n.state.generation + 1;
     this.memo.clear(generation);
     I18n.sharedMemo.clear(generation);
@@ -178,7 +182,7 @@ export class I18n {
       languageTag: choice.languageTag,
       table,
       generation,
-      locale: regionalLocale(choice.languageTag, localization.getPreferredLocales()),
+      locale: regionalLocale(choice.languageTag, phoneLocales),
       deviceKind: localization.deviceKind,
     };
     for (const listener of [...I18n.listeners]) listener();

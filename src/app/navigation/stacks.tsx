@@ -76,8 +76,6 @@ function ScanStackScreen() {
 }
 
 function LogStackScreen() {
-  // The log tab lists the profiles; the chart of the one tapped next should not wait for its file.
-  useEffect(preloadTrendChart, []);
   return (
     <LogStack.Navigator initialRouteName="ProfileLog" screenOptions={noHeader}>
       {LOG_ROUTES.map(({ name, component, desk }) => (
@@ -104,6 +102,9 @@ function MoreStackScreen() {
  */
 export function BottomTabNavigation() {
   useMarkApplicationShown();
+  // The chart's file is fetched once the main flow is up, while the connection is there: a log
+  // opened later, offline in a shed, still draws its trend.
+  useEffect(preloadTrendChart, []);
   return (
     <Tabs.Navigator
       initialRouteName="ScanTab"

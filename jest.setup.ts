@@ -22,3 +22,12 @@ jest.mock('expo-crypto', () => ({
 // The app's debug log writes to the console; in tests its lines are noise, so it writes nowhere
 // unless a test installs a sink to read them.
 require('./src/platform/debugLog').setDebugLogSink(() => undefined);
+
+// The records go to SQLite in memory through Node's engine: the phones' engine behind the same
+// statements. Each key-value store made by a test gets a database of its own beside it.
+jest.mock('./src/platform/records/openRecordDatabase', () => ({
+  openRecordDatabase: () => require('./src/platform/records/testing').createMemoryRecordDatabase(),
+}));
+require('./src/storage/recordDatabaseOf').setRecordDatabaseFactory(() =>
+  require('./src/platform/records/testing').createMemoryRecordDatabase(),
+);

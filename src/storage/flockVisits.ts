@@ -1,6 +1,6 @@
 import { readFlockVisit, readSavedScan, type FlockVisit, type SavedScan } from '../core';
-import { STORAGE_KEYS } from './storageKeys';
-import type { StoreAccess } from './StoreAccess';
+import type { RecordTransaction, VisitRow } from '../platform/records/recordDatabase';
+import type { RecordStore } from './recordStore';
 
 /** The visit under way and the scans saved in it so far, oldest first. */
 export interface OpenVisit {
@@ -17,11 +17,14 @@ export interface VisitStore {
   writeOpenVisit(open: OpenVisit): Promise<void>;
   /** Files the visit among the ended ones and forgets the open one. */
   endOpenVisit(visit: FlockVisit): Promise<void>;
-  /** Ended visits, oldest first; unreadable entries are left out. */
+  /** Ended visits, oldest first; unreadable entries are set apart and left out. */
   readEndedVisits(): Promise<FlockVisit[]>;
 }
 
-function readOpen(value: unknown): OpenVisit | null {
+/** The row of the visit under way; ended visits are rows under their own ids. */
+export const OPEN_VISIT_ROW = 'open';
+
+export function readOpen(value: unknown): OpenVisit | null {
   if (typeof value !== 'object' || value === null) return null;
   const { visit, scans } = value as { visit?: unknown; scans?: unknown };
   const read = readFlockVisit(visit);
@@ -32,7 +35,7 @@ function readOpen(value: unknown): OpenVisit | null {
     : null;
 }
 
-function parsed(text: string): unknown {
+export function parsed(text: string): unknown {
   try {
     return JSON.parse(text);
   } catch {
@@ -40,50 +43,69 @@ function parsed(text: string): unknown {
   }
 }
 
-export function createVisitStore(access: StoreAccess): VisitStore {
-  const openName = STORAGE_KEYS.OPEN_VISIT;
-  const endedName = STORAGE_KEYS.ENDED_VISITS;
+export function openVisitRow(open: OpenVisit): VisitRow {
+  return { id: OPEN_VISIT_ROW, open: 1, position: 0, body: JSON.stringify(open) };
+}
 
-  const readEnded = async (): Promise<FlockVisit[]> => {
-    const text = await access.readText(endedName);
-    const value = text === null ? [] : parsed(text);
-    if (!Array.isArray(value)) return [];
-    return value.map(readFlockVisit).filter((visit): visit is FlockVisit => visit !== null);
+/** The row of an ended visit, after every visit ended before it. */
+export async function endedVisitRow(tx: RecordTransaction, visit: FlockVisit): Promise<VisitRow> {
+  const rows = await tx.visits();
+  const position = rows.reduce(
+    (last, row) =>
+      row.open === 1 || row.id === visit.id ? last : Math.max(last, row.position + 1),
+    1,
+  );
+  return { id: visit.id, open: 0, position, body: JSON.stringify(visit) };
+}
+
+export function createVisitStore(records: RecordStore, now: () => number): VisitStore {
+  /** Unreadable rows are kept apart as they were, for whoever looks into them, and reported once. */
+  const setApart = async (rows: VisitRow[]): Promise<void> => {
+    if (rows.length === 0) return;
+    const apart = rows.map((row) => ({
+      origin: `visits:${row.id}`,
+      reason: 'unexpected-shape',
+      text: row.body,
+      at: now(),
+    }));
+    await records.write([], [], async (tx) => {
+      await tx.deleteVisits(rows.map((row) => row.id));
+      await tx.addApart(apart);
+    });
+    for (const row of apart) records.reportApart(row);
   };
 
   return {
-    readOpenVisit: () =>
-      access.exclusive(openName, async () => {
-        const text = await access.readText(openName);
-        if (text === null) return { kind: 'none' };
-        const open = readOpen(parsed(text));
-        if (open) return { kind: 'open', open };
-        // Kept apart as it was, for whoever looks into it; scanning goes on without it.
-        await access.writeText(STORAGE_KEYS.UNREADABLE_OPEN_VISIT, text);
-        await access.remove(openName);
-        return { kind: 'unreadable' };
-      }),
+    readOpenVisit: async () => {
+      const row = (await records.read((tx) => tx.visits())).find((one) => one.open === 1);
+      if (row === undefined) return { kind: 'none' };
+      const open = readOpen(parsed(row.body));
+      if (open) return { kind: 'open', open };
+      // Scanning goes on without it.
+      await setApart([row]);
+      return { kind: 'unreadable' };
+    },
 
-    writeOpenVisit: (open) => access.exclusive(openName, () => access.writeJson(openName, open)),
+    writeOpenVisit: (open) =>
+      records.write([], ['scans'], (tx) => tx.putVisits([openVisitRow(open)])),
 
     endOpenVisit: (visit) =>
-      access.exclusive(openName, () =>
-        access.exclusive(endedName, async () => {
-          const text = await access.readText(endedName);
-          const stored = text === null ? [] : parsed(text);
-          if (!Array.isArray(stored) && text !== null) {
-            // An unreadable list is kept apart, never written over.
-            await access.writeText(STORAGE_KEYS.UNREADABLE_ENDED_VISITS, text);
-          }
-          // Entries this copy cannot read stay as they are, for a later one that can.
-          const kept = Array.isArray(stored)
-            ? stored.filter((entry: unknown) => readFlockVisit(entry)?.id !== visit.id)
-            : [];
-          await access.writeJson(endedName, [...kept, visit]);
-          await access.remove(openName);
-        }),
-      ),
+      records.write([], ['scans'], async (tx) => {
+        await tx.putVisits([await endedVisitRow(tx, visit)]);
+        await tx.deleteVisits([OPEN_VISIT_ROW]);
+      }),
 
-    readEndedVisits: () => access.exclusive(endedName, readEnded),
+    readEndedVisits: async () => {
+      const rows = (await records.read((tx) => tx.visits())).filter((row) => row.open === 0);
+      const unreadable: VisitRow[] = [];
+      const visits: FlockVisit[] = [];
+      for (const row of rows) {
+        const visit = readFlockVisit(parsed(row.body));
+        if (visit) visits.push(visit);
+        else unreadable.push(row);
+      }
+      await setApart(unreadable);
+      return visits;
+    },
   };
 }

@@ -1,0 +1,134 @@
+import { readFlockVisit } from '../core';
+import { debugLog } from '../platform/debugLog';
+import type { KeyValueStore } from '../platform/keyValueStore';
+import type {
+  ApartRow,
+  RecordDatabase,
+  ScanRow,
+  VisitRow,
+} from '../platform/records/recordDatabase';
+import { readOpen, openVisitRow, OPEN_VISIT_ROW } from './flockVisits';
+import { unfiledPlace } from './flockHelper';
+import { GUEST_PLACE } from './guestScans';
+import { readLegacyRecords } from './legacyRecords';
+import { newRowKey, profileRow, scanRow } from './recordRows';
+
+const MIGRATED = 'migrated';
+
+/** What the move found and did; nothing when there was nothing to move. */
+export interface MigrationOutcome {
+  moved: boolean;
+  scans: number;
+  apart: ApartRow[];
+}
+
+/**
+ * Moves the records an earlier version kept in the key-value store into the database. Every record
+ * is written in one transaction, which also checks by count that the database holds them all, and
+ * only after it has committed are the old keys removed. Cut short anywhere, the old keys are still
+ * there or the database holds them all (it notes so in the same transaction), and the next start
+ * finishes the move without writing any record twice.
+ */
+export async function migrateLegacyRecords(
+  kv: KeyValueStore,
+  db: RecordDatabase,
+  now: () => number,
+): Promise<MigrationOutcome> {
+  const legacy = await readLegacyRecords(kv);
+  if (legacy.keys.length === 0) return { moved: false, scans: 0, apart: [] };
+  const apart: ApartRow[] = legacy.unreadable.map(({ key, text, reason }) => ({
+    origin: key,
+    reason,
+    text,
+    at: now(),
+  }));
+  const scanRows = new Map<string, ScanRow[]>();
+  const add = (place: string, rows: ScanRow[]) =>
+    scanRows.set(place, [...(scanRows.get(place) ?? []), ...rows]);
+  let scans = 0;
+  let wrote = false;
+
+  await db.write(async (tx) => {
+    if ((await tx.meta(MIGRATED)) !== null) return;
+    wrote = true;
+    const before = new Map<string, number>();
+    const expect = async (place: string): Promise<void> => {
+      if (!before.has(place)) before.set(place, await tx.countScans(place, false));
+    };
+    for (const [name, { list, savedAt }] of legacy.caches) {
+      await expect(name);
+      const existing = await tx.profiles(name);
+      const start = existing.reduce((low, row) => Math.min(low, row.position), 0) - list.length;
+      const profiles = list.map((entry, index) =>
+        profileRow(name, newRowKey(), start + index, entry),
+      );
+      await tx.putProfiles(profiles);
+      add(
+        name,
+        list.flatMap((entry, index) =>
+          (entry.scans ?? []).map((scan) => scanRow(name, profiles[index].key, scan)),
+        ),
+      );
+      // A list without its time is kept, but cannot prove itself fresh.
+      await tx.setMeta(`savedAt:${name}`, savedAt ?? '');
+    }
+    for (const [name, kept] of legacy.unfiled) {
+      await expect(unfiledPlace(name));
+      add(
+        unfiledPlace(name),
+        kept.map((scan) => scanRow(unfiledPlace(name), '', scan)),
+      );
+    }
+    await expect(GUEST_PLACE);
+    add(
+      GUEST_PLACE,
+      legacy.guest.map((scan) => scanRow(GUEST_PLACE, '', scan)),
+    );
+    for (const rows of scanRows.values()) {
+      await tx.addScans(rows);
+      scans += rows.length;
+    }
+
+    const visits: VisitRow[] = [];
+    if (legacy.openVisit !== null) {
+      const open = readOpen(legacy.openVisit);
+      const existing = (await tx.visits()).some((row) => row.id === OPEN_VISIT_ROW);
+      if (open && !existing) visits.push(openVisitRow(open));
+      else if (!open) {
+        apart.push({
+          origin: 'openVisit',
+          reason: 'unexpected-shape',
+          text: JSON.stringify(legacy.openVisit),
+          at: now(),
+        });
+      }
+    }
+    legacy.endedVisits.forEach((entry, index) => {
+      const visit = readFlockVisit(entry);
+      if (visit)
+        visits.push({ id: visit.id, open: 0, position: index + 1, body: JSON.stringify(visit) });
+      else {
+        apart.push({
+          origin: 'endedVisits',
+          reason: 'unexpected-shape',
+          text: JSON.stringify(entry),
+          at: now(),
+        });
+      }
+    });
+    await tx.putVisits(visits);
+    await tx.addApart(apart);
+
+    for (const [place, rows] of scanRows) {
+      const stored = await tx.countScans(place, false);
+      if (stored !== (before.get(place) ?? 0) + rows.length) {
+        throw new Error(`moving the stored records: ${place} holds ${stored} scans`);
+      }
+    }
+    await tx.setMeta(MIGRATED, JSON.stringify({ at: now(), scans }));
+  });
+
+  for (const key of legacy.keys) await kv.removeItem(key);
+  debugLog.log(`storage: ${scans} stored scans moved into the database`);
+  return { moved: wrote, scans, apart: wrote ? apart : [] };
+}

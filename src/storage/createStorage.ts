@@ -44,6 +44,8 @@ export interface StorageApi extends GuestScanStore {
   LoginHistory: LoginHistoryStore;
   /** Stored records found unreadable and kept apart, oldest first. */
   readSetApart(): Promise<ApartRow[]>;
+  /** Calls `listener` once for each stored record set apart from now on; returns the unsubscribe. */
+  watchSetApart(listener: (row: ApartRow) => void): () => void;
   /** Flock visits: the one under way and the ended ones. */
   Visits: VisitStore;
   AppSettings: {
@@ -79,6 +81,11 @@ export function createStorage({
   onSetApart = (row) => debugLog.log(`storage: kept apart an unreadable record of ${row.origin}`),
 }: StorageOptions): StorageApi {
   const access = new StoreAccess(backend, lock);
+  const apartListeners = new Set<(row: ApartRow) => void>();
+  const setApart = (row: ApartRow): void => {
+    onSetApart(row);
+    for (const listener of [...apartListeners]) listener(row);
+  };
   let opened: Promise<RecordDatabase> | null = null;
   /** The database, once the records of an earlier version are in it (tried once per start). */
   const ready = (): Promise<RecordDatabase> => {
@@ -86,7 +93,7 @@ export function createStorage({
       const db = database();
       try {
         const outcome = await migrateLegacyRecords(backend(), db, now);
-        for (const row of outcome.apart) onSetApart(row);
+        for (const row of outcome.apart) setApart(row);
       } catch (error) {
         // The old keys stay until the database holds them all; the next start tries again.
         debugLog.log('storage: moving the stored records into the database failed', error);
@@ -99,7 +106,7 @@ export function createStorage({
     database: ready,
     now,
     onCommitted: onRecordsChanged,
-    onSetApart,
+    onSetApart: setApart,
   });
   const session = createJsonRecordStore<SessionRecord>(access, STORAGE_KEYS.SESSION);
   const settings = createJsonRecordStore<AppSettingsRecord>(access, STORAGE_KEYS.APP_SETTINGS);
@@ -114,6 +121,12 @@ export function createStorage({
     Session: session,
     LoginHistory: createLoginHistory(access, now),
     readSetApart: records.apart,
+    watchSetApart: (listener) => {
+      apartListeners.add(listener);
+      return () => {
+        apartListeners.delete(listener);
+      };
+    },
     Visits: createVisitStore(records, now),
     AppSettings: {
       save: async (record) => {

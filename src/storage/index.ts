@@ -9,7 +9,7 @@ export { setRecordDatabaseFactory } from './recordDatabaseOf';
 export type { ApartRow } from '../platform/records/recordDatabase';
 export type { GuestScanStore } from './guestScans';
 export type { LoginHistoryStore } from './loginHistory';
-export { StorageWriteError, StoredDataError } from './storageErrors';
+export { StorageWriteError, StoredDataError, setApartError } from './storageErrors';
 export {
   CACHE_NAMES,
   STORAGE_KEYS,

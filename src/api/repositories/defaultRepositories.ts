@@ -5,6 +5,7 @@ import {
   announceChange,
   type ChangeTopic,
   Storage,
+  setApartError,
   storageLock,
 } from '../../storage';
 
@@ -17,6 +18,9 @@ import { createScanRepository } from './ScanRepository';
 import { createStoredDataTrouble } from './storedDataTrouble';
 
 export const storedDataTrouble = createStoredDataTrouble();
+
+// A stored record that could not be read is kept apart by the store, and the user told once.
+Storage.watchSetApart((row) => storedDataTrouble.report(setApartError(row)));
 
 /** The app's repositories: the phone's store, its connectivity monitor and UUID generator. */
 const dependencies: RepositoryDependencies = {

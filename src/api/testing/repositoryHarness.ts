@@ -10,7 +10,7 @@ import {
 } from '../../platform/keyValueStore';
 import type { RecordDatabase } from '../../platform/records/recordDatabase';
 import { createMemoryRecordDatabase } from '../../platform/records/testing';
-import { createStorage, type StorageApi } from '../../storage';
+import { createStorage, setApartError, type StorageApi } from '../../storage';
 import { configure } from '../ApiClient';
 import type { RepositoryDependencies } from '../repositories/dependencies';
 import { createOfflineUpload, type OfflineUpload } from '../repositories/offlineUpload';
@@ -124,6 +124,7 @@ export async function startRepositoryHarness(): Promise<RepositoryHarness> {
       database: () => own,
       now: () => clock.now,
     });
+    harness.storage.watchSetApart((row) => troubles.push(setApartError(row)));
     const deps: RepositoryDependencies = {
       storage: harness.storage,
       connectivity,

@@ -17,7 +17,7 @@ export interface VisitStore {
   writeOpenVisit(open: OpenVisit): Promise<void>;
   /** Files the visit among the ended ones and forgets the open one. */
   endOpenVisit(visit: FlockVisit): Promise<void>;
-  /** Ended visits, oldest first; unreadable entries are set apart and left out. */
+  /** Ended visits, oldest first; entries this version cannot read are left out (and kept). */
   readEndedVisits(): Promise<FlockVisit[]>;
 }
 
@@ -97,15 +97,10 @@ export function createVisitStore(records: RecordStore, now: () => number): Visit
 
     readEndedVisits: async () => {
       const rows = (await records.read((tx) => tx.visits())).filter((row) => row.open === 0);
-      const unreadable: VisitRow[] = [];
-      const visits: FlockVisit[] = [];
-      for (const row of rows) {
-        const visit = readFlockVisit(parsed(row.body));
-        if (visit) visits.push(visit);
-        else unreadable.push(row);
-      }
-      await setApart(unreadable);
-      return visits;
+      // An entry of a later version stays as it is, for a version that can read it.
+      return rows
+        .map((row) => readFlockVisit(parsed(row.body)))
+        .filter((visit): visit is FlockVisit => visit !== null);
     },
   };
 }

@@ -104,10 +104,12 @@ export async function migrateLegacyRecords(
       }
     }
     legacy.endedVisits.forEach((entry, index) => {
-      const visit = readFlockVisit(entry);
-      if (visit)
-        visits.push({ id: visit.id, open: 0, position: index + 1, body: JSON.stringify(visit) });
-      else {
+      // An entry this version cannot read but that carries an id (one of a later version) is
+      // kept as a visit, as the list kept it; only one without id is set apart.
+      const id = readFlockVisit(entry)?.id ?? (entry as { id?: unknown } | null)?.id;
+      if (typeof id === 'string' && id !== '') {
+        visits.push({ id, open: 0, position: index + 1, body: JSON.stringify(entry) });
+      } else {
         apart.push({
           origin: 'endedVisits',
           reason: 'unexpected-shape',

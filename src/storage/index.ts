@@ -5,7 +5,7 @@ export type { FlockHelper } from './flockHelper';
 export { CrossTabKeyLock, InTabKeyLock, createKeyLock } from './keyLock';
 export type { KeyLock } from './keyLock';
 export type { ProfileListChange, UnsentInCache } from './recordStore';
-export { setRecordDatabaseFactory } from './recordDatabaseOf';
+export { recordDatabaseBeside, setRecordDatabaseFactory } from './recordDatabaseOf';
 export type { ApartRow } from '../platform/records/recordDatabase';
 export type { GuestScanStore } from './guestScans';
 export type { LoginHistoryStore } from './loginHistory';

@@ -1,4 +1,4 @@
-import { Dexie, type DexieOptions, type Table } from 'dexie';
+import { Dexie, type DexieOptions, type Table, type Transaction } from 'dexie';
 
 import type {
   ApartRow,
@@ -37,7 +37,29 @@ class RecordsDexie extends Dexie {
   }
 }
 
-function transactionOver(db: RecordsDexie): RecordTransaction {
+interface Tables {
+  scans: Table<ScanRow, number>;
+  profiles: Table<ProfileRow, string>;
+  visits: Table<VisitRow, string>;
+  apart: Table<ApartRow, number>;
+  meta: Table<MetaRow, string>;
+}
+
+/**
+ * The tables as the transaction's own: every operation goes to that transaction however the
+ * caller's awaits are compiled (native async functions leave Dexie's zone behind).
+ */
+function tablesOf(trans: Transaction): Tables {
+  return {
+    scans: trans.table('scans'),
+    profiles: trans.table('profiles'),
+    visits: trans.table('visits'),
+    apart: trans.table('apart'),
+    meta: trans.table('meta'),
+  };
+}
+
+function transactionOver(db: Tables): RecordTransaction {
   return {
     scans: (place) => db.scans.where('place').equals(place).toArray(),
     scansOfProfile: (place, profileId) =>
@@ -98,10 +120,10 @@ function transactionOver(db: RecordsDexie): RecordTransaction {
 export function createDexieRecordDatabase(name: string, options?: DexieOptions): RecordDatabase {
   const db = new RecordsDexie(name, options);
   const tables = [db.scans, db.profiles, db.visits, db.apart, db.meta];
-  const tx = transactionOver(db);
   return {
-    read: (work) => db.transaction('r', tables, () => work(tx)),
-    write: (work) => db.transaction('rw', tables, () => work(tx)),
+    read: (work) => db.transaction('r', tables, (trans) => work(transactionOver(tablesOf(trans)))),
+    write: (work) =>
+      db.transaction('rw', tables, (trans) => work(transactionOver(tablesOf(trans)))),
     close: async () => db.close(),
   };
 }

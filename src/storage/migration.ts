@@ -53,7 +53,7 @@ export async function migrateLegacyRecords(
     wrote = true;
     const before = new Map<string, number>();
     const expect = async (place: string): Promise<void> => {
-      if (!before.has(place)) before.set(place, await tx.countScans(place, false));
+      if (!before.has(place)) before.set(place, await tx.countScans(place, false, true));
     };
     for (const [name, { list, savedAt }] of legacy.caches) {
       await expect(name);
@@ -122,7 +122,7 @@ export async function migrateLegacyRecords(
     await tx.addApart(apart);
 
     for (const [place, rows] of scanRows) {
-      const stored = await tx.countScans(place, false);
+      const stored = await tx.countScans(place, false, true);
       if (stored !== (before.get(place) ?? 0) + rows.length) {
         throw new Error(`moving the stored records: ${place} holds ${stored} scans`);
       }

@@ -1,5 +1,6 @@
 import { Dexie, type DexieOptions, type Table, type Transaction } from 'dexie';
 
+import { readingKeptCounts, withKeptCounts } from './keptCounts';
 import type {
   ApartRow,
   ProfileRow,
@@ -65,6 +66,8 @@ function transactionOver(db: Tables): RecordTransaction {
     scansOfProfile: (place, profileId) =>
       db.scans.where('[place+profileId]').equals([place, profileId]).toArray(),
     scansOfVisit: (visitId) => db.scans.where('visitId').equals(visitId).toArray(),
+    scansBySeqs: async (seqs) =>
+      (await db.scans.bulkGet([...seqs])).filter((row): row is ScanRow => row !== undefined),
     scansByIds: async (place, scanIds) => {
       const rows = await db.scans
         .where('[place+scanId]')
@@ -121,9 +124,14 @@ export function createDexieRecordDatabase(name: string, options?: DexieOptions):
   const db = new RecordsDexie(name, options);
   const tables = [db.scans, db.profiles, db.visits, db.apart, db.meta];
   return {
-    read: (work) => db.transaction('r', tables, (trans) => work(transactionOver(tablesOf(trans)))),
+    read: (work) =>
+      db.transaction('r', tables, (trans) =>
+        work(readingKeptCounts(transactionOver(tablesOf(trans)))),
+      ),
     write: (work) =>
-      db.transaction('rw', tables, (trans) => work(transactionOver(tablesOf(trans)))),
+      db.transaction('rw', tables, (trans) =>
+        work(withKeptCounts(transactionOver(tablesOf(trans)))),
+      ),
     close: async () => db.close(),
   };
 }

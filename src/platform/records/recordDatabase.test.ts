@@ -118,6 +118,26 @@ describe.each(engines)('%s', (_engine, open) => {
     });
   });
 
+  test('the kept counts follow every add, replace, delete and clear, in every tab', async () => {
+    const seqs = await tab.write((tx) =>
+      tx.addScans([scan('yolk', 1), scan('yolk', 2), scan('yolk', 3, { unsent: 0 })]),
+    );
+    await other.write(async (tx) => {
+      const [first] = await tx.scansBySeqs([seqs[0]]);
+      await tx.putScans([{ ...first, unsent: 0 }]);
+      await tx.deleteScans([seqs[1], 999_999]);
+      await tx.addScans([scan('guest', 4)]);
+    });
+    const counts = (db: RecordDatabase) =>
+      db.read(async (tx) => ({
+        kept: [await tx.countScans('yolk', true), await tx.countScans('yolk', false)],
+        rows: [await tx.countScans('yolk', true, true), await tx.countScans('yolk', false, true)],
+      }));
+    await expect(counts(tab)).resolves.toEqual({ kept: [0, 2], rows: [0, 2] });
+    await tab.write((tx) => tx.clearPlace('yolk'));
+    await expect(counts(other)).resolves.toEqual({ kept: [0, 0], rows: [0, 0] });
+  });
+
   test('profiles, visits, rows kept apart and notes', async () => {
     await tab.write(async (tx) => {
       await tx.putProfiles([

@@ -57,9 +57,12 @@ export interface RecordTransaction {
   scans(place: string): Promise<ScanRow[]>;
   scansOfProfile(place: string, profileId: string): Promise<ScanRow[]>;
   scansOfVisit(visitId: string): Promise<ScanRow[]>;
+  /** The scans of these seqs that exist. */
+  scansBySeqs(seqs: readonly number[]): Promise<ScanRow[]>;
   /** The place's scans of these upload ids. */
   scansByIds(place: string, scanIds: readonly string[]): Promise<ScanRow[]>;
-  countScans(place: string, unsentOnly: boolean): Promise<number>;
+  /** From the kept count; `fromRows` counts the rows themselves. */
+  countScans(place: string, unsentOnly: boolean, fromRows?: boolean): Promise<number>;
   profiles(place: string): Promise<ProfileRow[]>;
   countUnsentProfiles(place: string): Promise<number>;
   visits(): Promise<VisitRow[]>;

@@ -1,3 +1,4 @@
+import { readingKeptCounts, withKeptCounts } from './keptCounts';
 import type {
   ApartRow,
   ProfileRow,
@@ -88,6 +89,18 @@ function transactionOver(sql: SqlStatements): RecordTransaction {
       sql.all<ScanRow>(`SELECT ${SCAN_COLUMNS} FROM scans WHERE visitId = ? ORDER BY seq`, [
         visitId,
       ]),
+    scansBySeqs: async (seqs) => {
+      const found: ScanRow[] = [];
+      for (const slice of slices(seqs)) {
+        found.push(
+          ...(await sql.all<ScanRow>(
+            `SELECT ${SCAN_COLUMNS} FROM scans WHERE seq IN (${marks(slice.length)})`,
+            slice,
+          )),
+        );
+      }
+      return found;
+    },
     scansByIds: async (place, scanIds) => {
       const found: ScanRow[] = [];
       for (const slice of slices(scanIds)) {
@@ -220,14 +233,17 @@ export function createSqlRecordDatabase(open: () => Promise<SqlConnection>): Rec
     tail = result.catch(() => undefined);
     return result;
   };
-  const run = <T>(work: (tx: RecordTransaction) => Promise<T>): Promise<T> =>
+  const run = <T>(
+    work: (tx: RecordTransaction) => Promise<T>,
+    counts: (tx: RecordTransaction) => RecordTransaction,
+  ): Promise<T> =>
     queued(async () => {
       const sql = await connected();
-      return sql.transaction((statements) => work(transactionOver(statements)));
+      return sql.transaction((statements) => work(counts(transactionOver(statements))));
     });
   return {
-    read: run,
-    write: run,
+    read: (work) => run(work, readingKeptCounts),
+    write: (work) => run(work, withKeptCounts),
     close: () =>
       queued(async () => {
         if (connection === null) return;

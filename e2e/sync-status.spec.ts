@@ -105,7 +105,7 @@ test('the sync status in two tabs: unsent work offline, a failed run with its re
   expect(unexpected(otherErrors)).toEqual([]);
 });
 
-test('three hundred scans saved offline in turn from two tabs fill the list and its pages; each is uploaded once', async ({
+test('three hundred scans saved offline in turn from two tabs are all kept; each is uploaded once', async ({
   page,
   stack,
   consoleErrors,

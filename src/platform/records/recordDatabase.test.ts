@@ -85,6 +85,21 @@ describe.each(engines)('%s', (_engine, open) => {
     });
   });
 
+  test('work written as native async functions keeps its transaction between operations', async () => {
+    // Made from text, so that the test's compiler does not turn them into generators: the app's
+    // web build runs native async functions, which leave Dexie's zone behind at each await.
+    const work = new Function(`return async (tx) => {
+      const helper = async () => (await tx.profiles('yolk')).length;
+      const before = await helper();
+      await tx.addScans([${JSON.stringify(scan('yolk', 1))}]);
+      await helper();
+      await tx.setMeta('seen', String(before));
+      return tx.countScans('yolk', false);
+    }`)() as (tx: Parameters<Parameters<RecordDatabase['write']>[0]>[0]) => Promise<number>;
+    await expect(tab.write(work)).resolves.toBe(1);
+    await expect(other.read((tx) => tx.meta('seen'))).resolves.toBe('0');
+  });
+
   test('a transaction that fails leaves nothing of its writes', async () => {
     await tab.write((tx) => tx.addScans([scan('yolk', 1)]));
     await expect(

@@ -90,7 +90,8 @@ test('records kept by an earlier version move into the database when two tabs st
   );
 
   stack.setApiDown(false);
-  await page.getByTestId('sync-upload-now').click();
+  // A run may have failed against the API while it was down: the button then offers a retry.
+  await page.getByTestId('sync-upload-now').or(page.getByTestId('sync-try-again')).click();
   for (const tab of [page, other]) {
     await expect(tab.getByTestId('sync-status-headline')).toHaveText('All uploaded', SLOW);
   }

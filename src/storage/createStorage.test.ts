@@ -243,6 +243,26 @@ describe('profile caches', () => {
     expect(backend.snapshot()).toEqual({});
   });
 
+  test('the entries of one profile id come with their scans, also once the entry took a new id', async () => {
+    await storage.V1.Yolk.Profile.save([profile('custom-p', { isUnsaved: true }), profile('p-2')]);
+    await storage.V1.Yolk.Scan.addOne(yolkScan({ profileId: 'custom-p', id: 'custom-1' }));
+    await storage.V1.Yolk.Scan.addOne(yolkScan({ profileId: 'p-2', id: 'custom-2' }));
+    // The upload gives the profile its server id; its scans still name the phone's id.
+    await storage.V1.Yolk.update((list) =>
+      list.map((entry) =>
+        entry.id === 'custom-p' ? { ...entry, id: 'p-1', isUnsaved: false } : entry,
+      ),
+    );
+    const [entry, ...others] = await storage.V1.Yolk.Profile.entriesOf('p-1');
+    expect(others).toEqual([]);
+    expect(entry).toMatchObject({ id: 'p-1', name: 'Flock custom-p' });
+    expect(entry.scans?.map((scan) => scan.id)).toEqual(['custom-1']);
+    await expect(storage.V1.Yolk.Profile.entriesOf('custom-p')).resolves.toEqual([]);
+    await expect(storage.V1.Yolk.Scan.ofProfile('p-2')).resolves.toEqual([
+      expect.objectContaining({ id: 'custom-2' }),
+    ]);
+  });
+
   test('update hands the current list to the change and resolves to the list written', async () => {
     await storage.V1.Yolk.Profile.save([profile('p-1')]);
     const written = await storage.V1.Yolk.update(async (list) => [...list, profile('p-2')]);

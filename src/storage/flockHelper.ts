@@ -18,6 +18,10 @@ export interface FlockHelper {
     addOne<P extends CachedProfileFields>(profile: P): Promise<void>;
     /** The cached list, or null when missing or (with a maximum age) older than that. */
     get<P extends CachedProfileFields = CachedProfileEntry>(maxAgeMs?: number): Promise<P[] | null>;
+    /** The cached entries of one profile id, each with its scans; the rest of the cache is not read. */
+    entriesOf<P extends CachedProfileFields = CachedProfileEntry>(
+      profileId: RecordId | null | undefined,
+    ): Promise<P[]>;
   };
   readonly Scan: {
     /** Files a saved scan under the entry of its `profileId`. */
@@ -62,6 +66,7 @@ export function _makeFlockHelper(records: RecordStore, name: CacheName): FlockHe
       save: (list) => records.saveList(name, list),
       addOne: (profile) => records.addProfile(name, profile),
       get: (maxAgeMs) => records.getList(name, maxAgeMs),
+      entriesOf: (profileId) => records.entriesOf(name, profileId),
     },
     Scan: {
       addOne: async (scan) => {

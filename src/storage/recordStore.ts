@@ -287,6 +287,30 @@ export function createRecordStore({ database, now, onCommitted, onSetApart }: Re
       maxAgeMs?: number,
     ) => Promise<P[] | null>,
 
+    /** The entries of one profile id, each with its scans, without reading the rest of the cache. */
+    entriesOf: inOrder(async (place: string, profileId: RecordId | null | undefined) => {
+      const found = await read(async (tx) => {
+        const rows = (await tx.profiles(place)).filter(
+          (row) => row.profileId === idColumn(profileId),
+        );
+        const scans: ScanRow[][] = [];
+        for (const row of rows) scans.push(await tx.scansOfEntry(place, row.key));
+        return { rows, scans };
+      });
+      const entries: CachedProfileEntry[] = [];
+      for (const [index, row] of found.rows.entries()) {
+        const entry = parseBody<CachedProfileEntry>(row.body);
+        if (entry === null) continue;
+        const scans = await scansOf(place, found.scans[index]);
+        if (Array.isArray(entry.scans) || scans.length > 0) entry.scans = scans;
+        entries.push(entry);
+      }
+      return entries;
+    }) as <P extends CachedProfileFields = CachedProfileEntry>(
+      place: string,
+      profileId: RecordId | null | undefined,
+    ) => Promise<P[]>,
+
     addProfile: inOrder(async (place: string, profile: CachedProfileFields): Promise<void> => {
       await write([place], ['profiles'], async (tx) => {
         const rows = await tx.profiles(place);

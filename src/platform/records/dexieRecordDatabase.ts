@@ -29,7 +29,7 @@ class RecordsDexie extends Dexie {
     // order, the order saved.
     this.version(1).stores({
       scans:
-        '++seq, place, [place+profileId], visitId, [place+unsent], [place+scanId], [place+measuredAt]',
+        '++seq, place, [place+profileId], [place+entry], visitId, [place+unsent], [place+scanId], [place+measuredAt]',
       profiles: 'key, place, [place+unsent]',
       visits: 'id, position',
       apart: '++seq',
@@ -66,6 +66,8 @@ function transactionOver(db: Tables): RecordTransaction {
     scansOfProfile: (place, profileId) =>
       db.scans.where('[place+profileId]').equals([place, profileId]).toArray(),
     scansOfVisit: (visitId) => db.scans.where('visitId').equals(visitId).toArray(),
+    scansOfEntry: (place, entry) =>
+      db.scans.where('[place+entry]').equals([place, entry]).toArray(),
     scansBySeqs: async (seqs) =>
       (await db.scans.bulkGet([...seqs])).filter((row): row is ScanRow => row !== undefined),
     scansByIds: async (place, scanIds) => {

@@ -57,6 +57,8 @@ export interface RecordTransaction {
   scans(place: string): Promise<ScanRow[]>;
   scansOfProfile(place: string, profileId: string): Promise<ScanRow[]>;
   scansOfVisit(visitId: string): Promise<ScanRow[]>;
+  /** The scans filed under one profile row, in the order saved. */
+  scansOfEntry(place: string, entry: string): Promise<ScanRow[]>;
   /** The scans of these seqs that exist. */
   scansBySeqs(seqs: readonly number[]): Promise<ScanRow[]>;
   /** The place's scans of these upload ids. */

@@ -34,6 +34,7 @@ CREATE TABLE IF NOT EXISTS scans (
 CREATE INDEX IF NOT EXISTS scans_place ON scans (place, seq);
 CREATE INDEX IF NOT EXISTS scans_profile ON scans (place, profileId, seq);
 CREATE INDEX IF NOT EXISTS scans_visit ON scans (visitId, seq);
+CREATE INDEX IF NOT EXISTS scans_entry ON scans (place, entry, seq);
 CREATE INDEX IF NOT EXISTS scans_unsent ON scans (place, unsent);
 CREATE INDEX IF NOT EXISTS scans_id ON scans (place, scanId);
 CREATE INDEX IF NOT EXISTS scans_measured ON scans (place, measuredAt);
@@ -89,6 +90,11 @@ function transactionOver(sql: SqlStatements): RecordTransaction {
       sql.all<ScanRow>(`SELECT ${SCAN_COLUMNS} FROM scans WHERE visitId = ? ORDER BY seq`, [
         visitId,
       ]),
+    scansOfEntry: (place, entry) =>
+      sql.all<ScanRow>(
+        `SELECT ${SCAN_COLUMNS} FROM scans WHERE place = ? AND entry = ? ORDER BY seq`,
+        [place, entry],
+      ),
     scansBySeqs: async (seqs) => {
       const found: ScanRow[] = [];
       for (const slice of slices(seqs)) {

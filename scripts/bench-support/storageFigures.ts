@@ -133,7 +133,8 @@ export async function storageFigures(
   const noticeAtLastMs = noticeTotal / SAVES;
 
   const unsentCountMs = await meanMs(now, SAVES, () => storage.V1.Yolk.countUnsent());
-  const logOf5000Ms = await meanMs(now, 5, () => storage.V1.Yolk.Scan.ofProfile('p-log'));
+  // The log's own read: the profile's cached entries with their scans.
+  const logOf5000Ms = await meanMs(now, 5, () => storage.V1.Yolk.Profile.entriesOf('p-log'));
 
   const readStarted = now();
   const cache = (await storage.V1.Yolk.Profile.get()) ?? [];
@@ -147,7 +148,7 @@ export async function storageFigures(
     kept === wanted && new Set(ids).size === wanted && unsent.scans === signedIn + SAVES
       ? 'none'
       : `${kept} read, ${new Set(ids).size} distinct, ${unsent.scans} unsent; ${wanted} kept`;
-  const log = await storage.V1.Yolk.Scan.ofProfile('p-log');
+  const log = (await storage.V1.Yolk.Profile.entriesOf('p-log')).flatMap((e) => e.scans ?? []);
   const figures = {
     kept,
     fillMs,

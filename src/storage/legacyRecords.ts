@@ -27,6 +27,8 @@ export interface LegacyRecords {
   unreadable: { key: string; text: string; reason: string }[];
   /** Every full key read, removed once the database holds what they held. */
   keys: string[];
+  /** A digest of every text read, key by key: which stored texts a move has taken over. */
+  digest: string;
 }
 
 const pageName = (name: CacheName) =>
@@ -78,11 +80,14 @@ export async function readLegacyRecords(kv: KeyValueStore): Promise<LegacyRecord
     endedVisits: [],
     unreadable: [],
     keys: [],
+    digest: '',
   };
+  const texts: string[] = [];
   const readJson = async <T>(key: string, shape: Shape<T>): Promise<T | null> => {
     const text = await kv.getItem(key);
     if (text === null) return null;
     found.keys.push(key);
+    texts.push(`${key}=${text}`);
     let value: unknown;
     try {
       value = JSON.parse(text);
@@ -109,7 +114,10 @@ export async function readLegacyRecords(kv: KeyValueStore): Promise<LegacyRecord
     for (const { key } of pageKeys) pages.push((await readJson(key, scanListShape)) ?? []);
     const timeKey = STORAGE_PREFIX + profileListTimeKey(name);
     const savedAt = await kv.getItem(timeKey);
-    if (savedAt !== null) found.keys.push(timeKey);
+    if (savedAt !== null) {
+      found.keys.push(timeKey);
+      texts.push(`${timeKey}=${savedAt}`);
+    }
     if (list !== null || pages.length > 0) {
       found.caches.set(name, { list: joinPages(list ?? [], pages), savedAt });
     }
@@ -128,5 +136,18 @@ export async function readLegacyRecords(kv: KeyValueStore): Promise<LegacyRecord
       reason: 'unexpected-shape',
     });
   }
+  found.digest = digestOf(texts.join('\n'));
   return found;
+}
+
+/** FNV-1a over the text, twice with different seeds: enough to tell one set of texts from another. */
+function digestOf(text: string): string {
+  let a = 0x811c9dc5;
+  let b = 0x01000193 ^ text.length;
+  for (let at = 0; at < text.length; at += 1) {
+    const code = text.charCodeAt(at);
+    a = Math.imul(a ^ code, 0x01000193) >>> 0;
+    b = Math.imul(b ^ code, 0x5bd1e995) >>> 0;
+  }
+  return `${text.length.toString(36)}-${a.toString(36)}-${b.toString(36)}`;
 }

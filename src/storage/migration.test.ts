@@ -134,6 +134,16 @@ test('a move cut short at any write leaves every scan readable once, and finishe
   }
 }, 120_000);
 
+test('records an earlier version still open writes after the move are moved at the next start', async () => {
+  const kv = createMemoryKeyValueStore({ entries: earlierVersionEntries() });
+  const db = createMemoryRecordDatabase();
+  await createStorage({ backend: () => kv, database: () => db }).V1.Yolk.countUnsent();
+  await kv.setItem('VORN_guestUserOfflineScans', JSON.stringify([scan(20_000)]));
+  const next = createStorage({ backend: () => kv, database: () => db });
+  await expect(next.getGuestUserOfflineScans()).resolves.toHaveLength(4);
+  expect(Object.keys(kv.snapshot())).toEqual(['VORN_session']);
+});
+
 test('the three faults of the paged format cannot happen in the database', async () => {
   // (a) A missing page: the scans on the pages after it are read, counted and cleared.
   const entries = earlierVersionEntries();

@@ -4,6 +4,7 @@ import type { KeyValueStore } from '../platform/keyValueStore';
 import type {
   ApartRow,
   RecordDatabase,
+  RecordTransaction,
   ScanRow,
   VisitRow,
 } from '../platform/records/recordDatabase';
@@ -13,7 +14,34 @@ import { GUEST_PLACE } from './guestScans';
 import { readLegacyRecords } from './legacyRecords';
 import { newRowKey, profileRow, scanRow } from './recordRows';
 
-const MIGRATED = 'migrated';
+/** The note of each move made, by the digest of the texts it took over. */
+const movedKey = (digest: string): string => `migrated:${digest}`;
+
+/**
+ * The rows the place does not hold yet: a scan is held when a row of the place carries its id, or
+ * (for scans of earlier builds without id) the same record, once for each copy held. So a move
+ * cut short after its transaction, then run over what is left of the old keys, or over texts an
+ * earlier version still open wrote since, adds each scan once.
+ */
+async function notYetHeld(
+  tx: RecordTransaction,
+  place: string,
+  rows: ScanRow[],
+): Promise<ScanRow[]> {
+  const held = new Map<string, number>();
+  const identity = (row: ScanRow): string =>
+    row.scanId === '' ? `record:${row.body}` : `id:${row.scanId}`;
+  for (const row of await tx.scans(place)) {
+    held.set(identity(row), (held.get(identity(row)) ?? 0) + 1);
+  }
+  if (held.size === 0) return rows;
+  return rows.filter((row) => {
+    const copies = held.get(identity(row)) ?? 0;
+    if (copies === 0) return true;
+    held.set(identity(row), copies - 1);
+    return false;
+  });
+}
 
 /** What the move found and did; nothing when there was nothing to move. */
 export interface MigrationOutcome {
@@ -49,7 +77,10 @@ export async function migrateLegacyRecords(
   let wrote = false;
 
   await db.write(async (tx) => {
-    if ((await tx.meta(MIGRATED)) !== null) return;
+    // The same texts moved before (a start cut short after the move, or another tab's start at
+    // the same time): only the old keys are left to remove. Texts written since by a copy of an
+    // earlier version still open are other texts, and move.
+    if ((await tx.meta(movedKey(legacy.digest))) !== null) return;
     wrote = true;
     const before = new Map<string, number>();
     const expect = async (place: string): Promise<void> => {
@@ -59,14 +90,21 @@ export async function migrateLegacyRecords(
       await expect(name);
       const existing = await tx.profiles(name);
       const start = existing.reduce((low, row) => Math.min(low, row.position), 0) - list.length;
-      const profiles = list.map((entry, index) =>
-        profileRow(name, newRowKey(), start + index, entry),
-      );
-      await tx.putProfiles(profiles);
+      // A profile the database holds already (moved by a start cut short before every old key
+      // was removed) keeps its row; its scans are filed there.
+      const free = [...existing];
+      const profiles = list.map((entry, index) => {
+        const at = free.findIndex(
+          (row) => row.profileId === profileRow(name, '', 0, entry).profileId,
+        );
+        if (at >= 0) return { row: free.splice(at, 1)[0], isNew: false };
+        return { row: profileRow(name, newRowKey(), start + index, entry), isNew: true };
+      });
+      await tx.putProfiles(profiles.filter((one) => one.isNew).map((one) => one.row));
       add(
         name,
         list.flatMap((entry, index) =>
-          (entry.scans ?? []).map((scan) => scanRow(name, profiles[index].key, scan)),
+          (entry.scans ?? []).map((scan) => scanRow(name, profiles[index].row.key, scan)),
         ),
       );
       // A list without its time is kept, but cannot prove itself fresh.
@@ -84,9 +122,11 @@ export async function migrateLegacyRecords(
       GUEST_PLACE,
       legacy.guest.map((scan) => scanRow(GUEST_PLACE, '', scan)),
     );
-    for (const rows of scanRows.values()) {
-      await tx.addScans(rows);
-      scans += rows.length;
+    for (const [place, rows] of scanRows) {
+      const fresh = await notYetHeld(tx, place, rows);
+      scanRows.set(place, fresh);
+      await tx.addScans(fresh);
+      scans += fresh.length;
     }
 
     const visits: VisitRow[] = [];
@@ -127,7 +167,7 @@ export async function migrateLegacyRecords(
         throw new Error(`moving the stored records: ${place} holds ${stored} scans`);
       }
     }
-    await tx.setMeta(MIGRATED, JSON.stringify({ at: now(), scans }));
+    await tx.setMeta(movedKey(legacy.digest), JSON.stringify({ at: now(), scans }));
   });
 
   for (const key of legacy.keys) await kv.removeItem(key);

@@ -26,3 +26,12 @@ require('./src/platform/debugLog').setDebugLogSink(() => undefined);
 // The preset puts the phone's fetch in place, which reaches no network under Jest. Tests of the
 // API client talk to an in-process back end, so they get Node's own fetch, as a browser has one.
 globalThis.fetch = require('node:vm').runInThisContext('fetch');
+
+// The records go to SQLite in memory through Node's engine: the phones' engine behind the same
+// statements. Each key-value store made by a test gets a database of its own beside it.
+jest.mock('./src/platform/records/openRecordDatabase', () => ({
+  openRecordDatabase: () => require('./src/platform/records/testing').createMemoryRecordDatabase(),
+}));
+require('./src/storage/recordDatabaseOf').setRecordDatabaseFactory(() =>
+  require('./src/platform/records/testing').createMemoryRecordDatabase(),
+);

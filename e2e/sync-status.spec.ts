@@ -105,7 +105,7 @@ test('the sync status in two tabs: unsent work offline, a failed run with its re
   expect(unexpected(otherErrors)).toEqual([]);
 });
 
-test('three hundred scans saved offline in turn from two tabs fill the list and its pages; each is uploaded once', async ({
+test('three hundred scans saved offline in turn from two tabs are all kept; each is uploaded once', async ({
   page,
   stack,
   consoleErrors,
@@ -149,9 +149,8 @@ test('three hundred scans saved offline in turn from two tabs fill the list and 
       SLOW,
     );
   }
-  expect(
-    await page.evaluate(() => window.localStorage.getItem('VORN_yolkProfilesListPage1') !== null),
-  ).toBe(true);
+  // The records are rows of the database: none is kept in localStorage.
+  expect(await recordKeys(page)).toEqual([]);
 
   await setOffline(page, stack, false);
   await page.getByTestId('sync-upload-now').click();
@@ -173,11 +172,14 @@ test('three hundred scans saved offline in turn from two tabs fill the list and 
   const notes = scans.map((scan) => scan.notes ?? '');
   expect(new Set(notes).size).toBe(300);
   expect(notes).toHaveLength(300);
-  expect(
-    await page.evaluate(() =>
-      Object.keys(window.localStorage).filter((key) => key.startsWith('VORN_yolkProfilesListPage')),
-    ),
-  ).toEqual([]);
+  expect(await recordKeys(page)).toEqual([]);
   expect(unexpected(consoleErrors)).toEqual([]);
   expect(unexpected(otherErrors)).toEqual([]);
 });
+
+/** localStorage keys an earlier version kept the records under. */
+function recordKeys(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Object.keys(window.localStorage).filter((key) => /ProfilesList|OfflineScans/.test(key)),
+  );
+}

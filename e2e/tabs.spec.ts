@@ -84,7 +84,7 @@ function scanNotes(page: Page, profileId: string | number) {
       session.user?.organizationId,
       profileId,
     );
-    const list = JSON.parse(window.localStorage.getItem('VORN_yolkProfilesList') ?? '[]') as {
+    const list = ((await hooks.storedRecords('yolkProfilesList')) ?? []) as {
       id?: unknown;
       scans?: { notes?: string; isUnsaved?: boolean }[];
     }[];

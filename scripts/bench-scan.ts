@@ -5,8 +5,9 @@
  *   `npm run build:web` first);
  * - from pressing "Save scan" to its notice, from the phone's position arriving (the save itself:
  *   the record built, stored and shown) to the notice, and the page's main-thread work for the
- *   save until a while after the notice, for the 10th to 29th, the 1,000th to 1,019th and the 5,000th to
- *   5,019th scan kept on the phone, that is the save of the 10th against the later ones: as a
+ *   save until a while after the notice, for the 10th to 29th, the 1,000th to 1,019th, the 5,000th to
+ *   5,019th and the 100,000th to 100,019th scan kept on the phone (the app's IndexedDB filled
+ *   behind its back), that is the save of the 10th against the later ones: as a
  *   guest, and signed in with the API and the connection gone, the scan kept in its profile's
  *   cache (a build of its own against the reference back end, started on free ports and stopped
  *   at the end).
@@ -28,8 +29,8 @@ import { findChromium } from './chromium';
 
 const READINGS = 200;
 const SAVES = 20;
-/** The scan each block of timed saves starts with: the 10th, the 1,000th and the 5,000th. */
-const FIRST_TIMED = [10, 1000, 5000];
+/** The scan each block of timed saves starts with: the 10th, 1,000th, 5,000th and 100,000th. */
+const FIRST_TIMED = [10, 1000, 5000, 100_000];
 const port = Number(process.env.BENCH_WEB_PORT ?? process.env.STACK_WEB_PORT ?? 8190);
 
 interface Timing {
@@ -190,99 +191,116 @@ async function timedSave(page: Page): Promise<SaveTiming> {
   return { latency, afterPosition, work };
 }
 
-const GUEST_SCANS_KEY = 'VORN_guestUserOfflineScans';
-
-async function presetGuestScans(page: Page, count: number): Promise<void> {
-  await page.evaluate(
-    ({ count, key }) => {
-      const template = {
-        vornDevice: { serialNumber: 'SIM-0001', appVersion: '1.0.0' },
-        scanType: 'yolk_scans',
-        scanDetails: { scanData: { scanNumber: 12, scanLabValues: null } },
-        location: { lat: 52, lng: 5 },
-        notes: '',
-        calculatedTintoraNumber: 12,
+/**
+ * Runs in the page: replaces the place's scans in the app's IndexedDB with `count` copies of
+ * `template` (filed under the profile row of `profileId`, if given), in one transaction, and drops
+ * the place's kept counts so that the app counts the rows anew. The app must have opened the
+ * database (one save) first.
+ */
+const IN_PAGE_PRESET = `({ place, profileId, template, count }) => new Promise((resolve, reject) => {
+  const opening = indexedDB.open('tintora-records');
+  opening.onerror = () => reject(opening.error);
+  opening.onsuccess = () => {
+    const db = opening.result;
+    const tx = db.transaction(['scans', 'profiles', 'meta'], 'readwrite');
+    tx.oncomplete = () => { db.close(); resolve(undefined); };
+    tx.onerror = () => reject(tx.error);
+    const scans = tx.objectStore('scans');
+    const idColumn = profileId === null ? '' : JSON.stringify(profileId);
+    const fill = (entry) => {
+      const deleting = scans.index('place').getAllKeys(place);
+      deleting.onsuccess = () => {
+        for (const key of deleting.result) scans.delete(key);
+        for (let n = 0; n < count; n += 1) {
+          const scan = { ...template, id: 'custom-' + crypto.randomUUID() };
+          scans.add({
+            place, entry, profileId: idColumn, visitId: '', scanId: scan.id,
+            unsent: scan.isUnsaved === true ? 1 : 0, measuredAt: 0, body: JSON.stringify(scan),
+          });
+        }
+        const meta = tx.objectStore('meta');
+        meta.delete('count:' + place + ':all');
+        meta.delete('count:' + place + ':unsent');
+        meta.put({ key: 'version:' + place, value: 'bench-' + Math.random() });
       };
-      window.localStorage.setItem(
-        key,
-        JSON.stringify(Array.from({ length: count }, () => template)),
-      );
-    },
-    { count, key: GUEST_SCANS_KEY },
-  );
+    };
+    if (profileId === null) { fill(''); return; }
+    const profiles = tx.objectStore('profiles').index('place').getAll(place);
+    profiles.onsuccess = () => {
+      const row = profiles.result.find((candidate) => candidate.profileId === idColumn);
+      if (!row) { tx.abort(); reject(new Error('the profile is not in its cache')); return; }
+      fill(row.key);
+    };
+  };
+})`;
+
+/** Runs in the page: the place's scans in the app's IndexedDB (of one profile, if given). */
+const IN_PAGE_COUNT = `({ place, profileId }) => new Promise((resolve, reject) => {
+  const opening = indexedDB.open('tintora-records');
+  opening.onerror = () => reject(opening.error);
+  opening.onsuccess = () => {
+    const db = opening.result;
+    const scans = db.transaction('scans', 'readonly').objectStore('scans');
+    const counting = profileId === null
+      ? scans.index('place').count(place)
+      : scans.index('[place+profileId]').count([place, JSON.stringify(profileId)]);
+    counting.onsuccess = () => { db.close(); resolve(counting.result); };
+    counting.onerror = () => reject(counting.error);
+  };
+})`;
+
+/** The first scan a runner of the app saved in the place, as it is stored. */
+const IN_PAGE_FIRST = `({ place }) => new Promise((resolve, reject) => {
+  const opening = indexedDB.open('tintora-records');
+  opening.onerror = () => reject(opening.error);
+  opening.onsuccess = () => {
+    const db = opening.result;
+    const reading = db.transaction('scans', 'readonly').objectStore('scans').index('place').get(place);
+    reading.onsuccess = () => { db.close(); resolve(reading.result ? JSON.parse(reading.result.body) : null); };
+    reading.onerror = () => reject(reading.error);
+  };
+})`;
+
+const GUEST_TEMPLATE = {
+  vornDevice: { serialNumber: 'SIM-0001', appVersion: '1.0.0' },
+  scanType: 'yolk_scans',
+  scanDetails: { scanData: { scanNumber: 12, scanLabValues: null } },
+  location: { lat: 52, lng: 5 },
+  notes: '',
+  calculatedTintoraNumber: 12,
+};
+
+function inPage<T>(page: Page, script: string, argument: unknown): Promise<T> {
+  return page.evaluate(`(${script})(${JSON.stringify(argument)})`) as Promise<T>;
 }
+
+const presetGuestScans = (page: Page, count: number): Promise<void> =>
+  inPage(page, IN_PAGE_PRESET, {
+    place: 'guest',
+    profileId: null,
+    template: GUEST_TEMPLATE,
+    count,
+  });
 
 const guestScanCount = (page: Page): Promise<number> =>
-  page.evaluate(
-    (key) => (JSON.parse(window.localStorage.getItem(key) ?? '[]') as unknown[]).length,
-    GUEST_SCANS_KEY,
-  );
+  inPage(page, IN_PAGE_COUNT, { place: 'guest', profileId: null });
 
-const YOLK_PROFILES_KEY = 'VORN_yolkProfilesList';
+/** The scans kept under the profile in its cache. */
+const keptScanCount = (page: Page, profileId: string): Promise<number> =>
+  inPage(page, IN_PAGE_COUNT, { place: 'yolk', profileId });
 
-interface CachedEntry {
-  id?: unknown;
-  scans?: { id?: unknown }[];
-  hasUnsavedScans?: boolean;
-}
-
-/** The unsent scans kept under the profile in its cache: in its list entry and on the pages. */
-async function keptScanCount(page: Page, profileId: string): Promise<number> {
-  return page.evaluate(
-    ({ key, id }) => {
-      const list = JSON.parse(window.localStorage.getItem(key) ?? '[]') as CachedEntry[];
-      const ids = new Set(list.find((entry) => entry.id === id)?.scans?.map((scan) => scan.id));
-      for (let number = 1; ; number += 1) {
-        const text = window.localStorage.getItem(`${key}Page${number}`);
-        if (text === null) return ids.size;
-        for (const scan of JSON.parse(text) as { id?: unknown; profileId?: unknown }[]) {
-          if (scan.profileId === id) ids.add(scan.id);
-        }
-      }
-    },
-    { key: YOLK_PROFILES_KEY, id: profileId },
-  );
-}
-
-/**
- * Puts `count` copies of the kept scan `template` in the profile's list, all in the list itself and
- * no pages beside it, as a phone that kept them before pages were used has them: the costliest
- * case for a save, which compares the whole list's text with the one it last wrote.
- */
-async function presetKeptScans(
+/** Puts `count` copies of the kept scan `template` under the profile in its cache. */
+const presetKeptScans = (
   page: Page,
   profileId: string,
   template: unknown,
   count: number,
-): Promise<void> {
-  await page.evaluate(
-    ({ key, id, scan, count }) => {
-      const list = JSON.parse(window.localStorage.getItem(key) ?? '[]') as CachedEntry[];
-      const entry = list.find((candidate) => candidate.id === id);
-      if (!entry) throw new Error('the profile is not in its cache');
-      entry.scans = Array.from({ length: count }, () => ({
-        ...(scan as object),
-        id: `custom-${crypto.randomUUID()}`,
-      }));
-      entry.hasUnsavedScans = true;
-      window.localStorage.setItem(key, JSON.stringify(list));
-      for (
-        let number = 1;
-        window.localStorage.getItem(`${key}Page${number}`) !== null;
-        number += 1
-      ) {
-        window.localStorage.removeItem(`${key}Page${number}`);
-      }
-    },
-    { key: YOLK_PROFILES_KEY, id: profileId, scan: template, count },
-  );
-}
+): Promise<void> => inPage(page, IN_PAGE_PRESET, { place: 'yolk', profileId, template, count });
 
 /**
  * Saves of the scans `first` to `first + SAVES - 1`, each after a reading; `count` tells how many
- * scans are kept. The list is filled behind the app's back with `first - 2` scans, and one untimed
- * save follows: the app's lock of a stored list waits for a write it did not see to reach the tab
- * (another tab's, it assumes), and that wait is not the save's own cost.
+ * scans are kept. The store is filled behind the app's back with `first - 2` scans, and one
+ * untimed save follows, the first after the fill.
  */
 async function timedSaves(
   page: Page,
@@ -384,13 +402,7 @@ async function signedInFigures(browser: Browser): Promise<void> {
     await measure(page, 12);
     await timedSave(page);
     if ((await keptScanCount(page, profileId)) !== 1) throw new Error('the scan was not kept');
-    const template = await page.evaluate(
-      ({ key, id }) =>
-        (JSON.parse(window.localStorage.getItem(key) ?? '[]') as CachedEntry[]).find(
-          (entry) => entry.id === id,
-        )?.scans?.[0],
-      { key: YOLK_PROFILES_KEY, id: profileId },
-    );
+    const template = await inPage<unknown>(page, IN_PAGE_FIRST, { place: 'yolk' });
     for (const first of FIRST_TIMED) {
       const saves = await timedSaves(
         page,

@@ -33,6 +33,7 @@ import { setDebugLogSink } from '../src/platform/debugLog';
 import { type IdentityClient, setIdentityClient } from '../src/platform/identity';
 import { createMemoryKeyValueStore } from '../src/platform/keyValueStore';
 import type { SessionUser } from '../src/storage';
+import { createMemoryRecordDatabase } from '../src/platform/records/testing';
 import { createStorage } from '../src/storage/createStorage';
 import { startDelayingProxy } from './bench-support/delayingProxy';
 import { startReferenceBackEnd } from './bench-support/referenceBackEnd';
@@ -105,7 +106,9 @@ async function uploadOnce(
 ): Promise<Figures> {
   configure(baseUrl);
   const kv = createMemoryKeyValueStore();
-  const storage = createStorage({ backend: () => kv });
+  // The records in SQLite, the phones' engine, in memory.
+  const database = createMemoryRecordDatabase();
+  const storage = createStorage({ backend: () => kv, database: () => database });
   await storage.Session.save({ user });
   const network = { online: false };
   const deps = {
@@ -144,7 +147,8 @@ async function uploadOnce(
     await scans.saveScan(YOLK_SCAN_TYPE, yolkScan({ ...owner, profileId: profileIds[p], notes }));
     expected.get(names[p])?.push(notes);
   }
-  const storedBytes = Object.values(kv.snapshot()).reduce((sum, text) => sum + text.length, 0);
+  // The records' characters as the store reads them back (they are rows of the database).
+  const storedBytes = JSON.stringify(await storage.V1.Yolk.Profile.get()).length;
 
   network.online = true;
   requestCount.value = 0;

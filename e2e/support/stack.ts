@@ -205,6 +205,9 @@ export async function setOffline(page: Page, stack: LocalStack, offline: boolean
 
 /** A record of the app's phone store (localStorage on the web), parsed. */
 export async function storedRecord(page: Page, name: string): Promise<unknown> {
+  // Scans, profiles and visits are rows of the app's database: the app's store reads them back.
+  const record = await page.evaluate((name) => window.tintoraJourney?.storedRecords(name), name);
+  if (record !== undefined) return record;
   const text = await page.evaluate((key) => window.localStorage.getItem(key), `VORN_${name}`);
   return text === null ? null : JSON.parse(text);
 }

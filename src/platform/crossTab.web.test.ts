@@ -14,7 +14,6 @@ describe('Web Locks', () => {
     ['no navigator', undefined],
     ['no lock manager', {}],
     ['a lock manager without requests', { locks: {} }],
-    ['a lock manager that cannot tell what is held', { locks: { request: () => undefined } }],
   ])('%s: none', (_case, navigatorLike) => {
     expect(webLocksOf(navigatorLike)).toBeNull();
   });

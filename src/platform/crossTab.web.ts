@@ -1,11 +1,10 @@
 import type { CrossTabLocks, CrossTabService } from './crossTabService';
-import { debugLog } from './debugLog';
 import { createServiceSwitch } from './serviceSwitch';
-import { storeWriteCount } from './storeWrites';
-import { createHandoverLocks, type LockManagerLike } from './webLockHandover';
 
-/** Long enough for any write of another tab to arrive; a tab that never gets it goes on. */
-const HANDOVER_WAIT_MS = 2_000;
+/** The part of the browser's LockManager the app uses. */
+interface LockManagerLike {
+  request<T>(name: string, callback: () => Promise<T>): Promise<T>;
+}
 
 const CHANNEL_NAME = 'tintora-tabs';
 
@@ -13,23 +12,13 @@ const stopNothing = (): void => undefined;
 
 /**
  * The browser's Web Locks, which hold across every tab and worker of the origin; null where the
- * browser lacks them (old browsers, and pages not served from a secure origin). A lock named after
- * a localStorage key also hands the latest texts of that key and the keys it guards over to its next
- * holder.
+ * browser lacks them (old browsers, and pages not served from a secure origin).
  */
 export function webLocksOf(navigatorLike: { locks?: unknown } | undefined): CrossTabLocks | null {
   const manager = navigatorLike?.locks as Partial<LockManagerLike> | undefined;
-  if (typeof manager?.request !== 'function' || typeof manager.query !== 'function') return null;
-  return createHandoverLocks({
-    locks: manager as LockManagerLike,
-    read: (key) => window.localStorage.getItem(key),
-    writes: storeWriteCount,
-    write: (key, text) => window.localStorage.setItem(key, text),
-    onChange: onStoredKeyChange,
-    now: () => performance.timeOrigin + performance.now(),
-    waitMs: HANDOVER_WAIT_MS,
-    log: (...parts) => debugLog.log(...parts),
-  });
+  if (typeof manager?.request !== 'function') return null;
+  const locks = manager as LockManagerLike;
+  return { request: (name, task) => locks.request(name, task) };
 }
 
 /**

@@ -1,7 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { noteStoreWrite } from './storeWrites';
-
 /**
  * The phone's key-value store of text keys and text values. On phones it is AsyncStorage's native
  * store; on the web AsyncStorage keeps it in localStorage. Everything above this interface may be
@@ -18,10 +16,9 @@ export interface KeyValueStore {
 
 export const asyncStorageKeyValueStore: KeyValueStore = {
   getItem: (key) => AsyncStorage.getItem(key),
-  // Counted also when refused: a write that changed nothing only costs the next lock holder a look.
-  setItem: (key, value) => AsyncStorage.setItem(key, value).finally(noteStoreWrite),
-  removeItem: (key) => AsyncStorage.removeItem(key).finally(noteStoreWrite),
-  multiRemove: (keys) => AsyncStorage.multiRemove([...keys]).finally(noteStoreWrite),
+  setItem: (key, value) => AsyncStorage.setItem(key, value),
+  removeItem: (key) => AsyncStorage.removeItem(key),
+  multiRemove: (keys) => AsyncStorage.multiRemove([...keys]),
   getAllKeys: () => AsyncStorage.getAllKeys(),
 };
 

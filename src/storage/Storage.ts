@@ -1,13 +1,23 @@
 import { crossTab } from '../platform/crossTab';
 import { getKeyValueStore } from '../platform/keyValueStore';
+import { openRecordDatabase } from '../platform/records/openRecordDatabase';
 import { createStorage } from './createStorage';
 import { createKeyLock } from './keyLock';
+import { noticeOfTopics } from './otherTabChanges';
 
 /**
- * The lock of the app's store, also lent to work that must not run in two tabs at once (the
- * offline upload): across the browser's tabs where it has Web Locks, within this copy elsewhere.
+ * The lock lent to work that must not run in two tabs at once (the offline upload): across the
+ * browser's tabs where it has Web Locks, within this copy elsewhere.
  */
 export const storageLock = createKeyLock(crossTab.locks);
 
-/** The app's one local store, over the phone's key-value store. */
-export const Storage = createStorage({ backend: getKeyValueStore, lock: storageLock });
+let database: ReturnType<typeof openRecordDatabase> | null = null;
+
+/** The app's one local store: settings in the key-value store, records in the database. */
+export const Storage = createStorage({
+  backend: getKeyValueStore,
+  lock: createKeyLock(null),
+  database: () => (database ??= openRecordDatabase()),
+  // One message per committed change of the records tells the other tabs.
+  onRecordsChanged: (topics) => crossTab.announce(noticeOfTopics(topics)),
+});

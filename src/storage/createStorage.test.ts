@@ -1,6 +1,8 @@
 import type { SavedScan } from '../core';
 import { setDebugLogSink } from '../platform/debugLog';
 import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '../platform/keyValueStore';
+import type { RecordDatabase } from '../platform/records/recordDatabase';
+import { createMemoryRecordDatabase } from '../platform/records/testing';
 import { createStorage, type StorageApi } from './createStorage';
 import type { CachedProfileEntry } from './records';
 import { StorageWriteError, StoredDataError } from './storageErrors';
@@ -12,17 +14,26 @@ const HOUR_MS = 3_600_000;
 let clock: number;
 let backend: MemoryKeyValueStore;
 let storage: StorageApi;
+let database: RecordDatabase;
+let setApart: string[];
 let logged: unknown[][];
 let restoreLog: () => void;
-
-function start(entries: Record<string, string> = {}, quotaChars?: number): void {
-  backend = createMemoryKeyValueStore({ entries, quotaChars });
-  storage = createStorage({ backend: () => backend, now: () => clock });
-}
 
 function stored(key: string): unknown {
   const text = backend.snapshot()[key];
   return text === undefined ? undefined : JSON.parse(text);
+}
+
+function start(entries: Record<string, string> = {}, quotaChars?: number): void {
+  backend = createMemoryKeyValueStore({ entries });
+  database = createMemoryRecordDatabase({ quotaChars });
+  setApart = [];
+  storage = createStorage({
+    backend: () => backend,
+    database: () => database,
+    now: () => clock,
+    onSetApart: (row) => setApart.push(row.origin),
+  });
 }
 
 beforeEach(() => {
@@ -117,13 +128,13 @@ describe('profile caches', () => {
     ...extra,
   });
 
-  test('a saved list is stored with its save time under the cache keys', async () => {
+  test('a saved list is stored with its save time in the database, not the key-value store', async () => {
     await storage.V1.BroilerMexico.Profile.save([profile('p-1')]);
     expect(storage.V1.BroilerMexico._key).toBe('broilerMexico');
-    expect(backend.snapshot()).toEqual({
-      VORN_broilerMexicoProfilesList: JSON.stringify([profile('p-1')]),
-      VORN_broilerMexicoProfilesListSaveTimeStamp: String(clock),
-    });
+    await expect(storage.V1.BroilerMexico.Profile.get(1)).resolves.toEqual([profile('p-1')]);
+    clock += 2;
+    await expect(storage.V1.BroilerMexico.Profile.get(1)).resolves.toBeNull();
+    expect(backend.snapshot()).toEqual({});
   });
 
   test('_makeFlockHelper gives the cache object of a cache name, over the same keys', async () => {
@@ -166,7 +177,8 @@ describe('profile caches', () => {
       profile('p-1'),
       profile('custom-x', { isUnsaved: true }),
     ]);
-    expect(backend.snapshot().VORN_shankProfilesListSaveTimeStamp).toBe(String(clock));
+    clock += DAY_MS - 1000;
+    await expect(storage.V1.Shank.Profile.get(DAY_MS)).resolves.toHaveLength(2);
   });
 
   test('scans for an unknown profile go into one stub entry', async () => {
@@ -174,9 +186,9 @@ describe('profile caches', () => {
     const second = yolkScan({ profileId: 'p-9', id: 'custom-2', isUnsaved: true });
     await expect(storage.V1.Yolk.Scan.addOne(first)).resolves.toBe(true);
     await storage.V1.Yolk.Scan.addOne(second);
-    expect(backend.snapshot().VORN_yolkProfilesList).toBe(
-      JSON.stringify([{ id: 'p-9', hasUnsavedScans: true, scans: [first, second] }]),
-    );
+    await expect(storage.V1.Yolk.Profile.get()).resolves.toEqual([
+      { id: 'p-9', hasUnsavedScans: true, scans: [first, second] },
+    ]);
   });
 
   test('a scan goes to the first entry of its profile and sets its flag from the scan', async () => {
@@ -192,7 +204,8 @@ describe('profile caches', () => {
   test.each<[string, CachedProfileEntry, boolean]>([
     ['a server profile with no scans', profile('p-1', { scans: [] }), false],
     ['a profile created offline', profile('custom-1', { isUnsaved: true }), true],
-    ['a profile marked with unsaved scans', profile('p-1', { hasUnsavedScans: true }), true],
+    // The flag alone is no work: the scans it stood for were sent (the unsent rows are counted).
+    ['a flag that outlived its scans', profile('p-1', { hasUnsavedScans: true }), false],
     [
       'a profile holding an unsaved scan',
       profile('p-1', { scans: [yolkScan({ isUnsaved: true })] }),
@@ -221,11 +234,33 @@ describe('profile caches', () => {
     await storage.V1.Shank.Unfiled.addOne(yolkScan({ id: 'custom-b', isUnsaved: true }));
     await expect(storage.V1.hasAnyUnsavedData()).resolves.toBe(true);
     await storage.V1.Shank.Unfiled.remove(['custom-a']);
-    expect(stored('VORN_shankUnfiledScans')).toEqual([expect.objectContaining({ id: 'custom-b' })]);
+    await expect(storage.V1.Shank.Unfiled.get()).resolves.toEqual([
+      expect.objectContaining({ id: 'custom-b' }),
+    ]);
     await storage.V1.clear();
     await expect(storage.V1.Shank.Unfiled.get()).resolves.toEqual([]);
     await expect(storage.V1.hasAnyUnsavedData()).resolves.toBe(false);
-    expect(backend.snapshot()).not.toHaveProperty('VORN_shankUnfiledScans');
+    expect(backend.snapshot()).toEqual({});
+  });
+
+  test('the entries of one profile id come with their scans, also once the entry took a new id', async () => {
+    await storage.V1.Yolk.Profile.save([profile('custom-p', { isUnsaved: true }), profile('p-2')]);
+    await storage.V1.Yolk.Scan.addOne(yolkScan({ profileId: 'custom-p', id: 'custom-1' }));
+    await storage.V1.Yolk.Scan.addOne(yolkScan({ profileId: 'p-2', id: 'custom-2' }));
+    // The upload gives the profile its server id; its scans still name the phone's id.
+    await storage.V1.Yolk.update((list) =>
+      list.map((entry) =>
+        entry.id === 'custom-p' ? { ...entry, id: 'p-1', isUnsaved: false } : entry,
+      ),
+    );
+    const [entry, ...others] = await storage.V1.Yolk.Profile.entriesOf('p-1');
+    expect(others).toEqual([]);
+    expect(entry).toMatchObject({ id: 'p-1', name: 'Flock custom-p' });
+    expect(entry.scans?.map((scan) => scan.id)).toEqual(['custom-1']);
+    await expect(storage.V1.Yolk.Profile.entriesOf('custom-p')).resolves.toEqual([]);
+    await expect(storage.V1.Yolk.Scan.ofProfile('p-2')).resolves.toEqual([
+      expect.objectContaining({ id: 'custom-2' }),
+    ]);
   });
 
   test('update hands the current list to the change and resolves to the list written', async () => {
@@ -318,87 +353,91 @@ describe('concurrent changes of one key', () => {
 describe('unusable stored data', () => {
   const list = 'VORN_yolkProfilesList';
 
-  const notJson = 'is not valid JSON (expected a list of profile entries)';
-  const notAList = 'is not a list of profile entries';
-
   test.each([
-    ['not JSON', '[{"id":"p-1","scans":[', notJson],
-    ['an object instead of a list', '{"id":"p-1"}', notAList],
-    ['entries that are not objects', '["p-1"]', notAList],
-    ['scans that are not a list', '[{"id":"p-1","scans":{}}]', notAList],
-  ])(
-    'a cached list that is %s is reported and never overwritten',
-    async (_label, text, problem) => {
-      start({ [list]: text });
-      const yolk = storage.V1.Yolk;
-      const attempts: (() => Promise<unknown>)[] = [
-        () => yolk.Profile.get(),
-        () => yolk.hasAnyUnsavedData(),
-        () => yolk.Profile.save([]),
-        () => yolk.Profile.addOne({ id: 'p-2' }),
-        () => yolk.Scan.addOne(yolkScan({ isUnsaved: true })),
-        () => yolk.update((current) => current),
-      ];
-      for (const attempt of attempts) {
-        const error = await attempt().then(
-          () => null,
-          (failure: unknown) => failure,
-        );
-        expect(error).toBeInstanceOf(StoredDataError);
-        expect((error as StoredDataError).key).toBe(list);
-        expect((error as Error).message).toBe(`Stored value of "${list}" ${problem}`);
-      }
-      expect(backend.snapshot()).toEqual({ [list]: text });
-      expect(logged).toHaveLength(attempts.length);
-      expect(String(logged[0][0])).toContain(list);
-    },
-  );
+    ['not JSON', '[{"id":"p-1","scans":['],
+    ['an object instead of a list', '{"id":"p-1"}'],
+    ['entries that are not objects', '["p-1"]'],
+    ['scans that are not a list', '[{"id":"p-1","scans":{}}]'],
+  ])('a cached list of an earlier version that is %s is kept apart, once', async (_label, text) => {
+    start({ [list]: text });
+    const yolk = storage.V1.Yolk;
+    await expect(yolk.Profile.get()).resolves.toBeNull();
+    await yolk.Scan.addOne(yolkScan({ isUnsaved: true }));
+    await expect(yolk.hasAnyUnsavedData()).resolves.toBe(true);
+    await expect(storage.readSetApart()).resolves.toEqual([
+      expect.objectContaining({ origin: list, text }),
+    ]);
+    expect(setApart).toEqual([list]);
+    expect(backend.snapshot()).toEqual({});
+  });
+
+  test('a row whose record cannot be read is kept apart and reported once; the rest read on', async () => {
+    const scans = [1, 2, 3].map((n) => yolkScan({ id: `custom-${n}`, isUnsaved: true }));
+    for (const scan of scans) await storage.V1.Yolk.Scan.addOne(scan);
+    await database.write(async (tx) => {
+      const [, second] = await tx.scans('yolk');
+      await tx.putScans([{ ...second, body: '{"id":"custom-2",' }]);
+    });
+    const ids = async () =>
+      ((await storage.V1.Yolk.Profile.get()) ?? []).flatMap((e) => e.scans ?? []).map((x) => x.id);
+    await expect(ids()).resolves.toEqual(['custom-1', 'custom-3']);
+    await expect(ids()).resolves.toEqual(['custom-1', 'custom-3']);
+    expect(setApart).toEqual([expect.stringContaining('yolk:scan')]);
+    await expect(storage.readSetApart()).resolves.toEqual([
+      expect.objectContaining({ text: '{"id":"custom-2",', reason: 'invalid-json' }),
+    ]);
+  });
 
   test.each<[string, string, string, (s: StorageApi) => Promise<unknown>]>([
     ['session', 'VORN_session', '{"user":', (s) => s.Session.get()],
     ['session', 'VORN_session', '[]', (s) => s.Session.get()],
     ['settings', 'VORN_appSettings', 'true', (s) => s.AppSettings.get()],
-    ['guest scans', 'VORN_guestUserOfflineScans', '{}', (s) => s.getGuestUserOfflineScans()],
-    [
-      'guest scans',
-      'VORN_guestUserOfflineScans',
-      'nul',
-      (s) => s.saveGuestUserScanOffline(yolkScan()),
-    ],
   ])('unusable %s (%s %s) is reported with its key', async (_label, key, text, operation) => {
     start({ [key]: text });
     await expect(operation(storage)).rejects.toThrow(StoredDataError);
     await expect(operation(storage)).rejects.toThrow(`"${key}"`);
     expect(backend.snapshot()).toEqual({ [key]: text });
   });
+
+  test.each(['{}', 'nul'])(
+    'unusable guest scans (%s) are kept apart and saving goes on',
+    async (text) => {
+      start({ VORN_guestUserOfflineScans: text });
+      await storage.saveGuestUserScanOffline(yolkScan({ notes: 'new' }));
+      await expect(storage.getGuestUserOfflineScans()).resolves.toEqual([
+        expect.objectContaining({ notes: 'new' }),
+      ]);
+      expect(setApart).toEqual(['VORN_guestUserOfflineScans']);
+    },
+  );
 });
 
 describe('full storage', () => {
-  test('a refused write fails towards its caller and keeps the last list written', async () => {
-    start({}, 4000);
-    let lastWritten = '';
+  test('a refused save fails towards its caller; nothing stored before is lost and the count stays right', async () => {
+    start({}, 6000);
+    let saved = 0;
     let failure: unknown;
-    for (let index = 1; failure === undefined && index < 20; index += 1) {
-      lastWritten = backend.snapshot().VORN_yolkProfilesList ?? '';
+    for (let index = 1; failure === undefined && index < 40; index += 1) {
       failure = await storage.V1.Yolk.Scan.addOne(
         yolkScan({ id: `custom-${index}`, isUnsaved: true }),
       ).then(
-        () => undefined,
+        () => {
+          saved += 1;
+          return undefined;
+        },
         (error: unknown) => error,
       );
     }
+    expect(saved).toBeGreaterThan(0);
     expect(failure).toBeInstanceOf(StorageWriteError);
-    expect(failure).toMatchObject({ key: 'VORN_yolkProfilesList', isStorageFull: true });
-    expect((failure as Error).message).toBe(
-      'Could not store "VORN_yolkProfilesList": the storage is full',
-    );
-    expect(lastWritten).not.toBe('');
-    expect(backend.snapshot().VORN_yolkProfilesList).toBe(lastWritten);
-    expect(logged.some((parts) => String(parts[0]).includes('storage is full'))).toBe(true);
+    expect(failure).toMatchObject({ isStorageFull: true });
+    expect((failure as Error).message).toContain('the storage is full');
+    await expect(storage.V1.Yolk.countUnsent()).resolves.toEqual({ profiles: 0, scans: saved });
+    const [entry] = (await storage.V1.Yolk.Profile.get()) ?? [];
+    expect(entry.scans).toHaveLength(saved);
   });
 
   test.each<[string, (s: StorageApi) => Promise<unknown>]>([
-    ['Profile.save', (s) => s.V1.Yolk.Profile.save([{ id: 'p-1' }])],
     ['AppSettings.save', (s) => s.AppSettings.save({ isDebugModeEnabled: true })],
     ['setStorageItem', (s) => s.setStorageItem('savedDevices', '[]')],
   ])('%s rejects when the platform refuses the write', async (_label, operation) => {
@@ -414,5 +453,22 @@ describe('full storage', () => {
       isStorageFull: false,
       message: expect.stringContaining('disk I/O error'),
     });
+  });
+
+  test('Profile.save rejects when the database refuses the transaction, and keeps the list', async () => {
+    await storage.V1.Yolk.Profile.save([{ id: 'p-1' }]);
+    const refusing: RecordDatabase = {
+      ...database,
+      write: async () => {
+        throw new Error('disk I/O error');
+      },
+    };
+    storage = createStorage({ backend: () => backend, database: () => refusing });
+    await expect(storage.V1.Yolk.Profile.save([{ id: 'p-2' }])).rejects.toMatchObject({
+      name: 'StorageWriteError',
+      isStorageFull: false,
+      message: expect.stringContaining('disk I/O error'),
+    });
+    await expect(storage.V1.Yolk.Profile.get()).resolves.toEqual([{ id: 'p-1' }]);
   });
 });

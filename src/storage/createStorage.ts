@@ -1,14 +1,17 @@
+import { debugLog } from '../platform/debugLog';
 import type { KeyValueStore } from '../platform/keyValueStore';
+import type { ApartRow, RecordDatabase } from '../platform/records/recordDatabase';
 import { _makeFlockHelper, type FlockHelper } from './flockHelper';
 import { InTabKeyLock, type KeyLock } from './keyLock';
-import { createFlockProfiles } from './flockProfiles';
 import { createGuestScans, type GuestScanStore } from './guestScans';
 import { createJsonRecordStore } from './jsonRecordStore';
 import { createLoginHistory, type LoginHistoryStore } from './loginHistory';
+import { migrateLegacyRecords } from './migration';
+import { recordDatabaseBeside } from './recordDatabaseOf';
 import type { AppSettingsRecord, SessionRecord } from './records';
+import { createRecordStore, type RecordTopic } from './recordStore';
 import { CACHE_NAMES, STORAGE_KEYS, type CacheName } from './storageKeys';
 import { StoreAccess } from './StoreAccess';
-import { createUnfiledScans } from './unfiledScans';
 import { createVisitStore, type VisitStore } from './flockVisits';
 
 export interface StorageOptions {
@@ -16,8 +19,14 @@ export interface StorageOptions {
   backend: () => KeyValueStore;
   /** Milliseconds since 1 January 1970 UTC. */
   now?: () => number;
-  /** Orders the accesses to each key; the in-tab lock unless other copies of the app share the backend. */
+  /** Orders the accesses to each key of the key-value store. */
   lock?: KeyLock;
+  /** The database of the records; by default one beside the key-value store (see recordDatabaseOf). */
+  database?: () => RecordDatabase;
+  /** Told after each committed change of the records, to tell the other tabs. */
+  onRecordsChanged?: (topics: readonly RecordTopic[]) => void;
+  /** Told once of each stored record found unreadable and kept apart. */
+  onSetApart?: (row: ApartRow) => void;
 }
 
 export interface StorageApi extends GuestScanStore {
@@ -33,6 +42,10 @@ export interface StorageApi extends GuestScanStore {
     remove(): Promise<void>;
   };
   LoginHistory: LoginHistoryStore;
+  /** Stored records found unreadable and kept apart, oldest first. */
+  readSetApart(): Promise<ApartRow[]>;
+  /** Calls `listener` once for each stored record set apart from now on; returns the unsubscribe. */
+  watchSetApart(listener: (row: ApartRow) => void): () => void;
   /** Flock visits: the one under way and the ended ones. */
   Visits: VisitStore;
   AppSettings: {
@@ -55,22 +68,49 @@ export interface StorageApi extends GuestScanStore {
 }
 
 /**
- * Builds the store's operations over a key-value backend. Each operation on a key waits for those
- * issued before it on the same key, so they take effect in the order issued and read-modify-write
- * sequences never lose each other's changes.
+ * Builds the store's operations: the small settings over a key-value backend, where each operation
+ * on a key waits for those issued before it, and the records (scans, profiles, visits) as rows of
+ * the database, each write one transaction.
  */
 export function createStorage({
   backend,
   now = Date.now,
   lock = new InTabKeyLock(),
+  database = () => recordDatabaseBeside(backend()),
+  onRecordsChanged = () => undefined,
+  onSetApart = (row) => debugLog.log(`storage: kept apart an unreadable record of ${row.origin}`),
 }: StorageOptions): StorageApi {
   const access = new StoreAccess(backend, lock);
-  const profiles = createFlockProfiles(access, now);
+  const apartListeners = new Set<(row: ApartRow) => void>();
+  const setApart = (row: ApartRow): void => {
+    onSetApart(row);
+    for (const listener of [...apartListeners]) listener(row);
+  };
+  let opened: Promise<RecordDatabase> | null = null;
+  /** The database, once the records of an earlier version are in it (tried once per start). */
+  const ready = (): Promise<RecordDatabase> => {
+    opened ??= (async () => {
+      const db = database();
+      try {
+        const outcome = await migrateLegacyRecords(backend(), db, now);
+        for (const row of outcome.apart) setApart(row);
+      } catch (error) {
+        // The old keys stay until the database holds them all; the next start tries again.
+        debugLog.log('storage: moving the stored records into the database failed', error);
+      }
+      return db;
+    })();
+    return opened;
+  };
+  const records = createRecordStore({
+    database: ready,
+    now,
+    onCommitted: onRecordsChanged,
+    onSetApart: setApart,
+  });
   const session = createJsonRecordStore<SessionRecord>(access, STORAGE_KEYS.SESSION);
   const settings = createJsonRecordStore<AppSettingsRecord>(access, STORAGE_KEYS.APP_SETTINGS);
-  const unfiled = createUnfiledScans(access);
-  const makeFlockHelper = (name: CacheName): FlockHelper =>
-    _makeFlockHelper(profiles, unfiled, name);
+  const makeFlockHelper = (name: CacheName): FlockHelper => _makeFlockHelper(records, name);
   const caches = CACHE_NAMES.map(makeFlockHelper);
   const [Yolk, Shank, Broiler, BroilerMexico] = caches;
 
@@ -80,7 +120,14 @@ export function createStorage({
     removeStorageItem: (name) => access.exclusive(name, () => access.remove(name)),
     Session: session,
     LoginHistory: createLoginHistory(access, now),
-    Visits: createVisitStore(access),
+    readSetApart: records.apart,
+    watchSetApart: (listener) => {
+      apartListeners.add(listener);
+      return () => {
+        apartListeners.delete(listener);
+      };
+    },
+    Visits: createVisitStore(records, now),
     AppSettings: {
       save: async (record) => {
         if (record) await settings.save(record);
@@ -103,6 +150,6 @@ export function createStorage({
         for (const cache of caches) await cache.clear();
       },
     },
-    ...createGuestScans(access),
+    ...createGuestScans(records),
   };
 }

@@ -1,9 +1,10 @@
 import type { RecordId, SavedScan } from '../core';
-import type { UnsentInCache } from './filedCache';
-import type { FlockProfiles, ProfileListChange } from './flockProfiles';
 import type { CachedProfileEntry, CachedProfileFields } from './records';
+import type { ProfileListChange, RecordStore, UnsentInCache } from './recordStore';
 import type { CacheName } from './storageKeys';
-import type { UnfiledScans } from './unfiledScans';
+
+/** The place of the scans kept apart from a cache's profiles. */
+export const unfiledPlace = (name: CacheName): string => `unfiled:${name}`;
 
 /**
  * One scan type's profile cache. The methods take the profile record type of the caller; entries
@@ -17,12 +18,23 @@ export interface FlockHelper {
     addOne<P extends CachedProfileFields>(profile: P): Promise<void>;
     /** The cached list, or null when missing or (with a maximum age) older than that. */
     get<P extends CachedProfileFields = CachedProfileEntry>(maxAgeMs?: number): Promise<P[] | null>;
+    /** The cached entries of one profile id, each with its scans; the rest of the cache is not read. */
+    entriesOf<P extends CachedProfileFields = CachedProfileEntry>(
+      profileId: RecordId | null | undefined,
+    ): Promise<P[]>;
   };
   readonly Scan: {
     /** Files a saved scan under the entry of its `profileId`. */
     addOne(scan: SavedScan): Promise<true>;
+    /**
+     * Marks the scans of these ids as uploaded, in one transaction for the batch; returns how many
+     * were waiting. Scans stay in the cache (the log shows them) until the upload clears them.
+     */
+    markSent(scanIds: readonly RecordId[]): Promise<number>;
+    /** The scans of one profile, as saved, for the log. */
+    ofProfile(profileId: RecordId | null): Promise<SavedScan[]>;
   };
-  /** Scans kept apart because the list could not be read or written when they were saved. */
+  /** Scans kept apart because the cache could not be written when they were saved. */
   readonly Unfiled: {
     addOne(scan: SavedScan): Promise<void>;
     /** Empty when none are kept. */
@@ -31,50 +43,54 @@ export interface FlockHelper {
   };
   /**
    * Changes the cached list atomically: `change` gets the current list (empty when missing) and
-   * returns the new one, which is written with its save time and resolved. Other accesses to this
-   * cache wait meanwhile, so `change` must not call this cache itself.
+   * returns the new one, which is written in one transaction and resolved. When another write came
+   * between, `change` is called again on the list as it is then, so it must be a plain function of
+   * the list.
    */
   update<P extends CachedProfileFields = CachedProfileEntry>(
     change: ProfileListChange<P>,
   ): Promise<P[]>;
-  /**
-   * The profiles made offline and the scans not yet uploaded in the list (not those kept apart);
-   * counted without reading the list again while it is as this copy of the app last saw it.
-   */
+  /** The profiles made offline and the scans not yet uploaded (not those kept apart). */
   countUnsent(): Promise<UnsentInCache>;
-  /** True when the list or the scans kept apart hold work not yet uploaded. */
+  /** True when the cache or the scans kept apart hold work not yet uploaded. */
   hasAnyUnsavedData(): Promise<boolean>;
   /** Forgets the cached list and the scans kept apart. */
   clear(): Promise<void>;
 }
 
-export function _makeFlockHelper(
-  profiles: FlockProfiles,
-  unfiled: UnfiledScans,
-  name: CacheName,
-): FlockHelper {
+export function _makeFlockHelper(records: RecordStore, name: CacheName): FlockHelper {
+  const apart = unfiledPlace(name);
   return {
     _key: name,
     Profile: {
-      save: (list) => profiles.save(name, list),
-      addOne: (profile) => profiles.addProfile(name, profile),
-      get: (maxAgeMs) => profiles.get(name, maxAgeMs),
+      save: (list) => records.saveList(name, list),
+      addOne: (profile) => records.addProfile(name, profile),
+      get: (maxAgeMs) => records.getList(name, maxAgeMs),
+      entriesOf: (profileId) => records.entriesOf(name, profileId),
     },
     Scan: {
-      addOne: (scan) => profiles.addScan(name, scan),
+      addOne: async (scan) => {
+        await records.addScan(name, scan);
+        return true as const;
+      },
+      markSent: (scanIds) => records.markScansSent(name, scanIds),
+      ofProfile: (profileId) => records.scans(name, profileId),
     },
     Unfiled: {
-      addOne: (scan) => unfiled.add(name, scan),
-      get: () => unfiled.get(name),
-      remove: (scanIds) => unfiled.remove(name, scanIds),
+      addOne: (scan) => records.appendScans(apart, [scan]),
+      get: () => records.scans(apart),
+      remove: (scanIds) => records.removeScans(apart, scanIds),
     },
-    update: (change) => profiles.update(name, change),
-    countUnsent: () => profiles.countUnsent(name),
-    hasAnyUnsavedData: async () =>
-      (await unfiled.get(name)).length > 0 || profiles.hasAnyUnsavedData(name),
+    update: (change) => records.update(name, change),
+    countUnsent: () => records.countUnsent(name),
+    hasAnyUnsavedData: async () => {
+      if ((await records.countScans(apart)) > 0) return true;
+      const unsent = await records.countUnsent(name);
+      return unsent.profiles > 0 || unsent.scans > 0;
+    },
     clear: async () => {
-      await profiles.clear(name);
-      await unfiled.clear(name);
+      await records.clearPlace(name);
+      await records.clearPlace(apart);
     },
   };
 }

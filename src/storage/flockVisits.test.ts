@@ -15,24 +15,56 @@ const visit = (id: string): FlockVisit => ({
 
 const key = (name: string) => STORAGE_PREFIX + name;
 
-test('ending a visit keeps unreadable entries of the list, and an unreadable list apart', async () => {
-  const backend = createMemoryKeyValueStore();
-  const storage = createStorage({ backend: () => backend });
+test('ended visits of an earlier version move over; entries of a later one are kept unread', async () => {
   const odd = { id: 'visit-from-a-later-app', shape: 'new' };
-  await backend.setItem(key(STORAGE_KEYS.ENDED_VISITS), JSON.stringify([odd, visit('a')]));
+  const backend = createMemoryKeyValueStore({
+    entries: { [key(STORAGE_KEYS.ENDED_VISITS)]: JSON.stringify([odd, visit('a')]) },
+  });
+  const storage = createStorage({ backend: () => backend });
   await storage.Visits.endOpenVisit(visit('b'));
-  expect(JSON.parse((await backend.getItem(key(STORAGE_KEYS.ENDED_VISITS))) ?? '')).toEqual([
-    odd,
-    visit('a'),
-    visit('b'),
-  ]);
   expect((await storage.Visits.readEndedVisits()).map((known) => known.id)).toEqual(['a', 'b']);
+  // Ending a visit again files it once, last.
+  await storage.Visits.endOpenVisit(visit('a'));
+  expect((await storage.Visits.readEndedVisits()).map((known) => known.id)).toEqual(['b', 'a']);
+  await expect(storage.readSetApart()).resolves.toEqual([]);
+});
 
-  await backend.setItem(key(STORAGE_KEYS.ENDED_VISITS), '{broken');
+test('an unreadable list of ended visits is kept apart, and visits end as before', async () => {
+  const backend = createMemoryKeyValueStore({
+    entries: { [key(STORAGE_KEYS.ENDED_VISITS)]: '{broken' },
+  });
+  const storage = createStorage({ backend: () => backend });
   expect(await storage.Visits.readEndedVisits()).toEqual([]);
   await storage.Visits.endOpenVisit(visit('c'));
-  expect(await backend.getItem(key(STORAGE_KEYS.UNREADABLE_ENDED_VISITS))).toBe('{broken');
   expect(await storage.Visits.readEndedVisits()).toEqual([visit('c')]);
+  await expect(storage.readSetApart()).resolves.toEqual([
+    expect.objectContaining({ origin: key(STORAGE_KEYS.ENDED_VISITS), text: '{broken' }),
+  ]);
+});
+
+test('the open visit is one row: written, read by another tab, ended; an unreadable one set apart', async () => {
+  const backend = createMemoryKeyValueStore();
+  const [tab, other] = [0, 1].map(() => createStorage({ backend: () => backend }));
+  const open = {
+    visit: { ...visit('d'), endedAt: undefined },
+    scans: [yolkScan({ visitId: 'd' })],
+  };
+  delete open.visit.endedAt;
+  await tab.Visits.writeOpenVisit(open);
+  await expect(other.Visits.readOpenVisit()).resolves.toEqual({ kind: 'open', open });
+  await other.Visits.endOpenVisit(visit('d'));
+  await expect(tab.Visits.readOpenVisit()).resolves.toEqual({ kind: 'none' });
+
+  const broken = createMemoryKeyValueStore({
+    entries: { [key(STORAGE_KEYS.OPEN_VISIT)]: '{"visit":{}}' },
+  });
+  const reported: string[] = [];
+  const storage = createStorage({
+    backend: () => broken,
+    onSetApart: (row) => reported.push(row.origin),
+  });
+  await expect(storage.Visits.readOpenVisit()).resolves.toEqual({ kind: 'none' });
+  expect(reported).toEqual(['openVisit']);
 });
 
 test('two tabs share one open visit: the second start joins it, an ended one takes no scan', async () => {

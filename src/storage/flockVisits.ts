@@ -1,6 +1,6 @@
 import { readFlockVisit, readSavedScan, type FlockVisit, type SavedScan } from '../core';
-import { STORAGE_KEYS } from './storageKeys';
-import type { StoreAccess } from './StoreAccess';
+import type { RecordTransaction, VisitRow } from '../platform/records/recordDatabase';
+import type { RecordStore } from './recordStore';
 
 /** The visit under way and the scans saved in it so far, oldest first. */
 export interface OpenVisit {
@@ -17,7 +17,7 @@ export interface VisitStore {
   writeOpenVisit(open: OpenVisit): Promise<void>;
   /** Files the visit among the ended ones and forgets the open one. */
   endOpenVisit(visit: FlockVisit): Promise<void>;
-  /** Ended visits, oldest first; unreadable entries are left out. */
+  /** Ended visits, oldest first; entries this version cannot read are left out (and kept). */
   readEndedVisits(): Promise<FlockVisit[]>;
   /**
    * Opens the visit unless one is open already (another tab may have started one): there is one
@@ -42,7 +42,10 @@ export interface VisitStore {
   endOpenVisitById(visitId: string, endedAt: string): Promise<boolean>;
 }
 
-function readOpen(value: unknown): OpenVisit | null {
+/** The row of the visit under way; ended visits are rows under their own ids. */
+export const OPEN_VISIT_ROW = 'open';
+
+export function readOpen(value: unknown): OpenVisit | null {
   if (typeof value !== 'object' || value === null) return null;
   const { visit, scans } = value as { visit?: unknown; scans?: unknown };
   const read = readFlockVisit(visit);
@@ -53,7 +56,7 @@ function readOpen(value: unknown): OpenVisit | null {
     : null;
 }
 
-function parsed(text: string): unknown {
+export function parsed(text: string): unknown {
   try {
     return JSON.parse(text);
   } catch {
@@ -61,73 +64,89 @@ function parsed(text: string): unknown {
   }
 }
 
-export function createVisitStore(access: StoreAccess): VisitStore {
-  const openName = STORAGE_KEYS.OPEN_VISIT;
-  const endedName = STORAGE_KEYS.ENDED_VISITS;
+export function openVisitRow(open: OpenVisit): VisitRow {
+  return { id: OPEN_VISIT_ROW, open: 1, position: 0, body: JSON.stringify(open) };
+}
 
-  /** The open visit as stored, or null; runs inside the open visit's lock. */
-  const readStoredOpen = async (): Promise<OpenVisit | null> => {
-    const text = await access.readText(openName);
-    return text === null ? null : readOpen(parsed(text));
+/** The row of an ended visit, after every visit ended before it. */
+export async function endedVisitRow(tx: RecordTransaction, visit: FlockVisit): Promise<VisitRow> {
+  const rows = await tx.visits();
+  const position = rows.reduce(
+    (last, row) =>
+      row.open === 1 || row.id === visit.id ? last : Math.max(last, row.position + 1),
+    1,
+  );
+  return { id: visit.id, open: 0, position, body: JSON.stringify(visit) };
+}
+
+// A visit's change reaches the other tabs' visit panels and the logs that list its scans.
+const VISIT_TOPICS = ['scans', 'visits'] as const;
+
+export function createVisitStore(records: RecordStore, now: () => number): VisitStore {
+  /** Unreadable rows are kept apart as they were, for whoever looks into them, and reported once. */
+  const setApart = async (rows: VisitRow[]): Promise<void> => {
+    if (rows.length === 0) return;
+    const apart = rows.map((row) => ({
+      origin: `visits:${row.id}`,
+      reason: 'unexpected-shape',
+      text: row.body,
+      at: now(),
+    }));
+    await records.write([], [], async (tx) => {
+      await tx.deleteVisits(rows.map((row) => row.id));
+      await tx.addApart(apart);
+    });
+    for (const row of apart) records.reportApart(row);
   };
 
-  /** Files an ended visit among the others; runs inside both locks. */
-  const fileEnded = async (visit: FlockVisit) => {
-    const text = await access.readText(endedName);
-    const stored = text === null ? [] : parsed(text);
-    if (!Array.isArray(stored) && text !== null) {
-      // An unreadable list is kept apart, never written over.
-      await access.writeText(STORAGE_KEYS.UNREADABLE_ENDED_VISITS, text);
-    }
-    // Entries this copy cannot read stay as they are, for a later one that can.
-    const kept = Array.isArray(stored)
-      ? stored.filter((entry: unknown) => readFlockVisit(entry)?.id !== visit.id)
-      : [];
-    await access.writeJson(endedName, [...kept, visit]);
-    await access.remove(openName);
+  /** The open visit as stored in this transaction, or null (none, or unreadable). */
+  const storedOpen = async (tx: RecordTransaction): Promise<OpenVisit | null> => {
+    const row = (await tx.visits()).find((one) => one.open === 1);
+    return row === undefined ? null : readOpen(parsed(row.body));
   };
 
   const updateOpen = (visitId: string, change: (open: OpenVisit) => OpenVisit) =>
-    access.exclusive(openName, async () => {
-      const stored = await readStoredOpen();
+    records.write([], VISIT_TOPICS, async (tx) => {
+      const stored = await storedOpen(tx);
       if (!stored || stored.visit.id !== visitId) return null;
       const next = change(stored);
-      await access.writeJson(openName, next);
+      await tx.putVisits([openVisitRow(next)]);
       return next;
     });
 
-  const readEnded = async (): Promise<FlockVisit[]> => {
-    const text = await access.readText(endedName);
-    const value = text === null ? [] : parsed(text);
-    if (!Array.isArray(value)) return [];
-    return value.map(readFlockVisit).filter((visit): visit is FlockVisit => visit !== null);
-  };
-
   return {
-    readOpenVisit: () =>
-      access.exclusive(openName, async () => {
-        const text = await access.readText(openName);
-        if (text === null) return { kind: 'none' };
-        const open = readOpen(parsed(text));
-        if (open) return { kind: 'open', open };
-        // Kept apart as it was, for whoever looks into it; scanning goes on without it.
-        await access.writeText(STORAGE_KEYS.UNREADABLE_OPEN_VISIT, text);
-        await access.remove(openName);
-        return { kind: 'unreadable' };
-      }),
+    readOpenVisit: async () => {
+      const row = (await records.read((tx) => tx.visits())).find((one) => one.open === 1);
+      if (row === undefined) return { kind: 'none' };
+      const open = readOpen(parsed(row.body));
+      if (open) return { kind: 'open', open };
+      // Scanning goes on without it.
+      await setApart([row]);
+      return { kind: 'unreadable' };
+    },
 
-    writeOpenVisit: (open) => access.exclusive(openName, () => access.writeJson(openName, open)),
+    writeOpenVisit: (open) =>
+      records.write([], VISIT_TOPICS, (tx) => tx.putVisits([openVisitRow(open)])),
 
     endOpenVisit: (visit) =>
-      access.exclusive(openName, () => access.exclusive(endedName, () => fileEnded(visit))),
+      records.write([], VISIT_TOPICS, async (tx) => {
+        await tx.putVisits([await endedVisitRow(tx, visit)]);
+        await tx.deleteVisits([OPEN_VISIT_ROW]);
+      }),
 
-    readEndedVisits: () => access.exclusive(endedName, readEnded),
+    readEndedVisits: async () => {
+      const rows = (await records.read((tx) => tx.visits())).filter((row) => row.open === 0);
+      // An entry of a later version stays as it is, for a version that can read it.
+      return rows
+        .map((row) => readFlockVisit(parsed(row.body)))
+        .filter((visit): visit is FlockVisit => visit !== null);
+    },
 
     startOpenVisit: (open) =>
-      access.exclusive(openName, async () => {
-        const stored = await readStoredOpen();
+      records.write([], VISIT_TOPICS, async (tx) => {
+        const stored = await storedOpen(tx);
         if (stored) return stored;
-        await access.writeJson(openName, open);
+        await tx.putVisits([openVisitRow(open)]);
         return open;
       }),
 
@@ -137,13 +156,12 @@ export function createVisitStore(access: StoreAccess): VisitStore {
     updateOpenVisit: updateOpen,
 
     endOpenVisitById: (visitId, endedAt) =>
-      access.exclusive(openName, () =>
-        access.exclusive(endedName, async () => {
-          const stored = await readStoredOpen();
-          if (!stored || stored.visit.id !== visitId) return false;
-          await fileEnded({ ...stored.visit, endedAt });
-          return true;
-        }),
-      ),
+      records.write([], VISIT_TOPICS, async (tx) => {
+        const stored = await storedOpen(tx);
+        if (!stored || stored.visit.id !== visitId) return false;
+        await tx.putVisits([await endedVisitRow(tx, { ...stored.visit, endedAt })]);
+        await tx.deleteVisits([OPEN_VISIT_ROW]);
+        return true;
+      }),
   };
 }

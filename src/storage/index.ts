@@ -4,10 +4,12 @@ export type { StorageApi, StorageOptions } from './createStorage';
 export type { FlockHelper } from './flockHelper';
 export { CrossTabKeyLock, InTabKeyLock, createKeyLock } from './keyLock';
 export type { KeyLock } from './keyLock';
-export type { ProfileListChange } from './flockProfiles';
+export type { ProfileListChange, UnsentInCache } from './recordStore';
+export { recordDatabaseBeside, setRecordDatabaseFactory } from './recordDatabaseOf';
+export type { ApartRow } from '../platform/records/recordDatabase';
 export type { GuestScanStore } from './guestScans';
 export type { LoginHistoryStore } from './loginHistory';
-export { StorageWriteError, StoredDataError } from './storageErrors';
+export { StorageWriteError, StoredDataError, setApartError } from './storageErrors';
 export {
   CACHE_NAMES,
   STORAGE_KEYS,
@@ -42,6 +44,7 @@ export {
   CHANGE_TOPICS,
   announceBackgroundChange,
   announceChange,
+  noticeOfTopics,
   topicsOfStoredKey,
   watchOtherTabChanges,
 } from './otherTabChanges';

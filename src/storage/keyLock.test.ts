@@ -36,8 +36,8 @@ describe('choosing the lock', () => {
   });
 });
 
-describe('two tabs over one store', () => {
-  /** Two copies of the app filing scans at once into one profile list, as two tabs do. */
+describe('two tabs over one database', () => {
+  /** Two copies of the app filing scans at once into one profile cache, as two tabs do. */
   async function fileFromTwoTabs(lockOf: () => KeyLock): Promise<number> {
     const shared = createMemoryKeyValueStore();
     const tabs = [0, 1].map(() => createStorage({ backend: () => shared, lock: lockOf() }));
@@ -50,12 +50,10 @@ describe('two tabs over one store', () => {
     return entry?.scans?.length ?? 0;
   }
 
-  test('a lock of each tab alone loses scans that the other tab filed in between', async () => {
-    await expect(fileFromTwoTabs(() => new InTabKeyLock())).resolves.toBeLessThan(6);
-  });
-
-  test('the lock across tabs keeps every scan', async () => {
-    const locks = originLocks();
-    await expect(fileFromTwoTabs(() => createKeyLock(locks))).resolves.toBe(6);
+  test.each([
+    ['a lock of each tab alone', () => new InTabKeyLock()],
+    ['the lock across tabs', () => createKeyLock(originLocks())],
+  ])('with %s every scan is kept: the database orders the tabs’ writes', async (_label, lockOf) => {
+    await expect(fileFromTwoTabs(lockOf)).resolves.toBe(6);
   });
 });

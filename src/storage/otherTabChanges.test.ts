@@ -2,17 +2,16 @@ import { createFakeCrossTab } from '../platform/fakeCrossTab';
 import {
   announceBackgroundChange,
   announceChange,
+  noticeOfTopics,
   topicsOfStoredKey,
   watchOtherTabChanges,
 } from './otherTabChanges';
 
 test.each([
-  ['VORN_yolkProfilesList', ['profiles', 'scans']],
-  ['VORN_broilerMexicoProfilesList', ['profiles', 'scans']],
-  ['VORN_yolkProfilesListSaveTimeStamp', []],
-  ['VORN_shankProfilesListPage3', ['scans']],
-  ['VORN_shankProfilesListPage', []],
-  ['VORN_guestUserOfflineScans', ['scans']],
+  // The records' keys of earlier versions are only read once, to move them into the database.
+  ['VORN_yolkProfilesList', []],
+  ['VORN_shankProfilesListPage3', []],
+  ['VORN_guestUserOfflineScans', []],
   ['VORN_session', ['session']],
   ['VORN_userData', ['session']],
   ['VORN_appSettings', ['settings']],
@@ -33,15 +32,16 @@ test('only the watched topics arrive, from the shared store and from notices, un
   const tabs = createFakeCrossTab();
   const heard: string[] = [];
   const stop = watchOtherTabChanges(['scans', 'session'], (topic) => heard.push(topic), tabs);
-  tabs.storedKeyChanged('VORN_shankProfilesList');
+  tabs.storedKeyChanged('VORN_session');
   tabs.storedKeyChanged('VORN_appSettings');
   tabs.noticeArrived('profiles');
-  tabs.noticeArrived('scans');
+  // One committed change of the records: one notice naming its topics.
+  tabs.noticeArrived(noticeOfTopics(['profiles', 'scans']));
   tabs.noticeArrived('not a topic');
   tabs.storedKeyChanged(null);
   stop();
   tabs.noticeArrived('scans');
-  expect(heard).toEqual(['scans', 'scans', 'scans', 'session']);
+  expect(heard).toEqual(['session', 'scans', 'scans', 'session']);
 });
 
 test('an announced change goes to the other tabs', () => {

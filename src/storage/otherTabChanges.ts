@@ -1,12 +1,6 @@
 import { crossTab } from '../platform/crossTab';
 import type { CrossTabService } from '../platform/crossTabService';
-import {
-  CACHE_NAMES,
-  STORAGE_KEYS,
-  STORAGE_PREFIX,
-  isProfileListPageKey,
-  profileListKey,
-} from './storageKeys';
+import { STORAGE_KEYS, STORAGE_PREFIX } from './storageKeys';
 
 /**
  * What another tab of the browser may change under a tab's feet: the flock profiles, the scans,
@@ -19,13 +13,8 @@ export type ChangeTopic = (typeof CHANGE_TOPICS)[number];
 const isTopic = (text: string): text is ChangeTopic =>
   (CHANGE_TOPICS as readonly string[]).includes(text);
 
-/** The topics a stored key's change touches; the profile lists hold the signed-in user's scans. */
+/** The topics a change of a key-value store's key touches; the records live in the database. */
 const TOPICS_OF_KEY = new Map<string, readonly ChangeTopic[]>([
-  ...CACHE_NAMES.map((name): [string, readonly ChangeTopic[]] => [
-    profileListKey(name),
-    ['profiles', 'scans'],
-  ]),
-  [STORAGE_KEYS.GUEST_USER_OFFLINE_SCANS, ['scans']],
   [STORAGE_KEYS.SESSION, ['session']],
   [STORAGE_KEYS.USER_DATA, ['session']],
   [STORAGE_KEYS.APP_SETTINGS, ['settings']],
@@ -39,15 +28,21 @@ const TOPICS_OF_KEY = new Map<string, readonly ChangeTopic[]>([
 export function topicsOfStoredKey(key: string | null): readonly ChangeTopic[] {
   if (key === null) return CHANGE_TOPICS;
   if (!key.startsWith(STORAGE_PREFIX)) return [];
-  const name = key.slice(STORAGE_PREFIX.length);
-  // The pages beside a long profile list hold its unsent scans.
-  if (isProfileListPageKey(name)) return ['scans'];
-  return TOPICS_OF_KEY.get(name) ?? [];
+  return TOPICS_OF_KEY.get(key.slice(STORAGE_PREFIX.length)) ?? [];
+}
+
+/** One notice for the topics of one committed change: "profiles,scans". */
+export function noticeOfTopics(topics: readonly ChangeTopic[]): string {
+  return topics.join(',');
+}
+
+function topicsOfNotice(notice: string): ChangeTopic[] {
+  return notice.split(',').filter(isTopic);
 }
 
 /**
- * Tells the other tabs of a change they cannot see in the shared store: a record saved straight
- * to the server. Changes to the store reach them without this.
+ * Tells the other tabs of a change they cannot see in the shared stores: a record saved straight
+ * to the server. Committed changes of the records and the settings reach them without this.
  */
 export function announceChange(topic: ChangeTopic, service: CrossTabService = crossTab): void {
   service.announce(topic);
@@ -79,7 +74,7 @@ export function watchOtherTabChanges(
     for (const topic of topicsOfStoredKey(key)) if (wanted.has(topic)) onChange(topic);
   });
   const stopNotices = service.onNotice((notice) => {
-    if (isTopic(notice) && wanted.has(notice)) onChange(notice);
+    for (const topic of topicsOfNotice(notice)) if (wanted.has(topic)) onChange(topic);
   });
   const onBackground = (topic: ChangeTopic): void => {
     if (wanted.has(topic)) onChange(topic);

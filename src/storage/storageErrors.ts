@@ -1,3 +1,5 @@
+export type StoredDataProblem = 'invalid-json' | 'unexpected-shape';
+
 /** A stored value that cannot be used: not JSON, or JSON of another shape than the key holds. */
 export class StoredDataError extends Error {
   override readonly name = 'StoredDataError';
@@ -5,7 +7,7 @@ export class StoredDataError extends Error {
   constructor(
     /** The key as it reaches the key-value store, prefix included. */
     readonly key: string,
-    readonly problem: 'invalid-json' | 'unexpected-shape',
+    readonly problem: StoredDataProblem,
     expected: string,
     options?: { cause?: unknown },
   ) {
@@ -52,4 +54,11 @@ export function isStorageFullFailure(cause: unknown): boolean {
   return (
     typeof message === 'string' && /quota|disk is full|SQLITE_FULL|no space left/i.test(message)
   );
+}
+
+/** The report of a stored record set apart because it could not be read. */
+export function setApartError(row: { origin: string; reason: string }): StoredDataError {
+  const problem: StoredDataProblem =
+    row.reason === 'invalid-json' ? 'invalid-json' : 'unexpected-shape';
+  return new StoredDataError(row.origin, problem, 'a readable record');
 }

@@ -1,7 +1,11 @@
 /** Put before every name that reaches the key-value store: the session lives under "VORN_session". */
 export const STORAGE_PREFIX = 'VORN_';
 
-/** The names (without prefix) of every key the app keeps, besides the profile caches' keys. */
+/**
+ * The names (without prefix) of every key the app keeps, besides the profile caches' keys. The
+ * records' keys (the profile lists, guest scans and visits) are those of earlier versions, read
+ * once to move the records into the database.
+ */
 export const STORAGE_KEYS = {
   SESSION: 'session',
   USER_DATA: 'userData',
@@ -46,18 +50,11 @@ export function profileListTimeKey(cacheName: CacheName): string {
 }
 
 /**
- * Page `page` (from 1) of the unsent scans kept beside the cache's list once the list holds many:
- * a JSON list of saved-scan records, in the order saved.
+ * Page `page` (from 1) of the unsent scans an earlier version kept beside a long list: a JSON list
+ * of saved-scan records, in the order saved. Read only to move them into the database.
  */
 export function profileListPageKey(cacheName: CacheName, page: number): string {
   return `${cacheName}ProfilesListPage${page}`;
-}
-
-const PAGE_NAME = new RegExp(`^(${CACHE_NAMES.join('|')})ProfilesListPage[1-9][0-9]*$`);
-
-/** True for the name of any page of any cache's unsent scans. */
-export function isProfileListPageKey(name: string): boolean {
-  return PAGE_NAME.test(name);
 }
 
 /** Scans that could not be filed in the cache's list because it could not be read or written. */

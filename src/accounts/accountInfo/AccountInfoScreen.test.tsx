@@ -53,10 +53,12 @@ describe('AccountInfoScreen', () => {
   test('work not uploaded yet: "Log out" warns first, without a connection too; staying keeps the session', async () => {
     await Storage.Session.save({ username: 'ana', user: { id: 'u-1' } });
     // A profile made offline, the phone's only copy.
-    await Storage.setStorageItem(
-      'yolkProfilesList',
-      JSON.stringify([{ id: 'custom-1', name: 'Made offline', isUnsaved: true, scans: [] }]),
-    );
+    await Storage.V1.Yolk.Profile.addOne({
+      id: 'custom-1',
+      name: 'Made offline',
+      isUnsaved: true,
+      scans: [],
+    });
     renderAccountScreen(harness, <AccountInfoScreen />);
     fireEvent.press(screen.getByTestId('account-info-logout'));
     const dialog = await screen.findByTestId('logout-unsent-dialog');
@@ -69,7 +71,9 @@ describe('AccountInfoScreen', () => {
     fireEvent.press(await screen.findByText('Log out anyway'));
     await waitFor(async () => expect(await Storage.Session.get()).toBeNull());
     // The work itself stays for the next sign-in of this account.
-    expect(await Storage.getStorageItem('yolkProfilesList')).toContain('custom-1');
+    expect((await Storage.V1.Yolk.Profile.get())?.map((profile) => profile.id)).toEqual([
+      'custom-1',
+    ]);
   });
 
   test('nothing waiting: "Log out" signs out at once', async () => {

@@ -4,6 +4,7 @@ import { setAlertService, type AlertService } from '../../platform';
 import { setDebugLogSink } from '../../platform/debugLog';
 import { setIdentityClient } from '../../platform/identity';
 import { ConfigStore, type AppStore } from '../../state';
+import { Storage } from '../../storage';
 import type { AccountNavigation } from '../accountNavigation';
 import { fakeIdentityClient } from './fakeIdentityClient';
 
@@ -62,10 +63,12 @@ export function setUpAccountHarness(): { harness: AccountHarness; tearDown: () =
 export function withAccountHarness(): AccountHarness {
   const harness = {} as AccountHarness;
   let tearDown = () => {};
-  beforeEach(() => {
+  beforeEach(async () => {
     const fresh = setUpAccountHarness();
     Object.assign(harness, fresh.harness);
     tearDown = fresh.tearDown;
+    // The records live in the phone's database beside the key-value store: empty them too.
+    await Storage.V1.clear();
   });
   afterEach(() => tearDown());
   return harness;

@@ -238,7 +238,10 @@ export function createScanRepository(
   ): Promise<ScanListAnswer & { scans: SavedScan[] }> {
     const session = await storage.Session.get();
     const organizationId = session?.user?.organizationId;
-    const cached = (await profileCacheOf(storage, scanType).Profile.get<CachedProfile>()) ?? [];
+    // The profile's own entries, not the whole cache: a season of scans may be kept.
+    const cached = await profileCacheOf(storage, scanType).Profile.entriesOf<CachedProfile>(
+      profileId,
+    );
     // Stubs carry no organisation id and so never match.
     const entry = cached.find(
       (candidate) =>

@@ -6,6 +6,7 @@ import {
   announceChange,
   type ChangeTopic,
   Storage,
+  setApartError,
   storageLock,
 } from '../../storage';
 
@@ -22,6 +23,9 @@ export const storedDataTrouble = createStoredDataTrouble();
 
 /** The server's ids of records made on the phone, for addresses that name the phone's. */
 export const uploadedIds = createUploadedIds(Storage, storageLock);
+
+// A stored record that could not be read is kept apart by the store, and the user told once.
+Storage.watchSetApart((row) => storedDataTrouble.report(setApartError(row)));
 
 /** The app's repositories: the phone's store, its connectivity monitor and UUID generator. */
 const dependencies: RepositoryDependencies = {

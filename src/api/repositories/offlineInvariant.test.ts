@@ -28,9 +28,9 @@ beforeAll(async () => {
 });
 afterAll(() => h.close());
 
-const TYPES: { scanType: ScanType; segment: string; cache: string }[] = [
-  { scanType: YOLK_SCAN_TYPE, segment: 'yolk', cache: 'yolk' },
-  { scanType: SHANK_SCAN_TYPE, segment: 'shank', cache: 'shank' },
+const TYPES: { scanType: ScanType; segment: string; cache: 'Yolk' | 'Shank' }[] = [
+  { scanType: YOLK_SCAN_TYPE, segment: 'yolk', cache: 'Yolk' },
+  { scanType: SHANK_SCAN_TYPE, segment: 'shank', cache: 'Shank' },
 ];
 
 const FAULTS: (Fault | null)[] = [
@@ -63,15 +63,12 @@ const isPost =
   (request: RecordedRequest): boolean =>
     request.method === 'POST' && request.path === `/api/scan/${segment}`;
 
-function phoneScans(): SavedScan[] {
-  const stored = h.kv.snapshot();
+async function phoneScans(): Promise<SavedScan[]> {
   const scans: SavedScan[] = [];
   for (const { cache } of TYPES) {
-    const list = JSON.parse(stored[`VORN_${cache}ProfilesList`] ?? '[]') as {
-      scans?: SavedScan[];
-    }[];
+    const list = (await h.storage.V1[cache].Profile.get()) ?? [];
     scans.push(...list.flatMap((entry) => entry.scans ?? []));
-    scans.push(...(JSON.parse(stored[`VORN_${cache}UnfiledScans`] ?? '[]') as SavedScan[]));
+    scans.push(...(await h.storage.V1[cache].Unfiled.get()));
   }
   return scans;
 }
@@ -80,9 +77,9 @@ function serverScans(): Record<string, unknown>[] {
   return TYPES.flatMap(({ segment }) => h.backEnd.scans.get(segment) ?? []);
 }
 
-function checkEveryScan(day: Day, step: string): void {
+async function checkEveryScan(day: Day, step: string): Promise<void> {
   const onServer = serverScans();
-  const unsent = phoneScans().filter((scan) => scan.isUnsaved === true);
+  const unsent = (await phoneScans()).filter((scan) => scan.isUnsaved === true);
   for (const notes of day.saved.keys()) {
     const server = onServer.filter((scan) => scan.notes === notes).length;
     const phone = unsent.filter((scan) => scan.notes === notes).length;
@@ -208,7 +205,7 @@ test.each(SEEDS)(
       await action(day);
       await h.backEnd.settled();
       h.backEnd.clearFaults();
-      checkEveryScan(day, `${String(i)} ${log.join(' > ')}`);
+      await checkEveryScan(day, `${String(i)} ${log.join(' > ')}`);
     }
 
     // A calm end of the day: every scan reaches the server exactly once and nothing stays unsent.
@@ -219,8 +216,8 @@ test.each(SEEDS)(
     h.network.online = true;
     await h.upload.uploadOfflineProfilesAndScans();
     await h.upload.uploadOfflineProfilesAndScans();
-    checkEveryScan(day, 'end');
-    expect(phoneScans().filter((scan) => scan.isUnsaved === true)).toEqual([]);
+    await checkEveryScan(day, 'end');
+    expect((await phoneScans()).filter((scan) => scan.isUnsaved === true)).toEqual([]);
     const notes = serverScans().map((scan) => scan.notes);
     expect(new Set(notes).size).toBe(notes.length);
     expect(notes.sort()).toEqual([...day.saved.keys()].sort());

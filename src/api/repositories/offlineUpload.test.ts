@@ -486,41 +486,31 @@ describe('a run cannot hang', () => {
   });
 });
 
-describe('one unreadable cached list', () => {
-  test('the other types still upload; the list is left as it was and reported', async () => {
+describe('an unreadable cached list of an earlier version', () => {
+  test('is set apart as it was and reported once; the other types and new work still upload', async () => {
     await offlineWork(SHANK_SCAN_TYPE, 1);
-    await offlineWork(BROILER_SCAN_TYPE, 1);
     await h.kv.setItem('VORN_yolkProfilesList', '[{"id": "srv-1", "scans": [');
-    await expect(h.upload.uploadOfflineProfilesAndScans()).resolves.toBe(false);
-    expect(serverScans()).toHaveLength(1);
-    expect(h.backEnd.scans.get('broiler')).toHaveLength(1);
-    expect(h.kv.snapshot().VORN_yolkProfilesList).toBe('[{"id": "srv-1", "scans": [');
+    // The first start after the update moves the stored records into the database.
+    h.crash();
+    const scan = scanOf(YOLK_SCAN_TYPE, { profileId: 'srv-1', notes: 'after the move' });
+    h.network.online = false;
+    await expect(h.scans.saveScan(YOLK_SCAN_TYPE, scan)).resolves.toBe(true);
+    h.network.online = true;
+    await expect(h.upload.uploadOfflineProfilesAndScans()).resolves.toBe(true);
+    expect(h.backEnd.scans.get('shank')).toHaveLength(1);
+    expect(h.backEnd.scans.get('yolk')?.map((saved) => saved.notes)).toEqual(['after the move']);
+    expect(h.kv.snapshot().VORN_yolkProfilesList).toBeUndefined();
+    await expect(h.storage.readSetApart()).resolves.toEqual([
+      expect.objectContaining({
+        origin: 'VORN_yolkProfilesList',
+        text: '[{"id": "srv-1", "scans": [',
+      }),
+    ]);
     expect(h.troubles).toEqual([expect.objectContaining({ name: 'StoredDataError' })]);
+    h.crash();
+    await h.upload.uploadOfflineProfilesAndScans();
+    expect(h.troubles).toHaveLength(1);
   });
-
-  test.each([
-    ['offline', false],
-    ['online, and sending fails', true],
-  ])(
-    'a scan saved %s is kept apart, the user is told, and the upload sends it',
-    async (_name, online) => {
-      await h.kv.setItem('VORN_yolkProfilesList', 'not json');
-      h.network.online = online;
-      if (online) h.backEnd.failNext(() => true, { kind: 'status', status: 503 });
-      const scan = scanOf(YOLK_SCAN_TYPE, { profileId: 'srv-1', notes: 'kept apart' });
-      await expect(h.scans.saveScan(YOLK_SCAN_TYPE, scan)).resolves.toBe(true);
-      expect(await h.storage.V1.Yolk.Unfiled.get()).toEqual([
-        expect.objectContaining({ notes: 'kept apart', isUnsaved: true }),
-      ]);
-      expect(h.troubles).toEqual([expect.objectContaining({ name: 'StoredDataError' })]);
-      expect(await h.storage.V1.hasAnyUnsavedData()).toBe(true);
-
-      h.network.online = true;
-      await expect(h.upload.uploadOfflineProfilesAndScans()).resolves.toBe(false);
-      expect(h.backEnd.scans.get('yolk')?.map((saved) => saved.notes)).toEqual(['kept apart']);
-      expect(await h.storage.V1.Yolk.Unfiled.get()).toEqual([]);
-    },
-  );
 });
 
 test('the time of measurement and visit id go out unchanged and come back on read-back', async () => {

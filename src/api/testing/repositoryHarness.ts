@@ -8,7 +8,9 @@ import {
   type KeyValueStore,
   type MemoryKeyValueStore,
 } from '../../platform/keyValueStore';
-import { createStorage, type StorageApi } from '../../storage';
+import type { RecordDatabase } from '../../platform/records/recordDatabase';
+import { createMemoryRecordDatabase } from '../../platform/records/testing';
+import { createStorage, setApartError, type StorageApi } from '../../storage';
 import { configure } from '../ApiClient';
 import type { RepositoryDependencies } from '../repositories/dependencies';
 import { createOfflineUpload, type OfflineUpload } from '../repositories/offlineUpload';
@@ -102,10 +104,27 @@ export async function startRepositoryHarness(): Promise<RepositoryHarness> {
   // Only the killed runs wait on it; their outcome is nobody's concern.
   killedRunsEnd.catch(() => undefined);
   const troubles: unknown[] = [];
+  let database: RecordDatabase = createMemoryRecordDatabase();
   const startApp = (): void => {
     const process = processView(harness.kv, killedRunsEnd);
-    cutOff = process.cutOff;
-    harness.storage = createStorage({ backend: () => process.view, now: () => clock.now });
+    // A killed app writes nothing more: its transactions wait forever, as its key-value writes do.
+    let alive = true;
+    const shared = database;
+    const own: RecordDatabase = {
+      ...shared,
+      write: (work) => (alive ? shared.write(work) : killedRunsEnd),
+    };
+    cutOff = () => {
+      alive = false;
+      process.cutOff();
+    };
+    // The records' database outlives the app's process, as the key-value store does.
+    harness.storage = createStorage({
+      backend: () => process.view,
+      database: () => own,
+      now: () => clock.now,
+    });
+    harness.storage.watchSetApart((row) => troubles.push(setApartError(row)));
     const deps: RepositoryDependencies = {
       storage: harness.storage,
       connectivity,
@@ -132,6 +151,7 @@ export async function startRepositoryHarness(): Promise<RepositoryHarness> {
       troubles.length = 0;
       configure(backEnd.baseUrl);
       harness.kv = createMemoryKeyValueStore({ quotaChars });
+      database = createMemoryRecordDatabase({ quotaChars });
       startApp();
       network.online = true;
       network.fetches = 0;

@@ -9,6 +9,21 @@ import {
   uploadOfflineProfilesAndScans,
   Yolks,
 } from '../../api';
+import { Storage } from '../../storage';
+
+/** The records a journey reads back, by the name of the key an earlier version kept them under. */
+const RECORDS: Record<string, () => Promise<unknown>> = {
+  yolkProfilesList: () => Storage.V1.Yolk.Profile.get(),
+  shankProfilesList: () => Storage.V1.Shank.Profile.get(),
+  broilerProfilesList: () => Storage.V1.Broiler.Profile.get(),
+  broilerMexicoProfilesList: () => Storage.V1.BroilerMexico.Profile.get(),
+  guestUserOfflineScans: () => Storage.getGuestUserOfflineScans(),
+  openVisit: async () => {
+    const read = await Storage.Visits.readOpenVisit();
+    return read.kind === 'open' ? read.open : null;
+  },
+  endedVisits: () => Storage.Visits.readEndedVisits(),
+};
 
 /** The app's own repositories and REST resources, for browser journeys to save and check records. */
 export interface JourneyHooks {
@@ -25,6 +40,8 @@ export interface JourneyHooks {
     Broilers: typeof Broilers;
     BroilersMexico: typeof BroilersMexico;
   };
+  /** The stored records of a name (see RECORDS), as the store reads them; undefined for others. */
+  storedRecords(name: string): Promise<unknown>;
 }
 
 declare global {
@@ -50,5 +67,6 @@ export function installJourneyHooks(): void {
       getScansByScanTypeAndProfileId,
     },
     resources: { Yolks, Shanks, Broilers, BroilersMexico },
+    storedRecords: async (name) => RECORDS[name]?.(),
   };
 }

@@ -148,7 +148,8 @@ test('profiles saved in another tab of the browser are fetched again', async () 
       flockProfile({ id: 1, name: 'North' }),
       flockProfile({ id: 2, name: 'South' }),
     ]);
-    act(() => tabs.storedKeyChanged('VORN_yolkProfilesList'));
+    // Another tab's committed change of the records: one notice naming its topics.
+    act(() => tabs.noticeArrived('profiles,scans'));
     expect(await screen.findByTestId('profile-log-entry-1')).toBeTruthy();
     expect(fetchProfiles).toHaveBeenCalledTimes(2);
   } finally {

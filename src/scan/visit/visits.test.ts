@@ -3,7 +3,7 @@ import { setDebugLogSink } from '../../platform';
 import { setIdentityClient } from '../../platform/identity';
 import { isoWithOffset, type SensorReading } from '../../core';
 import { reading } from '../../core/testReadings';
-import { STORAGE_KEYS, STORAGE_PREFIX, createStorage } from '../../storage';
+import { createStorage, recordDatabaseBeside } from '../../storage';
 import type { ScanController } from '../scanController';
 import { MEASURED_AT_UTC, createScanHarness, type ScanHarness } from '../testing/scanHarness';
 
@@ -139,7 +139,9 @@ test('changing profile or scan type during a visit asks first; agreeing ends the
 
 test('a corrupt stored visit is reported once, kept apart, and scanning goes on', async () => {
   const text = '{"visit":{"id":7},"scans":"x"}';
-  await h.backend.setItem(STORAGE_PREFIX + STORAGE_KEYS.OPEN_VISIT, text);
+  await recordDatabaseBeside(h.backend).write((tx) =>
+    tx.putVisits([{ id: 'open', open: 1, position: 0, body: text }]),
+  );
   h.connectSensor();
   const controller = await shownScreen();
   await h.blur();
@@ -147,8 +149,7 @@ test('a corrupt stored visit is reported once, kept apart, and scanning goes on'
   expect(h.alertTitles()).toEqual([
     'A flock visit kept on this phone could not be read. It has been set aside; scanning goes on.',
   ]);
-  expect(await h.backend.getItem(STORAGE_PREFIX + STORAGE_KEYS.UNREADABLE_OPEN_VISIT)).toBe(text);
-  expect(await h.backend.getItem(STORAGE_PREFIX + STORAGE_KEYS.OPEN_VISIT)).toBeNull();
+  expect(await h.storage.readSetApart()).toEqual([expect.objectContaining({ text })]);
   await measureAndSave(controller);
   expect(await h.storage.getGuestUserOfflineScans()).toHaveLength(1);
 

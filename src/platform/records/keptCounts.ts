@@ -1,0 +1,78 @@
+import type { RecordTransaction, ScanRow } from './recordDatabase';
+
+const countKey = (place: string, unsentOnly: boolean): string =>
+  `count:${place}:${unsentOnly ? 'unsent' : 'all'}`;
+
+/**
+ * Counting a place's rows through an index reads every entry (140 ms at 50,000 in Chromium), so
+ * each place's counts are kept as notes, changed in the same transaction as the rows: a count is
+ * one read and never drifts from the rows, in any tab. A note missing (a database of an earlier
+ * build) is made once from the index.
+ */
+export function withKeptCounts(tx: RecordTransaction): RecordTransaction {
+  const counted = async (place: string, unsentOnly: boolean): Promise<number> => {
+    const kept = await tx.meta(countKey(place, unsentOnly));
+    if (kept !== null) return Number(kept);
+    const count = await tx.countScans(place, unsentOnly);
+    await tx.setMeta(countKey(place, unsentOnly), String(count));
+    return count;
+  };
+  /** Moves each place's counts by the rows added (+1) and removed (-1). */
+  const shift = async (rows: readonly ScanRow[], sign: 1 | -1): Promise<void> => {
+    const changes = new Map<string, { all: number; unsent: number }>();
+    for (const row of rows) {
+      const change = changes.get(row.place) ?? { all: 0, unsent: 0 };
+      change.all += sign;
+      change.unsent += sign * row.unsent;
+      changes.set(row.place, change);
+    }
+    for (const [place, change] of changes) {
+      // Counted before the change: the index still holds the rows as they were.
+      const all = await counted(place, false);
+      const unsent = await counted(place, true);
+      await tx.setMeta(countKey(place, false), String(all + change.all));
+      await tx.setMeta(countKey(place, true), String(unsent + change.unsent));
+    }
+  };
+  const replaced = async (seqs: readonly number[]): Promise<ScanRow[]> =>
+    seqs.length === 0 ? [] : tx.scansBySeqs(seqs);
+
+  return {
+    ...tx,
+    countScans: (place, unsentOnly, fromRows) =>
+      fromRows ? tx.countScans(place, unsentOnly) : counted(place, unsentOnly),
+    addScans: async (rows) => {
+      await shift(rows, 1);
+      return tx.addScans(rows);
+    },
+    putScans: async (rows) => {
+      const before = await replaced(
+        rows.flatMap((row) => (row.seq === undefined ? [] : [row.seq])),
+      );
+      await shift(before, -1);
+      await shift(rows, 1);
+      await tx.putScans(rows);
+    },
+    deleteScans: async (seqs) => {
+      await shift(await replaced(seqs), -1);
+      await tx.deleteScans(seqs);
+    },
+    clearPlace: async (place) => {
+      await tx.clearPlace(place);
+      await tx.setMeta(countKey(place, false), '0');
+      await tx.setMeta(countKey(place, true), '0');
+    },
+  };
+}
+
+/** Reads take the kept counts where they are, the index where they are not (yet). */
+export function readingKeptCounts(tx: RecordTransaction): RecordTransaction {
+  return {
+    ...tx,
+    countScans: async (place, unsentOnly, fromRows) => {
+      if (fromRows) return tx.countScans(place, unsentOnly);
+      const kept = await tx.meta(countKey(place, unsentOnly));
+      return kept === null ? tx.countScans(place, unsentOnly) : Number(kept);
+    },
+  };
+}

@@ -24,7 +24,7 @@ function Screen({
     <ScanView
       controller={controller}
       navigation={harness.navigation}
-      scanData={harness.store.getState().main.scan.scanData}
+      scanData={{ scanNumber: null, scanLabValues: null }}
       breastValues={null}
       isDeviceConnected={false}
       profileDialogs={null}

@@ -421,6 +421,74 @@ describe('saving', () => {
   });
 });
 
+describe('what is typed with a scan', () => {
+  async function measureBroiler(controller: ScanController) {
+    await controller.onScanBtnTapped();
+    const xyz = { x_value: 0.3, y_value: 0.3, z_value: 0.2 };
+    await h.emit('onXyzConvertedToLab', {
+      initialXyzValues: xyz,
+      inputXyzValues: xyz,
+      labValues: { l_value: 61, a_value: 4, b_value: 22 },
+    });
+  }
+
+  test.each([
+    ['a note of 2,000 characters is kept whole', 'a'.repeat(2000), 'a'.repeat(2000)],
+    ['a pasted longer note is cut at 2,000', 'b'.repeat(2500), 'b'.repeat(2000)],
+    [
+      'the cut never splits a character of two code units',
+      `${'c'.repeat(1999)}🐔tail`,
+      'c'.repeat(1999),
+    ],
+  ])('%s, and saved so', async (_name, typed, kept) => {
+    h.connectSensor();
+    const controller = await shownScreen();
+    controller.handleTextChange(typed, 'notes');
+    expect(controller.getState().notes).toBe(kept);
+    await measureYolk(controller);
+    await controller.onPressSaveButton();
+    const [saved] = (await h.storage.getGuestUserOfflineScans()) ?? [];
+    expect(saved?.notes).toBe(kept);
+  });
+
+  test.each([
+    ['an age past its range', 'chickenAge', '1000'],
+    ['a negative age', 'chickenAge', '-1'],
+    ['an age with decimals', 'chickenAge', '30.5'],
+    ['a weight past its range', 'chickenWeight', '20.5'],
+    ['a weight of four decimals', 'chickenWeight', '2.1234'],
+    ['a weight that is no number', 'chickenWeight', '2,5'],
+  ] as const)('%s keeps the broiler scan from being saved', async (_name, member, text) => {
+    h.connectSensor();
+    const controller = await shownScreen({ scanType: 'broiler_scans' });
+    await measureBroiler(controller);
+    controller.handleTextChange(text, member);
+    expect(controller.canSaveNow()).toBe(false);
+    await controller.onPressSaveButton();
+    expect(h.deps.location.getCurrentPosition).not.toHaveBeenCalled();
+    expect(await h.storage.getGuestUserOfflineScans()).toBeNull();
+    // Once corrected it is saved with the values typed.
+    controller.handleTextChange(member === 'chickenAge' ? '999' : '20', member);
+    expect(controller.canSaveNow()).toBe(true);
+    await controller.onPressSaveButton();
+    const [saved] = (await h.storage.getGuestUserOfflineScans()) ?? [];
+    expect(saved).toMatchObject({
+      chickenInfo: { [member]: member === 'chickenAge' ? '999' : '20' },
+    });
+  });
+
+  test('empty chicken fields are no obstacle, and a yolk scan ignores them', async () => {
+    h.connectSensor();
+    const broiler = await shownScreen({ scanType: 'broiler_scans' });
+    await measureBroiler(broiler);
+    expect(broiler.canSaveNow()).toBe(true);
+    const yolk = await shownScreen();
+    await measureYolk(yolk);
+    yolk.handleTextChange('1000', 'chickenAge');
+    expect(yolk.canSaveNow()).toBe(true);
+  });
+});
+
 describe('the profile', () => {
   test('a guest gets no profile loading and no profile buttons', async () => {
     const controller = await shownScreen({ profileId: 41, profile: PROFILE });

@@ -7,12 +7,7 @@ import {
   writeLastSelectedProfile,
 } from './lastSelectedProfile';
 import { nextScanModel, sameSubject, scanAddressOf, type ScanModelEvent } from './scanModel';
-import {
-  NO_PROFILE_SHOWN,
-  shownProfile,
-  type ScanRouteParams,
-  type ScanUiState,
-} from './scanScreenState';
+import { NO_PROFILE_SHOWN, shownProfile, type ScanRouteParams } from './scanScreenState';
 import { toFlockProfile } from './toFlockProfile';
 
 /** Refreshes the change-profile dialog's list with the scan type's profiles; registered by the view. */

@@ -31,9 +31,12 @@ const SPANISH: Language = { label: 'Español', table: es, separator: ',' };
 const PORTUGUESE: Language = { label: 'Português (Brasil)', table: ptBR, separator: ',' };
 const CHINESE: Language = { label: '简体中文', table: zhHans, separator: '.' };
 
-/** The figures shown with the other separator: "10.5" in Spanish, "10,5" in English. */
+/**
+ * The figures shown with the other separator: "10.5" in Spanish, "10,5" in English. A group of
+ * three digits after it is the language's thousands ("2.000" in Spanish, "2,000" in English).
+ */
 async function wrongFigures(page: Page, language: Language): Promise<string[]> {
-  const wrong = language.separator === ',' ? /\d\.\d/ : /\d,\d(?!\d\d)/;
+  const wrong = language.separator === ',' ? /\d\.\d(?!\d\d)/ : /\d,\d(?!\d\d)/;
   return (
     (await shownTexts(page))
       .filter((text) => wrong.test(text))

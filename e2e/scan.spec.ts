@@ -166,3 +166,64 @@ test('another scan type from the menu: its own profiles are offered, and the yol
   await expect(page.getByText('Unable to load flock profile')).toHaveCount(0);
   await expect(shown(page, 'score-swatch-value')).toHaveText('——');
 });
+
+test('a pasted note longer than 2,000 characters is cut there, says so, and reaches the server', async ({
+  page,
+  stack,
+}) => {
+  const profileId = await signedInOnProfile(page, stack);
+  await measureTwelve(page);
+  const note = shown(page, 'scan-note');
+  await note.fill('n'.repeat(2100));
+  await expect(note).toHaveValue('n'.repeat(2000));
+  await expect(shown(page, 'scan-note-length')).toHaveText('Characters: 2,000 of 2,000');
+  await expect(shown(page, 'scan-note-full')).toHaveText(
+    'The note is at its limit of 2,000 characters.',
+  );
+  await shown(page, 'scan-save').click();
+  await expect(shown(page, 'scan-save-notice')).toHaveText('Scan saved');
+  const { scans } = await api<{ scans: { notes: string }[] }>(
+    page,
+    'GET',
+    `/scan/yolk?profileId=${profileId}`,
+  );
+  expect(scans.map((scan) => scan.notes.length)).toEqual([2000]);
+});
+
+test('a guest broiler scan waits while the chicken age is out of its range, then saves it', async ({
+  page,
+  stack,
+}) => {
+  await openSignIn(page, stack);
+  await page.getByTestId('login-scan-without-signin').click();
+  await shown(page, 'top-bar-scan-type').click();
+  await page.getByTestId('scan-type-option-broiler_scans').click();
+  await expect(shown(page, 'scan-chicken-section')).toBeVisible();
+  await shown(page, 'scan-button').click();
+  await page.locator('[data-testid^="other-device-"]').first().click();
+  await expect(page.getByTestId('device-modal-ready')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('device-modal-button').click();
+  await page.getByTestId('vorn-sim-open').click();
+  await page.getByTestId('vorn-sim-skin-yellow').click();
+  await page.getByTestId('vorn-sim-close').click();
+  await shown(page, 'scan-button').click();
+  await expect(shown(page, 'score-swatch-lab')).toContainText(/L: \d+/, { timeout: 15_000 });
+
+  await shown(page, 'scan-chicken-age').fill('1000');
+  await expect(shown(page, 'scan-chicken-age-problem')).toBeVisible();
+  await expect(shown(page, 'scan-save-blocked')).toHaveText(
+    'The scan cannot be saved yet. Chicken age (days): enter a whole number from 0 to 999.',
+  );
+  await expect(shown(page, 'scan-save')).toHaveAttribute('aria-disabled', 'true');
+  await shown(page, 'scan-save').click({ force: true });
+  await expect(shown(page, 'scan-save-notice')).toHaveCount(0);
+  expect(await storedRecord(page, 'guestUserOfflineScans')).toBeNull();
+
+  await shown(page, 'scan-chicken-age').fill('35');
+  await expect(shown(page, 'scan-save-blocked')).toHaveCount(0);
+  await shown(page, 'scan-save').click();
+  await expect(shown(page, 'scan-save-notice')).toHaveText('Scan saved');
+  const guests = (await storedRecord(page, 'guestUserOfflineScans')) as Record<string, unknown>[];
+  expect(guests).toHaveLength(1);
+  expect(guests[0]).toMatchObject({ chickenInfo: { chickenAge: '35' } });
+});

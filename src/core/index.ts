@@ -44,21 +44,15 @@ export type {
   XyzValues,
 } from './records';
 export {
-  RESET_SCAN_FAIL,
   SCAN_FAILED,
-  SENSOR_IS_DISCONNECTED,
   SET_SCANNED_BREAST_VALUES,
   SET_SCANNED_SHANK_NUMBER,
   SET_SCANNED_YOLK_NUMBER,
-  resetScanFailed,
   scanFailed,
 } from './scanActions';
 export type {
   BreastResultAction,
-  ResetScanFailAction,
-  ScanAction,
   ScanFailedAction,
-  SensorIsDisconnectedAction,
   SetScannedBreastValuesAction,
   SetScannedShankNumberAction,
   SetScannedYolkNumberAction,

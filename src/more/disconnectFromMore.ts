@@ -1,5 +1,5 @@
 import { stopWatchingLinkLoss } from '../device/listDevices/linkLossWatcher';
-import { disconnectSensor, type VornLibraryApi } from '../device/vorn';
+import type { VornLibraryApi } from '../device/vorn';
 import type { AppDispatch } from '../state';
 import { connectDevice, updateDeviceStatus } from '../state';
 import type { StorageApi } from '../storage';
@@ -19,7 +19,6 @@ export interface DisconnectDependencies {
 export async function disconnectFromMore(deps: DisconnectDependencies): Promise<void> {
   stopWatchingLinkLoss();
   await deps.library.disconnect().catch((error: unknown) => deps.log('disconnect failed', error));
-  deps.dispatch(disconnectSensor());
   deps.dispatch(connectDevice({}));
   deps.dispatch(updateDeviceStatus(''));
   await deps.storage

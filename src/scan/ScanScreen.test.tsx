@@ -24,7 +24,7 @@ function Screen({
     <ScanView
       controller={controller}
       navigation={harness.navigation}
-      scanData={harness.store.getState().main.scan.scanData}
+      scanData={{ scanNumber: null, scanLabValues: null }}
       breastValues={null}
       isDeviceConnected={false}
       profileDialogs={null}
@@ -84,4 +84,41 @@ test('a broiler scan shows the target L*a*b* and the chicken fields with their k
   expect(screen.getByTestId('scan-chicken-weight').props.keyboardType).toBe('decimal-pad');
   expect(screen.getByTestId('scan-chicken-age').props.keyboardType).toBe('number-pad');
   expect(screen.getByTestId('scan-health-option')).toBeTruthy();
+});
+
+test('the note says how much it takes and when it is full', async () => {
+  await show();
+  const note = screen.getByTestId('scan-note');
+  expect(note.props.maxLength).toBe(2000);
+  expect(screen.getByTestId('scan-note-length')).toHaveTextContent('Characters: 0 of 2,000');
+  expect(screen.queryByTestId('scan-note-full')).toBeNull();
+  fireEvent.changeText(note, 'x'.repeat(2000));
+  expect(screen.getByTestId('scan-note-length')).toHaveTextContent('Characters: 2,000 of 2,000');
+  expect(screen.getByTestId('scan-note-full')).toHaveTextContent(
+    'The note is at its limit of 2,000 characters.',
+  );
+});
+
+test('a chicken age out of its range keeps "Save scan" greyed and says why', async () => {
+  const harness = await show({ scanType: 'broiler_scans' });
+  harness.connectSensor();
+  await act(async () => fireEvent.press(screen.getByTestId('scan-button')));
+  const xyz = { x_value: 0.3, y_value: 0.3, z_value: 0.2 };
+  await act(() =>
+    harness.emit('onXyzConvertedToLab', {
+      initialXyzValues: xyz,
+      inputXyzValues: xyz,
+      labValues: { l_value: 61, a_value: 4, b_value: 22 },
+    }),
+  );
+  expect(screen.getByTestId('scan-save')).toBeEnabled();
+  expect(screen.queryByTestId('scan-save-blocked')).toBeNull();
+  fireEvent.changeText(screen.getByTestId('scan-chicken-age'), '1000');
+  expect(screen.getByTestId('scan-save')).toBeDisabled();
+  expect(screen.getByTestId('scan-save-blocked')).toHaveTextContent(
+    'The scan cannot be saved yet. Chicken age (days): enter a whole number from 0 to 999.',
+  );
+  fireEvent.changeText(screen.getByTestId('scan-chicken-age'), '35');
+  expect(screen.getByTestId('scan-save')).toBeEnabled();
+  expect(screen.queryByTestId('scan-save-blocked')).toBeNull();
 });

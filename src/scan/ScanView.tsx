@@ -9,8 +9,9 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import type { BreastValues, ScanData } from '../core';
+import { CHICKEN_AGE_RULE, CHICKEN_WEIGHT_RULE, type BreastValues, type ScanData } from '../core';
 import {
+  numberProblem,
   ScoreSwatch,
   ConfirmDialog,
   SignInNeededModal,
@@ -24,6 +25,7 @@ import { ScanActionRow } from './components/ScanActionRow';
 import { ScanForm } from './components/ScanForm';
 import { VisitColumn } from './components/VisitColumn';
 import type { ScanNavigation } from './scanController';
+import { saveBlockedBy } from './scanScreenState';
 import type { ScanScreenModel } from './useScanController';
 import { RecentVisits } from './visit/RecentVisits';
 import { useVisit } from './visit/useVisit';
@@ -85,6 +87,28 @@ export function ScanView({
     toggleViewProfileModal,
   } = controller;
   const { viewProfileEnabled, changeProfileEnabled } = state;
+  // A reading waits while a chicken field holds what its rule refuses: the field's own message,
+  // repeated beside "Save scan", says why it cannot be saved.
+  const blockedBy = state.reading ? saveBlockedBy(state) : null;
+  const saveBlocked =
+    blockedBy === null
+      ? null
+      : i18n.string('scan.save_blocked', {
+          problem:
+            blockedBy === 'chickenAge'
+              ? numberProblem(
+                  i18n,
+                  i18n.string('scan.chicken_age'),
+                  state.chickenAge,
+                  CHICKEN_AGE_RULE,
+                )
+              : numberProblem(
+                  i18n,
+                  i18n.string('scan.chicken_weight'),
+                  state.chickenWeight,
+                  CHICKEN_WEIGHT_RULE,
+                ),
+        });
 
   // The parts that a reading does not change keep their element, so React passes over them.
   const topBar = useMemo(
@@ -172,6 +196,15 @@ export function ScanView({
             onChangeProfile={onChangeProfile}
             onSave={onSave}
           />
+          {saveBlocked ? (
+            <Text
+              style={styles.blocked}
+              accessibilityLiveRegion="polite"
+              testID="scan-save-blocked"
+            >
+              {saveBlocked}
+            </Text>
+          ) : null}
           {saveNotice ? (
             <Text style={styles.notice} accessibilityLiveRegion="polite" testID="scan-save-notice">
               {saveNotice}
@@ -246,6 +279,13 @@ const styles = StyleSheet.create({
   main: { flex: 1 },
   column: { flexGrow: 1, alignSelf: 'center' },
   notice: { textAlign: 'center', color: colors.passed, fontSize: 14, marginBottom: 4 },
+  blocked: {
+    textAlign: 'center',
+    color: colors.failed,
+    fontSize: 14,
+    marginHorizontal: 16,
+    marginBottom: 4,
+  },
   wideButton: {
     flexDirection: 'row',
     justifyContent: 'center',

@@ -2,12 +2,10 @@ import {
   buildSavedScan,
   isBroilerScan,
   type GeoPoint,
-  type RecordId,
   type SavedScan,
   type SavedScanSession,
   type DropdownItem,
 } from '../core';
-import type { ScanState } from '../state';
 import { healthOptionCode } from './healthOptions';
 import type { HeldResult } from './heldResult';
 
@@ -15,8 +13,6 @@ import type { HeldResult } from './heldResult';
 export interface ScanRecordValues {
   session: SavedScanSession | null;
   held: HeldResult;
-  result: ScanState;
-  profileId: RecordId | null | undefined;
   notes: string;
   chickenAge: string;
   chickenWeight: string;
@@ -27,26 +23,28 @@ export interface ScanRecordValues {
 }
 
 /**
- * The saved-scan record of a held result. Null when the store has no result of the held scan
- * type, which the screen prevents by keeping "Save scan" disabled.
+ * The saved-scan record of a held reading, filed to the profile it was measured for. Null for a
+ * reading of the other kind than its scan type saves, which no measurement makes.
  */
 export function buildScanRecord(values: ScanRecordValues): SavedScan | null {
-  const { held, result } = values;
+  const { held } = values;
+  const { reading } = held;
   const common = {
     session: values.session,
     device: { SerialNumber: held.device.SerialNumber, Hardware: held.device.Hardware },
-    profileId: values.profileId,
+    profileId: held.profileId,
     location: values.location,
     notes: values.notes,
-    ...(held.measuredAt === undefined ? {} : { measuredAt: held.measuredAt }),
+    measuredAt: held.measuredAt,
     ...(values.visitId === undefined ? {} : { visitId: values.visitId }),
   };
-  if (isBroilerScan(held.scanType)) {
-    if (!result.breastValues) return null;
+  const { scanType } = held;
+  if (isBroilerScan(scanType)) {
+    if (reading.kind !== 'skin') return null;
     return buildSavedScan({
       ...common,
-      scanType: held.scanType,
-      breastValues: result.breastValues,
+      scanType,
+      breastValues: reading.breastValues,
       chickenInfo: {
         chickenAge: values.chickenAge,
         chickenWeight: values.chickenWeight,
@@ -54,6 +52,6 @@ export function buildScanRecord(values: ScanRecordValues): SavedScan | null {
       },
     });
   }
-  if (result.scanData.scanNumber === null) return null;
-  return buildSavedScan({ ...common, scanType: held.scanType, scanData: result.scanData });
+  if (reading.kind !== 'score') return null;
+  return buildSavedScan({ ...common, scanType, scanData: reading.scanData });
 }

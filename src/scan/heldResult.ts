@@ -1,83 +1,64 @@
 import {
-  isBroilerScan,
+  SET_SCANNED_BREAST_VALUES,
+  SET_SCANNED_SHANK_NUMBER,
+  SET_SCANNED_YOLK_NUMBER,
+  type BreastResultAction,
   type BreastValues,
   type RecordId,
   type SavedScanDevice,
   type ScanData,
   type ScanType,
+  type ShankResultAction,
+  type YolkResultAction,
 } from '../core';
-import { initialScanState, type ScanState } from '../state';
 
-/** Whom and what a measurement is for: the screen's scan type, flock profile and user. */
+/** What a measurement is taken for: the scan type, profile and user in use and the sensor asked. */
 export interface MeasurementContext {
-  selectedScanType: ScanType;
-  /** The selected flock profile; null or undefined when none is. */
-  profileId: RecordId | null | undefined;
-  /** The signed-in user; null for a guest. */
-  userId: RecordId | null;
-}
-
-/**
- * What a measurement was taken for: the scan type, profile and user in use and the sensor that
- * measured, all taken when the measurement started, so that neither a later change on the screen
- * nor a swapped or lost sensor can put the result under the wrong type, profile, user or device.
- */
-export interface HeldResult {
   scanType: ScanType;
   profileId: RecordId | null;
   userId: RecordId | null;
   device: SavedScanDevice & { DeviceName?: string };
-  /** When the result arrived, as ISO 8601 with the phone's offset; set once, on arrival. */
-  measuredAt?: string;
 }
 
-/** True when the store holds the kind of result the scan type saves. */
-export function storeHoldsResultFor(scan: ScanState, scanType: ScanType): boolean {
-  return isBroilerScan(scanType) ? scan.breastValues !== null : scan.scanData.scanNumber !== null;
-}
+/** The reading itself: a place on the fan (yolk, shank) or a broiler skin L*a*b*. */
+export type Reading =
+  { kind: 'score'; scanData: ScanData } | { kind: 'skin'; breastValues: BreastValues };
 
 /**
- * A held result belongs to the scan type, profile and user it was measured for: only there is it
- * shown, and saved.
+ * A reading held until it is saved, with what it was measured for, all taken when the measurement
+ * started, so that neither a later change on the screen nor a swapped or lost sensor can put it
+ * under the wrong type, profile, user or device.
  */
-export function heldResultMatches(
-  held: HeldResult | null,
-  context: MeasurementContext,
-  scan: ScanState,
-): held is HeldResult {
-  return (
-    held !== null &&
-    held.scanType === context.selectedScanType &&
-    held.profileId === (context.profileId ?? null) &&
-    held.userId === context.userId &&
-    storeHoldsResultFor(scan, context.selectedScanType)
-  );
+export interface HeldResult extends MeasurementContext {
+  reading: Reading;
+  /** When the reading arrived, as ISO 8601 with the phone's offset. */
+  measuredAt: string;
 }
 
-/** What the swatch shows: the held result under its own scan type, otherwise nothing. */
-export interface ShownResult {
-  scanData: ScanData;
-  breastValues: BreastValues | null;
-}
-
-/** The yolk or shank part of the store's result that is shown; the store's own object, or none. */
-export function shownScanData(
-  held: HeldResult | null,
-  context: MeasurementContext,
-  scan: ScanState,
-): ScanData {
-  return heldResultMatches(held, context, scan) && !isBroilerScan(held.scanType)
-    ? scan.scanData
-    : initialScanState.scanData;
-}
-
-/** The broiler part of the store's result that is shown, or null. */
-export function shownBreastValues(
-  held: HeldResult | null,
-  context: MeasurementContext,
-  scan: ScanState,
-): BreastValues | null {
-  return heldResultMatches(held, context, scan) && isBroilerScan(held.scanType)
-    ? scan.breastValues
-    : null;
+/** The reading a result function handed back, or null when the measurement failed. */
+export function readingOf(
+  action: YolkResultAction | ShankResultAction | BreastResultAction,
+): Reading | null {
+  switch (action.type) {
+    case SET_SCANNED_YOLK_NUMBER:
+      return {
+        kind: 'score',
+        scanData: {
+          scanNumber: action.payload.yolkNumber,
+          scanLabValues: action.payload.scanLabValues,
+        },
+      };
+    case SET_SCANNED_SHANK_NUMBER:
+      return {
+        kind: 'score',
+        scanData: {
+          scanNumber: action.payload.shankNumber,
+          scanLabValues: action.payload.scanLabValues,
+        },
+      };
+    case SET_SCANNED_BREAST_VALUES:
+      return { kind: 'skin', breastValues: action.payload };
+    default:
+      return null;
+  }
 }

@@ -1,7 +1,8 @@
 import type { AppDispatch, NavigationHandle, RootState } from '../state';
 import type { ScanType } from '../core';
 import type { ScanDependencies } from './scanDependencies';
-import type { ScanScreenState } from './scanScreenState';
+import type { ScanModel } from './scanModel';
+import type { ScanScreenState, ScanUiState } from './scanScreenState';
 import type { VisitController } from './visit/visitController';
 
 /** What the scan screen needs of its navigation. */
@@ -29,17 +30,24 @@ export interface ScanControllerDependencies extends ScanDependencies {
 }
 
 /**
- * What the parts of the scan screen (measuring, choosing the profile, saving) share: the screen's
- * state with its one writer, the services, and the visit.
+ * What the parts of the scan screen (measuring, choosing the profile, saving) share: the scan
+ * model and the screen's own state, each with its one writer, the services, and the visit.
  */
 export interface ScanScreenContext {
   deps: ScanControllerDependencies;
+  /** The screen as drawn: its own state with the members the model holds. */
   state(): ScanScreenState;
-  update(patch: Partial<ScanScreenState>): void;
+  update(patch: Partial<ScanUiState>): void;
+  model(): ScanModel;
+  /**
+   * Replaces the model, with the screen's members that go with the change, and redraws once; the
+   * parts take the model's steps through `nextScanModel`.
+   */
+  setModel(next: ScanModel, patch?: Partial<ScanUiState>): void;
   /** False once the screen has stopped following its navigation. */
   isLive(): boolean;
   alertKey(key: string): void;
-  /** The error dialog, whose OK also clears the store's failed-scan flag. */
+  /** The error dialog. */
   handleError(message: string): void;
   visit: VisitController;
 }

@@ -1,7 +1,7 @@
 import { fakeIdentityClient } from '../accounts/testing/fakeIdentityClient';
 import { ApiError } from '../api';
 import { setIdentityClient } from '../platform/identity';
-import { calculateYolkNumber, type ScanType, type SensorReading } from '../core';
+import type { ScanType, SensorReading } from '../core';
 import { reading } from '../core/testReadings';
 import type { ScanController } from './scanController';
 import { createScanHarness, type ScanHarness } from './testing/scanHarness';
@@ -29,8 +29,6 @@ afterEach(() => {
   h.tearDown();
   restoreIdentity();
 });
-
-const NOTHING_SHOWN = { scanData: { scanNumber: null, scanLabValues: null }, breastValues: null };
 
 /** Another sign-in while the screen is away (the sign-in flow), seen when it is back in front. */
 async function signInAgain(userId: string) {
@@ -68,7 +66,11 @@ describe('sensor listeners and focus', () => {
     h.connectSensor('Vorn Pro 2', 'SN-7');
     const controller = await shownScreen();
     await measureYolk(controller);
-    expect(h.store.getState().main.scan.scanData.scanNumber).not.toBeNull();
+    expect(controller.shownResult()).toMatchObject({
+      scanType: 'yolk_scans',
+      reading: { kind: 'score', scanData: { scanNumber: expect.anything() } },
+      device: { SerialNumber: 'SN-7' },
+    });
     expect(controller.getState()).toMatchObject({ isScanning: false, saveEnabled: true });
     expect(controller.canSaveNow()).toBe(true);
     expect(h.deps.vibration.vibrateFor).toHaveBeenLastCalledWith('SCAN_COMPLETE_VIBRATION');
@@ -84,9 +86,29 @@ describe('sensor listeners and focus', () => {
     const controller = await shownScreen({ scanType: 'shank_scans' });
     await controller.onScanBtnTapped();
     await h.emit('onNewScannedColorWillShow', [reading(4, [60, 5, 40])]);
-    expect(h.store.getState().main.scan.reScan).toBe(true);
+    expect(h.alertTitles()).toEqual(['Scan Error']);
     expect(controller.canSaveNow()).toBe(false);
     expect(h.deps.reportScanEvent).not.toHaveBeenCalled();
+  });
+
+  test('a failed scan drops the reading before it and asks once until answered', async () => {
+    h.connectSensor();
+    const controller = await shownScreen();
+    await measureYolk(controller);
+    expect(controller.canSaveNow()).toBe(true);
+    for (let attempt = 0; attempt < 2; attempt += 1) {
+      await controller.onScanBtnTapped();
+      await h.emit('onNewScannedColorWillShow', []);
+    }
+    expect(controller.shownResult()).toBeNull();
+    expect(controller.canSaveNow()).toBe(false);
+    expect(h.alertTitles()).toEqual(['Scan Error']);
+    // "OK" answers it: the next failure asks again.
+    const buttons = (h.deps.alerts.alert as jest.Mock).mock.calls[0][2] as { onPress(): void }[];
+    buttons[0].onPress();
+    await controller.onScanBtnTapped();
+    await h.emit('onNewScannedColorWillShow', []);
+    expect(h.alertTitles()).toEqual(['Scan Error', 'Scan Error']);
   });
 
   test('a broiler scan goes through adaptation and conversion before it counts', async () => {
@@ -104,7 +126,10 @@ describe('sensor listeners and focus', () => {
       inputXyzValues: xyz,
       labValues: { l_value: 61, a_value: 4, b_value: 22 },
     });
-    expect(h.store.getState().main.scan.breastValues).toMatchObject({ l_value_m: 61 });
+    expect(controller.shownResult()?.reading).toMatchObject({
+      kind: 'skin',
+      breastValues: { l_value_m: 61 },
+    });
     expect(controller.canSaveNow()).toBe(true);
   });
 
@@ -244,12 +269,14 @@ describe('the held result', () => {
     expect(controller.canSaveNow()).toBe(true);
   });
 
-  test('a result in the store from before the screen was made is not saved', async () => {
-    h.store.dispatch(calculateYolkNumber(YOLK_READINGS, 'Vorn Pro 2', 'SN-OLD').action);
-    const controller = await shownScreen();
-    expect(h.store.getState().main.scan.scanData.scanNumber).not.toBeNull();
-    expect(controller.canSaveNow()).toBe(false);
-    expect(controller.shownResult()).toEqual(NOTHING_SHOWN);
+  test("another screen's reading is not this screen's", async () => {
+    h.connectSensor();
+    const first = await shownScreen();
+    await measureYolk(first);
+    const second = await shownScreen();
+    expect(first.canSaveNow()).toBe(true);
+    expect(second.canSaveNow()).toBe(false);
+    expect(second.shownResult()).toBeNull();
   });
 
   test.each([
@@ -268,10 +295,9 @@ describe('the held result', () => {
       h.connectSensor();
       const controller = await shownScreen({ profileId: 41, profile: PROFILE });
       await measureYolk(controller);
-      expect(controller.shownResult().scanData).toBe(h.store.getState().main.scan.scanData);
-      expect(controller.shownResult().scanData.scanNumber).not.toBeNull();
+      expect(controller.shownResult()).toMatchObject({ profileId: 41, reading: { kind: 'score' } });
       await change(controller);
-      expect(controller.shownResult()).toEqual(NOTHING_SHOWN);
+      expect(controller.shownResult()).toBeNull();
       expect(controller.canSaveNow()).toBe(false);
     },
   );
@@ -288,12 +314,13 @@ describe('the held result', () => {
       inputXyzValues: xyz,
       labValues: { l_value: 61, a_value: 4, b_value: 22 },
     });
-    expect(h.store.getState().main.scan.scanData.scanNumber).not.toBeNull();
-    expect(controller.shownResult()).toEqual({
-      scanData: NOTHING_SHOWN.scanData,
-      breastValues: h.store.getState().main.scan.breastValues,
+    expect(controller.shownResult()).toMatchObject({
+      scanType: 'broiler_scans',
+      reading: { kind: 'skin', breastValues: { l_value_m: 61 } },
     });
-    expect(controller.shownResult().breastValues).not.toBeNull();
+    // The yolk reading it replaced does not come back under yolk.
+    await controller.changeScanType('yolk_scans');
+    expect(controller.shownResult()).toBeNull();
   });
 
   test('the saved scan names the sensor that measured, not the one connected at save', async () => {
@@ -391,6 +418,74 @@ describe('saving', () => {
     expect((h.deps.alerts.alert as jest.Mock).mock.calls[0][1]).toBe('Unable to record location');
     expect(controller.canSaveNow()).toBe(true);
     expect(await h.storage.getGuestUserOfflineScans()).toBeNull();
+  });
+});
+
+describe('what is typed with a scan', () => {
+  async function measureBroiler(controller: ScanController) {
+    await controller.onScanBtnTapped();
+    const xyz = { x_value: 0.3, y_value: 0.3, z_value: 0.2 };
+    await h.emit('onXyzConvertedToLab', {
+      initialXyzValues: xyz,
+      inputXyzValues: xyz,
+      labValues: { l_value: 61, a_value: 4, b_value: 22 },
+    });
+  }
+
+  test.each([
+    ['a note of 2,000 characters is kept whole', 'a'.repeat(2000), 'a'.repeat(2000)],
+    ['a pasted longer note is cut at 2,000', 'b'.repeat(2500), 'b'.repeat(2000)],
+    [
+      'the cut never splits a character of two code units',
+      `${'c'.repeat(1999)}🐔tail`,
+      'c'.repeat(1999),
+    ],
+  ])('%s, and saved so', async (_name, typed, kept) => {
+    h.connectSensor();
+    const controller = await shownScreen();
+    controller.handleTextChange(typed, 'notes');
+    expect(controller.getState().notes).toBe(kept);
+    await measureYolk(controller);
+    await controller.onPressSaveButton();
+    const [saved] = (await h.storage.getGuestUserOfflineScans()) ?? [];
+    expect(saved?.notes).toBe(kept);
+  });
+
+  test.each([
+    ['an age past its range', 'chickenAge', '1000'],
+    ['a negative age', 'chickenAge', '-1'],
+    ['an age with decimals', 'chickenAge', '30.5'],
+    ['a weight past its range', 'chickenWeight', '20.5'],
+    ['a weight of four decimals', 'chickenWeight', '2.1234'],
+    ['a weight that is no number', 'chickenWeight', '2,5'],
+  ] as const)('%s keeps the broiler scan from being saved', async (_name, member, text) => {
+    h.connectSensor();
+    const controller = await shownScreen({ scanType: 'broiler_scans' });
+    await measureBroiler(controller);
+    controller.handleTextChange(text, member);
+    expect(controller.canSaveNow()).toBe(false);
+    await controller.onPressSaveButton();
+    expect(h.deps.location.getCurrentPosition).not.toHaveBeenCalled();
+    expect(await h.storage.getGuestUserOfflineScans()).toBeNull();
+    // Once corrected it is saved with the values typed.
+    controller.handleTextChange(member === 'chickenAge' ? '999' : '20', member);
+    expect(controller.canSaveNow()).toBe(true);
+    await controller.onPressSaveButton();
+    const [saved] = (await h.storage.getGuestUserOfflineScans()) ?? [];
+    expect(saved).toMatchObject({
+      chickenInfo: { [member]: member === 'chickenAge' ? '999' : '20' },
+    });
+  });
+
+  test('empty chicken fields are no obstacle, and a yolk scan ignores them', async () => {
+    h.connectSensor();
+    const broiler = await shownScreen({ scanType: 'broiler_scans' });
+    await measureBroiler(broiler);
+    expect(broiler.canSaveNow()).toBe(true);
+    const yolk = await shownScreen();
+    await measureYolk(yolk);
+    yolk.handleTextChange('1000', 'chickenAge');
+    expect(yolk.canSaveNow()).toBe(true);
   });
 });
 

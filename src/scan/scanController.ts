@@ -1,22 +1,25 @@
-import { resetScanFailed, type DropdownItem, type FlockProfile, type ScanType } from '../core';
+import { YOLK_SCAN_TYPE, type DropdownItem, type FlockProfile, type ScanType } from '../core';
 import type { VornSubscription } from '../device/vorn';
 import { initiateSignOut, type NavigationHandle } from '../state';
 import { announceBackgroundChange } from '../storage';
-import type { ShownResult } from './heldResult';
+import type { HeldResult } from './heldResult';
 import type {
   ParentNavigation,
   ScanControllerDependencies,
   ScanScreenContext,
 } from './scanContext';
 import { createScanMeasurement } from './scanMeasurement';
-import type { ScanModel } from './scanModel';
+import { initialScanModel, type ScanModel } from './scanModel';
 import { createScanProfileChoice, type ProfileListRefresher } from './scanProfileChoice';
 import { createScanSaving } from './scanSaving';
+import { cutNote } from './noteLength';
 import {
-  initialScanScreenState,
+  initialScanUiState,
+  scanScreenStateOf,
   type ScanRouteParams,
   type ScanScreenState,
   type ScanTextMember,
+  type ScanUiState,
 } from './scanScreenState';
 import { isVibrationOnFor } from './vibrationSetting';
 import { createVisitController, type VisitController } from './visit/visitController';
@@ -60,10 +63,10 @@ export interface ScanOperations {
 export interface ScanController extends ScanOperations {
   getState(): ScanScreenState;
   subscribe(listener: () => void): () => void;
-  /** "Save scan" may be pressed now, with the result the app store holds. */
+  /** "Save scan" may be pressed now. */
   canSaveNow(): boolean;
-  /** The part of the store's result that belongs to the screen as it is now. */
-  shownResult(): ShownResult;
+  /** The held reading, when it belongs to the screen as it is now. */
+  shownResult(): HeldResult | null;
   /**
    * Follows the navigation: focus starts the sensor listeners and refreshes the settings and the
    * profile; blur stops everything, so that no reading is taken while another screen is shown.
@@ -93,14 +96,28 @@ export function createScanController(
   params: ScanRouteParams | undefined,
 ): ScanController {
   const { dispatch, navigation } = deps;
-  let current = initialScanScreenState(params);
+  let ui = initialScanUiState(params);
+  let model = initialScanModel(params, YOLK_SCAN_TYPE);
+  let current = scanScreenStateOf(ui, model);
   const listeners = new Set<() => void>();
   let live = true;
 
-  const update = (patch: Partial<ScanScreenState>) => {
-    if (!live) return;
-    current = { ...current, ...patch };
+  const redraw = () => {
+    current = scanScreenStateOf(ui, model);
     listeners.forEach((listener) => listener());
+  };
+  const update = (patch: Partial<ScanUiState>) => {
+    if (!live) return;
+    ui = { ...ui, ...patch };
+    redraw();
+  };
+  const setModel = (next: ScanModel, patch?: Partial<ScanUiState>) => {
+    if (next === model && !patch) return;
+    model = next;
+    // The model follows storage and the address even while the screen is away; the rest does not.
+    if (live && patch) ui = { ...ui, ...patch };
+    if (live) redraw();
+    else current = scanScreenStateOf(ui, model);
   };
 
   const alertKey = (key: string) => deps.alerts.alert(deps.text(key));
@@ -119,12 +136,12 @@ export function createScanController(
     deps,
     state: () => current,
     update,
+    model: () => model,
+    setModel,
     isLive: () => live,
     alertKey,
     handleError: (message) =>
-      deps.alerts.alert(deps.text('scan.error'), message, [
-        { text: deps.text('scan.ok'), onPress: () => dispatch(resetScanFailed()) },
-      ]),
+      deps.alerts.alert(deps.text('scan.error'), message, [{ text: deps.text('scan.ok') }]),
     visit,
   };
   const measurement = createScanMeasurement(ctx);
@@ -201,7 +218,7 @@ export function createScanController(
     confirmLeaveVisit: profiles.confirmLeaveVisit,
     cancelLeaveVisit: profiles.keepVisiting,
     followAddress: profiles.followAddress,
-    getModel: profiles.getModel,
+    getModel: () => model,
     followUploadedProfile: profiles.followUploadedProfile,
     onScanBtnTapped: measurement.onScanBtnTapped,
     onPressSaveButton: saving.onPressSaveButton,
@@ -216,7 +233,8 @@ export function createScanController(
       update({ isViewProfileModalShown: !isViewProfileModalShown });
     },
     onHealthOptionSelected: (option) => update({ selectedHealthOption: option }),
-    handleTextChange: (value, member) => update({ [member]: value }),
+    handleTextChange: (value, member) =>
+      update({ [member]: member === 'notes' ? cutNote(value) : value }),
     onPressSignIn: () => {
       update({ needAccountModalVisible: false });
       navigation.navigate('AuthFlow');

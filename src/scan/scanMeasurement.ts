@@ -2,7 +2,6 @@ import {
   AMBIENT_LIGHT_VIBRATION,
   READY_DEVICE_STATUS,
   SCAN_COMPLETE_VIBRATION,
-  SCAN_FAILED,
   SCAN_INITIATED_VIBRATION,
   YOLK_SCAN_TYPE,
   calculateBreastXyzValues,
@@ -12,10 +11,12 @@ import {
   isoWithOffset,
   readSensorNumber,
   returnBreastLabValues,
-  scanFailed,
+  type BreastResultAction,
   type MeasuredResult,
   type SensorXyzValues,
+  type ShankResultAction,
   type VibrationKind,
+  type YolkResultAction,
 } from '../core';
 import { DEVICE_CONST } from '../device/utility';
 import type {
@@ -25,21 +26,24 @@ import type {
   VornXyzConvertedToLab,
   VornXyzTriple,
 } from '../device/vorn';
-import { connectDevice, hasDeviceConnection, updateDeviceStatus, type RootAction } from '../state';
+import { connectDevice, hasDeviceConnection, updateDeviceStatus } from '../state';
 import { STORAGE_KEYS } from '../storage';
-import type { HeldResult } from './heldResult';
+import { readingOf, type MeasurementContext, type Reading } from './heldResult';
 import { measurementMethod } from './measurementMethod';
 import type { ScanScreenContext } from './scanContext';
 import { scanRoad } from './scanRoad';
 import type { ScanRoadAlertKey } from './scanRoads';
-import type { ScanScreenState } from './scanScreenState';
+import { nextScanModel } from './scanModel';
+import type { ScanUiState } from './scanScreenState';
 
 /** How long a press of "New scan" waits for a sensor that is connected but not yet ready. */
 const SENSOR_READY_WAIT_MS = 8000;
 const SENSOR_READY_POLL_MS = 100;
 
 /** A measurement under way: what it was started for. */
-type PendingMeasurement = HeldResult;
+type PendingMeasurement = MeasurementContext;
+
+type ResultAction = YolkResultAction | ShankResultAction | BreastResultAction;
 
 const triple = (xyz: SensorXyzValues): VornXyzTriple | null => {
   const values = [xyz.x_value, xyz.y_value, xyz.z_value].map(readSensorNumber);
@@ -68,12 +72,14 @@ export function createScanMeasurement(ctx: ScanScreenContext): ScanMeasurement {
   const get = ctx.state;
   let pending: PendingMeasurement | null = null;
   let startingScan = false;
+  // One "Scan Error" at a time: failures until it is answered add none.
+  let failureShown = false;
 
   const vibrate = (kind: VibrationKind) => {
     if (get().isVibrationOn) deps.vibration.vibrateFor(kind);
   };
 
-  const endMeasurement = (patch: Partial<ScanScreenState> = {}) => {
+  const endMeasurement = (patch: Partial<ScanUiState> = {}) => {
     pending = null;
     update({ isScanning: false, isLoading: false, ...patch });
   };
@@ -90,10 +96,10 @@ export function createScanMeasurement(ctx: ScanScreenContext): ScanMeasurement {
   };
 
   /** A measurement for the screen as it is now, by this sensor. */
-  const measurementBy = (device: HeldResult['device']): PendingMeasurement => ({
-    scanType: get().selectedScanType,
-    profileId: get().profileId ?? null,
-    userId: get().userId,
+  const measurementBy = (device: MeasurementContext['device']): PendingMeasurement => ({
+    scanType: ctx.model().shown.scanType,
+    profileId: ctx.model().shown.profileId,
+    userId: ctx.model().userId,
     device: {
       DeviceName: device.DeviceName,
       SerialNumber: device.SerialNumber,
@@ -114,20 +120,39 @@ export function createScanMeasurement(ctx: ScanScreenContext): ScanMeasurement {
     alertKey('scan.sensor_error');
   };
 
-  const finishResult = (measurement: PendingMeasurement, succeeded: boolean) => {
-    vibrate(SCAN_COMPLETE_VIBRATION);
-    endMeasurement({
-      saveEnabled: succeeded,
-      heldResult: succeeded ? { ...measurement, measuredAt: isoWithOffset(deps.now()) } : null,
-      saveNotice: null,
-    });
+  const showFailure = () => {
+    if (failureShown) return;
+    failureShown = true;
+    deps.alerts.alert(deps.text('scan.scan_error_title'), deps.text('scan.scan_again'), [
+      {
+        text: deps.text('scan.ok'),
+        onPress: () => {
+          failureShown = false;
+        },
+      },
+    ]);
   };
 
-  /** Puts a result in the store and reports it; true when the scan succeeded. */
-  const takeResult = (result: MeasuredResult<RootAction>): boolean => {
-    dispatch(result.action);
+  /** Holds the reading with what it was measured for, or drops the last one when it failed. */
+  const finishResult = (measurement: PendingMeasurement, reading: Reading | null) => {
+    vibrate(SCAN_COMPLETE_VIBRATION);
+    const measuredAt = isoWithOffset(deps.now());
+    ctx.setModel(
+      nextScanModel(
+        ctx.model(),
+        reading
+          ? { kind: 'measured', held: { ...measurement, reading, measuredAt } }
+          : { kind: 'measureFailed' },
+      ),
+    );
+    endMeasurement({ saveEnabled: reading !== null, saveNotice: null });
+    if (!reading) showFailure();
+  };
+
+  /** Reports a result; its reading, or null when the scan failed. */
+  const takeResult = (result: MeasuredResult<ResultAction>): Reading | null => {
     if (result.event) deps.reportScanEvent(result.event);
-    return result.action.type !== SCAN_FAILED;
+    return readingOf(result.action);
   };
 
   const onToast = (toast: VornToast) => {
@@ -161,8 +186,7 @@ export function createScanMeasurement(ctx: ScanScreenContext): ScanMeasurement {
       const first = readings?.[0];
       const xyz = first ? triple(first) : null;
       if (!xyz) {
-        dispatch(scanFailed());
-        finishResult(measurement, false);
+        finishResult(measurement, null);
         return;
       }
       pending = measurement;
@@ -181,8 +205,7 @@ export function createScanMeasurement(ctx: ScanScreenContext): ScanMeasurement {
     const corrected = calculateBreastXyzValues(payload.adoptedValues);
     const initial = triple(payload.initialValues);
     if (!corrected || !initial) {
-      dispatch(scanFailed());
-      finishResult(measurement, false);
+      finishResult(measurement, null);
       return;
     }
     deps.sensor
@@ -252,14 +275,14 @@ export function createScanMeasurement(ctx: ScanScreenContext): ScanMeasurement {
         alertKey('scan.sensor_not_ready');
         return;
       }
-      const { selectedScanType } = get();
+      const { scanType } = ctx.model().shown;
       const now = deps.getState().app.deviceData;
       if (!hasDeviceConnection(now)) return;
       const device = now.deviceData;
       pending = measurementBy(device);
       vibrate(SCAN_INITIATED_VIBRATION);
       update({ isScanning: true, isLoading: true, saveNotice: null });
-      const method = measurementMethod(selectedScanType, device.DeviceName);
+      const method = measurementMethod(scanType, device.DeviceName);
       try {
         await deps.sensor[method]();
       } catch (error) {

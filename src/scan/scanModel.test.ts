@@ -1,10 +1,13 @@
 import type { FlockVisit } from '../core';
+import type { HeldResult } from './heldResult';
 import {
   initialScanModel,
   nextScanModel,
   scanAddressOf,
+  shownReading,
   type ScanModel,
   type ScanModelEvent,
+  type ScanSubject,
 } from './scanModel';
 
 const A = { scanType: 'yolk_scans', profileId: 'a' } as const;
@@ -21,6 +24,8 @@ const showing = (shown: ScanModel['shown'], visit: FlockVisit | null = null): Sc
   shown,
   visit,
   pendingLeave: null,
+  userId: 'u-1',
+  held: null,
 });
 
 // Each row: the state before, what happened, and what the screen shows, holds and asks afterwards.
@@ -180,4 +185,117 @@ test('the address holds the ids of what is shown, and a reload of it shows the s
   });
   // The first screen, yolk without a profile, keeps the bare address.
   expect(scanAddressOf(showing({ scanType: 'yolk_scans', profileId: null }))).toEqual({});
+});
+
+/** A reading measured for a subject by user u-1. */
+const readingFor = (subject: ScanSubject, userId: string | null = 'u-1'): HeldResult => ({
+  ...subject,
+  userId,
+  device: { SerialNumber: 'SN-1', Hardware: 'HW-2' },
+  reading: { kind: 'score', scanData: { scanNumber: 12, scanLabValues: null } },
+  measuredAt: '2027-01-04T09:05:00.000+01:00',
+});
+const holding = (subject: ScanSubject, visit: FlockVisit | null = null): ScanModel => ({
+  ...showing(subject, visit),
+  held: readingFor(subject),
+});
+
+// Each row: the state before, what happened in order, the reading still held, and whether the
+// screen shows it (and so may save it) afterwards.
+test.each<[string, ScanModel, ScanModelEvent[], HeldResult | null, boolean]>([
+  [
+    'a reading shows under the profile it was measured for',
+    showing(A),
+    [{ kind: 'measured', held: readingFor(A) }],
+    readingFor(A),
+    true,
+  ],
+  [
+    'a reading that arrives after the screen moved on stays with its own profile',
+    showing(B),
+    [{ kind: 'measured', held: readingFor(A) }],
+    readingFor(A),
+    false,
+  ],
+  [
+    'a change of profile keeps the reading, shown under its own profile only',
+    holding(A),
+    [{ kind: 'choose', to: B }],
+    readingFor(A),
+    false,
+  ],
+  [
+    'back to its own profile it shows again',
+    holding(A),
+    [
+      { kind: 'choose', to: B },
+      { kind: 'choose', to: A },
+    ],
+    readingFor(A),
+    true,
+  ],
+  [
+    'another scan type does not show it',
+    holding(A),
+    [{ kind: 'choose', to: BROILER }],
+    readingFor(A),
+    false,
+  ],
+  [
+    'Back or a deep link to another profile does not show it',
+    holding(A),
+    [{ kind: 'address', address: { profileId: 'b' } }],
+    readingFor(A),
+    false,
+  ],
+  [
+    "a reload that finds another profile's visit does not show it",
+    holding(B),
+    [{ kind: 'visit', visit: visitOf(A) }],
+    readingFor(B),
+    false,
+  ],
+  [
+    'a change waiting for "End visit" keeps it shown with the visit',
+    holding(A, visitOf(A)),
+    [{ kind: 'choose', to: B }],
+    readingFor(A),
+    true,
+  ],
+  [
+    '"End visit" makes the move and leaves it behind',
+    holding(A, visitOf(A)),
+    [{ kind: 'choose', to: B }, { kind: 'visitLeft' }],
+    readingFor(A),
+    false,
+  ],
+  [
+    'another tab ends the visit: it stays shown',
+    holding(A, visitOf(A)),
+    [{ kind: 'visit', visit: null }],
+    readingFor(A),
+    true,
+  ],
+  ['a failed measurement drops it', holding(A), [{ kind: 'measureFailed' }], null, false],
+  ['another user drops it', holding(A), [{ kind: 'user', userId: 'u-2' }], null, false],
+  ['the same user keeps it', holding(A), [{ kind: 'user', userId: 'u-1' }], readingFor(A), true],
+  [
+    'a guest who signs in does not take it over',
+    { ...showing(A), userId: null, held: readingFor(A, null) },
+    [{ kind: 'user', userId: 'u-1' }],
+    null,
+    false,
+  ],
+  ['sign-out drops it', holding(A), [{ kind: 'signOut' }], null, false],
+  [
+    'an uploaded profile takes its reading along',
+    holding(A),
+    [{ kind: 'profileUploaded', localId: 'a', serverId: 77 }],
+    { ...readingFor(A), profileId: 77 },
+    true,
+  ],
+])('the held reading: %s', (_name, before, events, held, shown) => {
+  const after = events.reduce(nextScanModel, before);
+  expect(after.held).toEqual(held);
+  expect(shownReading(after)).toBe(shown ? after.held : null);
 });

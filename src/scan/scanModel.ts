@@ -5,6 +5,7 @@ import {
   type RecordId,
   type ScanType,
 } from '../core';
+import type { HeldResult } from './heldResult';
 
 /** What the scan screen works on: a scan type and one of its flock profiles (null: none, or a guest). */
 export interface ScanSubject {
@@ -29,13 +30,21 @@ export interface PendingLeave extends ScanSubject {
 
 /**
  * The one owner of what the scan screen shows: the subject, the open visit (one for all tabs, as
- * storage holds it) and a move away from the visit waiting for the user's answer. The address, the
- * profile loaded and the visit panel are all derived from it.
+ * storage holds it), a move away from the visit waiting for the user's answer, the user, and the
+ * reading held until it is saved with what it was measured for. The address, the profile loaded,
+ * the visit panel and the swatch are all derived from it.
  */
 export interface ScanModel {
   shown: ScanSubject;
   visit: FlockVisit | null;
   pendingLeave: PendingLeave | null;
+  /** The signed-in user; null for a guest. */
+  userId: RecordId | null;
+  /**
+   * The last reading, kept across a change of type or profile (it shows again back under its own),
+   * dropped by a failed measurement or another user.
+   */
+  held: HeldResult | null;
 }
 
 export type ScanModelEvent =
@@ -52,10 +61,26 @@ export type ScanModelEvent =
   /** A profile made on the phone was uploaded and has its server id now. */
   | { kind: 'profileUploaded'; localId: RecordId; serverId: RecordId }
   /** The user signed out: the visit is over and the next user starts without a profile. */
-  | { kind: 'signOut' };
+  | { kind: 'signOut' }
+  /** The session as read on focus: a reading measured for another user is dropped. */
+  | { kind: 'user'; userId: RecordId | null }
+  /** A reading arrived, with what its measurement was started for. */
+  | { kind: 'measured'; held: HeldResult }
+  /** A measurement failed: no earlier reading stands in for it. */
+  | { kind: 'measureFailed' };
 
 export function sameSubject(a: ScanSubject, b: ScanSubject): boolean {
   return a.scanType === b.scanType && String(a.profileId) === String(b.profileId);
+}
+
+/**
+ * The reading the screen shows and may save: the held one, only under the scan type, profile and
+ * user it was measured for.
+ */
+export function shownReading(model: ScanModel): HeldResult | null {
+  const { held } = model;
+  if (!held || !sameSubject(held, model.shown)) return null;
+  return String(held.userId) === String(model.userId) ? held : null;
 }
 
 function subjectOfVisit(visit: FlockVisit): ScanSubject {
@@ -77,6 +102,8 @@ export function initialScanModel(address: ScanAddress | undefined, fallback: Sca
     },
     visit: null,
     pendingLeave: null,
+    userId: null,
+    held: null,
   };
 }
 
@@ -109,7 +136,7 @@ export function nextScanModel(model: ScanModel, event: ScanModelEvent): ScanMode
       if (!next) {
         // Ended here or in another tab: a move that waited for it is made now.
         return model.pendingLeave && visit
-          ? { shown: subjectOf(model.pendingLeave), visit: null, pendingLeave: null }
+          ? { ...model, shown: subjectOf(model.pendingLeave), visit: null, pendingLeave: null }
           : { ...model, visit: null };
       }
       if (sameSubject(subjectOfVisit(next), model.shown)) return { ...model, visit: next };
@@ -117,6 +144,7 @@ export function nextScanModel(model: ScanModel, event: ScanModelEvent): ScanMode
     }
     case 'visitLeft':
       return {
+        ...model,
         shown: model.pendingLeave ? subjectOf(model.pendingLeave) : model.shown,
         visit: null,
         pendingLeave: null,
@@ -128,10 +156,13 @@ export function nextScanModel(model: ScanModel, event: ScanModelEvent): ScanMode
         String(subject.profileId) === String(event.localId)
           ? { ...subject, profileId: event.serverId }
           : subject;
+      // A reading measured under the phone's record is the uploaded profile's reading.
+      const { held } = model;
       return {
+        ...model,
         shown: moved(model.shown),
         visit: visit ? { ...visit, ...moved(subjectOfVisit(visit)) } : null,
-        pendingLeave: model.pendingLeave,
+        held: held ? { ...held, ...moved(held) } : null,
       };
     }
     case 'signOut':
@@ -139,7 +170,18 @@ export function nextScanModel(model: ScanModel, event: ScanModelEvent): ScanMode
         shown: { scanType: model.shown.scanType, profileId: null },
         visit: null,
         pendingLeave: null,
+        userId: null,
+        held: null,
       };
+    case 'user': {
+      const { held } = model;
+      const kept = held && String(held.userId) === String(event.userId) ? held : null;
+      return { ...model, userId: event.userId, held: kept };
+    }
+    case 'measured':
+      return { ...model, held: event.held };
+    case 'measureFailed':
+      return { ...model, held: null };
   }
 }
 

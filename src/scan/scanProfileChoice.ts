@@ -1,25 +1,13 @@
 import { isApiError } from '../api';
-import { isBroilerScan, type FlockProfile, type ScanType } from '../core';
+import type { FlockProfile, ScanType } from '../core';
 import { type ScanScreenContext } from './scanContext';
 import {
   forgetLastSelectedProfile,
   readLastSelectedProfile,
   writeLastSelectedProfile,
 } from './lastSelectedProfile';
-import {
-  initialScanModel,
-  nextScanModel,
-  sameSubject,
-  scanAddressOf,
-  type ScanModel,
-  type ScanModelEvent,
-} from './scanModel';
-import {
-  NO_PROFILE_SHOWN,
-  shownProfile,
-  type ScanRouteParams,
-  type ScanScreenState,
-} from './scanScreenState';
+import { nextScanModel, sameSubject, scanAddressOf, type ScanModelEvent } from './scanModel';
+import { NO_PROFILE_SHOWN, shownProfile, type ScanRouteParams } from './scanScreenState';
 import { toFlockProfile } from './toFlockProfile';
 
 /** Refreshes the change-profile dialog's list with the scan type's profiles; registered by the view. */
@@ -35,7 +23,6 @@ function addressOnly(params: ScanRouteParams | undefined) {
 }
 
 export interface ScanProfileChoice {
-  getModel(): ScanModel;
   /** After the stored visit was read on focus: the first address counts, then the last profile. */
   restore(): Promise<void>;
   followUploadedProfile(): Promise<void>;
@@ -61,17 +48,16 @@ export function createScanProfileChoice(
   const { deps, update, visit, handleError } = ctx;
   const { navigation } = deps;
   const get = ctx.state;
-  let model = initialScanModel(params, get().selectedScanType);
+  const model = ctx.model;
   // The address the screen was opened with counts once the stored visit has been read.
   let firstAddress: ScanRouteParams | undefined = params;
   let lastAddress: string | null = null;
   let profileListRefresher: ProfileListRefresher | null = null;
 
   /** Writes the address of what is shown, when it changed: ids only, the entry replaced. */
-  /** Writes the address of what is shown, when it changed: ids only, the entry replaced. */
   const syncAddress = () => {
     if (!ctx.isLive()) return;
-    const address = scanAddressOf(model);
+    const address = scanAddressOf(model());
     const text = JSON.stringify(address);
     if (text === lastAddress) return;
     lastAddress = text;
@@ -83,38 +69,37 @@ export function createScanProfileChoice(
    * chicken values typed, then its profile is read.
    */
   const step = async (event: ScanModelEvent) => {
-    const before = model;
-    model = nextScanModel(model, event);
-    const moved = !sameSubject(before.shown, model.shown);
+    const before = model();
+    const after = nextScanModel(before, event);
+    const moved = !sameSubject(before.shown, after.shown);
     const listed =
       event.kind === 'choose'
         ? event.to.profile
         : event.kind === 'visitLeft' || event.kind === 'visit'
           ? before.pendingLeave?.profile
           : undefined;
-    const patch: Partial<ScanScreenState> = { pendingVisitLeave: model.pendingLeave };
     const reload = moved && event.kind !== 'profileUploaded';
     if (reload) {
-      const { scanType, profileId } = model.shown;
+      const { profileId } = after.shown;
       const sameProfile = listed !== undefined && String(listed.id ?? null) === String(profileId);
-      patch.selectedScanType = scanType;
-      patch.isBroilerScan = isBroilerScan(scanType);
-      patch.profileId = profileId;
-      patch.profile = sameProfile ? listed : null;
-      patch.loadedProfile = null;
-      patch.chickenAge = '';
-      patch.chickenWeight = '';
-      Object.assign(patch, NO_PROFILE_SHOWN);
+      ctx.setModel(after, {
+        profile: sameProfile ? listed : null,
+        loadedProfile: null,
+        chickenAge: '',
+        chickenWeight: '',
+        ...NO_PROFILE_SHOWN,
+      });
+    } else {
+      ctx.setModel(after);
     }
-    update(patch);
     syncAddress();
-    if (reload && model.shown.profileId !== null && !get().isAnonymous) await loadProfile();
+    if (reload && after.shown.profileId !== null && !get().isAnonymous) await loadProfile();
   };
 
   // The open visit, read from storage, holds the screen on its own profile and scan type.
   visit.subscribe(() => {
     const open = visit.getState().open?.visit ?? null;
-    const was = model.visit;
+    const was = model().visit;
     if (was?.id === open?.id && String(was?.profileId) === String(open?.profileId)) return;
     void step({ kind: 'visit', visit: open });
   });
@@ -127,7 +112,7 @@ export function createScanProfileChoice(
   /** Completes and shows the selected profile; resolves false when it could not be loaded. */
   const loadProfile = async (): Promise<boolean> => {
     const { profileId, profile, selectedScanType } = get();
-    if (profileId === null || profileId === undefined) return false;
+    if (profileId === null) return false;
     // A later choice wins over a load still under way.
     const stillSelected = () =>
       get().profileId === profileId && get().selectedScanType === selectedScanType;
@@ -144,13 +129,7 @@ export function createScanProfileChoice(
         update({ isLoading: false });
         return true;
       }
-      update({
-        profile: full,
-        loadedProfile: full,
-        ...shownProfile(full),
-        isBroilerScan: isBroilerScan(selectedScanType),
-        isLoading: false,
-      });
+      update({ profile: full, loadedProfile: full, ...shownProfile(full), isLoading: false });
       await rememberSelection({ id: profileId, profile: full, scanType: selectedScanType });
       return true;
     } catch (error) {
@@ -170,8 +149,11 @@ export function createScanProfileChoice(
           deps.log('last selected profile not removed', forgetError),
         );
         if (stillSelected()) {
-          model = { ...model, shown: { ...model.shown, profileId: null } };
-          update({ profileId: null, profile: null, loadedProfile: null, ...NO_PROFILE_SHOWN });
+          const now = model();
+          ctx.setModel(
+            { ...now, shown: { ...now.shown, profileId: null } },
+            { profile: null, loadedProfile: null, ...NO_PROFILE_SHOWN },
+          );
           syncAddress();
         }
       }
@@ -183,7 +165,7 @@ export function createScanProfileChoice(
 
   const followUploadedProfile = async () => {
     const { profileId, loadedProfile, selectedScanType } = get();
-    if (loadedProfile?.isUnsaved !== true || profileId === null || profileId === undefined) return;
+    if (loadedProfile?.isUnsaved !== true || profileId === null) return;
     try {
       // Once uploaded the phone's entry is gone, and the server finds the profile by the id the
       // phone made for it.
@@ -195,12 +177,7 @@ export function createScanProfileChoice(
       // A visit under way goes on with the uploaded profile rather than being left behind.
       await visit.profileUploaded(selectedScanType, profileId, id);
       await step({ kind: 'profileUploaded', localId: profileId, serverId: id });
-      update({
-        profileId: id,
-        profile: uploaded,
-        loadedProfile: uploaded,
-        ...shownProfile(uploaded),
-      });
+      update({ profile: uploaded, loadedProfile: uploaded, ...shownProfile(uploaded) });
       await rememberSelection({ id, profile: uploaded, scanType: selectedScanType });
     } catch (error) {
       // Still shown as unsaved; the next change or visit tries again.
@@ -213,10 +190,10 @@ export function createScanProfileChoice(
       deps.log('stored session unreadable', error);
       return null;
     });
-    const userId = session?.user?.id;
-    if (userId === undefined || userId === null) {
+    const userId = session?.user?.id ?? null;
+    ctx.setModel(nextScanModel(model(), { kind: 'user', userId }));
+    if (userId === null) {
       update({
-        userId: null,
         isLoading: false,
         isAnonymous: true,
         changeProfileEnabled: false,
@@ -224,24 +201,19 @@ export function createScanProfileChoice(
       });
       return;
     }
-    update({ userId, changeProfileEnabled: true, viewProfileEnabled: true, isAnonymous: false });
+    update({ changeProfileEnabled: true, viewProfileEnabled: true, isAnonymous: false });
     if (await loadProfile()) return;
     // An open visit names its profile itself; the last one chosen counts only outside a visit.
-    if (model.visit) return;
+    if (model().visit) return;
     const last = await readLastSelectedProfile(deps.storage).catch((error: unknown) => {
       deps.log('last selected profile unreadable', error);
       return null;
     });
-    if (!last || model.visit || (get().profileId !== null && get().profileId !== undefined)) {
-      return;
-    }
-    model = { ...model, shown: { scanType: last.scanType, profileId: last.id } };
-    update({
-      profileId: last.id,
-      profile: last.profile,
-      selectedScanType: last.scanType,
-      isBroilerScan: isBroilerScan(last.scanType),
-    });
+    if (!last || model().visit || get().profileId !== null) return;
+    ctx.setModel(
+      { ...model(), shown: { scanType: last.scanType, profileId: last.id } },
+      { profile: last.profile },
+    );
     syncAddress();
     await loadProfile();
   };
@@ -261,7 +233,7 @@ export function createScanProfileChoice(
     if (type !== get().selectedScanType) {
       // A profile belongs to one scan type: another type starts without one.
       await step({ kind: 'choose', to: { scanType: type, profileId: null } });
-      if (model.pendingLeave) return;
+      if (model().pendingLeave) return;
     }
     if (!get().isAnonymous) await toggleChangeProfileModal();
   };
@@ -275,7 +247,7 @@ export function createScanProfileChoice(
   };
 
   const confirmLeaveVisit = async () => {
-    if (!model.pendingLeave) return;
+    if (!model().pendingLeave) return;
     await visit.end();
     // Still open: it could not be ended, and the question stays.
     if (visit.getState().open) return;
@@ -284,7 +256,10 @@ export function createScanProfileChoice(
 
   const followAddress = async (address: ScanRouteParams | undefined) => {
     // The address this screen wrote itself brings nothing new.
-    if (address && JSON.stringify(scanAddressOf(model)) === JSON.stringify(addressOnly(address))) {
+    if (
+      address &&
+      JSON.stringify(scanAddressOf(model())) === JSON.stringify(addressOnly(address))
+    ) {
       return;
     }
     await step({ kind: 'address', address: addressOnly(address) });
@@ -300,7 +275,6 @@ export function createScanProfileChoice(
   };
 
   return {
-    getModel: () => model,
     restore,
     followUploadedProfile,
     followAddress,

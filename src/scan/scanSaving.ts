@@ -1,10 +1,5 @@
 import { buildScanRecord } from './buildScanRecord';
-import {
-  heldResultMatches,
-  shownBreastValues,
-  shownScanData,
-  type ShownResult,
-} from './heldResult';
+import type { HeldResult } from './heldResult';
 import type { ScanScreenContext } from './scanContext';
 import { isSaveUsable } from './scanScreenState';
 
@@ -19,10 +14,10 @@ function answerIds(answer: unknown): { id?: string | number; createdOn?: string 
 }
 
 export interface ScanSaving {
-  /** "Save scan" may be pressed now, with the result the app store holds. */
+  /** "Save scan" may be pressed now. */
   canSaveNow(): boolean;
-  /** The part of the store's result that belongs to the screen as it is now. */
-  shownResult(): ShownResult;
+  /** The held reading, when it belongs to the screen as it is now. */
+  shownResult(): HeldResult | null;
   onPressSaveButton(): Promise<void>;
 }
 
@@ -34,22 +29,7 @@ export function createScanSaving(ctx: ScanScreenContext): ScanSaving {
   const { deps, update, visit, handleError } = ctx;
   const get = ctx.state;
 
-  const canSaveNow = () => {
-    const shown = get();
-    return isSaveUsable(
-      shown,
-      heldResultMatches(shown.heldResult, shown, deps.getState().main.scan),
-    );
-  };
-
-  const shownResult = (): ShownResult => {
-    const { scan } = deps.getState().main;
-    const shown = get();
-    return {
-      scanData: shownScanData(shown.heldResult, shown, scan),
-      breastValues: shownBreastValues(shown.heldResult, shown, scan),
-    };
-  };
+  const canSaveNow = () => isSaveUsable(get());
 
   const saveFailed = (error: unknown) => {
     deps.log('scan not saved', error);
@@ -59,11 +39,8 @@ export function createScanSaving(ctx: ScanScreenContext): ScanSaving {
 
   const onPressSaveButton = async () => {
     const taken = get();
-    const result = deps.getState().main.scan;
-    const held = taken.heldResult;
-    if (!isSaveUsable(taken, heldResultMatches(held, taken, result)) || !held) {
-      return;
-    }
+    const held = taken.reading;
+    if (!isSaveUsable(taken) || !held) return;
     update({ saveEnabled: false, isSaving: true, saveNotice: null });
     const session = await deps.storage.Session.get().catch((error: unknown) => {
       deps.log('stored session unreadable', error);
@@ -82,8 +59,6 @@ export function createScanSaving(ctx: ScanScreenContext): ScanSaving {
     const record = buildScanRecord({
       session: signedIn ? session : null,
       held,
-      result,
-      profileId: taken.profileId,
       notes: taken.notes,
       chickenAge: taken.chickenAge,
       chickenWeight: taken.chickenWeight,
@@ -93,7 +68,7 @@ export function createScanSaving(ctx: ScanScreenContext): ScanSaving {
       visitId: await visit.visitIdFor(held.scanType, held.profileId),
     });
     if (!record) {
-      saveFailed(new Error('no result of the held scan type'));
+      saveFailed(new Error('a reading of another kind than its scan type'));
       return;
     }
     if (!signedIn) {
@@ -121,5 +96,5 @@ export function createScanSaving(ctx: ScanScreenContext): ScanSaving {
     update({ isSaving: false, notes, saveNotice: answer === true ? 'kept' : 'saved' });
   };
 
-  return { canSaveNow, shownResult, onPressSaveButton };
+  return { canSaveNow, shownResult: () => get().reading, onPressSaveButton };
 }

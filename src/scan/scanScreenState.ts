@@ -1,6 +1,5 @@
 import {
   EMPTY_PROFILE_VALUE,
-  YOLK_SCAN_TYPE,
   isBroilerScan,
   type RecordId,
   type ScanType,
@@ -8,9 +7,10 @@ import {
   type FlockProfile,
   type TargetLab,
 } from '../core';
+import { chickenProblem } from './chickenProblem';
 import { broilerHealthOptionItems } from './healthOptions';
 import type { HeldResult } from './heldResult';
-import type { PendingLeave } from './scanModel';
+import { shownReading, type PendingLeave, type ScanModel } from './scanModel';
 
 /** The texts typed on the screen. */
 export type ScanTextMember = 'notes' | 'chickenAge' | 'chickenWeight';
@@ -18,10 +18,8 @@ export type ScanTextMember = 'notes' | 'chickenAge' | 'chickenWeight';
 /** How the last save ended, shown under the buttons until the next measurement or save. */
 export type SaveNotice = 'saved' | 'kept' | null;
 
-export interface ScanScreenState {
-  selectedScanType: ScanType;
-  isBroilerScan: boolean;
-  profileId: RecordId | null | undefined;
+/** What the screen keeps beside the scan model: the profile shown, fields, dialogs, progress. */
+export interface ScanUiState {
   profile: FlockProfile | null | undefined;
   /** The full profile once loaded; it drives "View flock profile". */
   loadedProfile: FlockProfile | null;
@@ -35,10 +33,6 @@ export interface ScanScreenState {
   isScanning: boolean;
   isLoading: boolean;
   saveEnabled: boolean;
-  /** The signed-in user, read on each focus; null for a guest. */
-  userId: RecordId | null;
-  /** What the result the store holds was measured for, when this screen measured it. */
-  heldResult: HeldResult | null;
   isSaving: boolean;
   saveNotice: SaveNotice;
   isVibrationOn: boolean;
@@ -55,8 +49,36 @@ export interface ScanScreenState {
   isViewProfileModalShown: boolean;
   needAccountModalVisible: boolean;
   showUserLoggedOutModal: boolean;
+}
+
+/**
+ * What the screen draws: its own state with the members read from the scan model, which alone
+ * holds them (they cannot be written here).
+ */
+export interface ScanScreenState extends ScanUiState {
+  selectedScanType: ScanType;
+  isBroilerScan: boolean;
+  profileId: RecordId | null;
+  /** The signed-in user, read on each focus; null for a guest. */
+  userId: RecordId | null;
+  /** The held reading, when it belongs to the type, profile and user shown; else null. */
+  reading: HeldResult | null;
   /** A change of scan type or profile waiting for the user to agree to end the open visit. */
   pendingVisitLeave: PendingVisitLeave | null;
+}
+
+/** The screen's state as drawn from its own members and the model. */
+export function scanScreenStateOf(ui: ScanUiState, model: ScanModel): ScanScreenState {
+  const { scanType, profileId } = model.shown;
+  return {
+    ...ui,
+    selectedScanType: scanType,
+    isBroilerScan: isBroilerScan(scanType),
+    profileId,
+    userId: model.userId,
+    reading: shownReading(model),
+    pendingVisitLeave: model.pendingLeave,
+  };
 }
 
 /** What the user or the address asked for that would end the open visit. */
@@ -76,26 +98,17 @@ export const NO_PROFILE_SHOWN = {
   house: EMPTY_PROFILE_VALUE,
   targetTintora: EMPTY_PROFILE_VALUE,
   targetLab: EMPTY_PROFILE_VALUE,
-} as const satisfies Partial<ScanScreenState>;
+} as const satisfies Partial<ScanUiState>;
 
-/**
- * A result already in the store when the screen is created was measured by an earlier screen, for a
- * scan type, profile and user nobody recorded: it is neither shown nor saved; the screen starts empty.
- */
-export function initialScanScreenState(params: ScanRouteParams | undefined): ScanScreenState {
-  const selectedScanType = params?.scanType ?? YOLK_SCAN_TYPE;
+/** The screen's own state as it opens: nothing measured, the route's profile record if any. */
+export function initialScanUiState(params: ScanRouteParams | undefined): ScanUiState {
   return {
-    selectedScanType,
-    isBroilerScan: isBroilerScan(selectedScanType),
-    profileId: params?.profileId,
     profile: params?.profile,
     loadedProfile: null,
     ...NO_PROFILE_SHOWN,
     isScanning: false,
     isLoading: false,
     saveEnabled: false,
-    userId: null,
-    heldResult: null,
     isSaving: false,
     saveNotice: null,
     isVibrationOn: true,
@@ -112,12 +125,11 @@ export function initialScanScreenState(params: ScanRouteParams | undefined): Sca
     isViewProfileModalShown: false,
     needAccountModalVisible: false,
     showUserLoggedOutModal: false,
-    pendingVisitLeave: null,
   };
 }
 
 /** The members that show a profile. */
-export function shownProfile(profile: FlockProfile): Partial<ScanScreenState> {
+export function shownProfile(profile: FlockProfile): Partial<ScanUiState> {
   const text = (value: string | null | undefined) =>
     value === undefined || value === null || value === '' ? EMPTY_PROFILE_VALUE : value;
   return {
@@ -129,9 +141,22 @@ export function shownProfile(profile: FlockProfile): Partial<ScanScreenState> {
   };
 }
 
-/** "Save scan" works while a result of the selected scan type is held and nothing else runs. */
-export function isSaveUsable(state: ScanScreenState, resultMatches: boolean): boolean {
+/** The chicken field that keeps a broiler scan from being saved, or null. */
+export function saveBlockedBy(state: ScanScreenState) {
+  return state.isBroilerScan ? chickenProblem(state) : null;
+}
+
+/**
+ * "Save scan" works while a reading of what is shown is held, the chicken values are ones their
+ * fields take, and nothing else runs.
+ */
+export function isSaveUsable(state: ScanScreenState): boolean {
   return (
-    state.saveEnabled && resultMatches && !state.isLoading && !state.isScanning && !state.isSaving
+    state.saveEnabled &&
+    state.reading !== null &&
+    saveBlockedBy(state) === null &&
+    !state.isLoading &&
+    !state.isScanning &&
+    !state.isSaving
   );
 }

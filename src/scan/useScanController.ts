@@ -3,8 +3,7 @@ import { useStore } from 'react-redux';
 
 import { useI18n } from '../ui/i18n/useI18n';
 import { useOtherTabChanges } from '../ui/kit/useOtherTabChanges';
-import { useAppDispatch, useAppSelector, type AppStore } from '../state';
-import { heldResultMatches } from './heldResult';
+import { useAppDispatch, type AppStore } from '../state';
 import { createScanController, type ScanNavigation, type ScanOperations } from './scanController';
 import { useScanDependencies } from './ScanDependenciesContext';
 import type { VisitController } from './visit/visitController';
@@ -52,11 +51,7 @@ export function useScanController(
   // The upload, in this tab or another, may have sent the profile shown.
   useOtherTabChanges(['profiles'], () => void controller.followUploadedProfile());
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
-  // A boolean, so that other changes of the app store do not redraw the screen.
-  const resultMatches = useAppSelector((root) =>
-    heldResultMatches(state.heldResult, state, root.main.scan),
-  );
-  const canSave = isSaveUsable(state, resultMatches);
+  const canSave = isSaveUsable(state);
   // The operations keep their identity from render to render, so that parts of the screen drawn
   // from them alone are not redrawn by a reading.
   return useMemo(() => ({ ...controller, state, canSave }), [canSave, controller, state]);

@@ -1,4 +1,3 @@
-import { SCAN_FAILED, SET_SCANNED_YOLK_NUMBER } from '../core';
 import { setDebugLogSink } from '../platform/debugLog';
 import { appLogin, connectDevice, setAppSettings, signOut, signOutSuccess } from './app/appActions';
 import { SUCCESS_MODAL } from './auth/forgotPasswordActions';
@@ -7,8 +6,6 @@ import { passwordResetError } from './auth/newPasswordActions';
 import { hideModal, showModal } from './auth/sharedAuthActions';
 import { ConfigStore } from './ConfigStore';
 import type { RootAction } from './storeTypes';
-
-const lab = { D50: { l_value: 70, a_value: 4, b_value: 60 } };
 
 let restoreLog: () => void;
 beforeEach(() => {
@@ -19,13 +16,6 @@ afterEach(() => restoreLog());
 test('a new store starts every branch from its initial value', () => {
   expect(new ConfigStore().getStore().getState()).toEqual({
     app: { userData: null, deviceData: {}, deviceStatus: '' },
-    main: {
-      scan: {
-        scanData: { scanNumber: null, scanLabValues: null },
-        breastValues: null,
-        reScan: false,
-      },
-    },
     auth: {
       login: {
         isLoading: false,
@@ -40,9 +30,10 @@ test('a new store starts every branch from its initial value', () => {
   });
 });
 
-test('the stack names the three branches and every store is a fresh one', () => {
+test('the stack names the two branches and every store is a fresh one', () => {
   const config = new ConfigStore();
-  expect(Object.keys(config.appReducersStack)).toEqual(['app', 'main', 'auth']);
+  // The scan screen holds its reading in its own model: no other screen reads it.
+  expect(Object.keys(config.appReducersStack)).toEqual(['app', 'auth']);
   const first = config.getStore();
   first.dispatch(setAppSettings({ isDebugModeEnabled: true }));
   expect(config.getStore().getState().app.appSettings).toBeUndefined();
@@ -56,18 +47,15 @@ test('an action no branch knows leaves the whole tree as it was', () => {
   expect(store.getState()).toBe(before);
 });
 
-test('signing out empties the app branch but keeps the last measurement', () => {
+test('signing out empties the app branch', () => {
   const store = new ConfigStore().getStore();
   store.dispatch(appLogin({ userInformation: {} }, { user: { id: 1 } }));
   store.dispatch(connectDevice({ status: 0, deviceData: { DeviceAddress: 'AA' } }));
   store.dispatch(setAppSettings({ isDebugModeEnabled: true }));
-  store.dispatch({ type: SET_SCANNED_YOLK_NUMBER, payload: { yolkNumber: 8, scanLabValues: lab } });
   store.dispatch(signOut());
   store.dispatch(signOutSuccess());
 
-  const { app, main } = store.getState();
-  expect(app).toEqual({ userData: null, deviceData: {}, deviceStatus: '' });
-  expect(main.scan.scanData).toEqual({ scanNumber: 8, scanLabValues: lab });
+  expect(store.getState().app).toEqual({ userData: null, deviceData: {}, deviceStatus: '' });
 });
 
 test('the modal actions reach every account form at once', () => {
@@ -89,13 +77,4 @@ test('the modal actions reach every account form at once', () => {
   expect(auth.forgotPassword.modalType).toBeNull();
   expect(auth.changePassword.error.password).toEqual([]);
   expect(auth.login.autherrors.authemail).toEqual([{ isValid: false, msg: 'y' }]);
-});
-
-test('a failed scan clears the result without touching the session', () => {
-  const store = new ConfigStore().getStore();
-  store.dispatch(appLogin({}, { user: { id: 1 } }));
-  const app = store.getState().app;
-  store.dispatch({ type: SCAN_FAILED });
-  expect(store.getState().main.scan.reScan).toBe(true);
-  expect(store.getState().app).toBe(app);
 });

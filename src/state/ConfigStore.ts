@@ -5,7 +5,6 @@ import { appReducer } from './app/appReducer';
 import { forgotPasswordReducer } from './auth/forgotPasswordReducer';
 import { loginReducer } from './auth/loginReducer';
 import { newPasswordReducer } from './auth/newPasswordReducer';
-import { scanReducer } from './scan/scanReducer';
 import type { AppStore, RootAction, RootState } from './storeTypes';
 
 /** Builds the one application store: its branches, their reducers and the thunk middleware. */
@@ -13,7 +12,6 @@ export class ConfigStore {
   /** The top-level branches of the state tree and the reducer of each. */
   readonly appReducersStack = {
     app: appReducer,
-    main: combineReducers({ scan: scanReducer }),
     auth: combineReducers({
       login: loginReducer,
       forgotPassword: forgotPasswordReducer,

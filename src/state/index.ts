@@ -41,10 +41,6 @@ export { initiateSignOut } from './app/initiateSignOut';
 export { AUTH_FLOW_ROUTE } from './app/navigationHandle';
 export type { NavigationHandle } from './app/navigationHandle';
 
-export { scanReducer } from './scan/scanReducer';
-export { initialScanState } from './scan/scanState';
-export type { ScanState } from './scan/scanState';
-
 export type { FieldMessage } from './auth/fieldMessage';
 export {
   HIDE_MODAL,

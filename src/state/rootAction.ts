@@ -1,4 +1,3 @@
-import type { ScanAction } from '../core';
 import type { AppAction } from './app/appActions';
 import type { ForgotPasswordFormAction } from './auth/forgotPasswordActions';
 import type { LoginAction } from './auth/loginActions';
@@ -7,9 +6,4 @@ import type { SharedAuthAction } from './auth/sharedAuthActions';
 
 /** Every action a branch of the store handles. */
 export type RootAction =
-  | AppAction
-  | ScanAction
-  | LoginAction
-  | ForgotPasswordFormAction
-  | PasswordResetErrorAction
-  | SharedAuthAction;
+  AppAction | LoginAction | ForgotPasswordFormAction | PasswordResetErrorAction | SharedAuthAction;

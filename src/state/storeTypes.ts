@@ -6,14 +6,12 @@ import type { ForgotPasswordState } from './auth/forgotPasswordReducer';
 import type { LoginState } from './auth/loginReducer';
 import type { ChangePasswordState } from './auth/newPasswordReducer';
 import type { RootAction } from './rootAction';
-import type { ScanState } from './scan/scanState';
 
 export type { RootAction } from './rootAction';
 
 /** The whole state tree. */
 export interface RootState {
   app: AppState;
-  main: { scan: ScanState };
   auth: {
     login: LoginState;
     forgotPassword: ForgotPasswordState;

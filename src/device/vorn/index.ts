@@ -22,6 +22,5 @@ export type {
   VornXyzTriple,
 } from '../../core/vornTypes';
 export * from './simulator';
-export { disconnectSensor } from './sensorActions';
 export { listenForDeviceReady } from './deviceReadyListener';
 export type { SensorChannel } from './sensorChannel';

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { ScrollView, StyleSheet, TextInput } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
 import type { ScanType, DropdownItem, TargetLab } from '../../core';
 import { ProfileHeader, colors, useI18n } from '../../ui/kit';
+import { MAX_NOTE_LENGTH } from '../noteLength';
 import type { ScanTextMember } from '../scanScreenState';
 import { ChickenSection } from './ChickenSection';
 
@@ -31,6 +32,12 @@ export interface ScanFormProps {
 export const ScanForm = memo(function ScanForm(props: ScanFormProps) {
   const i18n = useI18n();
   const { handleTextChange } = props;
+  const max = i18n.format.number(MAX_NOTE_LENGTH);
+  const noteLength = i18n.string('scan.note_length', {
+    used: i18n.format.number(props.notes.length),
+    max,
+  });
+  const noteFull = props.notes.length >= MAX_NOTE_LENGTH;
   return (
     <ScrollView
       style={styles.form}
@@ -64,12 +71,23 @@ export const ScanForm = memo(function ScanForm(props: ScanFormProps) {
         onChangeText={(value) => handleTextChange(value, 'notes')}
         placeholder={i18n.string('scan.add_note')}
         placeholderTextColor={colors.textFieldSubcategory}
+        maxLength={MAX_NOTE_LENGTH}
         multiline
         submitBehavior="blurAndSubmit"
         returnKeyType="done"
         accessibilityLabel={i18n.string('scan.note')}
+        accessibilityHint={noteLength}
         testID="scan-note"
       />
+      {/* A longer note would be refused by the server, and its scan never leave the phone. */}
+      <Text style={styles.noteLength} testID="scan-note-length">
+        {noteLength}
+      </Text>
+      {noteFull ? (
+        <Text style={styles.noteFull} accessibilityLiveRegion="polite" testID="scan-note-full">
+          {i18n.string('scan.note_full', { max })}
+        </Text>
+      ) : null}
     </ScrollView>
   );
 });
@@ -89,4 +107,6 @@ const styles = StyleSheet.create({
     color: colors.textValueDark,
     textAlignVertical: 'top',
   },
+  noteLength: { marginTop: 4, fontSize: 13, color: colors.textFieldLabel, textAlign: 'right' },
+  noteFull: { marginTop: 2, fontSize: 13, color: colors.textFieldLabel },
 });

@@ -39,7 +39,7 @@ const keysByNamespace: Record<string, string> = {
     'auth_error error_loading_profile target_tintora add_note note health_option chicken_age ' +
     'chicken_weight harmonies need_account device_not_found ' +
     'scan_error_title scan_again sensor_error save_error saved saved_offline' +
-    ' saving connecting_button sensor_not_ready',
+    ' saving connecting_button sensor_not_ready note_length note_full save_blocked',
   log:
     'scan_log scan_details select_profile previous next no_records back share not_uploaded measured_lab ' +
     'fetch_error farm_house_error broken_link back_to_log storage_access_title ' +

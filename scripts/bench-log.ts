@@ -123,11 +123,12 @@ async function openLog(page: Page, name: string): Promise<{ ms: number; workMs: 
   const workBefore = await taskTime(cdp);
   const startedAt = await page.evaluate(() => performance.now());
   await entry.click();
-  // Only the elements' presence is asked, so that the watch itself forces no layout. No named
-  // functions inside: the page runs this text as it is, without the bundler's helpers.
+  // The chart counts as drawn once its points are. Only the elements' presence is asked, so that
+  // the watch itself forces no layout. No named functions inside: the page runs this text as it
+  // is, without the bundler's helpers.
   const shownAt = await page.waitForFunction(
     () =>
-      document.querySelector('[data-testid="trend-chart"] svg path') !== null &&
+      document.querySelector('[data-testid="trend-chart"] svg circle') !== null &&
       document.querySelector('[data-testid="visit-row-0"]') !== null
         ? performance.now()
         : null,

@@ -13,7 +13,7 @@ import { LogBusy, LogEmpty, LogNotice } from '../components/LogStatus';
 import { LogTitleRow, logTitleStyles } from '../components/LogTitleRow';
 import type { ListedScan, LogEntry } from '../../core/logEntry';
 import { ScanRow } from './ScanRow';
-import { LazyTrendChart } from '../trend/LazyTrendChart';
+import { TrendChart } from '../trend/TrendChart';
 
 export interface ProfileDetailsViewProps {
   profile: LogEntry;
@@ -279,7 +279,7 @@ export function ProfileDetailsView(props: ProfileDetailsViewProps) {
                   />
                 </View>
                 <View testID="profile-trend">
-                  <LazyTrendChart
+                  <TrendChart
                     kind={isBroilerScan ? 'broiler' : 'score'}
                     visits={trendVisits}
                     target={trendTarget}

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, G, Line, Polygon, Polyline, Rect } from 'react-native-svg';
 
@@ -55,8 +55,11 @@ const FAN_MAX = 17;
 const FAN_BAND_OPACITY = 0.25;
 const DELTA_E_SECTIONS = 4;
 
-/** A profile's visits over time against its target, or what the trend still needs. */
-export function TrendChart(props: TrendChartProps) {
+/**
+ * A profile's visits over time against its target, or what the trend still needs. Drawn again only
+ * when its input changes: the log's other updates (rows arriving, an export starting) leave it be.
+ */
+export const TrendChart = memo(function TrendChart(props: TrendChartProps) {
   const { kind, visits, target, onOpenVisit, testID = 'trend-chart' } = props;
   const i18n = useI18n();
   const [width, setWidth] = useState(0);
@@ -259,7 +262,7 @@ export function TrendChart(props: TrendChartProps) {
       ) : null}
     </View>
   );
-}
+});
 
 function pointColour(kind: 'score' | 'broiler', value: number): string {
   if (kind === 'broiler') return colors.korvaneBlue;

@@ -279,12 +279,15 @@ export function ProfileDetailsView(props: ProfileDetailsViewProps) {
                   />
                 </View>
                 <View testID="profile-trend">
-                  <TrendChart
-                    kind={isBroilerScan ? 'broiler' : 'score'}
-                    visits={trendVisits}
-                    target={trendTarget}
-                    onOpenVisit={props.onVisitPress}
-                  />
+                  {/* Drawn once visits are in: until the first arrive it would say there are none. */}
+                  {loading && visits.length === 0 ? null : (
+                    <TrendChart
+                      kind={isBroilerScan ? 'broiler' : 'score'}
+                      visits={trendVisits}
+                      target={trendTarget}
+                      onOpenVisit={props.onVisitPress}
+                    />
+                  )}
                 </View>
               </>
             )}

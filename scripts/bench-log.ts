@@ -19,8 +19,8 @@ const SCANS_PER_VISIT = 30;
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 const GOAL_MS = 300;
-/** Requests in flight at once while the history is filed. */
-const PARALLEL = 8;
+/** Scans filed in one request, as many as the API takes at once. */
+const BATCH = 250;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 async function call<T>(
@@ -86,15 +86,18 @@ async function fileHistory(baseUrl: string, token: string, name: string): Promis
       id: randomUUID(),
     };
   });
-  let next = 0;
-  const worker = async () => {
-    while (next < scans.length) {
-      const scan = scans[next];
-      next += 1;
-      await call(baseUrl, token, 'POST', '/scan/yolk', scan);
-    }
-  };
-  await Promise.all(Array.from({ length: PARALLEL }, worker));
+  // In batches as the phone uploads them: one request a scan would run into the API's rate limit.
+  for (let start = 0; start < scans.length; start += BATCH) {
+    const { results } = await call<{ results: { status: string; message?: string }[] }>(
+      baseUrl,
+      token,
+      'POST',
+      '/scan/yolk/batch',
+      { scans: scans.slice(start, start + BATCH) },
+    );
+    const refused = results.find((result) => result.status === 'refused');
+    if (refused) throw new Error(`a scan was refused: ${refused.message ?? ''}`);
+  }
   return profileId;
 }
 
@@ -120,11 +123,12 @@ async function openLog(page: Page, name: string): Promise<{ ms: number; workMs: 
   const workBefore = await taskTime(cdp);
   const startedAt = await page.evaluate(() => performance.now());
   await entry.click();
-  // Only the elements' presence is asked, so that the watch itself forces no layout. No named
-  // functions inside: the page runs this text as it is, without the bundler's helpers.
+  // The chart counts as drawn once its points are. Only the elements' presence is asked, so that
+  // the watch itself forces no layout. No named functions inside: the page runs this text as it
+  // is, without the bundler's helpers.
   const shownAt = await page.waitForFunction(
     () =>
-      document.querySelector('[data-testid="trend-chart"] svg path') !== null &&
+      document.querySelector('[data-testid="trend-chart"] svg circle') !== null &&
       document.querySelector('[data-testid="visit-row-0"]') !== null
         ? performance.now()
         : null,

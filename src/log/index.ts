@@ -1,4 +1,3 @@
 export { ProfileLogScreen } from './profileLog/ProfileLogScreen';
 export { ProfileDetailsScreen } from './profileDetails/ProfileDetailsScreen';
 export { ScanDetailsScreen } from './scanDetails/ScanDetailsScreen';
-export { preloadTrendChart } from './trend/LazyTrendChart';

@@ -1,9 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { useEffect, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
-import { preloadTrendChart } from '../../log';
 import { PhoneColumn } from '../../ui/layout';
 import { colors } from '../../ui/theme/palette';
 import type {
@@ -102,9 +101,6 @@ function MoreStackScreen() {
  */
 export function BottomTabNavigation() {
   useMarkApplicationShown();
-  // The chart's file is fetched once the main flow is up, while the connection is there: a log
-  // opened later, offline in a shed, still draws its trend.
-  useEffect(preloadTrendChart, []);
   return (
     <Tabs.Navigator
       initialRouteName="ScanTab"

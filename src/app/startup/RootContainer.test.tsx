@@ -6,7 +6,11 @@ import { appLogin, ConfigStore, type AppStore } from '../../state';
 import { RootContainer } from './RootContainer';
 import type { RootStartup } from './startRootContainer';
 
-jest.mock('./launchScreen', () => ({ hideLaunchScreen: jest.fn() }));
+const mockSplashShownForMs = jest.fn(() => 0);
+jest.mock('./launchScreen', () => ({
+  hideLaunchScreen: jest.fn(),
+  splashShownForMs: () => mockSplashShownForMs(),
+}));
 // The user pool's client library needs the phone's native modules; no test here signs in.
 jest.mock('../../platform/identityClient', () => ({ createIdentityClient: jest.fn() }));
 
@@ -66,6 +70,20 @@ describe('RootContainer', () => {
     expect(screen.queryByTestId('scan-type-yolk_scans')).toBeNull();
     await act(async () => {
       jest.advanceTimersByTime(700);
+    });
+    expect(await screen.findByTestId('scan-type-yolk_scans')).toBeTruthy();
+  });
+
+  test('a splash the page drew before the app keeps its time from when it first showed', async () => {
+    mockSplashShownForMs.mockReturnValueOnce(1000);
+    const { finishRestore } = showRoot();
+    await act(async () => finishRestore(false));
+    await act(async () => {
+      jest.advanceTimersByTime(400);
+    });
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(SPLASH_MS - 1000 - 400 + 100);
     });
     expect(await screen.findByTestId('scan-type-yolk_scans')).toBeTruthy();
   });

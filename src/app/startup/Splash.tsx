@@ -1,9 +1,9 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../ui/theme/palette';
 import { FadeOut } from './FadeOut';
-import { hideLaunchScreen } from './launchScreen';
+import { hideLaunchScreen, splashShownForMs } from './launchScreen';
 import { LAUNCH_SCREEN_HIDE_MS, SPLASH_FADE_MS, SPLASH_VISIBLE_MS } from './splashTiming';
 
 export interface SplashProps {
@@ -13,6 +13,8 @@ export interface SplashProps {
 
 /** The brand over the whole screen while the app gets ready; it fades out on its own. */
 export function Splash({ onFadeEnd }: SplashProps) {
+  // Shown for its full time from when it first appeared, even if the page drew it before the app.
+  const [visibleMs] = useState(() => Math.max(0, SPLASH_VISIBLE_MS - splashShownForMs()));
   useEffect(() => {
     const launchTimer = setTimeout(hideLaunchScreen, LAUNCH_SCREEN_HIDE_MS);
     return () => clearTimeout(launchTimer);
@@ -20,7 +22,7 @@ export function Splash({ onFadeEnd }: SplashProps) {
 
   return (
     <FadeOut
-      delayMs={SPLASH_VISIBLE_MS}
+      delayMs={visibleMs}
       durationMs={SPLASH_FADE_MS}
       onEnd={onFadeEnd}
       style={styles.splash}

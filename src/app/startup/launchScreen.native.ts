@@ -20,3 +20,8 @@ export function hideLaunchScreen(): void {
     debugLog.log('launch screen not hidden', error);
   }
 }
+
+/** The launch screen is the platform's, not the splash: the splash's time starts when it draws. */
+export function splashShownForMs(): number {
+  return 0;
+}

@@ -13,7 +13,7 @@ import { LogBusy, LogEmpty, LogNotice } from '../components/LogStatus';
 import { LogTitleRow, logTitleStyles } from '../components/LogTitleRow';
 import type { ListedScan, LogEntry } from '../../core/logEntry';
 import { ScanRow } from './ScanRow';
-import { LazyTrendChart } from '../trend/LazyTrendChart';
+import { TrendChart } from '../trend/TrendChart';
 
 export interface ProfileDetailsViewProps {
   profile: LogEntry;
@@ -279,12 +279,15 @@ export function ProfileDetailsView(props: ProfileDetailsViewProps) {
                   />
                 </View>
                 <View testID="profile-trend">
-                  <LazyTrendChart
-                    kind={isBroilerScan ? 'broiler' : 'score'}
-                    visits={trendVisits}
-                    target={trendTarget}
-                    onOpenVisit={props.onVisitPress}
-                  />
+                  {/* Drawn once visits are in: until the first arrive it would say there are none. */}
+                  {loading && visits.length === 0 ? null : (
+                    <TrendChart
+                      kind={isBroilerScan ? 'broiler' : 'score'}
+                      visits={trendVisits}
+                      target={trendTarget}
+                      onOpenVisit={props.onVisitPress}
+                    />
+                  )}
                 </View>
               </>
             )}

@@ -1,17 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SIX_YOLK_VISITS, THREE_BROILER_VISITS } from '../../core/testing/trendVisits';
 import type { TrendTarget, TrendVisit } from '../../core';
-import { LineChart } from 'react-native-gifted-charts';
+import { G } from 'react-native-svg';
 
 import { TrendChart } from './TrendChart';
-
-// The chart fades its labels in and grows its lines on every mount: let those run out in fake time.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => jest.runAllTimers());
-  jest.useRealTimers();
-});
 
 function renderChart(
   kind: 'score' | 'broiler',
@@ -37,6 +30,13 @@ test('six visits draw a chart whose label reads the trend', () => {
   expect(screen.getByText('Fan score')).toBeTruthy();
 });
 
+test('the fan scale fits the visits and the target, a step of margin either side', () => {
+  // Spreads from 9.7 to 13.3 around a target of 13: the scale runs from 8 to 15.
+  renderChart('score', SIX_YOLK_VISITS, 13);
+  for (const label of ['8', '11', '15', 'target 13']) expect(screen.getByText(label)).toBeTruthy();
+  for (const label of ['7', '16', '17']) expect(screen.queryByText(label)).toBeNull();
+});
+
 test.each<[string, 'score' | 'broiler', readonly TrendVisit[], TrendTarget, RegExp]>([
   ['no visit', 'score', [], 13, /at least two visits.*has 0\./],
   ['one visit', 'score', SIX_YOLK_VISITS.slice(0, 1), 13, /at least two visits.*has 1\./],
@@ -57,8 +57,9 @@ test('a broiler trend with a target plots ΔE00', () => {
 
 test('a point opens its visit, in time order whatever order the visits came in', () => {
   const onOpenVisit = renderChart('score', SIX_YOLK_VISITS, 13);
-  const points: { onPress: () => void }[] = screen.UNSAFE_getByType(LineChart).props.data;
-  points[0].onPress();
-  points[2].onPress();
+  const points = screen.UNSAFE_getAllByType(G).filter((group) => group.props.onPress);
+  expect(points).toHaveLength(6);
+  points[0].props.onPress();
+  points[2].props.onPress();
   expect(onOpenVisit.mock.calls).toEqual([['v1'], ['v3']]);
 });

@@ -1,6 +1,6 @@
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { LineChart, type lineDataItem } from 'react-native-gifted-charts';
+import Svg, { Circle, G, Line, Polygon, Polyline, Rect } from 'react-native-svg';
 
 import {
   TREND_MIN_VISITS,
@@ -14,7 +14,15 @@ import {
 } from '../../core';
 import { colors } from '../../ui/theme/palette';
 import { useI18n } from '../../ui/i18n/useI18n';
-import { labelledPoints, pointPositions, timeSpacings } from './trendLayout';
+import {
+  deltaEAxis,
+  fanAxis,
+  heightOf,
+  labelledPoints,
+  pointPositions,
+  timeSpacings,
+  type ValueAxis,
+} from './trendLayout';
 
 export interface TrendChartProps {
   /** Yolk and shank visits plot fan scores; broiler visits their ΔE00 to the target. */
@@ -26,44 +34,32 @@ export interface TrendChartProps {
   testID?: string;
 }
 
-const CHART_HEIGHT = 200;
+const PLOT_HEIGHT = 200;
 const Y_LABEL_WIDTH = 30;
-/** Room at either end so the first and last points and their dates are not cut. */
+/** Room left of the first point, so it and its date stand clear of the scale. */
 const EDGE_SPACING = 28;
 const MIN_LABEL_GAP = 64;
+/** Room right of the last point for half of its date. */
+const END_SPACING = MIN_LABEL_GAP / 2;
+/** Room above the plot for the top label and a point's radius. */
+const TOP_SPACING = 8;
+const DATE_ROW = 18;
 /** The card's padding and border on either side, taken off its width to find the chart's room. */
 const CARD_INSET = 13;
-/**
- * The chart lays its date labels out in slots of this width, one per point by index, whatever the
- * gaps between the points; each date is moved from its slot to sit under its point.
- */
-const LABEL_SLOT = 40;
 const POINT_RADIUS = 6;
-const END_SPACING = POINT_RADIUS + 2;
-/** The fan runs from "<1" (0) to ">16" (17): the whole fan is the vertical scale. */
+/** A finger-sized circle around each point that opens its visit. */
+const TAP_RADIUS = 16;
+/** The fan runs from "<1" (0) to ">16" (17). */
 const FAN_MAX = 17;
 /** The fan's colours behind the chart, faint enough for the points to read on them. */
-const FAN_BAND_ALPHA = '40';
+const FAN_BAND_OPACITY = 0.25;
 const DELTA_E_SECTIONS = 4;
 
-/** Fan colours of the sections from the bottom (0–1) to the top (16–17), by their upper edge. */
-const FAN_SECTION_COLOURS = Array.from(
-  { length: FAN_MAX },
-  (_, index) => `${fanColourOf(index + 1) ?? colors.white}${FAN_BAND_ALPHA}`,
-);
-
-function clampToFan(value: number): number {
-  return Math.min(FAN_MAX, Math.max(0, value));
-}
-
-/** A ΔE axis top that is a whole multiple of the sections, with headroom above the highest point. */
-function deltaEMax(points: readonly TrendPoint[]): number {
-  const highest = Math.max(1, ...points.map((point) => point.value ?? 0));
-  return DELTA_E_SECTIONS * Math.ceil((highest * 1.15) / DELTA_E_SECTIONS);
-}
-
-/** A profile's visits over time against its target, or what the trend still needs. */
-export function TrendChart(props: TrendChartProps) {
+/**
+ * A profile's visits over time against its target, or what the trend still needs. Drawn again only
+ * when its input changes: the log's other updates (rows arriving, an export starting) leave it be.
+ */
+export const TrendChart = memo(function TrendChart(props: TrendChartProps) {
   const { kind, visits, target, onOpenVisit, testID = 'trend-chart' } = props;
   const i18n = useI18n();
   const [width, setWidth] = useState(0);
@@ -92,36 +88,51 @@ export function TrendChart(props: TrendChartProps) {
   const message = needsTarget
     ? i18n.string('log.trend_needs_target')
     : plotted.length < TREND_MIN_VISITS
-      ? i18n.string('log.trend_needs_visits', { count: i18n.format.number(plotted.length) })
+      ? i18n.string('log.trend_needs_visits', { count: format.number(plotted.length) })
       : null;
 
-  const plotWidth = Math.max(
-    0,
-    width - 2 * CARD_INSET - Y_LABEL_WIDTH - 2 * EDGE_SPACING - END_SPACING - 2,
-  );
+  const chartWidth = Math.max(0, width - 2 * CARD_INSET);
+  const plotLeft = Y_LABEL_WIDTH + EDGE_SPACING;
+  const plotWidth = Math.max(0, chartWidth - plotLeft - END_SPACING);
+  const axis: ValueAxis =
+    series.kind === 'score'
+      ? fanAxis(
+          series.points.flatMap((point) => [point.low, point.high]),
+          series.target,
+          FAN_MAX,
+        )
+      : deltaEAxis(
+          plotted.map((point) => point.value ?? 0),
+          DELTA_E_SECTIONS,
+        );
+  const yOf = (value: number) => TOP_SPACING + heightOf(value, axis, PLOT_HEIGHT);
+  const plotBottom = TOP_SPACING + PLOT_HEIGHT;
   const spacings = timeSpacings(
     plotted.map((point) => point.time),
     plotWidth,
   );
   const labelled = labelledPoints(spacings, MIN_LABEL_GAP);
-  const positions = pointPositions(spacings);
-  const data: lineDataItem[] = plotted.map((point, index) => {
-    const value = point.value ?? 0;
-    const shift = positions[index] - index * LABEL_SLOT + LABEL_SLOT / 2 - MIN_LABEL_GAP / 2;
-    const date = format.dayMonth(point.at);
-    return {
-      value: series.kind === 'score' ? clampToFan(value) : value,
-      spacing: spacings[index],
-      labelComponent: labelled[index]
-        ? () => <Text style={[styles.axisText, styles.dateLabel, { left: shift }]}>{date}</Text>
-        : undefined,
-      dataPointColor:
-        series.kind === 'score'
-          ? (fanColourOf(Math.round(clampToFan(value))) ?? colors.korvaneBlue)
-          : colors.korvaneBlue,
-      onPress: () => onOpenVisit(point.id),
-    };
-  });
+  const xs = pointPositions(spacings).map((x) => plotLeft + x);
+  const values = plotted.map((point) => point.value ?? 0);
+
+  const fanBands: { score: number; top: number; height: number }[] = [];
+  if (series.kind === 'score') {
+    for (let score = Math.floor(axis.min); score < axis.max; score += 1) {
+      const top = yOf(score + 1);
+      fanBands.push({ score: score + 1, top, height: yOf(score) - top });
+    }
+  }
+  const spread =
+    series.kind === 'score'
+      ? [
+          ...series.points.map((point, index) => `${xs[index]},${yOf(point.high)}`),
+          ...series.points.map((point, index) => `${xs[index]},${yOf(point.low)}`).reverse(),
+        ].join(' ')
+      : null;
+  // A target as it was set: whole numbers without decimals, others to a tenth of a step.
+  const targetText = (value: number) => format.number(value, Number.isInteger(value) ? 0 : 1);
+  const targetValue = series.kind === 'score' ? series.target : null;
+  const targetY = targetValue !== null ? yOf(targetValue) : null;
 
   return (
     <View
@@ -144,68 +155,118 @@ export function TrendChart(props: TrendChartProps) {
               series.kind === 'score' ? 'log.trend_axis_score' : 'log.trend_axis_delta_e',
             )}
           </Text>
-          {series.kind === 'score' ? (
-            <LineChart
-              data={data}
-              spreadAreaData={series.points.map((point) => ({
-                lower: clampToFan(point.low),
-                upper: clampToFan(point.high),
-              }))}
-              spreadAreaColor={colors.textFieldLabel}
-              spreadAreaOpacity={0.2}
-              maxValue={FAN_MAX}
-              noOfSections={FAN_MAX}
-              stepValue={1}
-              sectionColors={FAN_SECTION_COLOURS}
-              showReferenceLine1={series.target !== null}
-              referenceLine1Position={series.target ?? 0}
-              referenceLine1Config={{
-                color: colors.textValueDark,
-                thickness: 1.5,
-                dashWidth: 6,
-                dashGap: 4,
-                width: plotWidth + 2 * EDGE_SPACING + END_SPACING,
-                labelText: i18n.string('log.trend_target', { target: series.target ?? '' }),
-                labelTextStyle: styles.targetLabel,
-              }}
-              {...commonProps(plotWidth)}
-            />
-          ) : (
-            <LineChart
-              data={data}
-              maxValue={deltaEMax(plotted)}
-              noOfSections={DELTA_E_SECTIONS}
-              showFractionalValues={deltaEMax(plotted) % DELTA_E_SECTIONS !== 0}
-              {...commonProps(plotWidth)}
-            />
-          )}
+          <View style={{ width: chartWidth, height: plotBottom + DATE_ROW }}>
+            <Svg width={chartWidth} height={plotBottom}>
+              {fanBands.map((band) => (
+                <Rect
+                  key={band.score}
+                  x={Y_LABEL_WIDTH}
+                  y={band.top}
+                  width={chartWidth - Y_LABEL_WIDTH}
+                  height={band.height}
+                  fill={fanColourOf(band.score) ?? colors.white}
+                  fillOpacity={FAN_BAND_OPACITY}
+                />
+              ))}
+              {axis.ticks.map((tick) => (
+                <Line
+                  key={tick}
+                  x1={Y_LABEL_WIDTH}
+                  x2={chartWidth}
+                  y1={yOf(tick)}
+                  y2={yOf(tick)}
+                  stroke={colors.fieldOutline}
+                  strokeOpacity={0.35}
+                  strokeWidth={1}
+                />
+              ))}
+              <Line
+                x1={Y_LABEL_WIDTH}
+                x2={Y_LABEL_WIDTH}
+                y1={TOP_SPACING}
+                y2={plotBottom}
+                stroke={colors.fieldOutline}
+              />
+              <Line
+                x1={Y_LABEL_WIDTH}
+                x2={chartWidth}
+                y1={plotBottom}
+                y2={plotBottom}
+                stroke={colors.fieldOutline}
+              />
+              {spread !== null ? (
+                <Polygon points={spread} fill={colors.textFieldLabel} fillOpacity={0.2} />
+              ) : null}
+              {targetY !== null ? (
+                <Line
+                  x1={Y_LABEL_WIDTH}
+                  x2={chartWidth}
+                  y1={targetY}
+                  y2={targetY}
+                  stroke={colors.textValueDark}
+                  strokeWidth={1.5}
+                  strokeDasharray="6 4"
+                />
+              ) : null}
+              <Polyline
+                points={xs.map((x, index) => `${x},${yOf(values[index])}`).join(' ')}
+                fill="none"
+                stroke={colors.textFieldLabel}
+                strokeWidth={2}
+              />
+              {plotted.map((point, index) => (
+                <G key={point.id} onPress={() => onOpenVisit(point.id)}>
+                  <Circle
+                    cx={xs[index]}
+                    cy={yOf(values[index])}
+                    r={TAP_RADIUS}
+                    fill="transparent"
+                  />
+                  <Circle
+                    cx={xs[index]}
+                    cy={yOf(values[index])}
+                    r={POINT_RADIUS}
+                    fill={pointColour(series.kind, values[index])}
+                    stroke={colors.textValueDark}
+                    strokeWidth={1}
+                  />
+                </G>
+              ))}
+            </Svg>
+            {axis.ticks.map((tick) => (
+              <Text key={tick} style={[styles.axisText, styles.valueLabel, { top: yOf(tick) - 7 }]}>
+                {format.number(tick, 0)}
+              </Text>
+            ))}
+            {targetY !== null ? (
+              <Text style={[styles.targetLabel, { top: targetY - 16 }]}>
+                {i18n.string('log.trend_target', { target: targetText(targetValue ?? 0) })}
+              </Text>
+            ) : null}
+            {plotted.map((point, index) =>
+              labelled[index] ? (
+                <Text
+                  key={point.id}
+                  style={[
+                    styles.axisText,
+                    styles.dateLabel,
+                    { top: plotBottom + 3, left: xs[index] - MIN_LABEL_GAP / 2 },
+                  ]}
+                >
+                  {format.dayMonth(point.at)}
+                </Text>
+              ) : null,
+            )}
+          </View>
         </>
       ) : null}
     </View>
   );
-}
+});
 
-/** The chart's styling shared by the fan and the ΔE charts. */
-function commonProps(plotWidth: number) {
-  return {
-    height: CHART_HEIGHT,
-    // The chart clips its dates at `width` and its points at `endSpacing` past the last point:
-    // room for the last date inside the width, and for the last point's radius after it.
-    width: plotWidth + 2 * EDGE_SPACING,
-    spacing: LABEL_SLOT,
-    initialSpacing: EDGE_SPACING,
-    endSpacing: END_SPACING,
-    disableScroll: true,
-    yAxisLabelWidth: Y_LABEL_WIDTH,
-    yAxisTextStyle: styles.axisText,
-    xAxisLabelTextStyle: styles.axisText,
-    yAxisColor: colors.fieldOutline,
-    xAxisColor: colors.fieldOutline,
-    rulesColor: colors.fieldOutline,
-    color: colors.textFieldLabel,
-    thickness: 2,
-    dataPointsRadius: POINT_RADIUS,
-  };
+function pointColour(kind: 'score' | 'broiler', value: number): string {
+  if (kind === 'broiler') return colors.korvaneBlue;
+  return fanColourOf(Math.round(Math.min(FAN_MAX, Math.max(0, value)))) ?? colors.korvaneBlue;
 }
 
 const styles = StyleSheet.create({
@@ -220,7 +281,15 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, fontWeight: '600', color: colors.textValueDark, marginBottom: 6 },
   axisTitle: { fontSize: 12, color: colors.textFieldLabel, marginBottom: 4 },
   axisText: { fontSize: 10, color: colors.textFieldLabel },
-  targetLabel: { fontSize: 10, color: colors.textValueDark, right: 2, bottom: 2 },
+  valueLabel: { position: 'absolute', left: 0, width: Y_LABEL_WIDTH - 4, textAlign: 'right' },
+  targetLabel: {
+    position: 'absolute',
+    right: 2,
+    fontSize: 10,
+    color: colors.textValueDark,
+    backgroundColor: colors.white,
+    paddingHorizontal: 2,
+  },
   dateLabel: { position: 'absolute', width: MIN_LABEL_GAP, textAlign: 'center' },
   message: { fontSize: 14, color: colors.textFieldLabel, lineHeight: 20 },
 });

@@ -41,3 +41,58 @@ export function labelledPoints(spacings: readonly number[], minGap: number): boo
     return false;
   });
 }
+
+/** A vertical scale: its bottom and top values and the values that get a rule and a label. */
+export interface ValueAxis {
+  min: number;
+  max: number;
+  ticks: number[];
+}
+
+/** Above this many fan steps on the scale, every other step is labelled so labels stay apart. */
+const MAX_FAN_LABELS = 10;
+
+/**
+ * The fan scale for a score trend: from the lowest to the highest of the visits' spreads and the
+ * target, with one fan step of margin either side, in whole steps and within the fan's 0–`fanMax`.
+ * At least two steps high, so a flat trend still has room above and below its line.
+ */
+export function fanAxis(
+  values: readonly number[],
+  target: number | null,
+  fanMax: number,
+): ValueAxis {
+  const shown = target === null ? [...values] : [...values, target];
+  const clamp = (value: number) => Math.min(fanMax, Math.max(0, value));
+  let min = shown.length > 0 ? clamp(Math.floor(Math.min(...shown)) - 1) : 0;
+  let max = shown.length > 0 ? clamp(Math.ceil(Math.max(...shown)) + 1) : fanMax;
+  if (max - min < 2) {
+    if (max < fanMax) max = Math.min(fanMax, min + 2);
+    if (max - min < 2) min = Math.max(0, max - 2);
+  }
+  const step = max - min > MAX_FAN_LABELS ? 2 : 1;
+  const ticks: number[] = [];
+  for (let tick = min; tick <= max; tick += step) ticks.push(tick);
+  return { min, max, ticks };
+}
+
+/**
+ * The ΔE00 scale of a broiler trend: from 0 (on the target) to a top that is a whole multiple of
+ * `sections`, with headroom above the farthest visit, so every rule falls on a whole number.
+ */
+export function deltaEAxis(values: readonly number[], sections: number): ValueAxis {
+  const highest = Math.max(1, ...values);
+  const max = sections * Math.ceil((highest * 1.15) / sections);
+  return {
+    min: 0,
+    max,
+    ticks: Array.from({ length: sections + 1 }, (_, index) => (index * max) / sections),
+  };
+}
+
+/** Where a value sits from the top of a plot `height` pixels high, held inside the scale. */
+export function heightOf(value: number, axis: ValueAxis, height: number): number {
+  const span = axis.max - axis.min || 1;
+  const held = Math.min(axis.max, Math.max(axis.min, value));
+  return ((axis.max - held) / span) * height;
+}

@@ -118,9 +118,22 @@ export type {
   VornXyzConvertedToLab,
   VornXyzTriple,
 } from './vornTypes';
-export { visitSummary, FAN_SCORE_SLOTS } from './visitSummary';
+export {
+  visitSummary,
+  readingKey,
+  readingsForMargin,
+  FAN_SCORE_SLOTS,
+  DEFAULT_BROILER_MARGIN,
+  DEFAULT_SCORE_MARGIN,
+  MIN_READINGS_FOR_SPREAD,
+} from './visitSummary';
 export type {
+  BroilerTolerance,
   BroilerVisitSummary,
+  ComponentLimit,
+  FanRange,
+  SpreadFigures,
+  VisitJudging,
   LabTarget,
   ScoreVisitSummary,
   VisitSummary,
@@ -151,6 +164,9 @@ export {
 } from './numberRules';
 export type { NumberReading, NumberRule } from './numberRules';
 export { visitTarget } from './visitTarget';
+export { tQuantile975 } from './studentT';
+export { flockAgeAt, isCalendarDate } from './flockAge';
+export type { FlockAge } from './flockAge';
 export { TREND_MIN_VISITS, trendSeries } from './trend';
 export type {
   BroilerTrendPoint,

@@ -147,8 +147,14 @@ export {
   MIN_PLANNED_COUNT,
   readFlockVisit,
   readPlannedCount,
+  setAsideKeys,
+  VISIT_NAME_MAX_LENGTH,
+  VISIT_NOTES_MAX_LENGTH,
+  VISIT_REASON_MAX_LENGTH,
+  withReadingSetAside,
+  withReadingTakenBack,
 } from './flockVisit';
-export type { FlockVisit } from './flockVisit';
+export type { FlockVisit, SetAsideReading } from './flockVisit';
 export {
   CHICKEN_AGE_RULE,
   CHICKEN_WEIGHT_RULE,

@@ -40,6 +40,15 @@ export interface VisitStore {
    * elsewhere already (then the ended list is left alone).
    */
   endOpenVisitById(visitId: string, endedAt: string): Promise<boolean>;
+  /**
+   * Changes the visit of that id, open or ended, as `change` says (a reading set aside or taken
+   * back, the upload's mark); resolves with the visit as stored afterwards, or null when there is
+   * none of that id. An ended visit changed by the user waits for upload again.
+   */
+  updateVisit(
+    visitId: string,
+    change: (visit: FlockVisit) => FlockVisit,
+  ): Promise<FlockVisit | null>;
 }
 
 function readOpen(value: unknown): OpenVisit | null {
@@ -103,6 +112,24 @@ export function createVisitStore(access: StoreAccess): VisitStore {
     return value.map(readFlockVisit).filter((visit): visit is FlockVisit => visit !== null);
   };
 
+  const updateEnded = async (
+    visitId: string,
+    change: (visit: FlockVisit) => FlockVisit,
+  ): Promise<FlockVisit | null> => {
+    const text = await access.readText(endedName);
+    const stored = text === null ? [] : parsed(text);
+    if (!Array.isArray(stored)) return null;
+    let changed: FlockVisit | null = null;
+    const next = stored.map((entry: unknown) => {
+      const visit = readFlockVisit(entry);
+      if (!visit || visit.id !== visitId) return entry;
+      changed = change(visit);
+      return changed;
+    });
+    if (changed) await access.writeJson(endedName, next);
+    return changed;
+  };
+
   return {
     readOpenVisit: () =>
       access.exclusive(openName, async () => {
@@ -136,12 +163,26 @@ export function createVisitStore(access: StoreAccess): VisitStore {
 
     updateOpenVisit: updateOpen,
 
+    updateVisit: (visitId, change) =>
+      access.exclusive(openName, () =>
+        access.exclusive(endedName, async () => {
+          const stored = await readStoredOpen();
+          if (stored && stored.visit.id === visitId) {
+            const visit = change(stored.visit);
+            await access.writeJson(openName, { ...stored, visit });
+            return visit;
+          }
+          return updateEnded(visitId, change);
+        }),
+      ),
+
     endOpenVisitById: (visitId, endedAt) =>
       access.exclusive(openName, () =>
         access.exclusive(endedName, async () => {
           const stored = await readStoredOpen();
           if (!stored || stored.visit.id !== visitId) return false;
-          await fileEnded({ ...stored.visit, endedAt });
+          // An ended visit is sent to the back end once, and again after each change.
+          await fileEnded({ ...stored.visit, endedAt, isUnsaved: true });
           return true;
         }),
       ),

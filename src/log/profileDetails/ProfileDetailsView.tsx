@@ -227,6 +227,7 @@ export function ProfileDetailsView(props: ProfileDetailsViewProps) {
       onScanPress,
       onVisitPress,
       isOpen,
+      hatchDate,
     ],
   );
   return (

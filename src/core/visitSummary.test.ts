@@ -273,12 +273,19 @@ describe("Tukey's fences", () => {
       { low: 7, high: 15 },
       [],
     ],
-    // Tied quartiles leave an IQR of 0: every reading off the tie is beyond, the ties never.
-    ['ties make the IQR 0', [10, 10, 13, 10, 10, 10, 10], { low: 10, high: 10 }, [2]],
+    // Tied quartiles leave an IQR of 0; counted as one fan step, the fences are 8.5 and 11.5.
+    ['ties make the IQR 0', [10, 10, 13, 10, 10, 10, 10], { low: 8.5, high: 11.5 }, [2]],
+    // Q1 = Q3 = 12: the neighbours 11 and 13 are no outliers of a fan read in whole steps.
+    [
+      'neighbouring steps around a tie',
+      [11, 12, 12, 12, 12, 12, 13, 12, 3],
+      { low: 10.5, high: 13.5 },
+      [8],
+    ],
     [
       'two tied readings beyond are both marked',
       [10, 11, 11, 12, 11, 16, 16, 11, 10, 11],
-      { low: 9.875, high: 12.875 },
+      { low: 9.5, high: 13.25 },
       [5, 6],
     ],
   ])('%s', (_, scores, fences, outlierIndexes) => {

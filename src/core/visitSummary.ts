@@ -54,6 +54,8 @@ export const DEFAULT_SCORE_MARGIN = 0.5;
 export const DEFAULT_BROILER_MARGIN = 1;
 /** Below this many readings the spread is too unsure for fences or a needed count. */
 export const MIN_READINGS_FOR_SPREAD = 5;
+/** The fan's resolution: one step. */
+const FAN_STEP = 1;
 
 /** How sure the mean is, and what lies beyond the fences; shared by both kinds of visit. */
 export interface SpreadFigures {
@@ -68,7 +70,7 @@ export interface SpreadFigures {
   margin: number;
   /** Readings still to take for the interval to reach ± margin; null below five readings. */
   stillNeeded: number | null;
-  /** Tukey's fences (1.5 × IQR); null below five readings. */
+  /** Tukey's fences (1.5 × IQR, the IQR at least one fan step); null below five readings. */
   fences: { low: number; high: number } | null;
   /** Keys of the counted readings beyond the fences. */
   outliers: string[];
@@ -191,6 +193,7 @@ function spreadOf(
   readings: number,
   setAside: number,
   margin: number,
+  resolution: number,
 ): Omit<SpreadFigures, 'withinShare' | 'verdict'> & {
   mean: number | null;
   sd: number | null;
@@ -222,7 +225,9 @@ function spreadOf(
   if (n >= MIN_READINGS_FOR_SPREAD && sd !== null) {
     const q1 = quantile(sorted, 0.25);
     const q3 = quantile(sorted, 0.75);
-    const reach = 1.5 * (q3 - q1);
+    // Fan scores are whole steps and tie often: quartiles on one step would put every other
+    // score beyond the fences, so the spread counted is at least the reading's resolution.
+    const reach = 1.5 * Math.max(q3 - q1, resolution);
     fences = { low: q1 - reach, high: q3 + reach };
     const { low, high } = fences;
     // A reading on a fence is not beyond it, so tied readings are marked all or none.
@@ -293,7 +298,7 @@ function scoreSummary(
   }
   const margin =
     isNumber(judging.margin) && judging.margin > 0 ? judging.margin : DEFAULT_SCORE_MARGIN;
-  const spread = spreadOf(counted, scans.length, setAside, margin);
+  const spread = spreadOf(counted, scans.length, setAside, margin, FAN_STEP);
   const { sorted, mean: average, sd, ...figures } = spread;
   const n = sorted.length;
   const range = judging.range;
@@ -362,7 +367,7 @@ function broilerSummary(
       mean: _mean,
       sd: _sd,
       ...figures
-    } = spreadOf([], scans.length, setAside, margin);
+    } = spreadOf([], scans.length, setAside, margin, 0);
     return {
       kind: 'broiler',
       count: 0,
@@ -398,6 +403,7 @@ function broilerSummary(
     scans.length,
     setAside,
     margin,
+    0,
   );
   const { sorted: _sorted, mean: birdMean, sd: birdSd, ...figures } = spread;
   const tolerance = judging.tolerance;

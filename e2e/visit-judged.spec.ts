@@ -31,6 +31,13 @@ function ageToday(): string {
   return `${Math.floor(days / 7)} wk ${days % 7} d`;
 }
 
+/** A picture at a desk's window size as well, the journey going on at the phone's. */
+async function desk(page: Page, name: string) {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.screenshot({ path: `test-results/${name}-1280.png`, fullPage: true });
+  await page.setViewportSize({ width: 390, height: 844 });
+}
+
 async function saveScore(page: Page, score: number, done: number) {
   await scanScore(page, score);
   await shown(page, 'scan-save').click();
@@ -51,6 +58,9 @@ test('a 10-reading visit judged against the range, with one misread set aside', 
   // The profile asks for 11–13 with 95 % within, and knows when the flock hatched.
   await page.getByTestId('scan-type-yolk_scans').click(SLOW);
   await page.getByTestId('create-first-profile').click();
+  // A desk's picture of the form before it is filled: a change of layout starts the form afresh.
+  await expect(page.getByTestId('create-profile-judging-rangeFrom')).toBeVisible();
+  await desk(page, 'visit-judged-profile-form');
   await page.getByTestId('create-profile-name').fill('Range flock');
   await page.getByTestId('create-profile-farm').selectOption({ label: 'Hill farm' });
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
@@ -107,6 +117,7 @@ test('a 10-reading visit judged against the range, with one misread set aside', 
   };
   await panel();
   await page.screenshot({ path: 'test-results/visit-judged-panel-390.png', fullPage: true });
+  await desk(page, 'visit-judged-panel');
 
   // Set aside stays across a reload; taking it back brings the 3 in again.
   await page.reload();
@@ -122,6 +133,7 @@ test('a 10-reading visit judged against the range, with one misread set aside', 
   await expect(shown(page, 'visit-end-summary')).toContainText('End this visit?');
   await expect(shown(page, 'visit-end-stats-judged-verdict')).toHaveText('Within range');
   await page.screenshot({ path: 'test-results/visit-judged-end-summary-390.png', fullPage: true });
+  await desk(page, 'visit-judged-end-summary');
   await shown(page, 'visit-end-confirm').click();
   await expect(shown(page, 'visit-ended-stats-judged-counted')).toHaveText('9 of 10, 1 set aside');
   await expect(shown(page, 'visit-start')).toBeVisible();

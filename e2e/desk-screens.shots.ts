@@ -66,6 +66,7 @@ test('the forms on a phone and the desk panes at three window sizes', async ({ p
     }
     await expect(shown(page, 'visit-stats-count')).toHaveText('2 of 2 scans', SLOW);
     await shown(page, 'visit-end').click();
+    await shown(page, 'visit-end-confirm').click();
   }
   await scanScore(page, 8);
 

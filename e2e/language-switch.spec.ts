@@ -89,6 +89,7 @@ test('a change of language on every tab redraws every text and figure at once', 
   }
   await expect(shown(page, 'visit-stats-mean')).toHaveText('10.5 ± 0.7', SLOW);
   await shown(page, 'visit-end').click();
+  await shown(page, 'visit-end-confirm').click();
   await shown(page, 'visit-start').click();
   await scanScore(page, 9);
   await shown(page, 'scan-save').click();

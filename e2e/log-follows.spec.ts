@@ -69,6 +69,7 @@ test.describe('at 1,280 px wide', () => {
     await saveScore(page, 12);
     await saveScore(page, 13);
     await shown(page, 'visit-end').click();
+    await shown(page, 'visit-end-confirm').click();
     await expect(shown(page, 'visit-start')).toBeVisible();
     await shown(page, 'scan-note').fill('=1+1');
     await saveScore(page, 9);

@@ -144,6 +144,8 @@ test('two tabs share one open visit: a scan saved in either joins it, and ending
   await expect(shown(other, 'visit-stats-count')).toHaveText('2 of 4 scans', SLOW);
 
   await shown(page, 'visit-end').click();
+
+  await shown(page, 'visit-end-confirm').click();
   await expect(shown(other, 'visit-start')).toBeVisible(SLOW);
   await saveScore(other, 11);
 

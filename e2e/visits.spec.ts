@@ -75,6 +75,7 @@ test('a flock visit of five yolks: the running panel, the log and both CSV files
   await page.reload();
   await expect(shown(page, 'visit-stats-count')).toHaveText('5 of 5 scans', SLOW);
   await shown(page, 'visit-end').click();
+  await shown(page, 'visit-end-confirm').click();
   await expect(shown(page, 'visit-start')).toBeVisible();
 
   const { profiles } = await api<{ profiles: { id: string }[] }>(

@@ -18,6 +18,7 @@ import { farmRoutes } from './routes/farms.ts';
 import { houseRoutes } from './routes/houses.ts';
 import { profileRoutes } from './routes/profiles.ts';
 import { scanRoutes } from './routes/scans.ts';
+import { visitRoutes } from './routes/visits.ts';
 import {
   DEFAULT_CONNECTION_TIMEOUT_MS,
   DEFAULT_RATE_LIMIT_PER_MINUTE,
@@ -187,6 +188,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       await api.register(houseRoutes, { db: options.db });
       await api.register(profileRoutes, { db: options.db });
       await api.register(scanRoutes, { db: options.db, bodyLimitBytes: options.bodyLimitBytes });
+      await api.register(visitRoutes, { db: options.db });
     },
     { prefix: API_PREFIX },
   );

@@ -22,6 +22,29 @@ const diet = (member: string, value: unknown) =>
     dietComposition: { ...(yolkProfile(h.a).dietComposition as object), [member]: value },
   });
 
+describe("a profile's judging members", () => {
+  test('are stored, sent and read back; a profile without them has none', async () => {
+    const members = {
+      deltaE00Tolerance: 2.5,
+      labLimits: { minL: 40, maxB: 35.5 },
+      requiredWithinPercent: 90,
+      confidenceMargin: 0.75,
+      hatchDate: '2026-05-09',
+    };
+    const created = await h.post('/profile/broiler', { ...broiler({}), ...members });
+    assert.equal(created.statusCode, 201);
+    const id = created.json().id;
+    const read = (await h.get(`/profile/broiler/${id}`)).json().profile;
+    assert.deepEqual(
+      Object.fromEntries(Object.keys(members).map((key) => [key, read[key]])),
+      members,
+    );
+    const plain = await h.post('/profile/yolk', yolkProfile(h.a));
+    const back = (await h.get(`/profile/yolk/${plain.json().id}`)).json().profile;
+    for (const key of [...Object.keys(members), 'targetRange']) assert.equal(key in back, false);
+  });
+});
+
 describe("a profile's numbers stay in the ranges the app's fields take", () => {
   for (const [name, path, body, status] of [
     [
@@ -41,6 +64,39 @@ describe("a profile's numbers stay in the ranges the app's fields take", () => {
     ['a diet share of 12.25', 'yolk', () => diet('sorghum', 12.25), 201],
     ['a diet share of 250', 'yolk', () => diet('corn', 250), 400],
     ['a diet share of -3', 'yolk', () => diet('alfalfa', -3), 400],
+    [
+      'a fan range 11–13',
+      'yolk',
+      () => yolkProfile(h.a, { targetRange: { from: 11, to: 13 } }),
+      201,
+    ],
+    [
+      'a fan range up to 17',
+      'yolk',
+      () => yolkProfile(h.a, { targetRange: { from: 11, to: 17 } }),
+      400,
+    ],
+    [
+      'a fan range with one end',
+      'shank',
+      () => yolkProfile(h.a, { targetRange: { from: 4 } }),
+      400,
+    ],
+    [
+      'a required share of 101 %',
+      'yolk',
+      () => yolkProfile(h.a, { requiredWithinPercent: 101 }),
+      400,
+    ],
+    ['a margin of 0', 'yolk', () => yolkProfile(h.a, { confidenceMargin: 0 }), 400],
+    [
+      'a hatch date of 2026-02-31',
+      'yolk',
+      () => yolkProfile(h.a, { hatchDate: '2026-13-01' }),
+      400,
+    ],
+    ['a ΔE00 tolerance of -1', 'broiler', () => ({ ...broiler({}), deltaE00Tolerance: -1 }), 400],
+    ['an L* limit of 120', 'broiler', () => ({ ...broiler({}), labLimits: { maxL: 120 } }), 400],
   ] as const) {
     test(`${name}: ${status}`, async () => {
       assert.equal((await h.post(`/profile/${path}`, body())).statusCode, status);

@@ -112,9 +112,22 @@ export type {
   VornXyzConvertedToLab,
   VornXyzTriple,
 } from './vornTypes';
-export { visitSummary, FAN_SCORE_SLOTS } from './visitSummary';
+export {
+  visitSummary,
+  readingKey,
+  readingsForMargin,
+  FAN_SCORE_SLOTS,
+  DEFAULT_BROILER_MARGIN,
+  DEFAULT_SCORE_MARGIN,
+  MIN_READINGS_FOR_SPREAD,
+} from './visitSummary';
 export type {
+  BroilerTolerance,
   BroilerVisitSummary,
+  ComponentLimit,
+  FanRange,
+  SpreadFigures,
+  VisitJudging,
   LabTarget,
   ScoreVisitSummary,
   VisitSummary,
@@ -128,11 +141,22 @@ export {
   MIN_PLANNED_COUNT,
   readFlockVisit,
   readPlannedCount,
+  setAsideKeys,
+  VISIT_NAME_MAX_LENGTH,
+  VISIT_NOTES_MAX_LENGTH,
+  VISIT_REASON_MAX_LENGTH,
+  withReadingSetAside,
+  withReadingTakenBack,
 } from './flockVisit';
-export type { FlockVisit } from './flockVisit';
+export type { FlockVisit, SetAsideReading } from './flockVisit';
 export {
   CHICKEN_AGE_RULE,
   CHICKEN_WEIGHT_RULE,
+  DELTA_E_TOLERANCE_RULE,
+  LIMIT_AB_RULE,
+  LIMIT_L_RULE,
+  MARGIN_RULE,
+  REQUIRED_SHARE_RULE,
   FAN_SCORE_RULE,
   PERCENT_RULE,
   PLANNED_COUNT_RULE,
@@ -145,6 +169,9 @@ export {
 } from './numberRules';
 export type { NumberReading, NumberRule } from './numberRules';
 export { visitTarget } from './visitTarget';
+export { tQuantile975 } from './studentT';
+export { flockAgeAt, isCalendarDate } from './flockAge';
+export type { FlockAge } from './flockAge';
 export { TREND_MIN_VISITS, trendSeries } from './trend';
 export type {
   BroilerTrendPoint,

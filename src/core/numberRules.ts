@@ -82,3 +82,14 @@ export function shareTotalOver100(texts: readonly string[]): number | null {
   const rounded = Math.round(total * 100) / 100;
   return rounded > 100 ? rounded : null;
 }
+
+/** A broiler's largest ΔE00 to the target still counted as within. */
+export const DELTA_E_TOLERANCE_RULE: NumberRule = { min: 0, max: 100, decimals: 1 };
+/** Limits on the skin's L*, one decimal as the sensor reads it. */
+export const LIMIT_L_RULE: NumberRule = { min: 0, max: 100, decimals: 1 };
+/** Limits on the skin's a* or b*. */
+export const LIMIT_AB_RULE: NumberRule = { min: -128, max: 127, decimals: 1 };
+/** The share of readings that must fall within the range, in percent. */
+export const REQUIRED_SHARE_RULE: NumberRule = { min: 1, max: 100, decimals: 0 };
+/** How close the mean should be known: fan steps for yolk and shank, ΔE00 for broilers. */
+export const MARGIN_RULE: NumberRule = { min: 0.1, max: 10, decimals: 2 };

@@ -1,3 +1,4 @@
+import type { FlockAge } from './flockAge';
 /**
  * A flock profile's trend: one point per visit, on the time its scans were measured.
  *
@@ -28,6 +29,8 @@ export interface TrendScoreVisit {
   kind: 'score';
   mean: number | null;
   sd: number | null;
+  /** The flock's age at the visit's start, when its profile has a hatch date. */
+  age?: FlockAge | null;
 }
 
 /** A broiler visit: the mean L*a*b* of its scans and its CIEDE2000 distance to the target. */
@@ -39,6 +42,8 @@ export interface TrendBroilerVisit {
   kind: 'broiler';
   mean: TrendLab | null;
   deltaE00: number | null;
+  /** The flock's age at the visit's start, when its profile has a placement date. */
+  age?: FlockAge | null;
 }
 
 export type TrendVisit = TrendScoreVisit | TrendBroilerVisit;
@@ -60,6 +65,8 @@ export interface TrendPoint {
   count: number;
   /** The fan score mean, or a broiler visit's ΔE00 to the target (null without a target). */
   value: number | null;
+  /** The flock's age at the visit's start, for the point's label. */
+  age?: FlockAge | null;
 }
 
 export interface ScoreTrendPoint extends TrendPoint {
@@ -128,6 +135,7 @@ export function trendSeries(
         time,
         count: visit.count,
         value: visit.mean,
+        ...(visit.age ? { age: visit.age } : {}),
         low: visit.mean - sd,
         high: visit.mean + sd,
       });
@@ -158,6 +166,7 @@ export function trendSeries(
       time,
       count: visit.count,
       value: isFiniteNumber(visit.deltaE00) ? visit.deltaE00 : null,
+      ...(visit.age ? { age: visit.age } : {}),
       mean,
     });
   }

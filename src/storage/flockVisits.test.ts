@@ -1,5 +1,10 @@
 import { createMemoryKeyValueStore } from '../platform';
-import type { FlockVisit } from '../core';
+import {
+  readFlockVisit,
+  withReadingSetAside,
+  withReadingTakenBack,
+  type FlockVisit,
+} from '../core';
 import { createStorage } from './createStorage';
 import { STORAGE_KEYS, STORAGE_PREFIX } from './storageKeys';
 import { yolkScan } from './testFixtures';
@@ -91,6 +96,51 @@ test('two tabs share one open visit: the second start joins it, an ended one tak
   expect(await first.addScanToOpenVisit('a', scan('custom-3'))).toBeNull();
   expect(await first.readOpenVisit()).toEqual({ kind: 'none' });
   expect(await first.readEndedVisits()).toEqual([
-    { ...openA, endedAt: '2026-12-21T10:00:00.000+01:00' },
+    // Ended, it waits for upload.
+    { ...openA, endedAt: '2026-12-21T10:00:00.000+01:00', isUnsaved: true },
   ]);
+});
+
+describe('readings set aside in a visit', () => {
+  const aside = (scanKey: string, reason = 'Misread') => ({
+    scanKey,
+    reason,
+    at: '2026-12-21T09:10:00.000+01:00',
+    userId: 3,
+  });
+
+  test('are kept across a reload and seen by a second tab, open or ended, and taken back', async () => {
+    const backend = createMemoryKeyValueStore();
+    const tabA = createStorage({ backend: () => backend });
+    const tabB = createStorage({ backend: () => backend });
+    const open = { ...visit('v1'), endedAt: undefined, name: 'Morning', sampler: 'Ana' };
+    delete open.endedAt;
+    await tabA.Visits.startOpenVisit({ visit: open, scans: [yolkScan()] });
+
+    await tabA.Visits.updateVisit('v1', (v) => withReadingSetAside(v, aside('k1')));
+    const seen = await tabB.Visits.readOpenVisit();
+    expect(seen.kind === 'open' && seen.open.visit).toMatchObject({
+      name: 'Morning',
+      sampler: 'Ana',
+      setAside: [aside('k1')],
+    });
+    // Setting the same reading aside again replaces its reason; the reading is never doubled.
+    await tabB.Visits.updateVisit('v1', (v) => withReadingSetAside(v, aside('k1', 'Wrong sample')));
+
+    expect(await tabA.Visits.endOpenVisitById('v1', '2026-12-21T09:40:00.000+01:00')).toBe(true);
+    const reloaded = createStorage({ backend: () => backend });
+    const [ended] = await reloaded.Visits.readEndedVisits();
+    expect(ended).toMatchObject({ isUnsaved: true, setAside: [aside('k1', 'Wrong sample')] });
+    expect(ended.scanType).toBe('yolk_scans');
+
+    await tabB.Visits.updateVisit('v1', (v) => withReadingTakenBack(v, 'k1'));
+    expect((await reloaded.Visits.readEndedVisits())[0].setAside).toEqual([]);
+    expect(await tabA.Visits.updateVisit('nope', (v) => v)).toBeNull();
+  });
+
+  test('a damaged entry is dropped and the visit kept', () => {
+    expect(
+      readFlockVisit({ ...visit('v2'), setAside: [aside('k'), { scanKey: 'x' }], notes: 7 }),
+    ).toEqual({ ...visit('v2'), setAside: [aside('k')] });
+  });
 });

@@ -40,6 +40,15 @@ export interface VisitStore {
    * elsewhere already (then the ended list is left alone).
    */
   endOpenVisitById(visitId: string, endedAt: string): Promise<boolean>;
+  /**
+   * Changes the visit of that id, open or ended, as `change` says (a reading set aside or taken
+   * back, the upload's mark); resolves with the visit as stored afterwards, or null when there is
+   * none of that id. An ended visit changed by the user waits for upload again.
+   */
+  updateVisit(
+    visitId: string,
+    change: (visit: FlockVisit) => FlockVisit,
+  ): Promise<FlockVisit | null>;
 }
 
 /** The row of the visit under way; ended visits are rows under their own ids. */
@@ -155,11 +164,32 @@ export function createVisitStore(records: RecordStore, now: () => number): Visit
 
     updateOpenVisit: updateOpen,
 
+    updateVisit: (visitId, change) =>
+      records.write([], VISIT_TOPICS, async (tx) => {
+        const rows = await tx.visits();
+        const openRow = rows.find((row) => row.open === 1);
+        const open = openRow === undefined ? null : readOpen(parsed(openRow.body));
+        if (open && open.visit.id === visitId) {
+          const visit = change(open.visit);
+          await tx.putVisits([openVisitRow({ ...open, visit })]);
+          return visit;
+        }
+        const endedRow = rows.find((row) => row.open === 0 && row.id === visitId);
+        const ended = endedRow === undefined ? null : readFlockVisit(parsed(endedRow.body));
+        if (!endedRow || !ended) return null;
+        const visit = change(ended);
+        // It keeps its place among the ended visits.
+        await tx.putVisits([{ ...endedRow, body: JSON.stringify(visit) }]);
+        return visit;
+      }),
+
     endOpenVisitById: (visitId, endedAt) =>
       records.write([], VISIT_TOPICS, async (tx) => {
         const stored = await storedOpen(tx);
         if (!stored || stored.visit.id !== visitId) return false;
-        await tx.putVisits([await endedVisitRow(tx, { ...stored.visit, endedAt })]);
+        // An ended visit is sent to the back end once, and again after each change.
+        const ended = { ...stored.visit, endedAt, isUnsaved: true };
+        await tx.putVisits([await endedVisitRow(tx, ended)]);
         await tx.deleteVisits([OPEN_VISIT_ROW]);
         return true;
       }),

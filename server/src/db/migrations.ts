@@ -150,9 +150,39 @@ function measuredAtOf(record: string): unknown {
   }
 }
 
+/** Flock visits get records of their own; one table for all four scan types. */
+const flockVisits: Migration = {
+  async up(db: AnyDatabase) {
+    await db.schema
+      .createTable('visits')
+      .addColumn('id', 'text', (c) => c.primaryKey())
+      .addColumn('organization_id', 'text', (c) => c.notNull().references('organizations.id'))
+      .addColumn('user_id', 'text', (c) => c.notNull().references('users.id'))
+      .addColumn('client_id', 'text', (c) => c.notNull())
+      .addColumn('kind', 'text', (c) => c.notNull())
+      .addColumn('profile_id', 'text')
+      .addColumn('record', 'text', (c) => c.notNull())
+      .addColumn('created_on', 'text', (c) => c.notNull())
+      .addColumn('started_on', 'text', (c) => c.notNull())
+      .execute();
+    await db.schema
+      .createIndex('visits_by_client_id')
+      .on('visits')
+      .columns(['organization_id', 'client_id'])
+      .unique()
+      .execute();
+    await db.schema
+      .createIndex('visits_by_profile')
+      .on('visits')
+      .columns(['organization_id', 'kind', 'profile_id', 'started_on'])
+      .execute();
+  },
+};
+
 const MIGRATIONS: Record<string, Migration> = {
   '0001_initial': initial,
   '0002_time_of_measurement': timeOfMeasurement,
+  '0003_flock_visits': flockVisits,
 };
 
 const provider: MigrationProvider = { getMigrations: async () => MIGRATIONS };

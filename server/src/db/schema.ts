@@ -69,12 +69,28 @@ export interface ScanRow {
   taken_on: string;
 }
 
+export interface VisitRow {
+  id: string;
+  organization_id: string;
+  user_id: string;
+  /** The phone-made id ("visit-" + UUID) the visit's scans carry as `visitId`. */
+  client_id: string;
+  /** The REST path segment of the visit's scan type. */
+  kind: string;
+  profile_id: string | null;
+  record: string;
+  created_on: string;
+  /** The visit's start in UTC: the order of a profile's visits. */
+  started_on: string;
+}
+
 export type Database = {
   organizations: OrganizationRow;
   roles: RoleRow;
   users: UserRow;
   farms: FarmRow;
   houses: HouseRow;
+  visits: VisitRow;
 } & Record<ProfileTableName, ProfileRow> &
   Record<ScanTableName, ScanRow>;
 

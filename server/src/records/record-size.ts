@@ -7,7 +7,7 @@ import { tooLarge } from '../http-error.ts';
 export const MAX_RECORD_BYTES = 16 * 1024;
 
 /** Refuses a record whose stored text would be larger than MAX_RECORD_BYTES. */
-export function checkRecordSize(what: 'scan' | 'profile', json: string): void {
+export function checkRecordSize(what: 'scan' | 'profile' | 'visit', json: string): void {
   const bytes = Buffer.byteLength(json, 'utf8');
   if (bytes > MAX_RECORD_BYTES) {
     throw tooLarge(

@@ -12,6 +12,28 @@ const TargetAB = Type.Union([Type.Integer({ minimum: -128, maximum: 127 }), Type
 /** A place on the colour fan. */
 const FanScore = Type.Union([Type.Integer({ minimum: 1, maximum: 16 }), Type.Null()]);
 
+/** Both ends of a fan score range, included. */
+const FanRange = Type.Object({
+  from: Type.Integer({ minimum: 1, maximum: 16 }),
+  to: Type.Integer({ minimum: 1, maximum: 16 }),
+});
+const NullableNumberIn = (minimum: number, maximum: number) =>
+  Type.Union([Type.Number({ minimum, maximum }), Type.Null()]);
+/** Limits on a broiler's skin colour; each absent or null means no limit there. */
+const LabLimits = Type.Object({
+  minL: Type.Optional(NullableNumberIn(0, 100)),
+  maxL: Type.Optional(NullableNumberIn(0, 100)),
+  minA: Type.Optional(NullableNumberIn(-128, 127)),
+  maxA: Type.Optional(NullableNumberIn(-128, 127)),
+  minB: Type.Optional(NullableNumberIn(-128, 127)),
+  maxB: Type.Optional(NullableNumberIn(-128, 127)),
+});
+/** A calendar day, "YYYY-MM-DD". */
+const CalendarDate = Type.Union([
+  Type.String({ pattern: '^\\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\\d|3[01])$' }),
+  Type.Null(),
+]);
+
 const DietComposition = Type.Object({
   alfalfa: Type.Optional(Percent),
   alfalfaMeal: Type.Optional(Percent),
@@ -57,6 +79,13 @@ export const ProfileBodySchema = Type.Object({
   dietComposition: Type.Optional(Type.Union([DietComposition, Type.Null()])),
   feedIntake: Type.Optional(NullableInteger),
   productionSystem: Type.Optional(NullableInteger),
+  // What a visit of the flock is judged against, and its hatch (or placement) date; all optional.
+  targetRange: Type.Optional(Type.Union([FanRange, Type.Null()])),
+  deltaE00Tolerance: Type.Optional(NullableNumberIn(0, 100)),
+  labLimits: Type.Optional(Type.Union([LabLimits, Type.Null()])),
+  requiredWithinPercent: Type.Optional(NullableNumberIn(1, 100)),
+  confidenceMargin: Type.Optional(NullableNumberIn(0.1, 10)),
+  hatchDate: Type.Optional(CalendarDate),
 });
 
 export type ProfileBody = Static<typeof ProfileBodySchema>;

@@ -18,6 +18,7 @@ import { createProfileRepository } from './ProfileRepository';
 import { createScanRepository } from './ScanRepository';
 import { createStoredDataTrouble } from './storedDataTrouble';
 import { createUploadedIds } from './uploadedIds';
+import { createVisitUpload } from './visitUpload';
 
 export const storedDataTrouble = createStoredDataTrouble();
 
@@ -60,4 +61,5 @@ export const scanRepository = announcingScanSaves(plainScans, announce);
 export const offlineUpload = createOfflineUpload(dependencies, plainProfiles, plainScans, {
   lock: storageLock,
   onStoredChange: announceBackgroundChange,
+  visits: createVisitUpload({ store: Storage.Visits, log: debugLog.log }),
 });

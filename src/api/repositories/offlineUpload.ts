@@ -67,6 +67,8 @@ export interface OfflineUploadOptions {
   /** Waits out a 429's Retry-After; a test passes a clock of its own. */
   sleep?: (ms: number) => Promise<void>;
   now?: () => number;
+  /** Sends the ended flock visits once every scan type's profiles are up. */
+  visits?: { uploadEndedVisits(): Promise<boolean> };
 }
 
 type Id = RecordId | null | undefined;
@@ -110,6 +112,7 @@ export function createOfflineUpload(
     batchSize = SCAN_BATCH_SIZE,
     sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     now = Date.now,
+    visits,
   }: OfflineUploadOptions = {},
 ): OfflineUpload {
   const { storage, uuid, onStoredDataTrouble } = deps;
@@ -497,6 +500,9 @@ export function createOfflineUpload(
         if (outcome === false) return false;
         if (outcome === 'unreadable') complete = false;
       }
+      // Visits name their profile, which is on the server by now; their scans name them only by
+      // the phone-made id, so nothing waits for them.
+      if (visits && !(await step(visits.uploadEndedVisits()))) complete = false;
       return complete && !run.incomplete;
     } finally {
       lastFailure = run.failure;

@@ -21,6 +21,7 @@ export interface ScanTypeOperations {
   createScan: typeof Yolks.addYolkScan;
   createScans: typeof Yolks.addYolkScans;
   listScans: typeof Yolks.getYolkScans;
+  createVisit: typeof Yolks.addYolkVisit;
 }
 
 export const OPERATIONS: Readonly<Record<ScanType, ScanTypeOperations>> = {
@@ -30,6 +31,7 @@ export const OPERATIONS: Readonly<Record<ScanType, ScanTypeOperations>> = {
     createProfile: Yolks.addYolkProfile,
     createScan: Yolks.addYolkScan,
     createScans: Yolks.addYolkScans,
+    createVisit: Yolks.addYolkVisit,
     listScans: Yolks.getYolkScans,
   },
   [SHANK_SCAN_TYPE]: {
@@ -38,6 +40,7 @@ export const OPERATIONS: Readonly<Record<ScanType, ScanTypeOperations>> = {
     createProfile: Shanks.addShankProfile,
     createScan: Shanks.addShankScan,
     createScans: Shanks.addShankScans,
+    createVisit: Shanks.addShankVisit,
     listScans: Shanks.getShankScans,
   },
   [BROILER_SCAN_TYPE]: {
@@ -46,6 +49,7 @@ export const OPERATIONS: Readonly<Record<ScanType, ScanTypeOperations>> = {
     createProfile: Broilers.addBroilerProfile,
     createScan: Broilers.addBroilerScan,
     createScans: Broilers.addBroilerScans,
+    createVisit: Broilers.addBroilerVisit,
     listScans: Broilers.getBroilerScans,
   },
   [BROILER_MEXICO_SCAN_TYPE]: {
@@ -54,6 +58,7 @@ export const OPERATIONS: Readonly<Record<ScanType, ScanTypeOperations>> = {
     createProfile: BroilersMexico.addBroilerMexicoProfile,
     createScan: BroilersMexico.addBroilerMexicoScan,
     createScans: BroilersMexico.addBroilerMexicoScans,
+    createVisit: BroilersMexico.addBroilerMexicoVisit,
     listScans: BroilersMexico.getBroilerScans,
   },
 };

@@ -9,4 +9,7 @@ export const Broilers = {
   addBroilerScan: resource.addScan,
   addBroilerScans: resource.addScans,
   getBroilerScans: resource.getScans,
+  addBroilerVisit: resource.addVisit,
+  getBroilerVisits: resource.getVisits,
+  getBroilerVisitById: resource.getVisitById,
 };

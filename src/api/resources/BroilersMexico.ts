@@ -9,4 +9,7 @@ export const BroilersMexico = {
   addBroilerMexicoScan: resource.addScan,
   addBroilerMexicoScans: resource.addScans,
   getBroilerScans: resource.getScans,
+  addBroilerMexicoVisit: resource.addVisit,
+  getBroilerMexicoVisits: resource.getVisits,
+  getBroilerMexicoVisitById: resource.getVisitById,
 };

@@ -9,4 +9,7 @@ export const Shanks = {
   addShankScan: resource.addScan,
   addShankScans: resource.addScans,
   getShankScans: resource.getScans,
+  addShankVisit: resource.addVisit,
+  getShankVisits: resource.getVisits,
+  getShankVisitById: resource.getVisitById,
 };

@@ -9,4 +9,7 @@ export const Yolks = {
   addYolkScan: resource.addScan,
   addYolkScans: resource.addScans,
   getYolkScans: resource.getScans,
+  addYolkVisit: resource.addVisit,
+  getYolkVisits: resource.getVisits,
+  getYolkVisitById: resource.getVisitById,
 };

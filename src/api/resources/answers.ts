@@ -52,6 +52,16 @@ export interface ScanListAnswer {
 /** Any non-empty body counts as success. */
 export type ScanCreatedAnswer = Record<string, unknown>;
 
+/** A flock visit as the back end keeps it: the phone's record with `createdOn`. */
+export interface VisitAnswer {
+  id?: string;
+  visit?: unknown;
+}
+
+export interface VisitListAnswer {
+  visits?: unknown[];
+}
+
 export interface CurrentUser {
   id: EntityId;
   email?: string;

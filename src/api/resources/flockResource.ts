@@ -1,4 +1,4 @@
-import type { SavedScan, EntityId } from '../../core';
+import type { FlockVisit, SavedScan, EntityId } from '../../core';
 import type { ProfileBody } from '../records';
 
 import type {
@@ -8,6 +8,8 @@ import type {
   ScanBatchAnswer,
   ScanCreatedAnswer,
   ScanListAnswer,
+  VisitAnswer,
+  VisitListAnswer,
 } from './answers';
 import { getData, postData, withId } from './request';
 
@@ -23,6 +25,7 @@ export interface PageQuery {
 export function flockResource(segment: string) {
   const profilePath = `/profile/${segment}`;
   const scanPath = `/scan/${segment}`;
+  const visitPath = `/visit/${segment}`;
   return {
     addProfile: (profile: ProfileBody) => postData<ProfileCreatedAnswer>(profilePath, profile),
     getProfiles: (organizationId: OptionalId) =>
@@ -34,5 +37,9 @@ export function flockResource(segment: string) {
     /** One page with `page`; a server without pages answers the whole list, without a cursor. */
     getScans: (organizationId: OptionalId, profileId: OptionalId, page?: PageQuery) =>
       getData<ScanListAnswer>(scanPath, { organizationId, profileId, ...page }),
+    /** Stores a flock visit under its phone-made id, or replaces the one stored before. */
+    addVisit: (visit: FlockVisit) => postData<VisitAnswer>(visitPath, visit),
+    getVisits: (profileId: OptionalId) => getData<VisitListAnswer>(visitPath, { profileId }),
+    getVisitById: (visitId: string) => getData<VisitAnswer>(withId(visitPath, visitId)),
   };
 }

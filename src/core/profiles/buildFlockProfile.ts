@@ -26,6 +26,7 @@ import type {
   ShankProfileFields,
   YolkProfileFields,
 } from './flockProfile';
+import { judgingMembers, type JudgingTexts } from './profileJudging';
 import { readDecimalText, readIntegerText } from './textNumbers';
 import {
   redResultToRecord,
@@ -56,6 +57,8 @@ export interface FlockProfileFormValues {
   productionSystem?: Choice<number>;
   yellowResult?: YellowResult;
   redResult?: RedResult;
+  /** The optional range, tolerance, required share, margin and hatch date. */
+  judging?: JudgingTexts;
 }
 
 /** A member that was never chosen is left out of the record rather than written as null. */
@@ -156,13 +159,15 @@ export function buildFlockProfile(
   scanType: ScanType,
   values: FlockProfileFormValues,
 ): NewFlockProfile {
+  // The judging members come last, and only those typed: a profile without them is unchanged.
+  const judging = values.judging ? judgingMembers(scanType, values.judging) : {};
   switch (scanType) {
     case YOLK_SCAN_TYPE:
-      return yolkProfile(values);
+      return { ...yolkProfile(values), ...judging };
     case SHANK_SCAN_TYPE:
-      return shankProfile(values);
+      return { ...shankProfile(values), ...judging };
     case BROILER_SCAN_TYPE:
     case BROILER_MEXICO_SCAN_TYPE:
-      return broilerProfile(values);
+      return { ...broilerProfile(values), ...judging };
   }
 }

@@ -42,8 +42,36 @@ export interface YolkDietComposition extends DietEntries {
 
 export type DietComposition = DietEntries | YolkDietComposition;
 
+/** Limits on a broiler's skin L*, a* and b*; each absent means "no limit there". */
+export interface LabLimits {
+  minL?: number;
+  maxL?: number;
+  minA?: number;
+  maxA?: number;
+  minB?: number;
+  maxB?: number;
+}
+
+/**
+ * What a visit of the flock is judged against besides its target; all optional, and absent on
+ * profiles made before they existed.
+ */
+export interface ProfileJudgingMembers {
+  /** Yolk and shank: the buyer's fan score range, both ends included. */
+  targetRange?: { from: number; to: number };
+  /** Broilers: the largest ΔE00 to the target L*a*b* still within. */
+  deltaE00Tolerance?: number;
+  labLimits?: LabLimits;
+  /** Percent of readings that must fall within for the visit to be "within range". */
+  requiredWithinPercent?: number;
+  /** The ± half-width the mean should be known to (fan steps, or ΔE00 for broilers). */
+  confidenceMargin?: number;
+  /** The hatch date, for broilers the placement date: "YYYY-MM-DD". */
+  hatchDate?: string;
+}
+
 /** Members shared by every scan type, in the order the record is written. */
-interface ProfileCommon {
+interface ProfileCommon extends ProfileJudgingMembers {
   name: string;
   organizationId?: EntityId;
   farmId?: EntityId;
@@ -95,7 +123,7 @@ export interface SavedProfileFields {
  * A profile as readers get it back from the REST API or the phone's store: every member of any scan
  * type may be present, and none of the optional ones is guaranteed.
  */
-export interface FlockProfile extends SavedProfileFields {
+export interface FlockProfile extends SavedProfileFields, ProfileJudgingMembers {
   name: string;
   organizationId?: EntityId;
   farmId?: EntityId;

@@ -5,7 +5,9 @@ export type {
   DietEntries,
   EntityId,
   FlockProfile,
+  LabLimits,
   NamedEntity,
+  ProfileJudgingMembers,
   NewFlockProfile,
   SavedProfileFields,
   ShankFlockProfile,
@@ -56,3 +58,14 @@ export {
 export type { CalculatorState } from './pigmentCalculator';
 export { calculatorFromDiet } from './calculatorFromDiet';
 export { targetToItem } from './targetItem';
+export {
+  EMPTY_JUDGING_TEXTS,
+  JUDGING_RULES,
+  judgingFields,
+  judgingMembers,
+  judgingProblems,
+  judgingTextsOf,
+  readProfileJudging,
+  visitJudging,
+} from './profileJudging';
+export type { JudgingText, JudgingTexts } from './profileJudging';

@@ -189,7 +189,7 @@ describe('the entry of a user without an account', () => {
 describe('broiler columns', () => {
   const target: LogEntry = { ...farmed, targetLAB: { targetL: 70, targetA: 0, targetB: 25 } };
 
-  test.each(['broiler_scans', 'broiler_mexico_scans'] as const)('%s has 17 columns', (type) => {
+  test.each(['broiler_scans', 'broiler_mexico_scans'] as const)('%s has 18 columns', (type) => {
     const { fields } = formatData(type, [], target, true);
     expect(fields).toEqual([
       'Date',
@@ -209,6 +209,7 @@ describe('broiler columns', () => {
       'X_Value_Vorn',
       'Y_Value_Vorn',
       'Z_Value_Vorn',
+      'DeltaE00_To_Target',
     ]);
   });
 
@@ -244,6 +245,8 @@ describe('broiler columns', () => {
       '65.1250',
       '-1.0001',
       '1.0050',
+      // The bird's own CIEDE2000 distance to the target 70, 0, 25.
+      '8.65',
     ]);
   });
 
@@ -283,7 +286,7 @@ describe('broiler columns', () => {
     const scan = broilerScan();
     delete (scan.scanDetails as Partial<typeof scan.scanDetails>).breastValues;
     const { rows } = exported('broiler_mexico_scans', [scan], { ...farmed, targetLAB: undefined });
-    expect(rows[0].slice(8)).toEqual(Array(9).fill('NA'));
+    expect(rows[0].slice(8)).toEqual(Array(10).fill('NA'));
   });
 });
 

@@ -1,4 +1,4 @@
-import { EMPTY_PROFILE_VALUE, isBroilerScan, type ScanType } from '../../core';
+import { deltaE00, EMPTY_PROFILE_VALUE, isBroilerScan, type ScanType } from '../../core';
 import type { ListedScan, LogEntry } from '../../core/logEntry';
 import { NA, fixedCell, numberCell, numberOrTextCell, quotedTextCell, textCell } from './csvCells';
 
@@ -43,6 +43,8 @@ const BROILER_FIELDS = [
   'X_Value_Vorn',
   'Y_Value_Vorn',
   'Z_Value_Vorn',
+  // After the columns the export always had, so older readers of the file keep theirs.
+  'DeltaE00_To_Target',
 ];
 
 type Loose = Record<string, unknown> | undefined;
@@ -139,7 +141,22 @@ function broilerRow(scan: ListedScan, profile: LogEntry | null | undefined) {
     fixedCell(member(xyz, 'x_value'), 4),
     fixedCell(member(xyz, 'y_value'), 4),
     fixedCell(member(xyz, 'z_value'), 4),
+    fixedCell(birdDeltaE00(breast, target), 2),
   ];
+}
+
+/** The bird's ΔE00 to the profile's target; absent without both colours. */
+function birdDeltaE00(breast: Loose, target: Loose): number | null {
+  const number = (record: Loose, name: string) => {
+    const value = member(record, name);
+    return typeof value === 'number' && Number.isFinite(value) ? value : null;
+  };
+  const [l, a, b] = ['l_value_m', 'a_value_m', 'b_value_m'].map((name) => number(breast, name));
+  const [tl, ta, tb] = ['targetL', 'targetA', 'targetB'].map((name) => number(target, name));
+  if (l === null || a === null || b === null || tl === null || ta === null || tb === null) {
+    return null;
+  }
+  return deltaE00({ l, a, b }, { l: tl, a: ta, b: tb });
 }
 
 /**

@@ -2,7 +2,14 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AccountCrossedIcon, AccountIcon, ShareIcon } from '../../../assets/icons';
-import { visitTarget, type FlockProfile, type ScanType, type VisitSummary } from '../../core';
+import {
+  flockAgeAt,
+  readProfileJudging,
+  visitTarget,
+  type FlockProfile,
+  type ScanType,
+  type VisitSummary,
+} from '../../core';
 import { formatDateTime } from '../../ui/i18n';
 import { NotSignedInModal, VisitStatistics, colors, useI18n } from '../../ui/kit';
 import type { VisitGroup } from '../visits/visitGroups';
@@ -160,7 +167,8 @@ export function ProfileDetailsView(props: ProfileDetailsViewProps) {
   const { isBroilerScan, isGuest, onScanPress, isOpen, onVisitPress } = props;
   const { loading, scans, visits, openedVisit } = props;
   // The chart recomputes its series only when its input changes, not on every render of the log.
-  const trendVisits = useMemo(() => trendVisitsOf(visits), [visits]);
+  const hatchDate = readProfileJudging(props.profile).hatchDate;
+  const trendVisits = useMemo(() => trendVisitsOf(visits, hatchDate), [visits, hatchDate]);
   const trendTarget = useMemo(
     () => visitTarget(props.selectedScanType, props.profile as FlockProfile),
     [props.selectedScanType, props.profile],
@@ -181,6 +189,7 @@ export function ProfileDetailsView(props: ProfileDetailsViewProps) {
             <VisitRow
               group={item.visit.group}
               summary={item.visit.summary}
+              age={flockAgeAt(hatchDate, item.visit.group.startedAt ?? '')}
               index={item.index}
               onPress={onVisitPress}
             />
@@ -218,6 +227,7 @@ export function ProfileDetailsView(props: ProfileDetailsViewProps) {
       onScanPress,
       onVisitPress,
       isOpen,
+      hatchDate,
     ],
   );
   return (

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ChevronIcon } from '../../../assets/icons';
-import { EMPTY_PROFILE_VALUE, type VisitSummary } from '../../core';
+import { EMPTY_PROFILE_VALUE, type FlockAge, type VisitSummary } from '../../core';
 import { formatDateTime } from '../../ui/i18n';
 import { colors, useI18n, visitHeadline } from '../../ui/kit';
 import type { VisitGroup } from './visitGroups';
@@ -10,23 +10,60 @@ import type { VisitGroup } from './visitGroups';
 export interface VisitRowProps {
   group: VisitGroup;
   summary: VisitSummary;
+  /** The flock's age at the visit's start, when the profile has a hatch date. */
+  age?: FlockAge | null;
   index: number;
   onPress: (visitId: string) => void;
 }
 
 /** One visit of a profile's log: its start, how many scans, and mean ± SD or ΔE. */
-export const VisitRow = memo(function VisitRow({ group, summary, index, onPress }: VisitRowProps) {
+export const VisitRow = memo(function VisitRow({
+  group,
+  summary,
+  age,
+  index,
+  onPress,
+}: VisitRowProps) {
   const i18n = useI18n();
   const date = formatDateTime(group.startedAt) ?? EMPTY_PROFILE_VALUE;
   const count = i18n.plural('visit.row_summary', group.scans.length);
   const headline = visitHeadline(i18n.format, summary);
   const open = group.isOpen ? i18n.string('visit.open_now') : null;
+  const ageText = age
+    ? i18n.string('judging.age', {
+        weeks: i18n.format.number(age.weeks),
+        days: i18n.format.number(age.days),
+      })
+    : null;
+  const verdict =
+    summary.verdict === null
+      ? null
+      : i18n.string(
+          summary.verdict === 'within' ? 'judging.within_range' : 'judging.outside_range',
+        );
+  const aside =
+    summary.setAside > 0
+      ? i18n.plural('judging.counted', summary.setAside, {
+          counted: i18n.format.number(summary.count),
+          count: i18n.format.number(summary.readings),
+          aside: i18n.format.number(summary.setAside),
+        })
+      : null;
   return (
     <Pressable
       onPress={() => onPress(group.id)}
       style={styles.row}
       accessibilityRole="button"
-      accessibilityLabel={[i18n.string('visit.heading'), date, open, count, headline]
+      accessibilityLabel={[
+        i18n.string('visit.heading'),
+        date,
+        open,
+        ageText,
+        count,
+        aside,
+        headline,
+        verdict,
+      ]
         .filter(Boolean)
         .join(', ')}
       testID={`visit-row-${index}`}
@@ -38,6 +75,11 @@ export const VisitRow = memo(function VisitRow({ group, summary, index, onPress 
         <Text style={styles.count} testID={`visit-row-${index}-count`}>
           {count}
         </Text>
+        {ageText || aside || verdict ? (
+          <Text style={styles.count} testID={`visit-row-${index}-judged`}>
+            {[ageText, aside, verdict].filter(Boolean).join(' · ')}
+          </Text>
+        ) : null}
       </View>
       <Text style={styles.headline} testID={`visit-row-${index}-headline`}>
         {headline}

@@ -1,4 +1,4 @@
-import { visitSummary, type SavedScan } from '../../core';
+import { visitSummary, YOLK_SCAN_TYPE, type SavedScan } from '../../core';
 import { broilerScan, yolkScan } from '../../api/testing/records';
 import { trendVisitsOf } from './trendVisits';
 import type { VisitGroup } from './visitGroups';
@@ -39,4 +39,16 @@ test('a visit of fan scores gives its mean and spread, a broiler visit its mean 
   expect(second).toMatchObject({ id: 'v2', kind: 'broiler', count: 1, deltaE00: null });
   // A visit without a time is left out rather than put at an invented one.
   expect(rest).toEqual([]);
+});
+
+describe("the flock's age on the trend's points", () => {
+  it('is given from the hatch date, and absent without one', () => {
+    const group = { id: 'v', startedAt: '2027-01-04T09:00:00+01:00', isOpen: false, scans: [] };
+    const summary = visitSummary(YOLK_SCAN_TYPE, [], 12);
+    expect(trendVisitsOf([{ group, summary }], '2026-05-09')[0].age).toEqual({
+      weeks: 34,
+      days: 2,
+    });
+    expect(trendVisitsOf([{ group, summary }])[0]).not.toHaveProperty('age');
+  });
 });

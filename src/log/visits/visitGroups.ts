@@ -1,9 +1,11 @@
 import {
   scanTime,
+  visitJudging,
   visitSummary,
   visitTarget,
   type FlockProfile,
   type FlockVisit,
+  type SetAsideReading,
   type SavedScan,
   type ScanType,
   type VisitSummary,
@@ -18,6 +20,8 @@ export interface VisitGroup {
   /** Absent while the visit is under way, or when only its scans are known. */
   endedAt?: string;
   plannedCount?: number;
+  /** The readings set aside, from the phone's visit record. */
+  setAside?: SetAsideReading[];
   /** Under way on this phone. */
   isOpen: boolean;
   /** Newest first, as the log lists them. */
@@ -64,6 +68,7 @@ export function groupVisits(
         id: visitId,
         ...(record ? { startedAt: record.startedAt, plannedCount: record.plannedCount } : {}),
         ...(record?.endedAt ? { endedAt: record.endedAt } : {}),
+        ...(record?.setAside?.length ? { setAside: record.setAside } : {}),
         isOpen: visitId === openVisitId,
         scans: [],
       };
@@ -101,7 +106,10 @@ function countedScan(scan: ListedScan): SavedScan {
   return { ...scan, calculatedTintoraNumber: number };
 }
 
-/** The statistics of a listed visit against the profile's target. */
+/**
+ * The statistics of a listed visit against the profile's target and range, readings set aside
+ * left out.
+ */
 export function groupSummary(
   scanType: ScanType,
   group: VisitGroup,
@@ -111,5 +119,10 @@ export function groupSummary(
     scanType,
     group.scans.map(countedScan),
     visitTarget(scanType, profile as FlockProfile),
+    visitJudging(
+      scanType,
+      profile,
+      (group.setAside ?? []).map((entry) => entry.scanKey),
+    ),
   );
 }

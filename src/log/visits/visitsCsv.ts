@@ -1,4 +1,10 @@
-import { isBroilerScan, type ScanType, type VisitSummary } from '../../core';
+import {
+  flockAgeAt,
+  isBroilerScan,
+  readProfileJudging,
+  type ScanType,
+  type VisitSummary,
+} from '../../core';
 import type { LogEntry } from '../../core/logEntry';
 import { NA, fixedCell, numberCell, quotedTextCell, textCell } from '../csv/csvCells';
 import type { ExportResult } from '../csv/formatData';
@@ -33,6 +39,22 @@ const SCORED_FIELDS = [
   'Above Range',
   'At Or Above Target (%)',
   ...SLOT_FIELDS,
+  'Range From',
+  'Range To',
+  'Below Range (%)',
+  'Within Range (%)',
+  'Above Range (%)',
+];
+
+/** Later columns, after those the export always had, so older readers of the file keep theirs. */
+const JUDGED_FIELDS = [
+  'Flock Age',
+  'Flock Age (days)',
+  'Set Aside',
+  'Verdict',
+  'CI95 Low',
+  'CI95 High',
+  'CV (%)',
 ];
 
 const BROILER_FIELDS = [
@@ -48,6 +70,10 @@ const BROILER_FIELDS = [
   'SD_B',
   'DeltaE76',
   'DeltaE00',
+  'DeltaE00 Tolerance',
+  'Bird DeltaE00 Mean',
+  'Bird DeltaE00 SD',
+  'Within Tolerance (%)',
 ];
 
 function nameCell(value: unknown): string {
@@ -71,9 +97,35 @@ function headCells(group: VisitGroup, summary: VisitSummary, profile: LogEntry |
   ];
 }
 
+const percentCell = (share: number | null) => (share === null ? NA : fixedCell(share * 100, 1));
+
+function judgedCells(
+  group: VisitGroup,
+  summary: VisitSummary,
+  profile: LogEntry | null | undefined,
+) {
+  const age =
+    group.startedAt === undefined
+      ? null
+      : flockAgeAt(readProfileJudging(profile).hatchDate, group.startedAt);
+  return [
+    age === null ? NA : textCell(`${age.weeks} wk ${age.days} d`),
+    age === null ? NA : numberCell(age.weeks * 7 + age.days),
+    numberCell(summary.setAside),
+    summary.verdict === null
+      ? NA
+      : textCell(summary.verdict === 'within' ? 'Within range' : 'Outside range'),
+    fixedCell(summary.ci95?.low, 2),
+    fixedCell(summary.ci95?.high, 2),
+    percentCell(summary.cv),
+  ];
+}
+
 function visitRow(scanType: ScanType, group: VisitGroup, profile: LogEntry | null | undefined) {
   const summary = groupSummary(scanType, group, profile);
   const head = headCells(group, summary, profile);
+  const judging = readProfileJudging(profile);
+  const judged = judgedCells(group, summary, profile);
   if (summary.kind === 'score') {
     return [
       ...head,
@@ -87,6 +139,12 @@ function visitRow(scanType: ScanType, group: VisitGroup, profile: LogEntry | nul
       numberCell(summary.aboveRange),
       summary.atOrAboveTarget === null ? NA : fixedCell(summary.atOrAboveTarget * 100, 1),
       ...summary.histogram.map((count) => numberCell(count)),
+      numberCell(judging.targetRange?.from),
+      numberCell(judging.targetRange?.to),
+      percentCell(summary.belowShare),
+      percentCell(summary.withinShare),
+      percentCell(summary.aboveShare),
+      ...judged,
     ];
   }
   const target = profile?.targetLAB;
@@ -103,6 +161,11 @@ function visitRow(scanType: ScanType, group: VisitGroup, profile: LogEntry | nul
     fixedCell(summary.sd?.b, 2),
     fixedCell(summary.deltaE76, 2),
     fixedCell(summary.deltaE00, 2),
+    numberCell(judging.deltaE00Tolerance),
+    fixedCell(summary.birdMean, 2),
+    fixedCell(summary.birdSd, 2),
+    percentCell(summary.withinShare),
+    ...judged,
   ];
 }
 
@@ -115,7 +178,7 @@ export function formatVisitData(
   visits: readonly VisitGroup[],
   profile: LogEntry | null | undefined,
 ): ExportResult {
-  const fields = isBroilerScan(scanType) ? BROILER_FIELDS : SCORED_FIELDS;
+  const fields = [...(isBroilerScan(scanType) ? BROILER_FIELDS : SCORED_FIELDS), ...JUDGED_FIELDS];
   return {
     fields: fields.slice(),
     data: [fields.slice(), ...visits.map((group) => visitRow(scanType, group, profile))],

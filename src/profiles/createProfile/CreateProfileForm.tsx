@@ -27,6 +27,7 @@ import { DIET_ENTRIES } from '../../core/profiles/dietComposition';
 import { Options } from '../../core/profiles/options';
 import { dietAcceptable, dietTextsOf, missingToStart, TARGET_RULES } from './canStartScanning';
 import { TEXT_FIELD_MAX_LENGTH } from './createProfileForm';
+import { JudgingFields } from './JudgingFields';
 import type { CreateProfileModel } from './useCreateProfile';
 
 export interface CreateProfileFormViewProps {
@@ -368,6 +369,11 @@ export function CreateProfileFormView({
               />
             </>
           ) : null}
+          <JudgingFields
+            scanType={scanType}
+            texts={form.judging}
+            onChange={controller.onJudgingChanged}
+          />
         </ScrollView>
       )}
       <View style={styles.footer}>

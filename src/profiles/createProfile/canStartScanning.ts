@@ -1,6 +1,7 @@
 import {
   acceptableNumberText,
   isBroilerScan,
+  judgingProblems,
   numberUnderRule,
   PERCENT_RULE,
   shareTotalOver100,
@@ -88,8 +89,12 @@ export function missingToStart(scanType: ScanType, form: CreateProfileForm): Req
 
 /**
  * Whether "Start scanning" may save: the form holds every field its scan type requires, and the
- * diet it would store is one the fields show.
+ * diet and judging members it would store are the ones the fields show.
  */
 export function canStartScanning(scanType: ScanType, form: CreateProfileForm): boolean {
-  return missingToStart(scanType, form).length === 0 && dietAcceptable(form);
+  return (
+    missingToStart(scanType, form).length === 0 &&
+    dietAcceptable(form) &&
+    Object.keys(judgingProblems(scanType, form.judging)).length === 0
+  );
 }

@@ -3,6 +3,7 @@ import { isBroilerScan, type ScanType } from '../../core';
 import { calculatorFromDiet } from '../../core/profiles/calculatorFromDiet';
 import { codeToItem } from '../../core/profiles/catalogueItems';
 import { isDefined } from '../../core/profiles/isDefined';
+import { judgingTextsOf } from '../../core/profiles/profileJudging';
 import { Options, type Catalogue } from '../../core/profiles/options';
 import { calculateCalculator } from '../../core/profiles/pigmentCalculator';
 import { targetToItem } from '../../core/profiles/targetItem';
@@ -36,6 +37,7 @@ export function copyFromProfile(
     target,
     geneticLine: itemOf(Options.GeneticLine, profile.geneticLine),
     eggStatus,
+    judging: judgingTextsOf(profile),
     chickenCondition: itemOf(Options.ChickenConditions, profile.chickenCondition),
     ...(lab
       ? {

@@ -109,6 +109,30 @@ describe('the create-profile form', () => {
     });
   });
 
+  test('a typed range, share, margin and hatch date are saved; a half-typed range holds the save back', async () => {
+    saveProfile.mockResolvedValue({ id: 'srv-10', savedOffline: false });
+    const { controller, navigation } = startForm();
+    await fillYolk(controller);
+    controller.onJudgingChanged('rangeFrom', '11');
+    expect(controller.getState().canStart).toBe(false);
+    controller.onJudgingChanged('rangeTo', '13');
+    controller.onJudgingChanged('hatchDate', '2026-02-30');
+    expect(controller.getState().canStart).toBe(false);
+    controller.onJudgingChanged('hatchDate', '2026-05-09');
+    controller.onJudgingChanged('requiredShare', '90');
+    controller.onJudgingChanged('margin', '0.25');
+    expect(controller.getState().canStart).toBe(true);
+    controller.onSave();
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalled());
+    expect(saveProfile.mock.calls[0][1]).toMatchObject({
+      targetTintoraNumber: 14,
+      targetRange: { from: 11, to: 13 },
+      requiredWithinPercent: 90,
+      confidenceMargin: 0.25,
+      hatchDate: '2026-05-09',
+    });
+  });
+
   test('a failed save unfreezes the form, tells the user, keeps the values and retries with the same id', async () => {
     saveProfile
       .mockImplementationOnce(async (_type, record: { id?: string }) => {

@@ -6,6 +6,7 @@ import {
   type DietKey,
   type DropdownItem,
   type EntityId,
+  type JudgingText,
   type ScanType,
   type TargetItem,
 } from '../../core';
@@ -45,6 +46,7 @@ export interface CreateProfileOperations {
   onChosen(member: Choice, item: DropdownItem): void;
   onTargetTextChanged(member: TargetText, text: string): void;
   onDietChanged(text: string, key: DietKey): void;
+  onJudgingChanged(member: JudgingText, text: string): void;
   onSave(): void;
 }
 
@@ -250,6 +252,8 @@ export function createCreateProfileController(
       update({
         calculator: onCompositionNumberChanged(state.form.calculator, text, key),
       }),
+    onJudgingChanged: (member, text) =>
+      update({ judging: { ...state.form.judging, [member]: text } }),
     onSave: () => void onSave(),
   };
 }

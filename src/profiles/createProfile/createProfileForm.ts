@@ -1,6 +1,7 @@
 import type { TargetItem } from '../../core';
 import type { DropdownItem } from '../../core/profiles/dropdownItem';
 import type { EntityId } from '../../core/profiles/flockProfile';
+import { EMPTY_JUDGING_TEXTS, type JudgingTexts } from '../../core/profiles/profileJudging';
 import {
   INITIAL_CALCULATOR_STATE,
   type CalculatorState,
@@ -23,6 +24,8 @@ export interface CreateProfileForm {
   eggStatus: DropdownItem | null;
   chickenCondition: DropdownItem | null;
   calculator: CalculatorState;
+  /** The optional range, tolerance, required share, margin and hatch date, as typed. */
+  judging: JudgingTexts;
 }
 
 export const EMPTY_CREATE_PROFILE_FORM: CreateProfileForm = {
@@ -40,6 +43,7 @@ export const EMPTY_CREATE_PROFILE_FORM: CreateProfileForm = {
   eggStatus: null,
   chickenCondition: null,
   calculator: INITIAL_CALCULATOR_STATE,
+  judging: EMPTY_JUDGING_TEXTS,
 };
 
 /** The form's limit for the name and the target texts. */

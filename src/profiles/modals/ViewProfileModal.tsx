@@ -30,6 +30,12 @@ export function ViewProfileModal({
   const summary = profileSummary(profile, {
     numberText: (value) => i18n.format.number(value),
     optionText: i18n.optionText,
+    percentText: (value) => i18n.format.percent(value),
+    // Read as the local day it names, so no time zone moves it to the day before.
+    dayText: (day) => {
+      const [year, month, date] = day.split('-').map(Number);
+      return i18n.format.date(new Date(year, month - 1, date));
+    },
   });
   const t = (key: string) => i18n.string(key);
   return (
@@ -139,6 +145,19 @@ export function ViewProfileModal({
             yellowResult={summary.yellowResult}
             redResult={summary.redResult}
           />
+        ) : null}
+        {summary.judging.length > 0 ? (
+          <View style={styles.block} testID="summary-judging">
+            <Text style={styles.blockTitle}>{t('judging.heading')}</Text>
+            {summary.judging.map((row) => (
+              <ReadOnlyField
+                key={row.testID}
+                label={t(row.labelKey)}
+                value={row.text}
+                testID={row.testID}
+              />
+            ))}
+          </View>
         ) : null}
       </ScrollView>
     </ProfileModalFrame>

@@ -3,6 +3,7 @@ import { EMPTY_PROFILE_VALUE, type TargetItem } from '../../core';
 import { codeToText, type EntryText } from '../../core/profiles/catalogueItems';
 import { DIET_ENTRIES } from '../../core/profiles/dietComposition';
 import { isDefined } from '../../core/profiles/isDefined';
+import { readProfileJudging } from '../../core/profiles/profileJudging';
 import { Options } from '../../core/profiles/options';
 import { targetToItem } from '../../core/profiles/targetItem';
 import { targetLabText, type NumberText } from '../../core/profiles/targetLabText';
@@ -33,6 +34,14 @@ export interface ProfileSummary {
   diet?: readonly SummaryDietRow[];
   yellowResult: YellowResult;
   redResult: RedResult;
+  /** The range, tolerance, required share, margin and hatch date, those the profile has. */
+  judging: readonly SummaryJudgingRow[];
+}
+
+export interface SummaryJudgingRow {
+  labelKey: string;
+  text: string;
+  testID: string;
 }
 
 function shown(text: unknown): string {
@@ -43,6 +52,87 @@ function shown(text: unknown): string {
 export interface SummaryTexts {
   numberText: NumberText;
   optionText: EntryText;
+  /** A share in percent ("90 %"). */
+  percentText?: (value: number) => string;
+  /** A calendar day "YYYY-MM-DD" as the language writes dates. */
+  dayText?: (day: string) => string;
+}
+
+function limitText(
+  name: string,
+  min: number | undefined,
+  max: number | undefined,
+  numberText: NumberText,
+): string | null {
+  if (min !== undefined && max !== undefined)
+    return `${name} ${numberText(min)}–${numberText(max)}`;
+  if (min !== undefined) return `${name} ≥ ${numberText(min)}`;
+  if (max !== undefined) return `${name} ≤ ${numberText(max)}`;
+  return null;
+}
+
+/** The judging members of a profile as summary rows, in the form's order. */
+export function judgingRows(
+  profile: unknown,
+  broiler: boolean,
+  {
+    numberText,
+    percentText = (value) => `${value} %`,
+    dayText = (day) => day,
+  }: Pick<SummaryTexts, 'numberText' | 'percentText' | 'dayText'>,
+): SummaryJudgingRow[] {
+  const members = readProfileJudging(profile);
+  const rows: SummaryJudgingRow[] = [];
+  const range = members.targetRange;
+  if (range) {
+    rows.push({
+      labelKey: 'judging.summary_range',
+      text: `${numberText(range.from)}–${numberText(range.to)}`,
+      testID: 'summary-judging-range',
+    });
+  }
+  if (members.deltaE00Tolerance !== undefined) {
+    rows.push({
+      labelKey: 'judging.summary_tolerance',
+      text: numberText(members.deltaE00Tolerance),
+      testID: 'summary-judging-tolerance',
+    });
+  }
+  const limits = members.labLimits;
+  if (limits) {
+    const parts = [
+      limitText('L*', limits.minL, limits.maxL, numberText),
+      limitText('a*', limits.minA, limits.maxA, numberText),
+      limitText('b*', limits.minB, limits.maxB, numberText),
+    ].filter((part): part is string => part !== null);
+    rows.push({
+      labelKey: 'judging.summary_limits',
+      text: parts.join(', '),
+      testID: 'summary-judging-limits',
+    });
+  }
+  if (members.requiredWithinPercent !== undefined) {
+    rows.push({
+      labelKey: 'judging.summary_required',
+      text: percentText(members.requiredWithinPercent),
+      testID: 'summary-judging-required',
+    });
+  }
+  if (members.confidenceMargin !== undefined) {
+    rows.push({
+      labelKey: 'judging.summary_margin',
+      text: `± ${numberText(members.confidenceMargin)}`,
+      testID: 'summary-judging-margin',
+    });
+  }
+  if (members.hatchDate !== undefined) {
+    rows.push({
+      labelKey: broiler ? 'judging.placement_date' : 'judging.hatch_date',
+      text: dayText(members.hatchDate),
+      testID: 'summary-judging-hatch-date',
+    });
+  }
+  return rows;
 }
 
 /** A stored number as text; an entry stored as null (left empty) shows the blank, not "null". */
@@ -54,8 +144,9 @@ function storedNumberText(value: unknown, numberText: NumberText): string {
 
 export function profileSummary(
   profile: FullProfile,
-  { numberText, optionText }: SummaryTexts = { numberText: String, optionText: (e) => e.text },
+  texts: SummaryTexts = { numberText: String, optionText: (e) => e.text },
 ): ProfileSummary {
+  const { numberText, optionText } = texts;
   const catalogueText = (
     catalogue: (typeof Options)[keyof typeof Options],
     code: unknown,
@@ -96,6 +187,7 @@ export function profileSummary(
       typeof stored?.pigmoraYellow === 'number' ? stored.pigmoraYellow : null,
     ),
     redResult: typeof red === 'number' && Number.isFinite(red) ? red : '',
+    judging: judgingRows(profile, profile.targetLAB !== undefined, texts),
   };
 }
 

@@ -2,16 +2,22 @@ import { useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
+  flockAgeAt,
   PLANNED_COUNT_RULE,
+  readProfileJudging,
+  setAsideKeys,
+  visitJudging,
   visitSummary,
   visitTarget,
   type FlockProfile,
   type RecordId,
   type ScanType,
 } from '../../core';
-import { NumberField, VisitStatistics, colors, useI18n } from '../../ui/kit';
+import type { OpenVisit } from '../../storage';
+import { NumberField, VisitJudgement, VisitStatistics, colors, useI18n } from '../../ui/kit';
 import { useVisit } from './useVisit';
 import type { VisitController } from './visitController';
+import { VisitReadings } from './VisitReadings';
 
 export interface VisitPanelProps {
   visit: VisitController;
@@ -29,35 +35,124 @@ export function VisitPanel({ visit, scanType, profileId, profile }: VisitPanelPr
   const i18n = useI18n();
   const state = useVisit(visit);
   const open = state.open;
+  const ended = open ? null : state.ended;
+  const shown = open ?? ended;
   // Judged only against the visit's own profile: while another one is still shown, no target.
   const ownProfile =
-    open && profile && String(profile.id ?? null) === String(open.visit.profileId) ? profile : null;
-  const summary = useMemo(
-    () =>
-      open
-        ? visitSummary(
-            open.visit.scanType,
-            open.scans,
-            visitTarget(open.visit.scanType, ownProfile),
-          )
-        : null,
-    [open, ownProfile],
-  );
+    shown && profile && String(profile.id ?? null) === String(shown.visit.profileId)
+      ? profile
+      : null;
+  const summary = useMemo(() => (shown ? summaryOf(shown, ownProfile) : null), [shown, ownProfile]);
+  const age = shown
+    ? flockAgeAt(readProfileJudging(ownProfile).hatchDate, shown.visit.startedAt)
+    : null;
+  const ageLine =
+    age === null ? null : (
+      <Text style={styles.caption} testID="visit-age">
+        {`${i18n.string('judging.age_heading')}: ${i18n.string('judging.age', {
+          weeks: i18n.format.number(age.weeks),
+          days: i18n.format.number(age.days),
+        })}`}
+      </Text>
+    );
+  const figures = (testID: string) =>
+    shown && summary ? (
+      <>
+        <VisitStatistics
+          summary={summary}
+          plannedCount={shown.visit.plannedCount}
+          testID={testID}
+        />
+        <VisitJudgement summary={summary} testID={`${testID}-judged`} />
+      </>
+    ) : null;
+  const readings =
+    shown && summary ? (
+      <VisitReadings
+        visit={shown.visit}
+        scans={shown.scans}
+        summary={summary}
+        onSetAside={(key, reason) => void visit.setAside(shown.visit.id, key, reason)}
+        onTakeBack={(key) => void visit.takeBack(shown.visit.id, key)}
+        testID="visit-readings"
+      />
+    ) : null;
+  const taken = summary ? summary.count + summary.setAside + summary.unscored : 0;
+  const plannedReached =
+    open !== null &&
+    !state.confirmingEnd &&
+    taken >= open.visit.plannedCount &&
+    state.goOnFor !== open.visit.id;
   return (
     <View style={styles.panel} testID="visit-panel">
       <Text style={styles.heading} accessibilityRole="header">
         {i18n.string('visit.heading')}
       </Text>
-      {open && summary ? (
+      {open && summary && state.confirmingEnd ? (
+        <View testID="visit-end-summary">
+          <Text style={styles.question} accessibilityRole="header">
+            {i18n.string('judging.end_title')}
+          </Text>
+          <Text style={styles.caption}>{i18n.string('judging.end_message')}</Text>
+          {ageLine}
+          {figures('visit-end-stats')}
+          <View style={styles.buttonRow}>
+            <Pressable
+              style={styles.button}
+              onPress={() => void visit.end()}
+              disabled={state.busy}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: state.busy, busy: state.busy }}
+              testID="visit-end-confirm"
+            >
+              <Text style={styles.startText}>{i18n.string('visit.leave_confirm')}</Text>
+            </Pressable>
+            <Pressable
+              style={[styles.button, styles.endButton]}
+              onPress={visit.cancelEnd}
+              accessibilityRole="button"
+              testID="visit-end-cancel"
+            >
+              <Text style={styles.endText}>{i18n.string('visit.leave_cancel')}</Text>
+            </Pressable>
+          </View>
+        </View>
+      ) : open && summary ? (
         <>
-          <VisitStatistics
-            summary={summary}
-            plannedCount={open.visit.plannedCount}
-            testID="visit-stats"
-          />
+          {ageLine}
+          {figures('visit-stats')}
+          {plannedReached ? (
+            <View
+              style={styles.notice}
+              accessibilityLiveRegion="polite"
+              testID="visit-planned-reached"
+            >
+              <Text style={styles.noticeText}>
+                {i18n.plural('judging.planned_reached', open.visit.plannedCount)}
+              </Text>
+              <View style={styles.buttonRow}>
+                <Pressable
+                  style={styles.button}
+                  onPress={visit.requestEnd}
+                  accessibilityRole="button"
+                  testID="visit-planned-end"
+                >
+                  <Text style={styles.startText}>{i18n.string('visit.end')}</Text>
+                </Pressable>
+                <Pressable
+                  style={[styles.button, styles.endButton]}
+                  onPress={visit.goOn}
+                  accessibilityRole="button"
+                  testID="visit-planned-go-on"
+                >
+                  <Text style={styles.endText}>{i18n.string('judging.go_on')}</Text>
+                </Pressable>
+              </View>
+            </View>
+          ) : null}
           <Pressable
             style={[styles.button, styles.endButton]}
-            onPress={() => void visit.end()}
+            onPress={visit.requestEnd}
             disabled={state.busy}
             accessibilityRole="button"
             accessibilityState={{ disabled: state.busy, busy: state.busy }}
@@ -65,43 +160,70 @@ export function VisitPanel({ visit, scanType, profileId, profile }: VisitPanelPr
           >
             <Text style={styles.endText}>{i18n.string('visit.end')}</Text>
           </Pressable>
+          {readings}
         </>
       ) : (
-        <View style={styles.startRow}>
-          <View style={styles.plannedField}>
-            <Text style={styles.caption} nativeID="visit-planned-label">
-              {i18n.string('visit.planned_count')}
-            </Text>
-            <NumberField
-              inputStyle={styles.input}
-              value={state.plannedText}
-              onChangeText={visit.setPlannedText}
-              rule={PLANNED_COUNT_RULE}
-              emptyRefused
-              label={i18n.string('visit.planned_count')}
-              testID="visit-planned-count"
-            />
+        <>
+          {ended && summary ? (
+            <View style={styles.ended} testID="visit-ended-summary">
+              <Text style={styles.question} accessibilityRole="header">
+                {i18n.string('judging.ended_summary')}
+              </Text>
+              {ageLine}
+              {figures('visit-ended-stats')}
+              {readings}
+            </View>
+          ) : null}
+          <View style={styles.startRow}>
+            <View style={styles.plannedField}>
+              <Text style={styles.caption} nativeID="visit-planned-label">
+                {i18n.string('visit.planned_count')}
+              </Text>
+              <NumberField
+                inputStyle={styles.input}
+                value={state.plannedText}
+                onChangeText={visit.setPlannedText}
+                rule={PLANNED_COUNT_RULE}
+                emptyRefused
+                label={i18n.string('visit.planned_count')}
+                testID="visit-planned-count"
+              />
+            </View>
+            <Pressable
+              style={[styles.button, (state.busy || state.plannedInvalid) && styles.buttonDisabled]}
+              onPress={() =>
+                void visit.start({
+                  scanType,
+                  profileId: profileId ?? null,
+                  profileName: profile?.name,
+                })
+              }
+              disabled={state.busy || state.plannedInvalid}
+              accessibilityRole="button"
+              accessibilityState={{
+                disabled: state.busy || state.plannedInvalid,
+                busy: state.busy,
+              }}
+              testID="visit-start"
+            >
+              {state.busy ? <ActivityIndicator color={colors.white} /> : null}
+              <Text style={styles.startText}>{i18n.string('visit.start')}</Text>
+            </Pressable>
           </View>
-          <Pressable
-            style={[styles.button, (state.busy || state.plannedInvalid) && styles.buttonDisabled]}
-            onPress={() =>
-              void visit.start({
-                scanType,
-                profileId: profileId ?? null,
-                profileName: profile?.name,
-              })
-            }
-            disabled={state.busy || state.plannedInvalid}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: state.busy || state.plannedInvalid, busy: state.busy }}
-            testID="visit-start"
-          >
-            {state.busy ? <ActivityIndicator color={colors.white} /> : null}
-            <Text style={styles.startText}>{i18n.string('visit.start')}</Text>
-          </Pressable>
-        </View>
+        </>
       )}
     </View>
+  );
+}
+
+/** The visit's figures against its own profile, readings set aside left out. */
+function summaryOf(shown: OpenVisit, profile: FlockProfile | null) {
+  const scanType = shown.visit.scanType;
+  return visitSummary(
+    scanType,
+    shown.scans,
+    visitTarget(scanType, profile),
+    visitJudging(scanType, profile, setAsideKeys(shown.visit)),
   );
 }
 
@@ -148,4 +270,19 @@ const styles = StyleSheet.create({
     borderColor: colors.korvaneBlue,
   },
   endText: { color: colors.korvaneBlue, fontSize: 15, fontWeight: '600' },
+  buttonRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
+  question: { fontSize: 15, fontWeight: '700', color: colors.textValueDark, marginBottom: 4 },
+  notice: {
+    marginTop: 8,
+    padding: 8,
+    borderRadius: 6,
+    backgroundColor: '#fff4d6',
+  },
+  noticeText: { fontSize: 14, color: colors.textValueDark },
+  ended: {
+    marginBottom: 10,
+    paddingBottom: 10,
+    borderBottomWidth: 1,
+    borderColor: colors.fieldOutline,
+  },
 });

@@ -2,6 +2,8 @@ import {
   DEFAULT_PLANNED_COUNT,
   isoWithOffset,
   readPlannedCount,
+  withReadingSetAside,
+  withReadingTakenBack,
   type FlockVisit,
   type RecordId,
   type SavedScan,
@@ -18,6 +20,12 @@ export interface VisitState {
   plannedInvalid: boolean;
   /** A visit is being started or ended. */
   busy: boolean;
+  /** "End visit" was pressed: the summary is shown and waits for the user's confirmation. */
+  confirmingEnd: boolean;
+  /** The visit ended last in this tab with its scans, shown until the next one starts. */
+  ended: OpenVisit | null;
+  /** The visit whose planned-count notice the user answered "Go on". */
+  goOnFor: string | null;
 }
 
 /** The profile (or guest) and scan type a visit is started for. */
@@ -51,7 +59,18 @@ export interface VisitController {
   restore(): Promise<OpenVisit | null>;
   setPlannedText(text: string): void;
   start(subject: VisitSubject): Promise<void>;
+  /** Shows the summary and asks to confirm before the visit ends. */
+  requestEnd(): void;
+  cancelEnd(): void;
   end(): Promise<void>;
+  /** The planned count is reached and the user goes on sampling: the notice goes away. */
+  goOn(): void;
+  /**
+   * Sets a reading of the open or the last ended visit aside with a reason, or takes it back;
+   * the reading itself stays. An ended visit changed so is uploaded again.
+   */
+  setAside(visitId: string, scanKey: string, reason: string, userId?: RecordId): Promise<void>;
+  takeBack(visitId: string, scanKey: string): Promise<void>;
   /** True while a visit is open for another scan type or profile than the one given. */
   wouldEndFor(scanType: ScanType, profileId: RecordId | null | undefined): boolean;
   /**
@@ -83,6 +102,9 @@ export function createVisitController(deps: VisitControllerDependencies): VisitC
     plannedText: String(DEFAULT_PLANNED_COUNT),
     plannedInvalid: false,
     busy: false,
+    confirmingEnd: false,
+    ended: null,
+    goOnFor: null,
   };
   const listeners = new Set<() => void>();
   let unreadableReported = false;
@@ -103,7 +125,8 @@ export function createVisitController(deps: VisitControllerDependencies): VisitC
         open !== null &&
         was.visit.id === open.visit.id &&
         was.visit.profileId === open.visit.profileId &&
-        was.scans.length === open.scans.length)
+        was.scans.length === open.scans.length &&
+        JSON.stringify(was.visit.setAside ?? []) === JSON.stringify(open.visit.setAside ?? []))
     ) {
       return;
     }
@@ -132,6 +155,25 @@ export function createVisitController(deps: VisitControllerDependencies): VisitC
       return current.open;
     }
   };
+
+  /** Changes the open or last ended visit in the store, then shows it as stored. */
+  const changeVisit = (visitId: string, change: (visit: FlockVisit) => FlockVisit) =>
+    serial(async () => {
+      try {
+        const stored = await deps.store.updateVisit(visitId, (visit) =>
+          visit.endedAt === undefined ? change(visit) : { ...change(visit), isUnsaved: true },
+        );
+        if (stored && current.open?.visit.id === visitId) {
+          update({ open: { ...current.open, visit: stored } });
+        } else if (stored && current.ended?.visit.id === visitId) {
+          update({ ended: { ...current.ended, visit: stored } });
+        }
+        deps.changed();
+      } catch (error) {
+        deps.log('set-aside reading not stored', error);
+        deps.reportFailure();
+      }
+    });
 
   return {
     getState: () => current,
@@ -168,7 +210,7 @@ export function createVisitController(deps: VisitControllerDependencies): VisitC
         try {
           // Another tab may have started one meanwhile: that one is the open visit then.
           const open = await deps.store.startOpenVisit({ visit, scans: [] });
-          update({ open, busy: false });
+          update({ open, busy: false, ended: null, goOnFor: null });
           deps.changed();
         } catch (error) {
           deps.log('visit not stored', error);
@@ -183,8 +225,14 @@ export function createVisitController(deps: VisitControllerDependencies): VisitC
         update({ busy: true });
         try {
           // False when another tab ended it first: it is over either way.
-          await deps.store.endOpenVisitById(open.visit.id, isoWithOffset(deps.now()));
-          update({ open: null, busy: false });
+          const endedAt = isoWithOffset(deps.now());
+          await deps.store.endOpenVisitById(open.visit.id, endedAt);
+          update({
+            open: null,
+            busy: false,
+            confirmingEnd: false,
+            ended: { visit: { ...open.visit, endedAt }, scans: open.scans },
+          });
           deps.changed();
         } catch (error) {
           deps.log('visit not ended', error);
@@ -192,6 +240,26 @@ export function createVisitController(deps: VisitControllerDependencies): VisitC
           deps.reportFailure();
         }
       }),
+    requestEnd() {
+      if (current.open) update({ confirmingEnd: true });
+    },
+    cancelEnd() {
+      update({ confirmingEnd: false });
+    },
+    goOn() {
+      if (current.open) update({ goOnFor: current.open.visit.id });
+    },
+    setAside: (visitId, scanKey, reason, userId) =>
+      changeVisit(visitId, (visit) =>
+        withReadingSetAside(visit, {
+          scanKey,
+          reason,
+          at: isoWithOffset(deps.now()),
+          ...(userId === undefined ? {} : { userId }),
+        }),
+      ),
+    takeBack: (visitId, scanKey) =>
+      changeVisit(visitId, (visit) => withReadingTakenBack(visit, scanKey)),
     wouldEndFor(scanType, profileId) {
       const open = current.open;
       return open !== null && !visitBelongs(open.visit, scanType, profileId);

@@ -25,7 +25,8 @@ export function VisitStatistics({ summary, plannedCount, testID }: VisitStatisti
   // The plural follows the planned count; a visit known only from its scans has none to show.
   const planned = plannedCount ?? summary.count;
   const progress = {
-    done: i18n.format.number(summary.count),
+    // Readings set aside were taken all the same: they count towards the plan.
+    done: i18n.format.number(summary.count + summary.setAside),
     ...(plannedCount === undefined ? { count: '—' } : {}),
   };
   return (

@@ -33,6 +33,7 @@ export type { ScoreSwatchProps } from './ScoreSwatch';
 export { FanDot } from './FanDot';
 export type { FanDotProps } from './FanDot';
 export { VisitStatistics } from './VisitStatistics';
+export { VisitJudgement } from './VisitJudgement';
 export type { VisitStatisticsProps } from './VisitStatistics';
 export { percentFigure, slotLabel, visitHeadline } from './visitFigures';
 export { SyncStatusContext } from './SyncStatusContext';

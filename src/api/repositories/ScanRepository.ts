@@ -8,6 +8,7 @@ import type {
   ScanListAnswer,
 } from '../resources/answers';
 
+import { allPages } from './allPages';
 import { createdRecordId, UnconfirmedCreationError } from './createdRecord';
 import {
   type CachedProfile,
@@ -217,19 +218,11 @@ export function createScanRepository(
     profileId: RecordId | null | undefined,
   ): Promise<ScanListAnswer> {
     const { listScans } = OPERATIONS[scanType];
-    const first = await listScans(organizationId, profileId, { limit: SCAN_PAGE });
-    let cursor = first?.nextCursor;
-    if (typeof cursor !== 'string' || cursor === '') return first;
-    const scans = [...(first.scans ?? [])];
-    const followed = new Set<string>();
-    while (typeof cursor === 'string' && cursor !== '' && !followed.has(cursor)) {
-      followed.add(cursor);
-      const page = await listScans(organizationId, profileId, { limit: SCAN_PAGE, cursor });
-      scans.push(...(page?.scans ?? []));
-      cursor = page?.nextCursor;
-    }
-    const { nextCursor: _last, ...rest } = first;
-    return { ...rest, scans };
+    return allPages<ScanListAnswer>(
+      'scans',
+      (page) => listScans(organizationId, profileId, page),
+      SCAN_PAGE,
+    );
   }
 
   async function getScansByScanTypeAndProfileId(

@@ -25,8 +25,9 @@ export function flockResource(segment: string) {
   const scanPath = `/scan/${segment}`;
   return {
     addProfile: (profile: ProfileBody) => postData<ProfileCreatedAnswer>(profilePath, profile),
-    getProfiles: (organizationId: OptionalId) =>
-      getData<ProfileListAnswer>(profilePath, { organizationId }),
+    /** One page with `page`; a server without pages answers the whole list, without a cursor. */
+    getProfiles: (organizationId: OptionalId, page?: PageQuery) =>
+      getData<ProfileListAnswer>(profilePath, { organizationId, ...page }),
     getProfileById: (profileId: EntityId) => getData<ProfileAnswer>(withId(profilePath, profileId)),
     addScan: (scan: SavedScan) => postData<ScanCreatedAnswer>(scanPath, scan),
     /** Up to 250 scans with their phone-made ids, answered one by one; absent on older servers. */

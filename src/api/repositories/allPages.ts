@@ -29,8 +29,8 @@ export async function allPages<A extends { nextCursor?: unknown }>(
   return { ...rest, [member]: records } as unknown as A;
 }
 
-function recordsOf(answer: unknown, member: string): R[] {
+function recordsOf(answer: unknown, member: string): unknown[] {
   if (typeof answer !== 'object' || answer === null) return [];
   const records = (answer as Record<string, unknown>)[member];
-  return Array.isArray(records) ? (records as unknown[]) : [];
+  return Array.isArray(records) ? records : [];
 }

@@ -17,6 +17,8 @@ type OptionalId = EntityId | null | undefined;
 export interface PageQuery {
   limit: number;
   cursor?: string;
+  /** Latest measured first, where the list offers it; a server without pages ignores it. */
+  order?: 'newest';
 }
 
 /** The five operations every scan type's group offers, under the group's own path segment. */

@@ -302,7 +302,10 @@ export async function startFakeBackEnd(): Promise<FakeBackEnd> {
   app.get('/api/scan/:kind', async (request, reply) => {
     const list = scans.get((request.params as { kind: string }).kind);
     if (!list) return reply.code(404).send({ message: 'unknown kind' });
-    const { organizationId, profileId, limit, cursor } = request.query as Record<string, string>;
+    const { organizationId, profileId, limit, cursor, order } = request.query as Record<
+      string,
+      string
+    >;
     const scansOf = list
       .filter(
         (scan) =>
@@ -311,6 +314,18 @@ export async function startFakeBackEnd(): Promise<FakeBackEnd> {
       )
       .map(publicRecord);
     if (!backEnd.pages || limit === undefined) return { scans: scansOf };
+    if (order === 'newest') {
+      // Latest stored first; the cursor is the id of a page's last scan, so that scans stored
+      // meanwhile (ahead of the first page) never move one from a page to the next.
+      const newest = scansOf.reverse();
+      const start = cursor === undefined ? 0 : newest.findIndex((scan) => scan.id === cursor) + 1;
+      const page = newest.slice(start, start + Number(limit));
+      const last = page[page.length - 1];
+      return {
+        scans: page,
+        ...(start + page.length < newest.length && last ? { nextCursor: last.id } : {}),
+      };
+    }
     const { records, nextCursor } = pageOf(scansOf, limit, cursor);
     return { scans: records, ...(nextCursor === undefined ? {} : { nextCursor }) };
   });

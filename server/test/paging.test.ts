@@ -114,6 +114,34 @@ describe('pages of a list', () => {
     assert.ok(written > 0 && pages >= 31, `written ${written}, pages ${pages}`);
   });
 
+  test('order=newest pages from the latest measured scan back: the same scans, reversed, once each', async () => {
+    const readAll = async (extra: string) => {
+      const ids: string[] = [];
+      let cursor: string | undefined;
+      do {
+        const answer = await page(`limit=500${extra}${cursor ? `&cursor=${cursor}` : ''}`);
+        ids.push(...answer.scans.map((scan) => scan.id));
+        cursor = answer.nextCursor;
+        // Written between pages and measured later than any: ahead of the first page, never in a
+        // later one, so no page repeats or skips a scan.
+        if (extra !== '' && cursor) {
+          await storeBatches([
+            yolkScan(h.a, profileId, {
+              id: phoneId(),
+              notes: 'written while paging back',
+              measuredAt: measuredAt(50_000),
+            }),
+          ]);
+        }
+      } while (cursor);
+      return ids;
+    };
+    const oldestFirst = await readAll('');
+    const newestFirst = await readAll('&order=newest');
+    assert.ok(oldestFirst.length > 1000);
+    assert.deepEqual(newestFirst, [...oldestFirst].reverse());
+  });
+
   test('without limit: the whole list up to 5,000, beyond that a 400 that names limit', async () => {
     const { id: small } = (await h.post('/profile/yolk', yolkProfile(h.a))).json();
     await storeBatches(Array.from({ length: 3 }, () => yolkScan(h.a, small, { id: phoneId() })));

@@ -21,7 +21,7 @@ describe('routes for integrators and orchestrators', () => {
     assert.ok(document.paths['/api/scan/yolk/batch']?.post, 'the batch route');
     const list = document.paths['/api/scan/yolk'].get;
     const parameters = list.parameters.map((p: { name: string }) => p.name).sort();
-    assert.deepEqual(parameters, ['cursor', 'limit', 'organizationId', 'profileId']);
+    assert.deepEqual(parameters, ['cursor', 'limit', 'order', 'organizationId', 'profileId']);
     const body =
       document.paths['/api/scan/yolk'].post.requestBody.content['application/json'].schema;
     assert.equal(body.properties.notes.maxLength, 2000);

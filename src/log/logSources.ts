@@ -2,10 +2,12 @@ import {
   Farms,
   Houses,
   fetchProfilesByLoggedInUserOrganizationId,
+  getScanPageByScanTypeAndProfileId,
   getScansByScanTypeAndProfileId,
   isInternetConnectionAvailable,
   uploadedIds,
   type CachedProfile,
+  type ScanPage,
 } from '../api';
 import {
   isScanType,
@@ -28,7 +30,17 @@ export interface LogSources {
   fetchProfiles(scanType: ScanType): Promise<CachedProfile[] | null>;
   getFarm(farmId: RecordId): Promise<NamedEntity | undefined>;
   getHouse(houseId: RecordId): Promise<NamedEntity | undefined>;
+  /** Every scan of the profile, on the phone and on the server. */
   getScans(scanType: ScanType, profileId: RecordId | null | undefined): Promise<SavedScan[]>;
+  /**
+   * One page of the profile's scans, latest first; the first (no cursor) holds the scans kept on
+   * the phone too. Without it the log reads every scan at once.
+   */
+  getScanPage?(
+    scanType: ScanType,
+    profileId: RecordId | null | undefined,
+    cursor?: string,
+  ): Promise<ScanPage>;
   /** The flock visits this phone knows, and the id of the one under way. */
   readVisits(): Promise<{ visits: FlockVisit[]; openVisitId?: string }>;
   /** The server's id of a profile or scan made on the phone under this id, once uploaded. */
@@ -52,6 +64,7 @@ export const defaultLogSources: LogSources = {
   getHouse: async (houseId) => (await Houses.getHouseById(houseId)).house,
   getScans: async (scanType, profileId) =>
     (await getScansByScanTypeAndProfileId(scanType, profileId)).scans,
+  getScanPage: getScanPageByScanTypeAndProfileId,
   async readVisits() {
     const [ended, open] = await Promise.all([
       Storage.Visits.readEndedVisits(),

@@ -51,6 +51,11 @@ export async function onShareVisitsPressed(request: VisitShareRequest): Promise<
   return shareExport(result, exportFileName(profile?.name, scanType, today, 'Visits'));
 }
 
+/** Tells the user that an export did not happen. */
+export function tellExportFailed(): void {
+  alerts.alert(I18n.STRING('log.export_title'), I18n.STRING('log.export_failed'));
+}
+
 async function shareExport(result: ExportResult, name: string): Promise<ShareOutcome> {
   // The profile name is the user's own text: it must not steer where the file goes.
   const fileName = toDocumentFileName(name);
@@ -71,7 +76,7 @@ async function shareExport(result: ExportResult, name: string): Promise<ShareOut
     return 'shared';
   } catch (error) {
     debugLog.log('export failed', error);
-    alerts.alert(I18n.STRING('log.export_title'), I18n.STRING('log.export_failed'));
+    tellExportFailed();
     return 'failed';
   } finally {
     if (written !== undefined) await removeQuietly(written);

@@ -34,7 +34,7 @@ export function mergeScans(
  * phone's offset, so compared as instants, not text), else when the server received it (older
  * scans), else null.
  */
-function takenAt(scan: ListedScan): number | null {
+export function takenAt(scan: ListedScan): number | null {
   for (const text of [scan.measuredAt, scan.createdOn]) {
     if (typeof text !== 'string' || text === '') continue;
     const time = Date.parse(text);

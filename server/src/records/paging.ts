@@ -16,6 +16,8 @@ export interface PageRequest {
   /** Records wanted; `unpaged` asks for the whole list, refused beyond MAX_UNPAGED. */
   limit: number | 'unpaged';
   after: PageMark | null;
+  /** Latest first (lists that offer it); else in ascending order of the sort key and id. */
+  newestFirst?: boolean;
 }
 
 /**
@@ -45,14 +47,19 @@ function decodeCursor(cursor: string): PageMark {
 }
 
 /** Query strings are checked as texts (no conversion): `limit` is read here. */
-export function pageRequest(query: { limit?: string; cursor?: string }): PageRequest {
+export function pageRequest(query: {
+  limit?: string;
+  cursor?: string;
+  order?: 'newest';
+}): PageRequest {
   const after = query.cursor === undefined ? null : decodeCursor(query.cursor);
-  if (query.limit === undefined) return { limit: after ? MAX_PAGE : 'unpaged', after };
+  const order = query.order === 'newest' ? { newestFirst: true } : {};
+  if (query.limit === undefined) return { limit: after ? MAX_PAGE : 'unpaged', after, ...order };
   const limit = Number(query.limit);
   if (!/^\d+$/.test(query.limit) || limit < 1 || limit > MAX_PAGE) {
     throw badRequest(`limit must be a whole number from 1 to ${MAX_PAGE}`);
   }
-  return { limit, after };
+  return { limit, after, ...order };
 }
 
 /** How many rows to read: one beyond the page, to know whether another follows. */

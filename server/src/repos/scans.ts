@@ -127,7 +127,7 @@ const markOf = (row: Pick<ScanRow, 'id' | 'taken_on'>): PageMark => ({
  * The organisation's scans of one profile, in the order they were measured (else stored), then by
  * id; without a profile id, the scans saved without a profile. A phone-made profile id that has not
  * reached the server yet has no scans here. Pages follow one another by the last scan's place, so
- * scans stored meanwhile never move a scan from one page to another.
+ * scans stored meanwhile never move a scan from one page to another; latest first when asked.
  */
 export async function listScans(
   db: Db,
@@ -174,7 +174,8 @@ async function readPage(
   const values = [organizationId, rowsToRead(page)];
   if (ofProfile !== null) values.push(ofProfile);
   if (page.after) values.push(page.after.key, page.after.id);
-  const name = `${table}-page${ofProfile === null ? '-without-profile' : ''}${page.after ? '-after' : ''}`;
+  const newest = page.newestFirst === true;
+  const name = `${table}-page${ofProfile === null ? '-without-profile' : ''}${page.after ? '-after' : ''}${newest ? '-newest' : ''}`;
   const { rows } = await runPrepared(db, name, values, (slots) => {
     const [organization = '', count = '', ...rest] = slots;
     let query = db
@@ -188,12 +189,15 @@ async function readPage(
         : query.where('profile_id', '=', first);
     if (page.after) {
       const [key, id] = ofProfile === null ? [first, second] : [second, third];
-      query = query.where(sql<boolean>`(taken_on, id) > (${key}, ${id})`);
+      query = newest
+        ? query.where(sql<boolean>`(taken_on, id) < (${key}, ${id})`)
+        : query.where(sql<boolean>`(taken_on, id) > (${key}, ${id})`);
     }
+    const direction = newest ? 'desc' : 'asc';
     // The stand-in is bound to the number of rows when the statement runs.
     return query
-      .orderBy('taken_on')
-      .orderBy('id')
+      .orderBy('taken_on', direction)
+      .orderBy('id', direction)
       .limit(count as unknown as number);
   });
   return rows;

@@ -35,5 +35,12 @@ export const ScanQuerySchema = Type.Object({
   organizationId: Type.Optional(Id),
   profileId: Type.Optional(Id),
   ...Paging,
+  order: Type.Optional(
+    Type.Literal('newest', {
+      description:
+        'Pages from the latest measured scan back to the first, for a log read as it scrolls; ' +
+        'without it, from the first onwards. Pass the same order with each page.',
+    }),
+  ),
 });
 export type ScanQuery = Static<typeof ScanQuerySchema>;

@@ -145,7 +145,7 @@ describe('listing profiles', () => {
     const { profiles } = await h.profiles.getYolkProfiles('user-1', 'org-1');
     expect(profiles.map((p) => p.name)).toEqual(['Flock srv-1', 'Flock srv-2', 'Offline']);
     expect(await yolkCache()).toEqual(profiles);
-    expect(h.backEnd.requests[0].query).toEqual({ organizationId: 'org-1' });
+    expect(h.backEnd.requests[0].query).toEqual({ organizationId: 'org-1', limit: '500' });
   });
 
   test.each([
@@ -259,5 +259,55 @@ describe('a profile whose creation answer was lost', () => {
     h.network.online = true;
     const { profiles } = await h.profiles.getYolkProfiles(undefined, 'org-1');
     expect(profiles).toEqual([expect.objectContaining({ id: saved?.id, isUnsaved: true })]);
+  });
+});
+
+describe('a long profile list', () => {
+  const profileGets = () =>
+    h.backEnd.requests.filter(
+      (request) => request.method === 'GET' && request.path === '/api/profile/yolk',
+    );
+  const manyServerProfiles = (count: number) => {
+    for (let n = 0; n < count; n += 1) serverProfile(`srv-${n}`);
+  };
+
+  test('is read following the cursor to the end, each profile once, the offline one kept', async () => {
+    h.network.online = false;
+    await h.profiles.saveProfile(YOLK_SCAN_TYPE, flockProfile({ name: 'Offline' }));
+    h.network.online = true;
+    manyServerProfiles(1203);
+    const { profiles } = await h.profiles.getYolkProfiles(undefined, 'org-1');
+    expect(profiles.map((p) => p.name)).toEqual([
+      ...Array.from({ length: 1203 }, (_, n) => `Flock srv-${n}`),
+      'Offline',
+    ]);
+    expect(profileGets().map((request) => [request.query.limit, request.query.cursor])).toEqual([
+      ['500', undefined],
+      ['500', '500'],
+      ['500', '1000'],
+    ]);
+    expect(await yolkCache()).toHaveLength(1204);
+  });
+
+  test('from a server without pages, in one answer as before', async () => {
+    h.backEnd.pages = false;
+    manyServerProfiles(700);
+    const { profiles } = await h.profiles.getYolkProfiles(undefined, 'org-1');
+    expect(profiles).toHaveLength(700);
+    expect(profileGets()).toHaveLength(1);
+  });
+
+  test('a page that fails fails the listing and leaves the cached list whole', async () => {
+    manyServerProfiles(1203);
+    await h.profiles.getYolkProfiles(undefined, 'org-1');
+    h.backEnd.failNext((request) => request.query.cursor === '1000', {
+      kind: 'status',
+      status: 500,
+    });
+    await expect(h.profiles.getYolkProfiles(undefined, 'org-1')).rejects.toMatchObject({
+      status: 500,
+    });
+    // Half a list merged in would have dropped the profiles of the page that never came.
+    expect(await yolkCache()).toHaveLength(1203);
   });
 });

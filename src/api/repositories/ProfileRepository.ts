@@ -6,6 +6,7 @@ import type { ProfileListAnswer } from '../resources/answers';
 import { Farms } from '../resources/Farms';
 import { Houses } from '../resources/Houses';
 
+import { allPages } from './allPages';
 import { createdRecordId, UnconfirmedCreationError } from './createdRecord';
 import {
   type CachedProfile,
@@ -182,7 +183,10 @@ export function createProfileRepository(deps: RepositoryDependencies): ProfileRe
       return { profiles: (await cache.Profile.get<CachedProfile>(PROFILE_CACHE_MAX_AGE_MS)) ?? [] };
     }
     debugLog.log('fetching profiles');
-    const answer: unknown = await OPERATIONS[scanType].listProfiles(organizationId);
+    // Page by page: an organisation's list may be longer than the server answers at once.
+    const answer: unknown = await allPages<ProfileListAnswer>('profiles', (page) =>
+      OPERATIONS[scanType].listProfiles(organizationId, page),
+    );
     // A captive Wi-Fi page would otherwise read as an empty list and empty the cache.
     if (typeof answer !== 'object' || answer === null) {
       throw new Error(

@@ -8,6 +8,7 @@ import type {
   ScanListAnswer,
 } from '../resources/answers';
 
+import { allPages } from './allPages';
 import { createdRecordId, UnconfirmedCreationError } from './createdRecord';
 import {
   type CachedProfile,
@@ -45,7 +46,26 @@ export interface ScanRepository {
     scanType: ScanType,
     profileId: RecordId | null | undefined,
   ): Promise<ScanListAnswer & { scans: SavedScan[] }>;
+  /**
+   * One page of the profile's scans, latest measured first, for a list read as it scrolls: the
+   * first page (no cursor) also holds every scan kept on the phone; `nextCursor` is absent on the
+   * last page, offline and from a server that answers the whole list at once.
+   */
+  getScanPageByScanTypeAndProfileId(
+    scanType: ScanType,
+    profileId: RecordId | null | undefined,
+    cursor?: string,
+  ): Promise<ScanPage>;
 }
+
+/** A page of a profile's scans as the log reads them. */
+export interface ScanPage {
+  scans: SavedScan[];
+  nextCursor?: string;
+}
+
+/** Scans per page of a list read as it scrolls. */
+export const LOG_PAGE = 100;
 
 /**
  * What the server answered for one scan of a batch: stored (now or before), refused with the
@@ -217,25 +237,18 @@ export function createScanRepository(
     profileId: RecordId | null | undefined,
   ): Promise<ScanListAnswer> {
     const { listScans } = OPERATIONS[scanType];
-    const first = await listScans(organizationId, profileId, { limit: SCAN_PAGE });
-    let cursor = first?.nextCursor;
-    if (typeof cursor !== 'string' || cursor === '') return first;
-    const scans = [...(first.scans ?? [])];
-    const followed = new Set<string>();
-    while (typeof cursor === 'string' && cursor !== '' && !followed.has(cursor)) {
-      followed.add(cursor);
-      const page = await listScans(organizationId, profileId, { limit: SCAN_PAGE, cursor });
-      scans.push(...(page?.scans ?? []));
-      cursor = page?.nextCursor;
-    }
-    const { nextCursor: _last, ...rest } = first;
-    return { ...rest, scans };
+    return allPages<ScanListAnswer>(
+      'scans',
+      (page) => listScans(organizationId, profileId, page),
+      SCAN_PAGE,
+    );
   }
 
-  async function getScansByScanTypeAndProfileId(
+  /** The session's organisation and the scans of the profile kept on the phone. */
+  async function keptScans(
     scanType: ScanType,
     profileId: RecordId | null | undefined,
-  ): Promise<ScanListAnswer & { scans: SavedScan[] }> {
+  ): Promise<{ organizationId: RecordId | null | undefined; local: SavedScan[] }> {
     const session = await storage.Session.get();
     const organizationId = session?.user?.organizationId;
     // The profile's own entries, not the whole cache: a season of scans may be kept.
@@ -249,7 +262,38 @@ export function createScanRepository(
         candidate.organizationId === organizationId &&
         candidate.id === profileId,
     );
-    const local = entry?.scans ?? [];
+    return { organizationId, local: entry?.scans ?? [] };
+  }
+
+  async function getScanPageByScanTypeAndProfileId(
+    scanType: ScanType,
+    profileId: RecordId | null | undefined,
+    cursor?: string,
+  ): Promise<ScanPage> {
+    const { organizationId, local } = await keptScans(scanType, profileId);
+    const first = cursor === undefined;
+    if (!(await profiles.isInternetConnectionAvailable())) {
+      debugLog.log('cannot fetch scans - internet is not available');
+      return { scans: first ? local : [] };
+    }
+    const answer = await OPERATIONS[scanType].listScans(organizationId, profileId, {
+      limit: LOG_PAGE,
+      order: 'newest',
+      ...(first ? {} : { cursor }),
+    });
+    const server = answer?.scans ?? [];
+    const next = answer?.nextCursor;
+    const nextCursor = typeof next === 'string' && next !== '' ? { nextCursor: next } : {};
+    // Later pages come as the server has them: the log merges them by id into what it shows.
+    if (!first || local.length === 0) return { scans: server, ...nextCursor };
+    return { scans: server.length === 0 ? local : mergeScanLists(local, server), ...nextCursor };
+  }
+
+  async function getScansByScanTypeAndProfileId(
+    scanType: ScanType,
+    profileId: RecordId | null | undefined,
+  ): Promise<ScanListAnswer & { scans: SavedScan[] }> {
+    const { organizationId, local } = await keptScans(scanType, profileId);
     if (!(await profiles.isInternetConnectionAvailable())) {
       debugLog.log('cannot fetch scans - internet is not available');
       return { scans: local };
@@ -261,5 +305,11 @@ export function createScanRepository(
     return { scans: mergeScanLists(local, server) };
   }
 
-  return { saveScan, uploadScan, uploadScanBatch, getScansByScanTypeAndProfileId };
+  return {
+    saveScan,
+    uploadScan,
+    uploadScanBatch,
+    getScansByScanTypeAndProfileId,
+    getScanPageByScanTypeAndProfileId,
+  };
 }

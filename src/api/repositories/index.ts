@@ -16,7 +16,8 @@ export const {
   getBroilerProfiles,
   getBroilerMexicoProfiles,
 } = profileRepository;
-export const { saveScan, getScansByScanTypeAndProfileId } = scanRepository;
+export const { saveScan, getScansByScanTypeAndProfileId, getScanPageByScanTypeAndProfileId } =
+  scanRepository;
 export const { uploadOfflineProfilesAndScans } = offlineUpload;
 /** Tells the listener each time stored data could not be read or written; returns the unsubscribe. */
 export const subscribeStoredDataTrouble = storedDataTrouble.subscribe;
@@ -43,5 +44,5 @@ export type {
   ProfileSaveResult,
 } from './ProfileRepository';
 export { createScanRepository } from './ScanRepository';
-export type { SaveScanResult, ScanRepository } from './ScanRepository';
+export type { SaveScanResult, ScanPage, ScanRepository } from './ScanRepository';
 export type { CachedProfile, RepositoryDependencies } from './dependencies';

@@ -17,7 +17,6 @@ import {
   clearUploadedScans,
   giveScanIds,
   lacksScanIds,
-  markScansSent,
   needsUpload,
 } from './uploadListChanges';
 import { createRunGuard, type RunGuard } from './runGuard';
@@ -87,7 +86,7 @@ export const SCAN_BATCH_SIZE = 250;
 const MAX_RATE_RETRIES = 3;
 const MAX_RETRY_WAIT_MS = 60_000;
 
-/** Sent scans marked per write-back of the cached list. */
+/** Scans sent one by one that are marked sent per write to the store. */
 const MARK_BATCH = 50;
 
 const STEP_LIMIT_MS = REQUEST_TIMEOUT_MS + 30_000;
@@ -221,42 +220,27 @@ export function createOfflineUpload(
     const { step } = run;
     const handled = new Set<Id>();
     const attempted = new Set<unknown>();
-    // Marks of sent scans wait here, per profile id, and are written in batches: a mark lost to a
-    // crash only means the scan goes again on the next run, which the server recognises by its id.
-    let unmarked = new Map<Id, RecordId[]>();
-    let unmarkedCount = 0;
+    // Marks of sent scans wait here and are written in one transaction of the store per batch the
+    // server confirmed (per MARK_BATCH scans sent one by one): a mark lost to a crash only means
+    // the scan goes again on the next run, which the server recognises by its id.
+    let unmarked: RecordId[] = [];
     let marking: Promise<unknown> = Promise.resolve();
     const writeMarks = (): Promise<unknown> => {
-      if (unmarkedCount === 0) return marking;
-      const batch = unmarked;
-      unmarked = new Map();
-      unmarkedCount = 0;
+      if (unmarked.length === 0) return marking;
+      const ids = unmarked;
+      unmarked = [];
       marking = marking
-        .then(() =>
-          step(
-            cache.update<CachedProfile>((latest) =>
-              [...batch].reduce(
-                (list, [profileId, ids]) => markScansSent(list, profileId, ids),
-                latest,
-              ),
-            ),
-          ),
-        )
+        .then(() => step(cache.Scan.markSent(ids)))
         .then(() => onStoredChange('scans'));
       return marking;
     };
-    const noteSent = async (profileId: Id, scanId: RecordId): Promise<void> => {
-      unmarked.set(profileId, [...(unmarked.get(profileId) ?? []), scanId]);
-      unmarkedCount += 1;
-      if (unmarkedCount >= MARK_BATCH) await writeMarks();
-    };
 
-    /** The scan reached the server: counted, and marked sent with the next write-back. */
-    const confirmed = async (profileId: Id, body: SavedScan): Promise<void> => {
+    /** The scan reached the server: counted, and marked sent with the next write. */
+    const confirmed = (body: SavedScan): void => {
       const { isUnsaved: _isUnsaved, ...uploaded } = body;
       debugLog.detail(`saved ${scanType} scan: `, uploaded);
       sentOne(run);
-      await noteSent(profileId, body.id as RecordId);
+      unmarked.push(body.id as RecordId);
     };
 
     const scanJob =
@@ -268,7 +252,8 @@ export function createOfflineUpload(
         try {
           const body = { ...scan, profileId };
           if (!(await sendScan(run, scanType, body))) return false;
-          await confirmed(profileId, body);
+          confirmed(body);
+          if (unmarked.length >= MARK_BATCH) await writeMarks();
           return true;
         } finally {
           inFlight.release(id);
@@ -310,9 +295,8 @@ export function createOfflineUpload(
             return false;
           }
           for (const [n, outcome] of outcomes.entries()) {
-            const { profileId } = items[n]!;
             if (outcome.kind === 'sent') {
-              await confirmed(profileId, bodies[n]!);
+              confirmed(bodies[n]!);
               continue;
             }
             // Left unsent for the next run; the other scans and batches still go.
@@ -322,6 +306,7 @@ export function createOfflineUpload(
                 ? new ScanRefusedError(outcome.reason)
                 : new UnconfirmedCreationError('scan', undefined);
           }
+          await writeMarks();
           return true;
         } finally {
           for (const { scan } of items) inFlight.release(scan.id as RecordId);

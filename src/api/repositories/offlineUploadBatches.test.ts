@@ -144,6 +144,30 @@ test('refused scans alone stay unsent, the rest is marked, and the run reports i
   expect(await unsentNotes()).toEqual([]);
 });
 
+test('each confirmed batch is marked sent in one write of the store, its refused scan left out', async () => {
+  await offlineWork(SHANK_SCAN_TYPE, 300);
+  h.backEnd.refuseInBatch = (scan) => (scan.notes === 'scan 7' ? 'notes' : null);
+  const cache = h.storage.V1.Shank;
+  const markSent = jest.spyOn(cache.Scan, 'markSent');
+  const update = jest.spyOn(cache, 'update');
+  try {
+    await expect(batchUpload().uploadOfflineProfilesAndScans()).resolves.toBe(false);
+    expect(markSent.mock.calls.map(([ids]) => ids.length).sort()).toEqual([249, 50]);
+    const marked = new Set(markSent.mock.calls.flatMap(([ids]) => [...ids]));
+    const refusedId = ((await cacheOf(SHANK_SCAN_TYPE)) ?? [])
+      .flatMap((entry) => entry.scans ?? [])
+      .find((scan) => scan.notes === 'scan 7')?.id;
+    expect(marked.has(refusedId as never)).toBe(false);
+    // The whole list is written for the profile's new id and once to clear what went, never per
+    // batch of marks.
+    expect(update).toHaveBeenCalledTimes(2);
+  } finally {
+    markSent.mockRestore();
+    update.mockRestore();
+  }
+  expect(await unsentNotes()).toEqual(['scan 7']);
+});
+
 test('a batch whose answer was lost goes again; the server answers "held" and it is marked', async () => {
   await offlineWork(SHANK_SCAN_TYPE, 0, 40);
   h.backEnd.failNext(isBatch(1)(), { kind: 'loseAnswer' });

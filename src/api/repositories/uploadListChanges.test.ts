@@ -1,7 +1,7 @@
 import { yolkScan } from '../testing/records';
 
 import type { CachedProfile } from './dependencies';
-import { adoptServerId, clearUploadedScans, markScansSent } from './uploadListChanges';
+import { adoptServerId, clearUploadedScans } from './uploadListChanges';
 
 const unsaved = (id: string) => yolkScan({ id, isUnsaved: true, profileId: 'custom-a' });
 
@@ -53,15 +53,11 @@ describe('adoptServerId', () => {
   });
 });
 
-test('markScansSent and clearUploadedScans keep scans filed meanwhile', () => {
-  const list: CachedProfile[] = [
-    { id: 'srv-1', scans: [unsaved('s1'), unsaved('s2')], hasUnsavedScans: true },
+test('clearUploadedScans keeps scans filed meanwhile', () => {
+  const { isUnsaved: _sent, ...sentScan } = unsaved('s1');
+  const sent: CachedProfile[] = [
+    { id: 'srv-1', scans: [sentScan, unsaved('s2')], hasUnsavedScans: true },
   ];
-  const sent = markScansSent(list, 'srv-1', ['s1']);
-  expect(sent[0].scans?.map((scan) => [scan.id, scan.isUnsaved, scan.profileId])).toEqual([
-    ['s1', undefined, 'srv-1'],
-    ['s2', true, 'custom-a'],
-  ]);
   expect(clearUploadedScans(sent, 'srv-1')).toEqual([
     { id: 'srv-1', scans: [unsaved('s2')], hasUnsavedScans: true },
   ]);

@@ -87,26 +87,6 @@ export function nextUnsentScan(
   );
 }
 
-/** The server accepted these scans: they are no longer unsaved and name the profile's server id. */
-export function markScansSent(
-  list: CachedProfile[],
-  profileId: Id,
-  scanIds: readonly (RecordId | undefined)[],
-): CachedProfile[] {
-  const sent = new Set(scanIds);
-  return list.map((entry) => {
-    if (entry.id !== profileId || !entry.scans?.some((scan) => sent.has(scan.id))) return entry;
-    return {
-      ...entry,
-      scans: entry.scans.map((scan) => {
-        if (!sent.has(scan.id)) return scan;
-        const { isUnsaved: _isUnsaved, ...uploaded } = scan;
-        return { ...uploaded, profileId };
-      }),
-    };
-  });
-}
-
 /** Drops the profile's uploaded scans; scans filed while the run was sending stay for the next one. */
 export function clearUploadedScans(list: CachedProfile[], profileId: Id): CachedProfile[] {
   return list.map((entry) =>

@@ -33,6 +33,8 @@ export interface HouseAnswer {
 
 export interface ProfileListAnswer {
   profiles?: FlockProfile[];
+  /** Where the next page starts; absent on the last page and from servers without pages. */
+  nextCursor?: unknown;
 }
 
 export interface ProfileAnswer {

@@ -19,6 +19,8 @@ type OptionalId = EntityId | null | undefined;
 export interface PageQuery {
   limit: number;
   cursor?: string;
+  /** Latest measured first, where the list offers it; a server without pages ignores it. */
+  order?: 'newest';
 }
 
 /** The five operations every scan type's group offers, under the group's own path segment. */
@@ -28,8 +30,9 @@ export function flockResource(segment: string) {
   const visitPath = `/visit/${segment}`;
   return {
     addProfile: (profile: ProfileBody) => postData<ProfileCreatedAnswer>(profilePath, profile),
-    getProfiles: (organizationId: OptionalId) =>
-      getData<ProfileListAnswer>(profilePath, { organizationId }),
+    /** One page with `page`; a server without pages answers the whole list, without a cursor. */
+    getProfiles: (organizationId: OptionalId, page?: PageQuery) =>
+      getData<ProfileListAnswer>(profilePath, { organizationId, ...page }),
     getProfileById: (profileId: EntityId) => getData<ProfileAnswer>(withId(profilePath, profileId)),
     addScan: (scan: SavedScan) => postData<ScanCreatedAnswer>(scanPath, scan),
     /** Up to 250 scans with their phone-made ids, answered one by one; absent on older servers. */

@@ -78,6 +78,23 @@ interface Hold {
 
 const KINDS = ['yolk', 'shank', 'broiler', 'broilermexico'];
 
+/**
+ * A page as the reference server answers it; the cursor here is the next record's place, which
+ * holds while records are only added at the end.
+ */
+function pageOf<R>(
+  list: R[],
+  limit: string,
+  cursor: string | undefined,
+): { records: R[]; nextCursor?: string } {
+  const start = cursor === undefined ? 0 : Number(cursor);
+  const end = start + Number(limit);
+  return {
+    records: list.slice(start, end),
+    ...(end < list.length ? { nextCursor: String(end) } : {}),
+  };
+}
+
 export async function startFakeBackEnd(): Promise<FakeBackEnd> {
   // Closing ends every connection, a hung request's included: the client's request then fails
   // at once instead of waiting out its time-out after the test file has ended.
@@ -239,12 +256,13 @@ export async function startFakeBackEnd(): Promise<FakeBackEnd> {
   app.get('/api/profile/:kind', async (request, reply) => {
     const list = profiles.get((request.params as { kind: string }).kind);
     if (!list) return reply.code(404).send({ message: 'unknown kind' });
-    const { organizationId } = request.query as Record<string, string>;
-    return {
-      profiles: list
-        .filter((profile) => String(profile.organizationId) === organizationId)
-        .map(publicRecord),
-    };
+    const { organizationId, limit, cursor } = request.query as Record<string, string>;
+    const profilesOf = list
+      .filter((profile) => String(profile.organizationId) === organizationId)
+      .map(publicRecord);
+    if (!backEnd.pages || limit === undefined) return { profiles: profilesOf };
+    const { records, nextCursor } = pageOf(profilesOf, limit, cursor);
+    return { profiles: records, ...(nextCursor === undefined ? {} : { nextCursor }) };
   });
   app.get('/api/profile/:kind/:id', async (request, reply) => {
     const { kind, id } = request.params as { kind: string; id: string };
@@ -284,7 +302,10 @@ export async function startFakeBackEnd(): Promise<FakeBackEnd> {
   app.get('/api/scan/:kind', async (request, reply) => {
     const list = scans.get((request.params as { kind: string }).kind);
     if (!list) return reply.code(404).send({ message: 'unknown kind' });
-    const { organizationId, profileId, limit, cursor } = request.query as Record<string, string>;
+    const { organizationId, profileId, limit, cursor, order } = request.query as Record<
+      string,
+      string
+    >;
     const scansOf = list
       .filter(
         (scan) =>
@@ -293,13 +314,20 @@ export async function startFakeBackEnd(): Promise<FakeBackEnd> {
       )
       .map(publicRecord);
     if (!backEnd.pages || limit === undefined) return { scans: scansOf };
-    // Pages as the reference server answers them; the cursor here is the next record's place.
-    const start = cursor === undefined ? 0 : Number(cursor);
-    const end = start + Number(limit);
-    return {
-      scans: scansOf.slice(start, end),
-      ...(end < scansOf.length ? { nextCursor: String(end) } : {}),
-    };
+    if (order === 'newest') {
+      // Latest stored first; the cursor is the id of a page's last scan, so that scans stored
+      // meanwhile (ahead of the first page) never move one from a page to the next.
+      const newest = scansOf.reverse();
+      const start = cursor === undefined ? 0 : newest.findIndex((scan) => scan.id === cursor) + 1;
+      const page = newest.slice(start, start + Number(limit));
+      const last = page[page.length - 1];
+      return {
+        scans: page,
+        ...(start + page.length < newest.length && last ? { nextCursor: last.id } : {}),
+      };
+    }
+    const { records, nextCursor } = pageOf(scansOf, limit, cursor);
+    return { scans: records, ...(nextCursor === undefined ? {} : { nextCursor }) };
   });
 
   const address = await app.listen({ host: '127.0.0.1', port: 0 });

@@ -9,7 +9,9 @@ import { LogBusy } from '../components/LogStatus';
 import { scanAddressId } from '../logAddress';
 import type { LogNavigation } from '../logNavigation';
 import { useLogSources } from '../LogSourcesContext';
-import { onSharePressed, onShareVisitsPressed } from '../onSharePressed';
+import { onSharePressed, onShareVisitsPressed, tellExportFailed } from '../onSharePressed';
+import { pageReader } from '../pageReader';
+import { ProfileScanPages, type ScanPagesState, wholeVisits } from '../profileScanPages';
 import { readLogEntry, withCurrentNames } from '../readLogEntry';
 import type { ProfileDetailsInput } from '../routeChecks';
 import { mergeScans, newestFirst } from '../scanOrder';
@@ -74,8 +76,15 @@ export function ProfileDetailsPane({
   // and both exports follow without another profile being chosen.
   useOtherTabChanges(['scans', 'visits'], () => setOtherTabChanges((count) => count + 1));
 
+  // The profile's scans, page by page as the list scrolls; a guest's are all on the phone.
+  const pagesRef = useRef<ProfileScanPages | null>(null);
+  const [pages, setPages] = useState<
+    Pick<ScanPagesState, 'hasMore' | 'loadingMore' | 'moreFailed' | 'readBackTo'>
+  >({ hasMore: false, loadingMore: false, moreFailed: false, readBackTo: null });
+
   useEffect(() => {
     live.current = true;
+    let unsubscribe = (): void => undefined;
     sources
       .readVisits()
       .then((read) => {
@@ -109,11 +118,22 @@ export function ProfileDetailsPane({
             if (live.current) setProfile(withNames);
             return withNames;
           });
-        const answer = await sources.getScans(selectedScanType, entry.id);
+        // After a change the pages read so far are read again, as many as there were.
+        const reader =
+          pagesRef.current ??
+          new ProfileScanPages(pageReader(sources, selectedScanType, entry.id), shown);
+        pagesRef.current = reader;
+        unsubscribe = reader.subscribe((state) => {
+          if (!live.current) return;
+          setPages(state);
+          if (!state.loading && !state.failed) {
+            setScans(state.scans);
+            void named.then((withNames) => rememberScans(selectedScanType, withNames, state.scans));
+          }
+        });
+        await reader.reload();
         if (!live.current) return;
-        const listed = newestFirst(answer.length > 0 ? mergeScans(shown, answer) : shown);
-        setScans(listed);
-        rememberScans(selectedScanType, await named, listed);
+        if (reader.current.failed) setFetchFailed(true);
       } catch (error) {
         debugLog.log('scans not read', error);
         if (live.current) setFetchFailed(true);
@@ -123,28 +143,62 @@ export function ProfileDetailsPane({
     })();
     return () => {
       live.current = false;
+      unsubscribe();
     };
   }, [recalled, selectedScanType, profileId, sources, otherTabChanges]);
 
+  useEffect(
+    () => () => {
+      pagesRef.current?.close();
+      pagesRef.current = null;
+    },
+    [selectedScanType, profileId, sources],
+  );
+
+  const onEndReached = useCallback(() => {
+    void pagesRef.current?.more();
+  }, []);
+
   const groups = useMemo(() => groupVisits(scans, known.visits, known.openVisitId), [scans, known]);
+  // Only visits of which every scan is read are listed, summed up and drawn in the trend.
+  const { hasMore, readBackTo } = pages;
+  const shownVisits = useMemo(
+    () => wholeVisits(groups.visits, { hasMore, readBackTo }),
+    [groups, hasMore, readBackTo],
+  );
   const visitRows = useMemo(
     () =>
       profile
-        ? groups.visits.map((group) => ({
+        ? shownVisits.map((group) => ({
             group,
             summary: groupSummary(selectedScanType, group, profile),
           }))
         : [],
-    [groups, selectedScanType, profile],
+    [shownVisits, selectedScanType, profile],
   );
   const openedVisit = visitRows.find((row) => row.group.id === openedVisitId) ?? null;
   const shownScans = openedVisit ? openedVisit.group.scans : groups.loose;
+
+  /** Every scan of the profile for an export, read to the end when pages remain. */
+  const everyScan = async (): Promise<readonly ListedScan[] | null> => {
+    if (!profile || !hasMore) return scans;
+    try {
+      return newestFirst(mergeScans(scans, await sources.getScans(selectedScanType, profile.id)));
+    } catch (error) {
+      debugLog.log('scans for the export not read', error);
+      tellExportFailed();
+      return null;
+    }
+  };
 
   const onShareVisits = async () => {
     if (!profile) return;
     setExporting(true);
     try {
-      await onShareVisitsPressed({ scanType: selectedScanType, visits: groups.visits, profile });
+      const all = await everyScan();
+      if (all === null) return;
+      const visits = groupVisits(all, known.visits, known.openVisitId).visits;
+      await onShareVisitsPressed({ scanType: selectedScanType, visits, profile });
     } finally {
       if (live.current) setExporting(false);
     }
@@ -154,12 +208,22 @@ export function ProfileDetailsPane({
     if (!profile) return;
     setExporting(true);
     try {
+      const all = await everyScan();
+      if (all === null) return;
       const isDebugModeEnabled = await sources.readDebugMode().catch(() => false);
-      await onSharePressed({ scanType: selectedScanType, scans, profile, isDebugModeEnabled });
+      await onSharePressed({ scanType: selectedScanType, scans: all, profile, isDebugModeEnabled });
     } finally {
       if (live.current) setExporting(false);
     }
   };
+
+  // A visit opened by its address is read up to its first scan before it shows.
+  const { loadingMore, moreFailed } = pages;
+  const openedMissing =
+    openedVisitId !== null && !visitRows.some((row) => row.group.id === openedVisitId);
+  useEffect(() => {
+    if (openedMissing && hasMore && !loadingMore && !moreFailed) onEndReached();
+  }, [openedMissing, hasMore, loadingMore, moreFailed, onEndReached]);
 
   const isOpen = useCallback(
     (scan: ListedScan, index: number) =>
@@ -188,6 +252,10 @@ export function ProfileDetailsPane({
       onShareVisits={() => void onShareVisits()}
       loading={loading}
       fetchFailed={fetchFailed}
+      hasMore={hasMore}
+      loadingMore={loadingMore}
+      moreFailed={moreFailed}
+      onEndReached={onEndReached}
       exporting={exporting}
       isOpen={isOpen}
       onBack={() => (openedVisit ? closeVisit() : onBack())}

@@ -133,3 +133,42 @@ test('a signed-in user’s account icon opens the account information', async ()
   fireEvent.press(await screen.findByLabelText('Account info'));
   expect(navigation.navigate).toHaveBeenCalledWith('AccountInfo');
 });
+
+describe('a long log read as it scrolls', () => {
+  const at = (n: number) => new Date(Date.UTC(2024, 2, 1, 8, 0) + n * 60_000).toISOString();
+  const serverScan = (n: number, visitId?: string) =>
+    yolkScan({ id: `s${n}`, createdOn: at(n), ...(visitId ? { visitId } : {}) });
+
+  test('the next page when the list nears its end, a retry after a failure, a visit once whole', async () => {
+    let failNext = true;
+    const getScanPage = jest.fn(async (_type: unknown, _id: unknown, cursor?: string) => {
+      if (cursor === undefined) {
+        // The visit's latest scans on the first page, its first one on the next.
+        return {
+          scans: [serverScan(30), serverScan(21, 'v1'), serverScan(20, 'v1')],
+          nextCursor: 'c1',
+        };
+      }
+      if (failNext) {
+        failNext = false;
+        throw new Error('link down');
+      }
+      return { scans: [serverScan(19, 'v1'), serverScan(5)] };
+    });
+    const sources = fakeSources({ fetchProfiles: jest.fn(async () => [profile]), getScanPage });
+    renderLogScreen(<ProfileDetailsScreen />, sources, address);
+    expect(await screen.findByTestId('scan-row-0')).toBeTruthy();
+    expect(screen.getByTestId('profile-details-loading-more')).toBeTruthy();
+    // Not judged from part of its scans: the visit waits for the page with its first one.
+    expect(screen.queryByTestId('profile-details-visits')).toBeNull();
+    expect(screen.queryByTestId('scan-row-1')).toBeNull();
+
+    fireEvent(screen.getByTestId('profile-details-list'), 'onEndReached');
+    fireEvent.press(await screen.findByTestId('profile-details-more-retry'));
+    expect(await screen.findByTestId('profile-details-visits')).toBeTruthy();
+    expect(getScanPage.mock.calls.map((call) => call[2])).toEqual([undefined, 'c1', 'c1']);
+    expect(screen.queryByTestId('profile-details-loading-more')).toBeNull();
+    expect(screen.getByTestId('scan-row-1')).toBeTruthy();
+    await settleLists();
+  });
+});

@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AccountCrossedIcon, AccountIcon, ShareIcon } from '../../../assets/icons';
 import {
@@ -38,6 +38,13 @@ export interface ProfileDetailsViewProps {
   onShareVisits: () => void;
   loading: boolean;
   fetchFailed: boolean;
+  /** Older scans follow on the server: the list reads them as it nears its end. */
+  hasMore?: boolean;
+  loadingMore?: boolean;
+  /** The latest older page could not be read: the list's end offers to try again. */
+  moreFailed?: boolean;
+  /** The list nears its end (and the retry of a failed page). */
+  onEndReached?: () => void;
   exporting: boolean;
   onBack: () => void;
   onShare: () => void;
@@ -311,6 +318,9 @@ export function ProfileDetailsView(props: ProfileDetailsViewProps) {
             )}
           </>
         }
+        onEndReached={props.hasMore ? props.onEndReached : undefined}
+        onEndReachedThreshold={0.5}
+        ListFooterComponent={<MoreScansRow {...props} />}
         ListEmptyComponent={
           props.loading ? null : (
             <LogEmpty
@@ -322,6 +332,45 @@ export function ProfileDetailsView(props: ProfileDetailsViewProps) {
           )
         }
       />
+    </View>
+  );
+}
+
+/** The list's end while older scans follow: a quiet "loading more", or a retry after a failure. */
+function MoreScansRow({
+  hasMore,
+  loadingMore,
+  moreFailed,
+  onEndReached,
+  loading,
+}: ProfileDetailsViewProps) {
+  const i18n = useI18n();
+  if (loading || !hasMore) return null;
+  if (moreFailed) {
+    return (
+      <View style={styles.moreRow} testID="profile-details-more-failed">
+        <Text style={styles.moreText} accessibilityLiveRegion="polite">
+          {i18n.string('log.more_failed')}
+        </Text>
+        <Pressable
+          onPress={onEndReached}
+          style={styles.linkButton}
+          accessibilityRole="button"
+          testID="profile-details-more-retry"
+        >
+          <Text style={styles.link}>{i18n.string('log.more_retry')}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  return (
+    <View
+      style={styles.moreRow}
+      accessibilityState={{ busy: loadingMore === true }}
+      testID="profile-details-loading-more"
+    >
+      {loadingMore ? <ActivityIndicator size="small" color={colors.korvaneBlue} /> : null}
+      <Text style={styles.moreText}>{i18n.string('log.loading_more')}</Text>
     </View>
   );
 }
@@ -349,4 +398,13 @@ const styles = StyleSheet.create({
   },
   linkButton: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 4 },
   link: { color: colors.korvaneBlue, fontSize: 15, fontWeight: '600' },
+  moreRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    minHeight: 44,
+    marginTop: 8,
+  },
+  moreText: { fontSize: 13, color: colors.textFieldLabel },
 });

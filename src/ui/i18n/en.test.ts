@@ -44,7 +44,7 @@ const keysByNamespace: Record<string, string> = {
     'scan_log scan_details select_profile previous next no_records back share not_uploaded measured_lab ' +
     'fetch_error farm_house_error broken_link back_to_log storage_access_title ' +
     'storage_access_message ask_me_later cancel ok export_title permission_refused ' +
-    'export_failed exporting choose_profile choose_scan not_found ' +
+    'export_failed exporting loading_more more_failed more_retry choose_profile choose_scan not_found ' +
     'trend_title trend_none trend_one trend_many trend_latest ' +
     'trend_target trend_no_target trend_lab trend_delta_e trend_needs_visits trend_needs_target ' +
     'trend_axis_score trend_axis_delta_e',

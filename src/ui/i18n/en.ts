@@ -256,6 +256,9 @@ export const en = {
     permission_refused: 'The scans were not exported: storage access was not granted.',
     export_failed: 'The scans could not be exported. Please try again.',
     exporting: 'Exporting…',
+    loading_more: 'Loading older scans…',
+    more_failed: 'Older scans could not be loaded.',
+    more_retry: 'Try again',
     choose_profile: 'Choose a flock profile to see its scans.',
     choose_scan: 'Choose a scan to see its details.',
     not_found:

@@ -263,6 +263,9 @@ export const es = {
       'No se exportaron los escaneos: no se concedió el acceso al almacenamiento.',
     export_failed: 'No se pudieron exportar los escaneos. Inténtelo de nuevo.',
     exporting: 'Exportando…',
+    loading_more: 'Cargando escaneos anteriores…',
+    more_failed: 'No se pudieron cargar los escaneos anteriores.',
+    more_retry: 'Reintentar',
     choose_profile: 'Seleccione un perfil de lote para ver sus escaneos.',
     choose_scan: 'Seleccione un escaneo para ver sus detalles.',
     not_found:

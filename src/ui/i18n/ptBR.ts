@@ -262,6 +262,9 @@ export const ptBR = {
       'As leituras não foram exportadas: o acesso ao armazenamento não foi concedido.',
     export_failed: 'Não foi possível exportar as leituras. Tente novamente.',
     exporting: 'Exportando…',
+    loading_more: 'Carregando leituras anteriores…',
+    more_failed: 'Não foi possível carregar as leituras anteriores.',
+    more_retry: 'Tentar novamente',
     choose_profile: 'Escolha um perfil de lote para ver as leituras dele.',
     choose_scan: 'Escolha uma leitura para ver os detalhes.',
     not_found:

@@ -202,7 +202,7 @@ const IN_PAGE_PRESET = `({ place, profileId, template, count }) => new Promise((
   opening.onerror = () => reject(opening.error);
   opening.onsuccess = () => {
     const db = opening.result;
-    const tx = db.transaction(['scans', 'entryScans', 'profiles', 'meta'], 'readwrite');
+    const tx = db.transaction(['scans', 'profiles', 'meta'], 'readwrite');
     tx.oncomplete = () => { db.close(); resolve(undefined); };
     tx.onerror = () => reject(tx.error);
     const scans = tx.objectStore('scans');
@@ -211,17 +211,12 @@ const IN_PAGE_PRESET = `({ place, profileId, template, count }) => new Promise((
       const deleting = scans.index('place').getAllKeys(place);
       deleting.onsuccess = () => {
         for (const key of deleting.result) scans.delete(key);
-        // The log's copies of the bodies, keyed by place, profile row and seq, go with the rows.
-        const copies = tx.objectStore('entryScans');
-        copies.delete(IDBKeyRange.bound([place], [place, []]));
         for (let n = 0; n < count; n += 1) {
           const scan = { ...template, id: 'custom-' + crypto.randomUUID() };
-          const body = JSON.stringify(scan);
-          const adding = scans.add({
+          scans.add({
             place, entry, profileId: idColumn, visitId: '', scanId: scan.id,
-            unsent: scan.isUnsaved === true ? 1 : 0, measuredAt: 0, body,
+            unsent: scan.isUnsaved === true ? 1 : 0, measuredAt: 0, body: JSON.stringify(scan),
           });
-          adding.onsuccess = () => copies.put(body, [place, entry, adding.result]);
         }
         const meta = tx.objectStore('meta');
         meta.delete('count:' + place + ':all');

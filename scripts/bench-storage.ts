@@ -78,16 +78,8 @@ async function chromiumIndexedDb(folder: string): Promise<void> {
     );
     await page.goto('http://storage-bench.test/');
     await page.addScriptTag({ content: bundled.outputFiles[0].text });
-    const figures = (await page.evaluate(
-      `window.runStorageFigures(${TOTAL})`,
-    )) as StorageFigures & {
-      logReadMeans: [number, number];
-    };
+    const figures = (await page.evaluate(`window.runStorageFigures(${TOTAL})`)) as StorageFigures;
     for (const line of figureLines('IndexedDB (Dexie in Chromium)', figures)) console.log(line);
-    const [throughIndex, fromCopies] = figures.logReadMeans;
-    console.log(
-      `  the log's 5,000 scans read turn about, through the scans' index: ${throughIndex.toFixed(2)} ms; from their copies by profile row: ${fromCopies.toFixed(2)} ms`,
-    );
   } finally {
     await context.close();
   }

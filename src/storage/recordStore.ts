@@ -1,7 +1,6 @@
 import type { RecordId, SavedScan } from '../core';
 import type {
   ApartRow,
-  EntryScan,
   ProfileRow,
   RecordDatabase,
   RecordTransaction,
@@ -19,9 +18,6 @@ export interface UnsentInCache {
   profiles: number;
   scans: number;
 }
-
-/** A scan row as far as reading its record needs. */
-type ScanBody = Pick<ScanRow, 'seq' | 'body'>;
 
 /** What a write changed, for the other tabs. */
 export type RecordTopic = 'profiles' | 'scans' | 'visits';
@@ -92,7 +88,7 @@ export function createRecordStore({ database, now, onCommitted, onSetApart }: Re
   };
 
   /** Rows that cannot be read go to the apart table, each reported once; the rest read on. */
-  const setApart = async (origin: string, rows: (ScanBody | ProfileRow)[]): Promise<void> => {
+  const setApart = async (origin: string, rows: (ScanRow | ProfileRow)[]): Promise<void> => {
     if (rows.length === 0) return;
     const apart = rows.map((row): ApartRow => ({
       origin: `${origin}:${'key' in row ? `profile ${row.key}` : `scan ${String(row.seq)}`}`,
@@ -109,8 +105,8 @@ export function createRecordStore({ database, now, onCommitted, onSetApart }: Re
     for (const row of apart) onSetApart(row);
   };
 
-  const scansOf = async (place: string, rows: readonly ScanBody[]): Promise<SavedScan[]> => {
-    const corrupt: ScanBody[] = [];
+  const scansOf = async (place: string, rows: ScanRow[]): Promise<SavedScan[]> => {
+    const corrupt: ScanRow[] = [];
     const scans: SavedScan[] = [];
     for (const row of rows) {
       const scan = parseBody<SavedScan>(row.body);
@@ -297,7 +293,7 @@ export function createRecordStore({ database, now, onCommitted, onSetApart }: Re
         const rows = (await tx.profiles(place)).filter(
           (row) => row.profileId === idColumn(profileId),
         );
-        const scans: EntryScan[][] = [];
+        const scans: ScanRow[][] = [];
         for (const row of rows) scans.push(await tx.scansOfEntry(place, row.key));
         return { rows, scans };
       });

@@ -1,7 +1,6 @@
 /**
  * @jest-environment node
  */
-import { Dexie } from 'dexie';
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 
 import { createDexieRecordDatabase } from './dexieRecordDatabase';
@@ -84,39 +83,6 @@ describe.each(engines)('%s', (_engine, open) => {
       expect(await tx.countScans('yolk', true)).toBe(2);
       expect(await tx.countScans('yolk', false)).toBe(3);
     });
-  });
-
-  test("a profile row's scans follow every add, move, replace, delete and clear", async () => {
-    const seqs = await tab.write((tx) =>
-      tx.addScans([
-        scan('yolk', 1),
-        scan('yolk', 2, { entry: 'e2' }),
-        scan('yolk', 3),
-        scan('guest', 4),
-        scan('yolk', 5),
-      ]),
-    );
-    const ofEntry = (db: RecordDatabase, place: string, entry: string) =>
-      db.read(async (tx) => (await tx.scansOfEntry(place, entry)).map((row) => row.body));
-    const body = (n: number, extra = '') => JSON.stringify({ id: `custom-${n}` }) + extra;
-    await expect(ofEntry(other, 'yolk', 'e1')).resolves.toEqual([body(1), body(3), body(5)]);
-    await other.write(async (tx) => {
-      const [first, third] = await tx.scansBySeqs([seqs[0], seqs[2]]);
-      // The first moves to the other profile row, the third is rewritten where it is.
-      await tx.putScans([
-        { ...first, entry: 'e2' },
-        { ...third, body: body(3, ' ') },
-      ]);
-      await tx.deleteScans([seqs[4]]);
-    });
-    await expect(ofEntry(tab, 'yolk', 'e1')).resolves.toEqual([body(3, ' ')]);
-    await expect(ofEntry(tab, 'yolk', 'e2')).resolves.toEqual([body(1), body(2)]);
-    await expect(
-      tab.read(async (tx) => (await tx.scansOfEntry('yolk', 'e2')).map((row) => row.seq)),
-    ).resolves.toEqual([seqs[0], seqs[1]]);
-    await tab.write((tx) => tx.clearPlace('yolk'));
-    await expect(ofEntry(other, 'yolk', 'e2')).resolves.toEqual([]);
-    await expect(ofEntry(other, 'guest', 'e1')).resolves.toEqual([body(4)]);
   });
 
   test('work written as native async functions keeps its transaction between operations', async () => {
@@ -209,61 +175,5 @@ describe.each(engines)('%s', (_engine, open) => {
       expect(await tx.apart()).toEqual([expect.objectContaining({ origin: 'x', text: '{' })]);
       expect(await tx.meta('note')).toBe('kept');
     });
-  });
-});
-
-describe('IndexedDB of the first layout', () => {
-  /** The database as the first build of the records made it: the scans without the log's copies. */
-  class FirstLayout extends Dexie {
-    constructor(indexedDB: IDBFactory) {
-      super('records', { indexedDB, IDBKeyRange });
-      this.version(1).stores({
-        scans:
-          '++seq, place, [place+profileId], [place+entry], visitId, [place+unsent], [place+scanId], [place+measuredAt]',
-        profiles: 'key, place, [place+unsent]',
-        visits: 'id, position',
-        apart: '++seq',
-        meta: 'key',
-      });
-    }
-  }
-
-  test("opened by this build, keeps every row and gives each profile row's scans in order", async () => {
-    const indexedDB = new IDBFactory();
-    const first = new FirstLayout(indexedDB);
-    // More rows than one step of the upgrade copies, across places and profile rows.
-    const rows = Array.from({ length: 4_500 }, (_, n) =>
-      scan(n % 3 === 0 ? 'guest' : 'yolk', n, { entry: n % 3 === 0 ? '' : `e${n % 2}` }),
-    );
-    await first.table('scans').bulkAdd(rows);
-    await first.table('profiles').put({
-      key: 'e1',
-      place: 'yolk',
-      position: 0,
-      profileId: '"p-1"',
-      unsent: 1,
-      body: '{}',
-    });
-    await first.table('meta').put({ key: 'count:yolk:all', value: '3000' });
-    first.close();
-
-    const db = createDexieRecordDatabase('records', { indexedDB, IDBKeyRange });
-    const ids = (list: { body: string }[]) =>
-      list.map((row) => (JSON.parse(row.body) as { id: string }).id);
-    const wanted = (place: string, entry: string) =>
-      rows.filter((row) => row.place === place && row.entry === entry).map((row) => row.scanId);
-    await db.read(async (tx) => {
-      expect(ids(await tx.scansOfEntry('yolk', 'e1'))).toEqual(wanted('yolk', 'e1'));
-      expect(ids(await tx.scansOfEntry('yolk', 'e0'))).toEqual(wanted('yolk', 'e0'));
-      expect(ids(await tx.scansOfEntry('guest', ''))).toEqual(wanted('guest', ''));
-      expect(await tx.countScans('yolk', false, true)).toBe(3_000);
-      expect(await tx.countScans('yolk', false)).toBe(3_000);
-      expect(await tx.countScans('guest', false, true)).toBe(1_500);
-      expect((await tx.scans('yolk')).map((row) => row.body)).toEqual(
-        rows.filter((row) => row.place === 'yolk').map((row) => row.body),
-      );
-      expect(await tx.profiles('yolk')).toHaveLength(1);
-    });
-    await db.close();
   });
 });

@@ -22,12 +22,6 @@ export interface ScanRow {
   body: string;
 }
 
-/** A scan's record as the log reads it: the body of one row filed under a profile row. */
-export interface EntryScan {
-  seq: number;
-  body: string;
-}
-
 /** One cached flock profile, in the order of its list. */
 export interface ProfileRow {
   key: string;
@@ -63,8 +57,8 @@ export interface RecordTransaction {
   scans(place: string): Promise<ScanRow[]>;
   scansOfProfile(place: string, profileId: string): Promise<ScanRow[]>;
   scansOfVisit(visitId: string): Promise<ScanRow[]>;
-  /** The records of the scans filed under one profile row, in the order saved. */
-  scansOfEntry(place: string, entry: string): Promise<EntryScan[]>;
+  /** The scans filed under one profile row, in the order saved. */
+  scansOfEntry(place: string, entry: string): Promise<ScanRow[]>;
   /** The scans of these seqs that exist. */
   scansBySeqs(seqs: readonly number[]): Promise<ScanRow[]>;
   /** The place's scans of these upload ids. */

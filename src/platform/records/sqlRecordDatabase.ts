@@ -1,7 +1,6 @@
 import { readingKeptCounts, withKeptCounts } from './keptCounts';
 import type {
   ApartRow,
-  EntryScan,
   ProfileRow,
   RecordDatabase,
   RecordTransaction,
@@ -92,10 +91,10 @@ function transactionOver(sql: SqlStatements): RecordTransaction {
         visitId,
       ]),
     scansOfEntry: (place, entry) =>
-      sql.all<EntryScan>('SELECT seq, body FROM scans WHERE place = ? AND entry = ? ORDER BY seq', [
-        place,
-        entry,
-      ]),
+      sql.all<ScanRow>(
+        `SELECT ${SCAN_COLUMNS} FROM scans WHERE place = ? AND entry = ? ORDER BY seq`,
+        [place, entry],
+      ),
     scansBySeqs: async (seqs) => {
       const found: ScanRow[] = [];
       for (const slice of slices(seqs)) {

@@ -59,7 +59,7 @@ async function meanMs(now: () => number, repeats: number, run: (n: number) => Pr
 
 /**
  * `total` scans kept: half signed in and unsent in the yolk cache (5,000 of them under one profile,
- * for its log), saved as one list in one transaction, and half as a guest, written to the database
+ * for its log, spread over the season), saved as one list in one transaction, and half as a guest, written to the database
  * in batches of 5,000.
  */
 export async function storageFigures(
@@ -92,8 +92,11 @@ export async function storageFigures(
     { id: 'p-1', name: 'Layer house 2', organizationId: 3, scans: [] },
     { id: 'p-log', name: 'Layer house 5', organizationId: 3, scans: [] },
   ];
+  // The log's profile takes every so many scans of the season, as flocks scanned turn about do.
+  const every = Math.max(1, Math.floor(signedIn / LOG_SCANS));
   for (let n = 0; n < signedIn; n += 1) {
-    list[n < LOG_SCANS ? 1 : 0].scans?.push(scanOf(n, n < LOG_SCANS ? 'p-log' : 'p-1'));
+    const logged = n % every === 0 && n / every < LOG_SCANS;
+    list[logged ? 1 : 0].scans?.push(scanOf(n, logged ? 'p-log' : 'p-1'));
   }
   await storage.V1.Yolk.Profile.save(list);
   list.length = 0;

@@ -74,7 +74,7 @@ export function createRecordStore({ database, now, onCommitted, onSetApart }: Re
     try {
       result = await db.write(async (tx) => {
         const value = await work(tx);
-        for (const place of places) await tx.setMeta(versionKey(place), newRowKey());
+        await Promise.all(places.map((place) => tx.setMeta(versionKey(place), newRowKey())));
         return value;
       });
     } catch (cause) {
@@ -340,9 +340,12 @@ export function createRecordStore({ database, now, onCommitted, onSetApart }: Re
         if (scan.isUnsaved) flagged.hasUnsavedScans = true;
         else delete flagged.hasUnsavedScans;
         const body = profileBody(flagged);
-        if (body !== row.body) await tx.putProfiles([{ ...row, body }]);
-        await tx.addScans([scanRow(place, row.key, scan)]);
-        await stampSaved(place)(tx);
+        // Asked together: each request waits for a round trip to the database in a browser.
+        await Promise.all([
+          body === row.body ? undefined : tx.putProfiles([{ ...row, body }]),
+          tx.addScans([scanRow(place, row.key, scan)]),
+          stampSaved(place)(tx),
+        ]);
       });
     }),
 

@@ -17,8 +17,15 @@ export function withKeptCounts(tx: RecordTransaction): RecordTransaction {
     await tx.setMeta(countKey(place, unsentOnly), String(count));
     return count;
   };
-  /** Moves each place's counts by the rows added (+1) and removed (-1). */
-  const shift = async (rows: readonly ScanRow[], sign: 1 | -1): Promise<void> => {
+  /**
+   * Reads each place's counts and hands back the writes that move them by the rows added (+1) and
+   * removed (-1). The requests of one step go out together: in a browser each is a round trip to
+   * the database's process, and a save waits for every step in turn.
+   */
+  const shifted = async (
+    rows: readonly ScanRow[],
+    sign: 1 | -1,
+  ): Promise<() => Promise<unknown>> => {
     const changes = new Map<string, { all: number; unsent: number }>();
     for (const row of rows) {
       const change = changes.get(row.place) ?? { all: 0, unsent: 0 };
@@ -26,13 +33,25 @@ export function withKeptCounts(tx: RecordTransaction): RecordTransaction {
       change.unsent += sign * row.unsent;
       changes.set(row.place, change);
     }
-    for (const [place, change] of changes) {
-      // Counted before the change: the index still holds the rows as they were.
-      const all = await counted(place, false);
-      const unsent = await counted(place, true);
-      await tx.setMeta(countKey(place, false), String(all + change.all));
-      await tx.setMeta(countKey(place, true), String(unsent + change.unsent));
-    }
+    // Counted before the change: the index still holds the rows as they were.
+    const counts = await Promise.all(
+      [...changes].map(async ([place, change]) => {
+        const [all, unsent] = await Promise.all([counted(place, false), counted(place, true)]);
+        return { place, all: all + change.all, unsent: unsent + change.unsent };
+      }),
+    );
+    return () =>
+      Promise.all(
+        counts.flatMap(({ place, all, unsent }) => [
+          tx.setMeta(countKey(place, false), String(all)),
+          tx.setMeta(countKey(place, true), String(unsent)),
+        ]),
+      );
+  };
+  const shift = async (rows: readonly ScanRow[], sign: 1 | -1): Promise<void> => {
+    await (
+      await shifted(rows, sign)
+    )();
   };
   const replaced = async (seqs: readonly number[]): Promise<ScanRow[]> =>
     seqs.length === 0 ? [] : tx.scansBySeqs(seqs);
@@ -42,8 +61,9 @@ export function withKeptCounts(tx: RecordTransaction): RecordTransaction {
     countScans: (place, unsentOnly, fromRows) =>
       fromRows ? tx.countScans(place, unsentOnly) : counted(place, unsentOnly),
     addScans: async (rows) => {
-      await shift(rows, 1);
-      return tx.addScans(rows);
+      const moveCounts = await shifted(rows, 1);
+      const [, seqs] = await Promise.all([moveCounts(), tx.addScans(rows)]);
+      return seqs;
     },
     putScans: async (rows) => {
       const before = await replaced(

@@ -8,7 +8,7 @@ import {
   type JudgingTexts,
   type ScanType,
 } from '../../core';
-import { colors, NumberField, useI18n } from '../../ui/kit';
+import { colors, fieldBox, NumberField, useI18n } from '../../ui/kit';
 
 export interface JudgingFieldsProps {
   scanType: ScanType;
@@ -126,16 +126,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12 },
   cell: { flex: 1, marginTop: 12 },
   label: { fontSize: 14, color: colors.textFieldLabel, marginBottom: 4 },
-  input: {
-    minHeight: 44,
-    borderWidth: 1,
-    borderColor: colors.fieldOutline,
-    borderRadius: 4,
-    backgroundColor: colors.white,
-    paddingHorizontal: 10,
-    fontSize: 16,
-    color: colors.textValueDark,
-  },
-  inputProblem: { borderColor: colors.failed },
-  problem: { color: colors.failed, fontSize: 13, marginTop: 4 },
+  ...fieldBox,
 });

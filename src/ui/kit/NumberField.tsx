@@ -15,6 +15,7 @@ import type { NumberRule } from '../../core';
 import { useI18n } from '../i18n/useI18n';
 import { colors } from '../theme/palette';
 import { numberProblem } from './numberProblem';
+import { fieldBox } from './fieldBox';
 
 export interface NumberFieldProps {
   /** The field's name: its screen-reader label, and the subject of its message. */
@@ -121,19 +122,8 @@ export function NumberField({
 }
 
 const styles = StyleSheet.create({
-  input: {
-    minHeight: 44,
-    borderWidth: 1,
-    borderColor: colors.fieldOutline,
-    borderRadius: 4,
-    backgroundColor: colors.white,
-    paddingHorizontal: 10,
-    fontSize: 16,
-    color: colors.textValueDark,
-  },
-  inputProblem: { borderColor: colors.failed },
+  ...fieldBox,
   row: { flexDirection: 'row', alignItems: 'center' },
   caption: { flex: 1, fontSize: 15, color: colors.textValueDark },
   unit: { width: 20, marginLeft: 6, color: colors.textFieldLabel },
-  problem: { color: colors.failed, fontSize: 13, marginTop: 4 },
 });

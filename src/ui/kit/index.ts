@@ -48,6 +48,7 @@ export { batteryLevelText } from './batteryLevelText';
 export { useFocusReturn } from './useFocusReturn';
 export { describedByProps, requiredFieldProps, toggleProps } from './formAccessibility';
 export { NumberField } from './NumberField';
+export { fieldBox } from './fieldBox';
 export type { NumberFieldProps } from './NumberField';
 export { numberProblem } from './numberProblem';
 export { TextButton } from './TextButton';

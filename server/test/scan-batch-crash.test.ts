@@ -1,61 +1,30 @@
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
-import { createServer, type Server } from 'node:http';
 import { after, before, test } from 'node:test';
 
-import { type Db, openDatabase } from '../src/db/connect.ts';
+import type { Db } from '../src/db/connect.ts';
 import { SCAN_TABLE } from '../src/records/kinds.ts';
-import {
-  addTenant,
-  type ScratchDatabase,
-  scratchDatabase,
-  type Tenant,
-} from './support/harness.ts';
-import { type Running, startProcess } from './support/processes.ts';
+import type { Tenant } from './support/harness.ts';
+import type { Running } from './support/processes.ts';
 import { yolkScan } from './support/records.ts';
-import { CLIENT_ID, createTokenMint, ISSUER } from './support/tokens.ts';
+import { type ServedApi, startServedApi } from './support/servedApi.ts';
 
 /*
  * Batches go on while the serving process is killed outright: every scan the server answered as
  * created or held is stored, none twice, and each batch is stored whole or not at all.
  */
-let scratch: ScratchDatabase;
-let jwks: Server;
+let served: ServedApi;
 let server: Running;
 let tenant: Tenant;
 let db: Db;
 
 before(async () => {
-  const mint = await createTokenMint();
-  jwks = createServer((_request, response) => response.end(JSON.stringify(mint.jwks)));
-  await new Promise<void>((resolve) => jwks.listen(0, '127.0.0.1', resolve));
-  const address = jwks.address();
-  const jwksPort = typeof address === 'object' && address ? address.port : 0;
-  scratch = await scratchDatabase(process.env.DATABASE_URL);
-  db = await openDatabase(scratch.settings);
-  tenant = await addTenant(db, mint, 'crash');
-  const env = { ...process.env, ...scratch.env };
-  if (!scratch.env.DATABASE_URL) delete env.DATABASE_URL;
-  server = await startProcess(
-    ['--import', 'tsx', 'src/main.ts'],
-    {
-      ...env,
-      WORKERS: '1',
-      RATE_LIMIT_PER_MINUTE: '0',
-      USER_POOL_ISSUER: ISSUER,
-      USER_POOL_CLIENT_ID: CLIENT_ID,
-      USER_POOL_JWKS_URL: `http://127.0.0.1:${jwksPort}/jwks.json`,
-      STACK_ENV_FILE: '/nonexistent/local.env',
-    },
-    /API at /,
-  );
+  served = await startServedApi('crash', { WORKERS: '1', RATE_LIMIT_PER_MINUTE: '0' });
+  ({ server, tenant, db } = served);
 });
 
 after(async () => {
-  await server?.stop();
-  await db?.destroy();
-  jwks?.close();
-  await scratch?.drop();
+  await served?.close();
 });
 
 const servingProcesses = () =>

@@ -1,18 +1,12 @@
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
-import { createServer, type Server } from 'node:http';
 import { after, before, describe, test } from 'node:test';
 
-import { type Db, openDatabase } from '../src/db/connect.ts';
-import {
-  addTenant,
-  type ScratchDatabase,
-  scratchDatabase,
-  type Tenant,
-} from './support/harness.ts';
-import { type Running, startProcess } from './support/processes.ts';
+import type { Db } from '../src/db/connect.ts';
+import type { Tenant } from './support/harness.ts';
+import type { Running } from './support/processes.ts';
 import { yolkProfile, yolkScan } from './support/records.ts';
-import { CLIENT_ID, createTokenMint, ISSUER } from './support/tokens.ts';
+import { type ServedApi, startServedApi } from './support/servedApi.ts';
 
 /*
  * The server as production starts it: a primary process and its serving processes on one port (two
@@ -21,42 +15,18 @@ import { CLIENT_ID, createTokenMint, ISSUER } from './support/tokens.ts';
  * of any serving process, and none be lost when a serving process is killed outright.
  */
 const SERVING = process.env.DATABASE_URL ? 2 : 1;
-let scratch: ScratchDatabase;
-let jwks: Server;
+let served: ServedApi;
 let server: Running;
 let tenant: Tenant;
 let db: Db;
 
 before(async () => {
-  const mint = await createTokenMint();
-  jwks = createServer((_request, response) => response.end(JSON.stringify(mint.jwks)));
-  await new Promise<void>((resolve) => jwks.listen(0, '127.0.0.1', resolve));
-  const address = jwks.address();
-  const jwksPort = typeof address === 'object' && address ? address.port : 0;
-  scratch = await scratchDatabase(process.env.DATABASE_URL);
-  db = await openDatabase(scratch.settings);
-  tenant = await addTenant(db, mint, 'cluster');
-  const env = { ...process.env, ...scratch.env };
-  if (!scratch.env.DATABASE_URL) delete env.DATABASE_URL;
-  server = await startProcess(
-    ['--import', 'tsx', 'src/main.ts'],
-    {
-      ...env,
-      WORKERS: '2',
-      USER_POOL_ISSUER: ISSUER,
-      USER_POOL_CLIENT_ID: CLIENT_ID,
-      USER_POOL_JWKS_URL: `http://127.0.0.1:${jwksPort}/jwks.json`,
-      STACK_ENV_FILE: '/nonexistent/local.env',
-    },
-    /API at /,
-  );
+  served = await startServedApi('cluster', { WORKERS: '2' });
+  ({ server, tenant, db } = served);
 });
 
 after(async () => {
-  await server?.stop();
-  await db?.destroy();
-  jwks?.close();
-  await scratch?.drop();
+  await served?.close();
 });
 
 async function call(method: 'GET' | 'POST', path: string, body?: unknown) {

@@ -40,13 +40,18 @@ async function send(scans: Record<string, unknown>[]): Promise<string[] | null> 
       method: 'POST',
       headers: { authorization: tenant.token, 'content-type': 'application/json' },
       body: JSON.stringify({ scans }),
+      signal: AbortSignal.timeout(20_000),
     });
     if (response.status !== 200) return null;
     const { results } = (await response.json()) as {
       results: { status: string; clientId: string }[];
     };
     return results.filter((r) => r.status !== 'refused').map((r) => r.clientId);
-  } catch {
+  } catch (error) {
+    // Refused or cut off by the kill is expected; a request that is never answered is a fault.
+    if (error instanceof DOMException && error.name === 'TimeoutError') {
+      throw new Error('a batch went unanswered for 20 s');
+    }
     return null;
   }
 }

@@ -53,5 +53,8 @@ export async function runPrimary(settings: ServerSettings): Promise<void> {
       if (!stopping) stop(0);
     });
   }
+  // Each serving process accepts its own connections. When the primary hands them out instead,
+  // one handed to a process at the moment it is killed is held by the primary unanswered for good.
+  cluster.schedulingPolicy = cluster.SCHED_NONE;
   for (let n = 0; n < settings.workers; n += 1) cluster.fork();
 }

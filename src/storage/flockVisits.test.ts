@@ -144,3 +144,57 @@ describe('readings set aside in a visit', () => {
     ).toEqual({ ...visit('v2'), setAside: [aside('k')] });
   });
 });
+
+describe('the summary of the visit ended last', () => {
+  const opened = (id: string): FlockVisit => {
+    const { endedAt: _ended, ...open } = visit(id);
+    return open;
+  };
+  const ENDED_AT = '2026-12-21T09:40:00.000+01:00';
+
+  test('is read back after a reload and in another tab, set-aside changes in, until the next start', async () => {
+    const backend = createMemoryKeyValueStore();
+    const tab = createStorage({ backend: () => backend }).Visits;
+    const scans = [yolkScan({ id: 'custom-1', visitId: 'a' }), yolkScan({ id: 'custom-2' })];
+    await tab.startOpenVisit({ visit: opened('a'), scans: [] });
+    for (const scan of scans) await tab.addScanToOpenVisit('a', scan);
+    // While the visit is open there is no ended summary, even of an earlier visit.
+    expect(await tab.readEndedSummary()).toBeNull();
+    await tab.endOpenVisitById('a', ENDED_AT);
+
+    const other = createStorage({ backend: () => backend }).Visits;
+    expect(await other.readEndedSummary()).toEqual({
+      visit: { ...opened('a'), endedAt: ENDED_AT, isUnsaved: true },
+      scans,
+    });
+    await other.updateVisit('a', (v) =>
+      withReadingSetAside(v, { scanKey: 'k', reason: 'Misread', at: ENDED_AT }),
+    );
+    expect((await tab.readEndedSummary())?.visit.setAside).toEqual([
+      { scanKey: 'k', reason: 'Misread', at: ENDED_AT },
+    ]);
+
+    // The next visit, started in any tab, takes its place.
+    await other.startOpenVisit({ visit: opened('b'), scans: [] });
+    await other.endOpenVisitById('b', ENDED_AT);
+    expect((await tab.readEndedSummary())?.visit.id).toBe('b');
+    await tab.startOpenVisit({ visit: opened('c'), scans: [] });
+    expect(await tab.readEndedSummary()).toBeNull();
+    await tab.endOpenVisitById('c', ENDED_AT);
+    await tab.forgetEndedSummary();
+    expect(await other.readEndedSummary()).toBeNull();
+    // Forgetting the summary keeps the visits themselves.
+    expect((await other.readEndedVisits()).map((known) => known.id)).toEqual(['a', 'b', 'c']);
+  });
+
+  test('a start that joins another tab’s open visit keeps the ended summary apart from it', async () => {
+    const backend = createMemoryKeyValueStore();
+    const [first, second] = [0, 1].map(() => createStorage({ backend: () => backend }).Visits);
+    await first.startOpenVisit({ visit: opened('a'), scans: [] });
+    await first.endOpenVisitById('a', ENDED_AT);
+    await first.startOpenVisit({ visit: opened('b'), scans: [] });
+    expect((await second.startOpenVisit({ visit: opened('c'), scans: [] })).visit.id).toBe('b');
+    await second.endOpenVisitById('b', ENDED_AT);
+    expect((await first.readEndedSummary())?.visit.id).toBe('b');
+  });
+});

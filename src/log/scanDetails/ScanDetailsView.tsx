@@ -5,6 +5,7 @@ import { back_arrow as BackArrow, ScanTypeIcon } from '../../../assets/icons';
 import {
   EMPTY_PROFILE_VALUE,
   codeToText,
+  deltaE00ToTarget,
   isBroilerScan,
   labTripletText,
   Options,
@@ -78,6 +79,8 @@ export function ScanDetailsView(props: ScanDetailsViewProps) {
   const ownBroiler = isBroilerScan(scan.scanType);
   const breast = breastValuesOf(scan);
   const chicken = ownBroiler ? chickenTexts(scan, i18n.optionText) : null;
+  // How far this bird is from what the buyer asked for; only with a full target on the profile.
+  const toTarget = ownBroiler ? deltaE00ToTarget(breast, props.profile.targetLAB) : null;
   const score = 'calculatedTintoraNumber' in scan ? scan.calculatedTintoraNumber : null;
   const hasNote = typeof scan.notes === 'string' && scan.notes !== '';
   return (
@@ -121,6 +124,14 @@ export function ScanDetailsView(props: ScanDetailsViewProps) {
                   )
                 : labTripletText(undefined, undefined, undefined)}
             </Text>
+            {toTarget !== null ? (
+              <>
+                <Text style={styles.caption}>{i18n.string('visit_record.delta_e00_target')}</Text>
+                <Text style={styles.value} testID="scan-details-delta-e00">
+                  {i18n.format.figure(toTarget, 2)}
+                </Text>
+              </>
+            ) : null}
           </>
         ) : null}
         {chicken ? (

@@ -23,6 +23,10 @@ test.afterEach(({ consoleErrors }) => {
 async function pictures(page: Page, name: string) {
   await page.screenshot({ path: `test-results/${name}-390.png`, fullPage: true });
   await page.setViewportSize({ width: 1280, height: 800 });
+  // The desk's panes measure themselves in their first frames.
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
   await page.screenshot({ path: `test-results/${name}-1280.png`, fullPage: true });
   await page.setViewportSize({ width: 390, height: 844 });
 }

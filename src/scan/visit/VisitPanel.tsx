@@ -129,7 +129,7 @@ export function VisitPanel({ visit, scanType, profileId, profile, userId }: Visi
               <Text style={styles.startText}>{i18n.string('visit.leave_confirm')}</Text>
             </Pressable>
             <Pressable
-              style={[styles.button, styles.endButton]}
+              style={[styles.button, styles.endButton, styles.inRow]}
               onPress={visit.cancelEnd}
               accessibilityRole="button"
               testID="visit-end-cancel"
@@ -162,7 +162,7 @@ export function VisitPanel({ visit, scanType, profileId, profile, userId }: Visi
                   <Text style={styles.startText}>{i18n.string('visit.end')}</Text>
                 </Pressable>
                 <Pressable
-                  style={[styles.button, styles.endButton]}
+                  style={[styles.button, styles.endButton, styles.inRow]}
                   onPress={visit.goOn}
                   accessibilityRole="button"
                   testID="visit-planned-go-on"
@@ -304,6 +304,8 @@ const styles = StyleSheet.create({
     borderColor: colors.korvaneBlue,
   },
   endText: { color: colors.korvaneBlue, fontSize: 15, fontWeight: '600' },
+  // Beside another button the row gives the space above.
+  inRow: { marginTop: 0 },
   buttonRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
   question: { fontSize: 15, fontWeight: '700', color: colors.textValueDark, marginBottom: 4 },
   notice: {

@@ -80,6 +80,8 @@ export function VisitReadings({
   const rows = scans
     .map((scan, index) => ({ scan, index, key: readingKey(scan) ?? `#${index}` }))
     .reverse();
+  // Until the first reading there is nothing to list, and the figures say so already.
+  if (rows.length === 0) return null;
   return (
     <View testID={testID}>
       <Text style={styles.heading} accessibilityRole="header">

@@ -129,6 +129,13 @@ test('a visit named, with its sampler and notes, kept across reload, Back and a 
     'Visit Notes': 'Lens cleaned before the first egg; egg 3 cracked',
     'Set Aside': '1',
   });
+  await shown(page, 'visit-row-0').click();
+  await expect(shown(page, 'visit-summary-name')).toHaveText('Morning round', SLOW);
+  await expect(shown(page, 'visit-summary-sampler')).toHaveText('Sampler: Ana Ruiz');
+  await expect(shown(page, 'visit-summary-notes')).toHaveText(
+    'Notes: Lens cleaned before the first egg; egg 3 cracked',
+  );
+  await page.goBack();
   await page.goBack();
   await page.goBack();
   await expect(shown(page, 'visit-ended-summary')).toBeVisible(SLOW);

@@ -6,10 +6,23 @@ import { api } from './support/restApi';
 import { expect, openSignIn, signIn, test } from './support/stack';
 
 const SLOW = { timeout: 15_000 };
+const TIME_ZONE = 'Europe/Madrid';
+const PLACED = '2026-11-30';
+
+/** The flock's age today in Madrid, counted from the placement date. */
+function ageToday(): string {
+  const today = new Intl.DateTimeFormat('en-CA', { timeZone: TIME_ZONE }).format(new Date());
+  const day = (text: string) => {
+    const [year, month, date] = text.split('-').map(Number);
+    return Date.UTC(year, month - 1, date) / 86_400_000;
+  };
+  const days = day(today) - day(PLACED);
+  return `${Math.floor(days / 7)} wk ${days % 7} d`;
+}
 
 test.use({
   locale: 'en-GB',
-  timezoneId: 'Europe/Madrid',
+  timezoneId: TIME_ZONE,
   viewport: { width: 390, height: 844 },
   geolocation: { latitude: 51.44, longitude: 5.47 },
   permissions: ['geolocation'],
@@ -178,7 +191,7 @@ test('a visit named, with its sampler and notes, kept across reload, Back and a 
   await expect(shown(page, 'visit-stats-count')).toBeVisible();
 });
 
-test('a broiler visit: each bird’s ΔE00 to the target in the panel is the one its scan details give', async ({
+test('a broiler visit: the flock’s age from its placement date, and each bird’s ΔE00 to the target in the panel as its scan details give it', async ({
   page,
   stack,
 }) => {
@@ -199,12 +212,14 @@ test('a broiler visit: each bird’s ΔE00 to the target in the panel is the one
   await page.getByTestId('create-profile-targetB').fill('21');
   await page.getByTestId('create-profile-genetic-line').selectOption({ index: 1 });
   await page.getByTestId('create-profile-chicken-condition').selectOption({ index: 1 });
+  await page.getByTestId('create-profile-judging-hatchDate').fill(PLACED);
   await page.getByTestId('create-profile-start').click();
   await expect(shown(page, 'scan-profile-name')).toHaveText('Skin flock', SLOW);
   await connectSensor(page);
 
   await shown(page, 'visit-planned-count').fill('2');
   await shown(page, 'visit-start').click();
+  await expect(shown(page, 'visit-age')).toHaveText(`Flock age: ${ageToday()}`);
   for (const [index, shade] of ['yellow', 'cream'].entries()) {
     await page.getByTestId('vorn-sim-open').click();
     await page.getByTestId(`vorn-sim-skin-${shade}`).click();
@@ -231,6 +246,10 @@ test('a broiler visit: each bird’s ΔE00 to the target in the panel is the one
     .getByRole('button')
     .filter({ hasText: 'Skin flock' })
     .click();
+  // Broilers count their age from the placement date.
+  await expect(shown(page, 'visit-row-0-judged')).toHaveText(ageToday(), SLOW);
+  const visitsCsv = await downloadExport(page, shown(page, 'profile-details-share-visits'));
+  expect(visitsCsv.rows[0][visitsCsv.header.indexOf('Flock Age')]).toBe(ageToday());
   // The visit lists its birds newest first; Back from a scan returns to the profile's log.
   for (const [row, reading] of [
     [0, 2],

@@ -203,6 +203,12 @@ export function VisitPanel({ visit, scanType, profileId, profile, userId }: Visi
               {readings}
             </View>
           ) : null}
+          {ended && summary ? (
+            // The fields below start the next visit; the summary above stays as it ended.
+            <Text style={styles.question} accessibilityRole="header" testID="visit-next-heading">
+              {i18n.string('visit_record.next_visit')}
+            </Text>
+          ) : null}
           <VisitDetailsFields
             details={state.draft}
             onChange={visit.setDraft}

@@ -672,5 +672,6 @@ export const en = {
     by_guest: 'as a guest',
     by_other: 'by another account',
     delta_e00_target: 'ΔE00 to the target',
+    next_visit: 'Next visit',
   },
 } as const satisfies TranslationTable;

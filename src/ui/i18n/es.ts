@@ -704,5 +704,6 @@ export const es = {
     by_guest: 'como invitado',
     by_other: 'por otra cuenta',
     delta_e00_target: 'ΔE00 al objetivo',
+    next_visit: 'Próxima visita',
   },
 } as const satisfies TranslationTable;

@@ -698,5 +698,6 @@ export const ptBR = {
     by_guest: 'como convidado',
     by_other: 'por outra conta',
     delta_e00_target: 'ΔE00 até a meta',
+    next_visit: 'Próxima visita',
   },
 } as const satisfies TranslationTable;

@@ -610,5 +610,6 @@ export const zhHans = {
     by_guest: '以访客身份',
     by_other: '由其他账户',
     delta_e00_target: '与目标的 ΔE00',
+    next_visit: '下一次巡查',
   },
 } as const satisfies TranslationTable;

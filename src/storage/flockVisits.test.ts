@@ -6,6 +6,7 @@ import {
   type FlockVisit,
 } from '../core';
 import { createStorage } from './createStorage';
+import { recordDatabaseBeside } from './recordDatabaseOf';
 import { STORAGE_KEYS, STORAGE_PREFIX } from './storageKeys';
 import { yolkScan } from './testFixtures';
 
@@ -196,5 +197,19 @@ describe('the summary of the visit ended last', () => {
     expect((await second.startOpenVisit({ visit: opened('c'), scans: [] })).visit.id).toBe('b');
     await second.endOpenVisitById('b', ENDED_AT);
     expect((await first.readEndedSummary())?.visit.id).toBe('b');
+  });
+
+  test.each([
+    ['no JSON', '{broken'],
+    ['no scans list', JSON.stringify({ visitId: 'a', scans: 'none' })],
+    ['an unreadable scan', JSON.stringify({ visitId: 'a', scans: [{ scanType: 'nope' }] })],
+    ['a visit the phone no longer has', JSON.stringify({ visitId: 'gone', scans: [] })],
+  ])('a kept summary with %s is no summary, and the scan screen goes on', async (_case, text) => {
+    const backend = createMemoryKeyValueStore();
+    const tab = createStorage({ backend: () => backend }).Visits;
+    await tab.startOpenVisit({ visit: opened('a'), scans: [] });
+    await tab.endOpenVisitById('a', ENDED_AT);
+    await recordDatabaseBeside(backend).write((tx) => tx.setMeta('visits:endedSummary', text));
+    await expect(tab.readEndedSummary()).resolves.toBeNull();
   });
 });

@@ -212,6 +212,7 @@ test('a broiler visit: the flockâ€™s age from its placement date, and each birdâ
   await page.getByTestId('create-profile-targetB').fill('21');
   await page.getByTestId('create-profile-genetic-line').selectOption({ index: 1 });
   await page.getByTestId('create-profile-chicken-condition').selectOption({ index: 1 });
+  await page.getByTestId('create-profile-judging-tolerance').fill('10');
   await page.getByTestId('create-profile-judging-hatchDate').fill(PLACED);
   await page.getByTestId('create-profile-start').click();
   await expect(shown(page, 'scan-profile-name')).toHaveText('Skin flock', SLOW);
@@ -237,6 +238,7 @@ test('a broiler visit: the flockâ€™s age from its placement date, and each birdâ
     return match![1];
   };
   const deltas = [await birdDelta(1), await birdDelta(2)];
+  await expect(shown(page, 'visit-stats-judged-within')).toHaveText('Within tolerance: 100%');
   await pictures(page, 'visit-record-broiler-panel');
   await shown(page, 'visit-end').click();
   await shown(page, 'visit-end-confirm').click();
@@ -258,6 +260,8 @@ test('a broiler visit: the flockâ€™s age from its placement date, and each birdâ
     await shown(page, 'visit-row-0').click();
     await shown(page, `scan-row-${row}`).click();
     await expect(shown(page, 'scan-details-delta-e00')).toHaveText(deltas[reading - 1], SLOW);
+    // Both birds lie within the Î”E00 tolerance of 10.
+    await expect(shown(page, 'scan-details-tolerance')).toHaveText('Within the tolerance');
     if (row === 0) await pictures(page, 'visit-record-scan-details');
     await shown(page, 'scan-details-back').click();
   }

@@ -172,7 +172,7 @@ export {
   shareTotalOver100,
 } from './numberRules';
 export type { NumberReading, NumberRule } from './numberRules';
-export { deltaE00ToTarget, visitTarget } from './visitTarget';
+export { visitTarget } from './visitTarget';
 export { tQuantile975 } from './studentT';
 export { flockAgeAt, isCalendarDate } from './flockAge';
 export type { FlockAge } from './flockAge';

@@ -672,6 +672,8 @@ export const en = {
     by_guest: 'as a guest',
     by_other: 'by another account',
     delta_e00_target: 'ΔE00 to the target',
+    within_tolerance: 'Within the tolerance',
+    outside_tolerance: 'Outside the tolerance',
     next_visit: 'Next visit',
   },
 } as const satisfies TranslationTable;

@@ -704,6 +704,8 @@ export const es = {
     by_guest: 'como invitado',
     by_other: 'por otra cuenta',
     delta_e00_target: 'ΔE00 al objetivo',
+    within_tolerance: 'Dentro de la tolerancia',
+    outside_tolerance: 'Fuera de la tolerancia',
     next_visit: 'Próxima visita',
   },
 } as const satisfies TranslationTable;

@@ -698,6 +698,8 @@ export const ptBR = {
     by_guest: 'como convidado',
     by_other: 'por outra conta',
     delta_e00_target: 'ΔE00 até a meta',
+    within_tolerance: 'Dentro da tolerância',
+    outside_tolerance: 'Fora da tolerância',
     next_visit: 'Próxima visita',
   },
 } as const satisfies TranslationTable;

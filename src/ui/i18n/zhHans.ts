@@ -610,6 +610,8 @@ export const zhHans = {
     by_guest: '以访客身份',
     by_other: '由其他账户',
     delta_e00_target: '与目标的 ΔE00',
+    within_tolerance: '在容差范围内',
+    outside_tolerance: '超出容差范围',
     next_visit: '下一次巡查',
   },
 } as const satisfies TranslationTable;

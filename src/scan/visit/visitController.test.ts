@@ -18,17 +18,18 @@ function controllerOver(
 ) {
   const storage = createStorage({ backend: () => backend });
   let id = 0;
+  const reportFailure = jest.fn();
   const visit = createVisitController({
     currentUserId,
     store: storage.Visits,
     now: () => new Date('2027-01-04T09:00:00Z'),
     uuid: () => `u${(id += 1)}`,
     reportUnreadable: jest.fn(),
-    reportFailure: jest.fn(),
+    reportFailure,
     log: () => undefined,
     changed: jest.fn(),
   });
-  return { visit, storage, backend };
+  return { visit, storage, backend, reportFailure };
 }
 
 test('End visit asks first; the ended summary stays, can set a reading aside, and goes at the next start', async () => {
@@ -173,5 +174,21 @@ test.each([
     reason: 'Misread',
     at: expect.any(String),
     ...expected,
+  });
+});
+
+test('details that could not be stored are reported and stay in their fields for another try', async () => {
+  const { visit, storage, reportFailure } = controllerOver();
+  await visit.start({ scanType: 'yolk_scans', profileId: 41 });
+  visit.editDetails();
+  visit.setEditing({ name: 'Afternoon round' });
+  jest.spyOn(storage.Visits, 'updateVisit').mockRejectedValueOnce(new Error('quota exceeded'));
+  await visit.saveDetails();
+  expect(reportFailure).toHaveBeenCalledTimes(1);
+  expect(visit.getState().editing?.details.name).toBe('Afternoon round');
+  await visit.saveDetails();
+  expect(visit.getState()).toMatchObject({
+    editing: null,
+    open: { visit: { name: 'Afternoon round' } },
   });
 });

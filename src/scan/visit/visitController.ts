@@ -186,9 +186,12 @@ export function createVisitController(deps: VisitControllerDependencies): VisitC
     }
   };
 
-  /** Changes the open or last ended visit in the store, then shows it as stored. */
+  /**
+   * Changes the open or last ended visit in the store, then shows it as stored; false when it
+   * could not be stored (the user has been told).
+   */
   const changeVisit = (visitId: string, change: (visit: FlockVisit) => FlockVisit) =>
-    serial(async () => {
+    serial(async (): Promise<boolean> => {
       try {
         const stored = await deps.store.updateVisit(visitId, (visit) =>
           visit.endedAt === undefined ? change(visit) : { ...change(visit), isUnsaved: true },
@@ -199,9 +202,11 @@ export function createVisitController(deps: VisitControllerDependencies): VisitC
           update({ ended: { ...current.ended, visit: stored } });
         }
         deps.changed();
+        return true;
       } catch (error) {
-        deps.log('set-aside reading not stored', error);
+        deps.log('visit change not stored', error);
         deps.reportFailure();
+        return false;
       }
     });
 
@@ -253,7 +258,11 @@ export function createVisitController(deps: VisitControllerDependencies): VisitC
           JSON.stringify(visitDetailsOf(shown.visit));
       // Nothing to store, nor to upload again.
       if (unchanged) return;
-      await changeVisit(editing.visitId, (visit) => withVisitDetails(visit, editing.details));
+      const stored = await changeVisit(editing.visitId, (visit) =>
+        withVisitDetails(visit, editing.details),
+      );
+      // What was typed stays in its fields for another try.
+      if (!stored && current.editing === null) update({ editing });
     },
     start: (subject) =>
       serial(async () => {
@@ -326,10 +335,10 @@ export function createVisitController(deps: VisitControllerDependencies): VisitC
     goOn() {
       if (current.open) update({ goOnFor: current.open.visit.id });
     },
-    setAside: (visitId, scanKey, reason) => {
+    setAside: async (visitId, scanKey, reason) => {
       // A guest's entry names no one.
       const userId = deps.currentUserId?.() ?? null;
-      return changeVisit(visitId, (visit) =>
+      await changeVisit(visitId, (visit) =>
         withReadingSetAside(visit, {
           scanKey,
           reason,
@@ -338,8 +347,9 @@ export function createVisitController(deps: VisitControllerDependencies): VisitC
         }),
       );
     },
-    takeBack: (visitId, scanKey) =>
-      changeVisit(visitId, (visit) => withReadingTakenBack(visit, scanKey)),
+    takeBack: async (visitId, scanKey) => {
+      await changeVisit(visitId, (visit) => withReadingTakenBack(visit, scanKey));
+    },
     wouldEndFor(scanType, profileId) {
       const open = current.open;
       return open !== null && !visitBelongs(open.visit, scanType, profileId);

@@ -137,6 +137,8 @@ export type { Lab } from './colourDifference';
 export { isoWithOffset, scanTime } from './measurementTime';
 export {
   DEFAULT_PLANNED_COUNT,
+  cutVisitText,
+  EMPTY_VISIT_DETAILS,
   MAX_PLANNED_COUNT,
   MIN_PLANNED_COUNT,
   readFlockVisit,
@@ -145,10 +147,12 @@ export {
   VISIT_NAME_MAX_LENGTH,
   VISIT_NOTES_MAX_LENGTH,
   VISIT_REASON_MAX_LENGTH,
+  visitDetailsOf,
   withReadingSetAside,
   withReadingTakenBack,
+  withVisitDetails,
 } from './flockVisit';
-export type { FlockVisit, SetAsideReading } from './flockVisit';
+export type { FlockVisit, SetAsideReading, VisitDetails } from './flockVisit';
 export {
   CHICKEN_AGE_RULE,
   CHICKEN_WEIGHT_RULE,

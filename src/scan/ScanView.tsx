@@ -150,6 +150,7 @@ export function ScanView({
       scanType={state.selectedScanType}
       profileId={state.profileId}
       profile={state.loadedProfile}
+      userId={state.userId}
     />
   );
 

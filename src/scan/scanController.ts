@@ -130,6 +130,7 @@ export function createScanController(
     reportFailure: () => alertKey('visit.not_stored'),
     log: deps.log,
     changed: () => announceBackgroundChange('visits'),
+    currentUserId: () => model.userId,
   });
 
   const ctx: ScanScreenContext = {

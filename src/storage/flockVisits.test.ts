@@ -6,6 +6,7 @@ import {
   type FlockVisit,
 } from '../core';
 import { createStorage } from './createStorage';
+import { recordDatabaseBeside } from './recordDatabaseOf';
 import { STORAGE_KEYS, STORAGE_PREFIX } from './storageKeys';
 import { yolkScan } from './testFixtures';
 
@@ -142,5 +143,73 @@ describe('readings set aside in a visit', () => {
     expect(
       readFlockVisit({ ...visit('v2'), setAside: [aside('k'), { scanKey: 'x' }], notes: 7 }),
     ).toEqual({ ...visit('v2'), setAside: [aside('k')] });
+  });
+});
+
+describe('the summary of the visit ended last', () => {
+  const opened = (id: string): FlockVisit => {
+    const { endedAt: _ended, ...open } = visit(id);
+    return open;
+  };
+  const ENDED_AT = '2026-12-21T09:40:00.000+01:00';
+
+  test('is read back after a reload and in another tab, set-aside changes in, until the next start', async () => {
+    const backend = createMemoryKeyValueStore();
+    const tab = createStorage({ backend: () => backend }).Visits;
+    const scans = [yolkScan({ id: 'custom-1', visitId: 'a' }), yolkScan({ id: 'custom-2' })];
+    await tab.startOpenVisit({ visit: opened('a'), scans: [] });
+    for (const scan of scans) await tab.addScanToOpenVisit('a', scan);
+    // While the visit is open there is no ended summary, even of an earlier visit.
+    expect(await tab.readEndedSummary()).toBeNull();
+    await tab.endOpenVisitById('a', ENDED_AT);
+
+    const other = createStorage({ backend: () => backend }).Visits;
+    expect(await other.readEndedSummary()).toEqual({
+      visit: { ...opened('a'), endedAt: ENDED_AT, isUnsaved: true },
+      scans,
+    });
+    await other.updateVisit('a', (v) =>
+      withReadingSetAside(v, { scanKey: 'k', reason: 'Misread', at: ENDED_AT }),
+    );
+    expect((await tab.readEndedSummary())?.visit.setAside).toEqual([
+      { scanKey: 'k', reason: 'Misread', at: ENDED_AT },
+    ]);
+
+    // The next visit, started in any tab, takes its place.
+    await other.startOpenVisit({ visit: opened('b'), scans: [] });
+    await other.endOpenVisitById('b', ENDED_AT);
+    expect((await tab.readEndedSummary())?.visit.id).toBe('b');
+    await tab.startOpenVisit({ visit: opened('c'), scans: [] });
+    expect(await tab.readEndedSummary()).toBeNull();
+    await tab.endOpenVisitById('c', ENDED_AT);
+    await tab.forgetEndedSummary();
+    expect(await other.readEndedSummary()).toBeNull();
+    // Forgetting the summary keeps the visits themselves.
+    expect((await other.readEndedVisits()).map((known) => known.id)).toEqual(['a', 'b', 'c']);
+  });
+
+  test('a start that joins another tab’s open visit keeps the ended summary apart from it', async () => {
+    const backend = createMemoryKeyValueStore();
+    const [first, second] = [0, 1].map(() => createStorage({ backend: () => backend }).Visits);
+    await first.startOpenVisit({ visit: opened('a'), scans: [] });
+    await first.endOpenVisitById('a', ENDED_AT);
+    await first.startOpenVisit({ visit: opened('b'), scans: [] });
+    expect((await second.startOpenVisit({ visit: opened('c'), scans: [] })).visit.id).toBe('b');
+    await second.endOpenVisitById('b', ENDED_AT);
+    expect((await first.readEndedSummary())?.visit.id).toBe('b');
+  });
+
+  test.each([
+    ['no JSON', '{broken'],
+    ['no scans list', JSON.stringify({ visitId: 'a', scans: 'none' })],
+    ['an unreadable scan', JSON.stringify({ visitId: 'a', scans: [{ scanType: 'nope' }] })],
+    ['a visit the phone no longer has', JSON.stringify({ visitId: 'gone', scans: [] })],
+  ])('a kept summary with %s is no summary, and the scan screen goes on', async (_case, text) => {
+    const backend = createMemoryKeyValueStore();
+    const tab = createStorage({ backend: () => backend }).Visits;
+    await tab.startOpenVisit({ visit: opened('a'), scans: [] });
+    await tab.endOpenVisitById('a', ENDED_AT);
+    await recordDatabaseBeside(backend).write((tx) => tx.setMeta('visits:endedSummary', text));
+    await expect(tab.readEndedSummary()).resolves.toBeNull();
   });
 });

@@ -49,6 +49,13 @@ export interface VisitStore {
     visitId: string,
     change: (visit: FlockVisit) => FlockVisit,
   ): Promise<FlockVisit | null>;
+  /**
+   * The visit ended last with its scans, as the scan screen offers its summary until the next
+   * visit starts (in any tab); null when a visit is open, none ended since, or it cannot be read.
+   */
+  readEndedSummary(): Promise<OpenVisit | null>;
+  /** Forgets the ended visit's summary (the user signs out); the ended visit itself stays. */
+  forgetEndedSummary(): Promise<void>;
 }
 
 /** The row of the visit under way; ended visits are rows under their own ids. */
@@ -86,6 +93,31 @@ export async function endedVisitRow(tx: RecordTransaction, visit: FlockVisit): P
     1,
   );
   return { id: visit.id, open: 0, position, body: JSON.stringify(visit) };
+}
+
+/**
+ * Where the scans of the visit ended last are kept: the ended visit's row holds the record alone,
+ * and the summary needs its readings as they were taken.
+ */
+const ENDED_SUMMARY_META = 'visits:endedSummary';
+
+interface EndedSummaryBody {
+  visitId: string;
+  scans: unknown[];
+}
+
+function endedSummaryText(open: OpenVisit): string {
+  const body: EndedSummaryBody = { visitId: open.visit.id, scans: open.scans };
+  return JSON.stringify(body);
+}
+
+function readEndedSummaryBody(text: string | null): { visitId: string; scans: SavedScan[] } | null {
+  const value = text === null ? undefined : parsed(text);
+  if (typeof value !== 'object' || value === null) return null;
+  const { visitId, scans } = value as Partial<EndedSummaryBody>;
+  if (typeof visitId !== 'string' || !Array.isArray(scans)) return null;
+  const kept = scans.map(readSavedScan);
+  return kept.every((scan): scan is SavedScan => scan !== null) ? { visitId, scans: kept } : null;
 }
 
 // A visit's change reaches the other tabs' visit panels and the logs that list its scans.
@@ -156,6 +188,7 @@ export function createVisitStore(records: RecordStore, now: () => number): Visit
         const stored = await storedOpen(tx);
         if (stored) return stored;
         await tx.putVisits([openVisitRow(open)]);
+        await tx.setMeta(ENDED_SUMMARY_META, null);
         return open;
       }),
 
@@ -191,7 +224,22 @@ export function createVisitStore(records: RecordStore, now: () => number): Visit
         const ended = { ...stored.visit, endedAt, isUnsaved: true };
         await tx.putVisits([await endedVisitRow(tx, ended)]);
         await tx.deleteVisits([OPEN_VISIT_ROW]);
+        await tx.setMeta(ENDED_SUMMARY_META, endedSummaryText(stored));
         return true;
       }),
+
+    readEndedSummary: () =>
+      records.read(async (tx) => {
+        const rows = await tx.visits();
+        if (rows.some((row) => row.open === 1)) return null;
+        const kept = readEndedSummaryBody(await tx.meta(ENDED_SUMMARY_META));
+        const row = kept && rows.find((one) => one.open === 0 && one.id === kept.visitId);
+        // The record as stored now: readings set aside after the end are in it.
+        const visit = row ? readFlockVisit(parsed(row.body)) : null;
+        return kept && visit ? { visit, scans: kept.scans } : null;
+      }),
+
+    forgetEndedSummary: () =>
+      records.write([], VISIT_TOPICS, (tx) => tx.setMeta(ENDED_SUMMARY_META, null)),
   };
 }

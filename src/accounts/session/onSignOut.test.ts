@@ -36,4 +36,20 @@ describe('onSignOut', () => {
     expect(await Storage.getStorageItem('lastSelectedProfile')).toBe('{}');
     expect(harness.identity.signOut).toHaveBeenCalled();
   });
+
+  test('the open visit ends, and its summary is not offered to whoever scans next', async () => {
+    const visit = {
+      id: 'visit-1',
+      scanType: 'yolk_scans' as const,
+      profileId: 7,
+      plannedCount: 30,
+      startedAt: '2027-01-04T09:00:00+01:00',
+    };
+    await Storage.Visits.startOpenVisit({ visit, scans: [] });
+    await onSignOut();
+    expect(await Storage.Visits.readOpenVisit()).toEqual({ kind: 'none' });
+    expect(await Storage.Visits.readEndedSummary()).toBeNull();
+    // The visit itself stays, for its upload.
+    expect((await Storage.Visits.readEndedVisits()).map((ended) => ended.id)).toEqual(['visit-1']);
+  });
 });

@@ -14,7 +14,7 @@ async function endOpenVisit(): Promise<void> {
 }
 
 /**
- * The sign-out clean-up: drops the sensor link, ends the open visit, forgets the stored session, user data, last sensor
+ * The sign-out clean-up: drops the sensor link, ends the open visit (and forgets its summary), forgets the stored session, user data, last sensor
  * and settings, empties the last flock profile, then ends the pool's session. Each step waits for
  * the one before; the first failure ends the clean-up and reaches the caller. The state tree is
  * left alone (see `initiateSignOut`).
@@ -27,6 +27,8 @@ async function endOpenVisit(): Promise<void> {
 export async function onSignOut(): Promise<void> {
   await VornLibrary.disconnect();
   await endOpenVisit();
+  // The scan screen offers the last visit's summary until the next starts: not to the next user.
+  await Storage.Visits.forgetEndedSummary();
   await Storage.Session.remove();
   await Storage.removeStorageItem(STORAGE_KEYS.USER_DATA);
   await Storage.removeStorageItem(STORAGE_KEYS.DEVICE_DATA);

@@ -78,6 +78,16 @@ function VisitsSection(props: ProfileDetailsViewProps) {
         <Text style={styles.sectionHeading} accessibilityRole="header">
           {i18n.string('visit.summary_heading')}
         </Text>
+        {group.name ? (
+          <Text style={styles.visitName} testID="visit-summary-name">
+            {group.name}
+          </Text>
+        ) : null}
+        {group.sampler ? (
+          <Text style={styles.visitTime} testID="visit-summary-sampler">
+            {`${i18n.string('visit_record.sampler')}: ${group.sampler}`}
+          </Text>
+        ) : null}
         {started ? (
           <Text style={styles.visitTime} testID="visit-summary-started">
             {`${i18n.string('visit.started')}: ${started}`}
@@ -86,6 +96,11 @@ function VisitsSection(props: ProfileDetailsViewProps) {
         {ended ? (
           <Text style={styles.visitTime} testID="visit-summary-ended">
             {`${i18n.string('visit.ended')}: ${ended}`}
+          </Text>
+        ) : null}
+        {group.notes ? (
+          <Text style={styles.visitTime} testID="visit-summary-notes">
+            {`${i18n.string('visit_record.notes')}: ${group.notes}`}
           </Text>
         ) : null}
         <VisitStatistics
@@ -389,6 +404,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   visitTime: { fontSize: 13, color: colors.textFieldLabel, marginBottom: 2 },
+  visitName: { fontSize: 15, fontWeight: '600', color: colors.textValueDark, marginBottom: 2 },
   sectionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   sectionHeading: {
     fontSize: 15,

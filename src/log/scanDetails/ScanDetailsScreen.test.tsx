@@ -142,3 +142,37 @@ test('in a wide browser window the swatch keeps to the app column, so its score 
     act(() => Dimensions.set({ window: phone }));
   }
 });
+
+const FULL = { targetL: 50, targetA: -1, targetB: 2 };
+
+test.each([
+  // A pair of the CIEDE2000 reference data: (50, 0, 0) to (50, −1, 2) is 2.3669.
+  ['a full target', { targetLAB: FULL }, '2.37', null],
+  ['a target missing b*', { targetLAB: { ...FULL, targetB: null } }, null, null],
+  ['no target', {}, null, null],
+  ['a tolerance of 3', { targetLAB: FULL, deltaE00Tolerance: 3 }, '2.37', 'Within the tolerance'],
+  ['a tolerance of 2', { targetLAB: FULL, deltaE00Tolerance: 2 }, '2.37', 'Outside the tolerance'],
+  [
+    'a tolerance of 3 and L* at most 45',
+    { targetLAB: FULL, deltaE00Tolerance: 3, labLimits: { maxL: 45 } },
+    '2.37',
+    'Outside the tolerance',
+  ],
+])(
+  'a broiler scan with %s shows its ΔE00 to it: %s, %s',
+  async (_case, judging, delta, verdict) => {
+    const scan = broilerScan({ id: 'b2' });
+    Object.assign(scan.scanDetails.breastValues, { l_value_m: 50, a_value_m: 0, b_value_m: 0 });
+    rememberScans('broiler_scans', { ...profile, ...judging }, [scan]);
+    renderLogScreen(<ScanDetailsScreen />, fakeSources(), {
+      selectedScanType: 'broiler_scans',
+      profileId: 'p1',
+      scanId: 'b2',
+    });
+    expect(await screen.findByTestId('scan-details-time')).toBeTruthy();
+    if (delta === null) expect(screen.queryByTestId('scan-details-delta-e00')).toBeNull();
+    else expect(screen.getByTestId('scan-details-delta-e00')).toHaveTextContent(delta);
+    if (verdict === null) expect(screen.queryByTestId('scan-details-tolerance')).toBeNull();
+    else expect(screen.getByTestId('scan-details-tolerance')).toHaveTextContent(verdict);
+  },
+);

@@ -9,7 +9,11 @@ import {
   labTripletText,
   Options,
   roundTo2,
+  visitJudging,
+  visitSummary,
+  visitTarget,
   type BreastValues,
+  type FlockProfile,
   type EntryText,
   type ScanType,
 } from '../../core';
@@ -63,6 +67,32 @@ function chickenTexts(
   };
 }
 
+/**
+ * How far this bird is from what the buyer asked for, and whether it is within the profile's
+ * tolerance (and L*a*b* limits), judged as its visit judges each bird; null without a full target.
+ */
+function birdJudged(
+  scan: ListedScan,
+  profile: LogEntry,
+): { deltaE00: number; within: boolean | null } | null {
+  const scanType = scan.scanType;
+  if (!('chickenInfo' in scan)) return null;
+  const summary = visitSummary(
+    scanType,
+    [scan],
+    visitTarget(scanType, profile as FlockProfile),
+    visitJudging(scanType, profile),
+  );
+  if (summary.kind !== 'broiler' || !summary.toTarget || summary.birdDeltaE00.length === 0) {
+    return null;
+  }
+  const share = summary.withinShare;
+  return {
+    deltaE00: summary.birdDeltaE00[0].deltaE00,
+    within: share === null ? null : share === 1,
+  };
+}
+
 function rounded(value: unknown): unknown {
   return typeof value === 'number' && Number.isFinite(value) ? roundTo2(value) : value;
 }
@@ -78,6 +108,7 @@ export function ScanDetailsView(props: ScanDetailsViewProps) {
   const ownBroiler = isBroilerScan(scan.scanType);
   const breast = breastValuesOf(scan);
   const chicken = ownBroiler ? chickenTexts(scan, i18n.optionText) : null;
+  const judged = ownBroiler ? birdJudged(scan, props.profile) : null;
   const score = 'calculatedTintoraNumber' in scan ? scan.calculatedTintoraNumber : null;
   const hasNote = typeof scan.notes === 'string' && scan.notes !== '';
   return (
@@ -121,6 +152,23 @@ export function ScanDetailsView(props: ScanDetailsViewProps) {
                   )
                 : labTripletText(undefined, undefined, undefined)}
             </Text>
+            {judged ? (
+              <>
+                <Text style={styles.caption}>{i18n.string('visit_record.delta_e00_target')}</Text>
+                <Text style={styles.value} testID="scan-details-delta-e00">
+                  {i18n.format.figure(judged.deltaE00, 2)}
+                </Text>
+                {judged.within === null ? null : (
+                  <Text style={styles.value} testID="scan-details-tolerance">
+                    {i18n.string(
+                      judged.within
+                        ? 'visit_record.within_tolerance'
+                        : 'visit_record.outside_tolerance',
+                    )}
+                  </Text>
+                )}
+              </>
+            ) : null}
           </>
         ) : null}
         {chicken ? (

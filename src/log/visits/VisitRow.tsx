@@ -56,6 +56,7 @@ export const VisitRow = memo(function VisitRow({
       accessibilityRole="button"
       accessibilityLabel={[
         i18n.string('visit.heading'),
+        group.name,
         date,
         open,
         ageText,
@@ -69,6 +70,11 @@ export const VisitRow = memo(function VisitRow({
       testID={`visit-row-${index}`}
     >
       <View style={styles.texts}>
+        {group.name ? (
+          <Text style={styles.name} numberOfLines={1} testID={`visit-row-${index}-name`}>
+            {group.name}
+          </Text>
+        ) : null}
         <Text style={styles.date} numberOfLines={1} testID={`visit-row-${index}-date`}>
           {open ? `${date} · ${open}` : date}
         </Text>
@@ -104,6 +110,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   texts: { flex: 1 },
+  name: { fontSize: 15, fontWeight: '600', color: colors.textValueDark },
   date: { fontSize: 15, color: colors.textValueDark },
   count: { fontSize: 13, color: colors.textFieldLabel },
   headline: { fontSize: 16, fontWeight: '700', color: colors.textValueDark },

@@ -22,6 +22,10 @@ export interface VisitGroup {
   plannedCount?: number;
   /** The readings set aside, from the phone's visit record. */
   setAside?: SetAsideReading[];
+  /** The visit's name, sampler and notes, from the phone's visit record. */
+  name?: string;
+  sampler?: string;
+  notes?: string;
   /** Under way on this phone. */
   isOpen: boolean;
   /** Newest first, as the log lists them. */
@@ -69,6 +73,9 @@ export function groupVisits(
         ...(record ? { startedAt: record.startedAt, plannedCount: record.plannedCount } : {}),
         ...(record?.endedAt ? { endedAt: record.endedAt } : {}),
         ...(record?.setAside?.length ? { setAside: record.setAside } : {}),
+        ...(record?.name ? { name: record.name } : {}),
+        ...(record?.sampler ? { sampler: record.sampler } : {}),
+        ...(record?.notes ? { notes: record.notes } : {}),
         isOpen: visitId === openVisitId,
         scans: [],
       };

@@ -82,6 +82,31 @@ describe('the visits CSV', () => {
     });
   });
 
+  test.each([
+    [
+      'named, from its record',
+      { name: '=Morning round', sampler: 'Ana, Bo', notes: 'Dust on "lens"\ncleaned' },
+      { 'Visit Name': `"'=Morning round"`, Sampler: '"Ana, Bo"' },
+    ],
+    ['without details', {}, { 'Visit Name': 'NA', Sampler: 'NA', 'Visit Notes': 'NA' }],
+  ])(
+    'a visit %s gives its name, sampler and notes, and the flock age from the hatch date',
+    (_case, details, cells) => {
+      const { visits } = groupVisits(
+        [inVisit('visit-a', 12, '2026-12-21T08:00:00.000Z')],
+        [{ ...VISIT, ...details }],
+      );
+      const { fields, data } = formatVisitData('yolk_scans', visits, {
+        ...profile,
+        hatchDate: '2026-05-09',
+      });
+      const row = Object.fromEntries(fields.map((field, index) => [field, data[1][index]]));
+      // 21 December is 226 days after 9 May.
+      expect(row).toMatchObject({ ...cells, 'Flock Age': '32 wk 2 d', 'Flock Age (days)': '226' });
+      if ('notes' in details) expect(row['Visit Notes']).toBe('"Dust on ""lens""\ncleaned"');
+    },
+  );
+
   test('a broiler visit gives its mean L*a*b*, spread and ΔE; a visit without a record has NA', () => {
     const scans = [broilerScan({ visitId: 'visit-z' }), broilerScan({ visitId: 'visit-z' })];
     const target = { targetL: 62, targetA: 0, targetB: 25 };

@@ -55,6 +55,9 @@ const JUDGED_FIELDS = [
   'CI95 Low',
   'CI95 High',
   'CV (%)',
+  'Visit Name',
+  'Sampler',
+  'Visit Notes',
 ];
 
 const BROILER_FIELDS = [
@@ -118,6 +121,9 @@ function judgedCells(
     fixedCell(summary.ci95?.low, 2),
     fixedCell(summary.ci95?.high, 2),
     percentCell(summary.cv),
+    nameCell(group.name),
+    nameCell(group.sampler),
+    nameCell(group.notes),
   ];
 }
 

@@ -17,7 +17,8 @@ export interface RecentVisitsProps {
 }
 
 /**
- * The profile's last ended visits, newest first: when each started and how many scans it planned.
+ * The profile's last ended visits, newest first: the name given, when each started and how many
+ * scans it planned.
  * At a desk the visit column has room for them under the visit under way.
  */
 export function RecentVisits({ profileId, scanType, openVisitId }: RecentVisitsProps) {
@@ -51,7 +52,11 @@ export function RecentVisits({ profileId, scanType, openVisitId }: RecentVisitsP
       ) : (
         visits.map((visit, index) => (
           <View key={visit.id} style={styles.row} testID={`recent-visit-${index}`}>
-            <Text style={styles.date}>{i18n.format.dateTime(visit.startedAt)}</Text>
+            <Text style={styles.date}>
+              {visit.name
+                ? `${visit.name} · ${i18n.format.dateTime(visit.startedAt)}`
+                : i18n.format.dateTime(visit.startedAt)}
+            </Text>
             <Text style={styles.planned}>
               {i18n.plural('visit.recent_planned', visit.plannedCount)}
             </Text>

@@ -17,6 +17,7 @@ import type { OpenVisit } from '../../storage';
 import { NumberField, VisitJudgement, VisitStatistics, colors, useI18n } from '../../ui/kit';
 import { useVisit } from './useVisit';
 import type { VisitController } from './visitController';
+import { VisitDetailsEditor, VisitDetailsFields, VisitDetailsShown } from './VisitDetailsFields';
 import { VisitReadings } from './VisitReadings';
 
 export interface VisitPanelProps {
@@ -25,13 +26,15 @@ export interface VisitPanelProps {
   /** The selected profile, or null for a guest. */
   profileId: RecordId | null | undefined;
   profile: FlockProfile | null;
+  /** The signed-in user, or null for a guest: whose readings were set aside by someone else. */
+  userId?: RecordId | null;
 }
 
 /**
  * The flock visit on the scan screen: its planned count and start button, or, while it runs, its
  * running statistics and end button. Self-contained, so a wide layout can place it beside the scan.
  */
-export function VisitPanel({ visit, scanType, profileId, profile }: VisitPanelProps) {
+export function VisitPanel({ visit, scanType, profileId, profile, userId }: VisitPanelProps) {
   const i18n = useI18n();
   const state = useVisit(visit);
   const open = state.open;
@@ -72,11 +75,28 @@ export function VisitPanel({ visit, scanType, profileId, profile }: VisitPanelPr
         visit={shown.visit}
         scans={shown.scans}
         summary={summary}
+        userId={userId ?? null}
         onSetAside={(key, reason) => void visit.setAside(shown.visit.id, key, reason)}
         onTakeBack={(key) => void visit.takeBack(shown.visit.id, key)}
         testID="visit-readings"
       />
     ) : null;
+  const editing = shown && state.editing?.visitId === shown.visit.id ? state.editing : null;
+  const details = (editable: boolean) =>
+    !shown ? null : editing && editable ? (
+      <VisitDetailsEditor
+        details={editing.details}
+        onChange={visit.setEditing}
+        onSave={() => void visit.saveDetails()}
+        onCancel={visit.cancelEditing}
+      />
+    ) : (
+      <VisitDetailsShown
+        visit={shown.visit}
+        onEdit={editable ? visit.editDetails : undefined}
+        testID="visit-details"
+      />
+    );
   const taken = summary ? summary.count + summary.setAside + summary.unscored : 0;
   const plannedReached =
     open !== null &&
@@ -94,6 +114,7 @@ export function VisitPanel({ visit, scanType, profileId, profile }: VisitPanelPr
             {i18n.string('judging.end_title')}
           </Text>
           <Text style={styles.caption}>{i18n.string('judging.end_message')}</Text>
+          {details(false)}
           {ageLine}
           {figures('visit-end-stats')}
           <View style={styles.buttonRow}>
@@ -108,7 +129,7 @@ export function VisitPanel({ visit, scanType, profileId, profile }: VisitPanelPr
               <Text style={styles.startText}>{i18n.string('visit.leave_confirm')}</Text>
             </Pressable>
             <Pressable
-              style={[styles.button, styles.endButton]}
+              style={[styles.button, styles.endButton, styles.inRow]}
               onPress={visit.cancelEnd}
               accessibilityRole="button"
               testID="visit-end-cancel"
@@ -119,6 +140,7 @@ export function VisitPanel({ visit, scanType, profileId, profile }: VisitPanelPr
         </View>
       ) : open && summary ? (
         <>
+          {details(true)}
           {ageLine}
           {figures('visit-stats')}
           {plannedReached ? (
@@ -140,7 +162,7 @@ export function VisitPanel({ visit, scanType, profileId, profile }: VisitPanelPr
                   <Text style={styles.startText}>{i18n.string('visit.end')}</Text>
                 </Pressable>
                 <Pressable
-                  style={[styles.button, styles.endButton]}
+                  style={[styles.button, styles.endButton, styles.inRow]}
                   onPress={visit.goOn}
                   accessibilityRole="button"
                   testID="visit-planned-go-on"
@@ -169,11 +191,29 @@ export function VisitPanel({ visit, scanType, profileId, profile }: VisitPanelPr
               <Text style={styles.question} accessibilityRole="header">
                 {i18n.string('judging.ended_summary')}
               </Text>
+              <Text style={styles.caption} testID="visit-ended-of">
+                {i18n.string('visit_record.ended_of', {
+                  profile: ended.visit.profileName ?? i18n.string('visit_record.guest'),
+                  time: i18n.format.dateTime(ended.visit.startedAt),
+                })}
+              </Text>
+              {details(true)}
               {ageLine}
               {figures('visit-ended-stats')}
               {readings}
             </View>
           ) : null}
+          {ended && summary ? (
+            // The fields below start the next visit; the summary above stays as it ended.
+            <Text style={styles.question} accessibilityRole="header" testID="visit-next-heading">
+              {i18n.string('visit_record.next_visit')}
+            </Text>
+          ) : null}
+          <VisitDetailsFields
+            details={state.draft}
+            onChange={visit.setDraft}
+            testID="visit-draft"
+          />
           <View style={styles.startRow}>
             <View style={styles.plannedField}>
               <Text style={styles.caption} nativeID="visit-planned-label">
@@ -270,6 +310,8 @@ const styles = StyleSheet.create({
     borderColor: colors.korvaneBlue,
   },
   endText: { color: colors.korvaneBlue, fontSize: 15, fontWeight: '600' },
+  // Beside another button the row gives the space above.
+  inRow: { marginTop: 0 },
   buttonRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
   question: { fontSize: 15, fontWeight: '700', color: colors.textValueDark, marginBottom: 4 },
   notice: {

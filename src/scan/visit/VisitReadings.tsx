@@ -5,7 +5,9 @@ import {
   readingKey,
   VISIT_REASON_MAX_LENGTH,
   type FlockVisit,
+  type RecordId,
   type SavedScan,
+  type SetAsideReading,
   type VisitSummary,
 } from '../../core';
 import { colors, useI18n } from '../../ui/kit';
@@ -14,6 +16,8 @@ export interface VisitReadingsProps {
   visit: FlockVisit;
   scans: readonly SavedScan[];
   summary: VisitSummary;
+  /** The signed-in user, or null for a guest. */
+  userId: RecordId | null;
   onSetAside: (scanKey: string, reason: string) => void;
   onTakeBack: (scanKey: string) => void;
   testID: string;
@@ -29,6 +33,7 @@ export function VisitReadings({
   visit,
   scans,
   summary,
+  userId,
   onSetAside,
   onTakeBack,
   testID,
@@ -36,7 +41,21 @@ export function VisitReadings({
   const i18n = useI18n();
   const [choosing, setChoosing] = useState<string | null>(null);
   const [ownReason, setOwnReason] = useState<string | null>(null);
-  const reasons = new Map((visit.setAside ?? []).map((entry) => [entry.scanKey, entry.reason]));
+  const entries = new Map((visit.setAside ?? []).map((entry) => [entry.scanKey, entry]));
+  /** When it was set aside, and who did it when that was not the user signed in now. */
+  const asideWhen = (entry: SetAsideReading): string => {
+    const by =
+      entry.userId === undefined
+        ? userId === null
+          ? null
+          : 'visit_record.by_guest'
+        : String(entry.userId) === String(userId)
+          ? null
+          : 'visit_record.by_other';
+    return [i18n.format.dateTime(entry.at), by === null ? null : i18n.string(by)]
+      .filter(Boolean)
+      .join(' · ');
+  };
   const outliers = new Set(summary.outliers);
   const birdDistance = new Map(
     summary.kind === 'broiler' ? summary.birdDeltaE00.map((bird) => [bird.key, bird.deltaE00]) : [],
@@ -61,13 +80,16 @@ export function VisitReadings({
   const rows = scans
     .map((scan, index) => ({ scan, index, key: readingKey(scan) ?? `#${index}` }))
     .reverse();
+  // Until the first reading there is nothing to list, and the figures say so already.
+  if (rows.length === 0) return null;
   return (
     <View testID={testID}>
       <Text style={styles.heading} accessibilityRole="header">
         {i18n.string('judging.readings_heading')}
       </Text>
       {rows.map(({ scan, index, key }) => {
-        const reason = reasons.get(key);
+        const entry = entries.get(key);
+        const reason = entry?.reason;
         const value = valueOf(scan, key);
         const text = i18n.string('judging.reading_row', {
           index: i18n.format.number(index + 1),
@@ -80,6 +102,11 @@ export function VisitReadings({
               {reason !== undefined ? (
                 <Text style={styles.note} testID={`${testID}-reason-${index + 1}`}>
                   {i18n.string('judging.set_aside_by', { reason })}
+                </Text>
+              ) : null}
+              {entry ? (
+                <Text style={styles.note} testID={`${testID}-aside-when-${index + 1}`}>
+                  {asideWhen(entry)}
                 </Text>
               ) : outliers.has(key) ? (
                 <Text style={styles.outlier} testID={`${testID}-outlier-${index + 1}`}>

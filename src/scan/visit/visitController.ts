@@ -1,13 +1,17 @@
 import {
   DEFAULT_PLANNED_COUNT,
+  EMPTY_VISIT_DETAILS,
   isoWithOffset,
   readPlannedCount,
+  visitDetailsOf,
   withReadingSetAside,
   withReadingTakenBack,
+  withVisitDetails,
   type FlockVisit,
   type RecordId,
   type SavedScan,
   type ScanType,
+  type VisitDetails,
 } from '../../core';
 import type { OpenVisit, VisitStore } from '../../storage';
 
@@ -22,10 +26,17 @@ export interface VisitState {
   busy: boolean;
   /** "End visit" was pressed: the summary is shown and waits for the user's confirmation. */
   confirmingEnd: boolean;
-  /** The visit ended last in this tab with its scans, shown until the next one starts. */
+  /**
+   * The visit ended last with its scans, shown until the next one starts; kept in the store, so
+   * it is there again after a reload and in the other tabs.
+   */
   ended: OpenVisit | null;
   /** The visit whose planned-count notice the user answered "Go on". */
   goOnFor: string | null;
+  /** The name, sampler and notes typed for the next visit. */
+  draft: VisitDetails;
+  /** The details of the open or ended visit being edited, as typed; null when not editing. */
+  editing: { visitId: string; details: VisitDetails } | null;
 }
 
 /** The profile (or guest) and scan type a visit is started for. */
@@ -47,6 +58,8 @@ export interface VisitControllerDependencies {
   log: (...parts: unknown[]) => void;
   /** Tells this tab's other screens (the log) that the visits changed. */
   changed: () => void;
+  /** The signed-in user's id, or null for a guest: it goes with each reading set aside. */
+  currentUserId?: () => RecordId | null;
 }
 
 export interface VisitController {
@@ -58,7 +71,16 @@ export interface VisitController {
    */
   restore(): Promise<OpenVisit | null>;
   setPlannedText(text: string): void;
+  /** Types the next visit's name, sampler or notes. */
+  setDraft(change: Partial<VisitDetails>): void;
+  /** Starts the visit with the planned count and the details typed for it. */
   start(subject: VisitSubject): Promise<void>;
+  /** Opens the details of the open visit (else the ended one shown) for editing. */
+  editDetails(): void;
+  setEditing(change: Partial<VisitDetails>): void;
+  cancelEditing(): void;
+  /** Stores the details edited; an ended visit changed so is uploaded again. */
+  saveDetails(): Promise<void>;
   /** Shows the summary and asks to confirm before the visit ends. */
   requestEnd(): void;
   cancelEnd(): void;
@@ -69,7 +91,7 @@ export interface VisitController {
    * Sets a reading of the open or the last ended visit aside with a reason, or takes it back;
    * the reading itself stays. An ended visit changed so is uploaded again.
    */
-  setAside(visitId: string, scanKey: string, reason: string, userId?: RecordId): Promise<void>;
+  setAside(visitId: string, scanKey: string, reason: string): Promise<void>;
   takeBack(visitId: string, scanKey: string): Promise<void>;
   /** True while a visit is open for another scan type or profile than the one given. */
   wouldEndFor(scanType: ScanType, profileId: RecordId | null | undefined): boolean;
@@ -105,6 +127,8 @@ export function createVisitController(deps: VisitControllerDependencies): VisitC
     confirmingEnd: false,
     ended: null,
     goOnFor: null,
+    draft: EMPTY_VISIT_DETAILS,
+    editing: null,
   };
   const listeners = new Set<() => void>();
   let unreadableReported = false;
@@ -116,21 +140,27 @@ export function createVisitController(deps: VisitControllerDependencies): VisitC
     listeners.forEach((listener) => listener());
   };
 
+  /** The same visit record with as many scans: scans are only ever added to a visit. */
+  const same = (was: OpenVisit | null, now: OpenVisit | null) =>
+    was === now ||
+    (was !== null &&
+      now !== null &&
+      was.scans.length === now.scans.length &&
+      JSON.stringify(was.visit) === JSON.stringify(now.visit));
+
   /** Shows the stored visit; the same visit with the same scans keeps its object. */
   const show = (open: OpenVisit | null) => {
-    const was = current.open;
-    if (
-      was === open ||
-      (was !== null &&
-        open !== null &&
-        was.visit.id === open.visit.id &&
-        was.visit.profileId === open.visit.profileId &&
-        was.scans.length === open.scans.length &&
-        JSON.stringify(was.visit.setAside ?? []) === JSON.stringify(open.visit.setAside ?? []))
-    ) {
-      return;
+    if (!same(current.open, open)) update({ open });
+  };
+
+  /** The ended summary as stored; on a failed read the one shown stays. */
+  const readEnded = async (): Promise<OpenVisit | null> => {
+    try {
+      return await deps.store.readEndedSummary();
+    } catch (error) {
+      deps.log('ended visit unreadable', error);
+      return current.ended;
     }
-    update({ open });
   };
 
   const serial = <T>(task: () => Promise<T>): Promise<T> => {
@@ -156,9 +186,12 @@ export function createVisitController(deps: VisitControllerDependencies): VisitC
     }
   };
 
-  /** Changes the open or last ended visit in the store, then shows it as stored. */
+  /**
+   * Changes the open or last ended visit in the store, then shows it as stored; false when it
+   * could not be stored (the user has been told).
+   */
   const changeVisit = (visitId: string, change: (visit: FlockVisit) => FlockVisit) =>
-    serial(async () => {
+    serial(async (): Promise<boolean> => {
       try {
         const stored = await deps.store.updateVisit(visitId, (visit) =>
           visit.endedAt === undefined ? change(visit) : { ...change(visit), isUnsaved: true },
@@ -169,9 +202,11 @@ export function createVisitController(deps: VisitControllerDependencies): VisitC
           update({ ended: { ...current.ended, visit: stored } });
         }
         deps.changed();
+        return true;
       } catch (error) {
-        deps.log('set-aside reading not stored', error);
+        deps.log('visit change not stored', error);
         deps.reportFailure();
+        return false;
       }
     });
 
@@ -185,10 +220,49 @@ export function createVisitController(deps: VisitControllerDependencies): VisitC
       serial(async () => {
         const open = await read();
         show(open);
+        const ended = open ? null : await readEnded();
+        if (!same(current.ended, ended)) update({ ended });
+        const editedId = current.editing?.visitId;
+        // The visit being edited ended or went in another tab: its fields close.
+        if (editedId !== undefined && editedId !== (open ?? ended)?.visit.id) {
+          update({ editing: null });
+        }
         return current.open;
       }),
     setPlannedText(text) {
       update({ plannedText: text, plannedInvalid: readPlannedCount(text) === null });
+    },
+    setDraft(change) {
+      update({ draft: { ...current.draft, ...change } });
+    },
+    editDetails() {
+      const shown = current.open ?? current.ended;
+      if (!shown) return;
+      update({ editing: { visitId: shown.visit.id, details: visitDetailsOf(shown.visit) } });
+    },
+    setEditing(change) {
+      const editing = current.editing;
+      if (editing) update({ editing: { ...editing, details: { ...editing.details, ...change } } });
+    },
+    cancelEditing() {
+      update({ editing: null });
+    },
+    saveDetails: async () => {
+      const editing = current.editing;
+      if (!editing) return;
+      const shown = [current.open, current.ended].find((one) => one?.visit.id === editing.visitId);
+      update({ editing: null });
+      const unchanged =
+        shown &&
+        JSON.stringify(visitDetailsOf(withVisitDetails(shown.visit, editing.details))) ===
+          JSON.stringify(visitDetailsOf(shown.visit));
+      // Nothing to store, nor to upload again.
+      if (unchanged) return;
+      const stored = await changeVisit(editing.visitId, (visit) =>
+        withVisitDetails(visit, editing.details),
+      );
+      // What was typed stays in its fields for another try.
+      if (!stored && current.editing === null) update({ editing });
     },
     start: (subject) =>
       serial(async () => {
@@ -198,19 +272,30 @@ export function createVisitController(deps: VisitControllerDependencies): VisitC
           return;
         }
         if (current.open) return;
-        const visit: FlockVisit = {
-          id: `visit-${deps.uuid()}`,
-          scanType: subject.scanType,
-          profileId: subject.profileId,
-          ...(subject.profileName ? { profileName: subject.profileName } : {}),
-          plannedCount,
-          startedAt: isoWithOffset(deps.now()),
-        };
+        const visit: FlockVisit = withVisitDetails(
+          {
+            id: `visit-${deps.uuid()}`,
+            scanType: subject.scanType,
+            profileId: subject.profileId,
+            ...(subject.profileName ? { profileName: subject.profileName } : {}),
+            plannedCount,
+            startedAt: isoWithOffset(deps.now()),
+          },
+          current.draft,
+        );
         update({ busy: true });
         try {
           // Another tab may have started one meanwhile: that one is the open visit then.
           const open = await deps.store.startOpenVisit({ visit, scans: [] });
-          update({ open, busy: false, ended: null, goOnFor: null });
+          update({
+            open,
+            busy: false,
+            ended: null,
+            goOnFor: null,
+            editing: null,
+            // The next visit is named afresh; one that joined another tab's keeps the typing.
+            draft: open.visit.id === visit.id ? EMPTY_VISIT_DETAILS : current.draft,
+          });
           deps.changed();
         } catch (error) {
           deps.log('visit not stored', error);
@@ -231,6 +316,7 @@ export function createVisitController(deps: VisitControllerDependencies): VisitC
             open: null,
             busy: false,
             confirmingEnd: false,
+            editing: null,
             ended: { visit: { ...open.visit, endedAt }, scans: open.scans },
           });
           deps.changed();
@@ -249,17 +335,21 @@ export function createVisitController(deps: VisitControllerDependencies): VisitC
     goOn() {
       if (current.open) update({ goOnFor: current.open.visit.id });
     },
-    setAside: (visitId, scanKey, reason, userId) =>
-      changeVisit(visitId, (visit) =>
+    setAside: async (visitId, scanKey, reason) => {
+      // A guest's entry names no one.
+      const userId = deps.currentUserId?.() ?? null;
+      await changeVisit(visitId, (visit) =>
         withReadingSetAside(visit, {
           scanKey,
           reason,
           at: isoWithOffset(deps.now()),
-          ...(userId === undefined ? {} : { userId }),
+          ...(userId === null ? {} : { userId }),
         }),
-      ),
-    takeBack: (visitId, scanKey) =>
-      changeVisit(visitId, (visit) => withReadingTakenBack(visit, scanKey)),
+      );
+    },
+    takeBack: async (visitId, scanKey) => {
+      await changeVisit(visitId, (visit) => withReadingTakenBack(visit, scanKey));
+    },
     wouldEndFor(scanType, profileId) {
       const open = current.open;
       return open !== null && !visitBelongs(open.visit, scanType, profileId);

@@ -99,6 +99,8 @@ const keysByNamespace: Record<string, string> = {
   number_field: 'whole_range decimal_range_one decimal_range_other diet_total',
   judging:
     'heading hint range_from range_to tolerance min_l max_l min_a max_a min_b max_b required_share margin_score margin_broiler hatch_date placement_date date_problem range_incomplete range_reversed summary_range summary_tolerance summary_limits summary_required summary_margin age age_heading within_range outside_range shares within_tolerance ci95 cv median still_needed_one still_needed_other enough needed_later counted_one counted_other bird_delta bird_delta_mean outlier set_aside take_back set_aside_title set_aside_message reason_misread reason_wrong_sample reason_own reason_own_label set_aside_by cancel planned_reached_one planned_reached_other go_on end_title end_message ended_summary readings_heading reading_row',
+  visit_record:
+    'name sampler notes optional length add edit save cancel ended_of guest by_guest by_other delta_e00_target next_visit within_tolerance outside_tolerance',
   sync_status:
     'counting_web offline_notice_web counts_incomplete_web failed_refused_web failed_server_web failed_storage_web failed_unknown_web upload_hint_web section label counting scans_one scans_other profiles_one profiles_other waiting ' +
     'waiting_both all_uploaded last_upload uploading uploading_start short_waiting ' +

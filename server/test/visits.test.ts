@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import { newId } from '../src/db/ids.ts';
+import { createUser } from '../src/repos/users.ts';
 import { createHarness, type Harness } from './support/harness.ts';
 import { yolkProfile } from './support/records.ts';
 
@@ -46,7 +48,11 @@ describe('flock visits', () => {
     assert.equal(created.json().id, sent.id);
 
     const one = (await h.get(`/visit/yolk/${sent.id}`)).json().visit;
-    assert.deepEqual(one.setAside, sent.setAside);
+    // The reading was set aside by whoever sent it, not by the user the phone named.
+    assert.deepEqual(
+      one.setAside,
+      (sent.setAside as object[]).map((entry) => ({ ...entry, userId: h.a.userId })),
+    );
     assert.equal(one.endedAt, sent.endedAt);
     assert.equal(one.sampler, 'Ana');
 
@@ -70,6 +76,45 @@ describe('flock visits', () => {
     const listed = (await h.get(`/visit/yolk?profileId=${profileId}`)).json().visits;
     assert.equal(listed.length, 1);
     assert.equal(listed[0].endedAt, '2027-01-04T11:00:00Z');
+  });
+
+  test("a set-aside entry keeps the user who first sent it; a new one is the sender's", async () => {
+    const profileId = (await h.post('/profile/yolk', yolkProfile(h.a))).json().id;
+    const misread = { scanKey: 'k-1', reason: 'Misread', at: '2027-01-04T09:40:00Z' };
+    const first = visit({ profileId, setAside: [{ ...misread, userId: 'someone-else' }] });
+    await h.post('/visit/yolk', first);
+    const sub = newId();
+    const colleagueRow = await createUser(h.db, {
+      sub,
+      username: 'colleague',
+      email: 'colleague@example.com',
+      organizationId: h.a.organizationId,
+      roleId: h.a.roleId,
+    });
+    const colleague = await h.mint.idToken(sub);
+    const wrongSample = { scanKey: 'k-2', reason: 'Wrong sample', at: '2027-01-04T09:50:00Z' };
+    await h.post(
+      '/visit/yolk',
+      {
+        ...first,
+        setAside: [
+          { ...misread, userId: null },
+          { ...wrongSample, userId: h.b.userId },
+        ],
+      },
+      colleague,
+    );
+    const stored = (await h.get(`/visit/yolk/${first.id}`)).json().visit;
+    assert.deepEqual(
+      stored.setAside.map((entry: { scanKey: string; userId?: string }) => [
+        entry.scanKey,
+        entry.userId,
+      ]),
+      [
+        ['k-1', h.a.userId],
+        ['k-2', colleagueRow.id],
+      ],
+    );
   });
 
   test('another organisation neither reads, lists nor overwrites it', async () => {

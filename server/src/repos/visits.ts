@@ -3,7 +3,7 @@ import { newId, nowIso } from '../db/ids.ts';
 import type { VisitRow } from '../db/schema.ts';
 import { badRequest, forbidden, notFound } from '../http-error.ts';
 import type { Caller } from '../records/caller.ts';
-import { omitMembers } from '../records/json.ts';
+import { type JsonObject, omitMembers } from '../records/json.ts';
 import { type Kind, SCAN_TYPE_OF_KIND } from '../records/kinds.ts';
 import { checkRecordSize } from '../records/record-size.ts';
 import { takenOn } from '../records/taken-on.ts';
@@ -31,6 +31,31 @@ function toVisitRecord(row: Pick<VisitRow, 'client_id' | 'record' | 'created_on'
   return toStoredRecord({ id: row.client_id, record: row.record, created_on: row.created_on });
 }
 
+type SetAsideEntry = NonNullable<VisitBody['setAside']>[number];
+
+/**
+ * Who set a reading aside is the server's to say: an entry the stored visit already holds keeps
+ * the user it was stored with, and any other is the caller's, whatever user the phone named.
+ */
+function stampSetAside(
+  sent: VisitBody['setAside'],
+  earlier: VisitRow | undefined,
+  callerId: string,
+): JsonObject[] | undefined {
+  if (sent === undefined) return undefined;
+  const stored = new Map<string, string | null | undefined>();
+  if (earlier) {
+    const before = (JSON.parse(earlier.record) as { setAside?: SetAsideEntry[] }).setAside ?? [];
+    for (const entry of before) stored.set(`${entry.scanKey}\u0000${entry.at}`, entry.userId);
+  }
+  return sent.map((entry) => {
+    const key = `${entry.scanKey}\u0000${entry.at}`;
+    const userId = stored.has(key) ? stored.get(key) : callerId;
+    const rest = omitMembers(entry, ['userId']);
+    return userId == null ? rest : { ...rest, userId };
+  });
+}
+
 /**
  * Stores a visit for the caller's organisation. The phone sends a visit again when it changes (it
  * ends, a reading is set aside or taken back), so a visit of a known phone-made id replaces the
@@ -54,18 +79,23 @@ export async function saveVisit(
     if (!profile) throw notFound('profile not found');
     profileId = profile.id;
   }
-  const record = {
-    ...omitMembers(body, NOT_STORED),
-    profileId,
-    userId: caller.id,
-    organizationId: caller.organizationId,
+  const recordJsonFor = (earlier: VisitRow | undefined): string => {
+    const setAside = stampSetAside(body.setAside, earlier, caller.id);
+    const json = JSON.stringify({
+      ...omitMembers(body, NOT_STORED),
+      ...(setAside === undefined ? {} : { setAside }),
+      profileId,
+      userId: caller.id,
+      organizationId: caller.organizationId,
+    });
+    checkRecordSize('visit', json);
+    return json;
   };
-  const json = JSON.stringify(record);
-  checkRecordSize('visit', json);
   const startedOn = takenOn(body.startedAt, nowIso());
 
   const replace = async (earlier: VisitRow): Promise<SavedVisit> => {
     if (earlier.kind !== kind) throw badRequest('a visit of that id has another scan type');
+    const json = recordJsonFor(earlier);
     await db
       .updateTable('visits')
       .set({ record: json, profile_id: profileId, started_on: startedOn })
@@ -90,7 +120,7 @@ export async function saveVisit(
     client_id: body.id,
     kind,
     profile_id: profileId,
-    record: json,
+    record: recordJsonFor(undefined),
     created_on: nowIso(),
     started_on: startedOn,
   };

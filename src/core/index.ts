@@ -172,7 +172,7 @@ export { visitTarget } from './visitTarget';
 export { tQuantile975 } from './studentT';
 export { flockAgeAt, isCalendarDate } from './flockAge';
 export type { FlockAge } from './flockAge';
-export { TREND_MIN_VISITS, trendSeries } from './trend';
+export { TREND_MIN_VISITS, isIncompleteVisit, trendSeries } from './trend';
 export type {
   BroilerTrendPoint,
   BroilerTrendSeries,
@@ -186,6 +186,7 @@ export type {
   TrendScoreVisit,
   TrendSeries,
   TrendTarget,
+  TrendVerdict,
   TrendVisit,
 } from './trend';
 export { trendSummary } from './trendSummary';

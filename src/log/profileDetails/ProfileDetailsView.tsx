@@ -174,7 +174,15 @@ export function ProfileDetailsView(props: ProfileDetailsViewProps) {
   const { isBroilerScan, isGuest, onScanPress, isOpen, onVisitPress } = props;
   const { loading, scans, visits, openedVisit } = props;
   // The chart recomputes its series only when its input changes, not on every render of the log.
-  const hatchDate = readProfileJudging(props.profile).hatchDate;
+  const { hatchDate, targetRange } = readProfileJudging(props.profile);
+  const rangeFrom = targetRange?.from;
+  const rangeTo = targetRange?.to;
+  // Kept while its ends stay the same, so the chart is not drawn again for a new but equal range.
+  const trendRange = useMemo(
+    () =>
+      rangeFrom === undefined || rangeTo === undefined ? null : { from: rangeFrom, to: rangeTo },
+    [rangeFrom, rangeTo],
+  );
   const trendVisits = useMemo(() => trendVisitsOf(visits, hatchDate), [visits, hatchDate]);
   const trendTarget = useMemo(
     () => visitTarget(props.selectedScanType, props.profile as FlockProfile),
@@ -302,6 +310,7 @@ export function ProfileDetailsView(props: ProfileDetailsViewProps) {
                       kind={isBroilerScan ? 'broiler' : 'score'}
                       visits={trendVisits}
                       target={trendTarget}
+                      range={trendRange}
                       onOpenVisit={props.onVisitPress}
                     />
                   )}

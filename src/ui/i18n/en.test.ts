@@ -47,7 +47,8 @@ const keysByNamespace: Record<string, string> = {
     'export_failed exporting loading_more more_failed more_retry choose_profile choose_scan not_found ' +
     'trend_title trend_none trend_one trend_many trend_latest ' +
     'trend_target trend_no_target trend_lab trend_delta_e trend_needs_visits trend_needs_target ' +
-    'trend_axis_score trend_axis_delta_e',
+    'trend_axis_score trend_axis_delta_e trend_range trend_verdict_within trend_verdict_outside ' +
+    'trend_change trend_change_delta_e trend_point trend_point_merged trend_readings trend_readings_of',
   scanned_color: 'heading matches harmonies',
   alert:
     'stored_data_needs_attention_web close notes android_enable_location android_enable_bluetooth android_enable_bluetooth_location ios_enable_bluetooth ' +

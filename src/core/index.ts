@@ -191,3 +191,5 @@ export type {
 } from './trend';
 export { trendSummary } from './trendSummary';
 export type { TrendNumberFormat, TrendText } from './trendSummary';
+export { flockFigures, visitFigures } from './flockFigures';
+export type { FiguredVisit, FlockFigures, VisitFigures } from './flockFigures';

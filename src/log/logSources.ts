@@ -2,6 +2,8 @@ import {
   Farms,
   Houses,
   fetchProfilesByLoggedInUserOrganizationId,
+  getFlockSummaries,
+  type FlockSummaryAnswerEntry,
   getScanPageByScanTypeAndProfileId,
   getScansByScanTypeAndProfileId,
   isInternetConnectionAvailable,
@@ -47,6 +49,12 @@ export interface LogSources {
   serverIdOf(phoneId: string): Promise<string | null>;
   /** The scan type the scan screen last worked in, which the log follows; null when none. */
   readLastScanType?(): Promise<ScanType | null>;
+  /**
+   * The server's summary of the organisation's profiles of a scan type with their last visits'
+   * figures; null when the session has no organisation. Without it the overview figures every
+   * flock from the records kept on the phone.
+   */
+  fetchFlockSummaries?(scanType: ScanType): Promise<FlockSummaryAnswerEntry[] | null>;
 }
 
 export const defaultLogSources: LogSources = {
@@ -75,6 +83,13 @@ export const defaultLogSources: LogSources = {
       : { visits: ended };
   },
   serverIdOf: (phoneId) => uploadedIds.serverIdOf(phoneId),
+  async fetchFlockSummaries(scanType) {
+    const organizationId = (await Storage.Session.get())?.user?.organizationId;
+    if (organizationId === undefined || organizationId === null || organizationId === '') {
+      return null;
+    }
+    return getFlockSummaries(scanType, organizationId);
+  },
   async readLastScanType() {
     const text = await Storage.getStorageItem(STORAGE_KEYS.LAST_SELECTED_PROFILE);
     if (text === null) return null;

@@ -1,0 +1,46 @@
+import {
+  BROILER_MEXICO_SCAN_TYPE,
+  BROILER_SCAN_TYPE,
+  SHANK_SCAN_TYPE,
+  YOLK_SCAN_TYPE,
+  type EntityId,
+  type FlockProfile,
+  type ScanType,
+  type VisitFigures,
+} from '../../core';
+import { allPages } from '../repositories/allPages';
+import type { PageQuery } from './flockResource';
+import { getData } from './request';
+
+const SEGMENTS: Readonly<Record<ScanType, string>> = {
+  [YOLK_SCAN_TYPE]: 'yolk',
+  [SHANK_SCAN_TYPE]: 'shank',
+  [BROILER_SCAN_TYPE]: 'broiler',
+  [BROILER_MEXICO_SCAN_TYPE]: 'broilermexico',
+};
+
+/** One profile of the flocks summary, as the server answers it. */
+export interface FlockSummaryAnswerEntry {
+  profile: FlockProfile;
+  farmName: string | null;
+  houseName: string | null;
+  latest: VisitFigures | null;
+  previous: VisitFigures | null;
+}
+
+export interface FlockSummaryListAnswer {
+  summaries?: FlockSummaryAnswerEntry[];
+  nextCursor?: unknown;
+}
+
+/** Every profile of the organisation of one scan type with its last two visits' figures. */
+export async function getFlockSummaries(
+  scanType: ScanType,
+  organizationId: EntityId,
+): Promise<FlockSummaryAnswerEntry[]> {
+  const path = `/flock-summary/${SEGMENTS[scanType]}`;
+  const answer = await allPages<FlockSummaryListAnswer>('summaries', (page: PageQuery) =>
+    getData<FlockSummaryListAnswer>(path, { organizationId, ...page }),
+  );
+  return Array.isArray(answer?.summaries) ? answer.summaries : [];
+}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { SCAN_TYPES, type ScanType } from '../../core';
 import { colors, scanTypeLabel, useI18n } from '../../ui/kit';
@@ -33,13 +33,13 @@ export interface FlocksOverviewViewProps {
 
 /** The table's columns and their widths (flex shares); the target stands beside the mean. */
 const TABLE_COLUMNS: readonly { column: SortColumn | 'target'; flex: number }[] = [
-  { column: 'name', flex: 1.6 },
+  { column: 'name', flex: 1.5 },
   { column: 'farm', flex: 1.2 },
   { column: 'house', flex: 1 },
   { column: 'type', flex: 1 },
   { column: 'age', flex: 0.9 },
   { column: 'lastVisit', flex: 1.1 },
-  { column: 'readings', flex: 0.8 },
+  { column: 'readings', flex: 1 },
   { column: 'mean', flex: 1.3 },
   { column: 'target', flex: 1.4 },
   { column: 'verdict', flex: 1.1 },
@@ -154,7 +154,14 @@ function FilterGroup({ label, children }: { label: string; children: ReactNode }
   return (
     <View style={styles.filterGroup} accessibilityRole="radiogroup" accessibilityLabel={label}>
       <Text style={styles.filterLabel}>{label}</Text>
-      <View style={styles.chips}>{children}</View>
+      {/* One row that scrolls sideways, so the filters leave a phone's screen to the flocks. */}
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.chips}
+      >
+        {children}
+      </ScrollView>
     </View>
   );
 }
@@ -410,7 +417,7 @@ const styles = StyleSheet.create({
   filters: { marginTop: 12, gap: 8 },
   filterGroup: { gap: 4 },
   filterLabel: { fontSize: 13, color: colors.textFieldLabel, fontWeight: '600' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  chips: { flexDirection: 'row', gap: 6, paddingBottom: 2 },
   chip: {
     minHeight: 36,
     paddingHorizontal: 12,

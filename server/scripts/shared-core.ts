@@ -16,6 +16,7 @@ export const SHARED_DIR = join(SERVER_DIR, 'src', 'shared');
 /** The files the figures need, from the app's core folder. */
 export const SHARED_FILES = [
   'flockFigures.ts',
+  'dietChanges.ts',
   'visitSummary.ts',
   'visitTarget.ts',
   'colourDifference.ts',

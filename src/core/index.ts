@@ -193,3 +193,11 @@ export { trendSummary } from './trendSummary';
 export type { TrendNumberFormat, TrendText } from './trendSummary';
 export { flockFigures, visitFigures } from './flockFigures';
 export type { FiguredVisit, FlockFigures, VisitFigures } from './flockFigures';
+export {
+  DIET_MEMBERS,
+  DIET_SETTLING_DAYS,
+  dietChangedDaysBefore,
+  dietDifferences,
+  readDietChanges,
+} from './dietChanges';
+export type { DietChange, DietMember, DietMemberChange } from './dietChanges';

@@ -1,5 +1,7 @@
 // Copied from the app (src/core) by server/scripts/shared-core.ts: change it there, then run
 // `npm run shared-core` in server/.
+import type { DietChange } from '../dietChanges.ts';
+
 /**
  * The flock profile record as it travels to the REST API and into the phone's store. One shape serves
  * all four scan types; which members are present depends on the scan type.
@@ -70,6 +72,8 @@ export interface ProfileJudgingMembers {
   confidenceMargin?: number;
   /** The hatch date, for broilers the placement date: "YYYY-MM-DD". */
   hatchDate?: string;
+  /** Dated changes of the diet or pigment doses, oldest first; absent until the first. */
+  dietChanges?: DietChange[];
 }
 
 /** Members shared by every scan type, in the order the record is written. */

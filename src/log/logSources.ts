@@ -3,6 +3,7 @@ import {
   Houses,
   fetchProfilesByLoggedInUserOrganizationId,
   getFlockSummaries,
+  postDietChange,
   type FlockSummaryAnswerEntry,
   getScanPageByScanTypeAndProfileId,
   getScansByScanTypeAndProfileId,
@@ -13,6 +14,8 @@ import {
 } from '../api';
 import {
   isScanType,
+  type DietChange,
+  type FlockProfile,
   type FlockVisit,
   type RecordId,
   type SavedScan,
@@ -55,7 +58,20 @@ export interface LogSources {
    * flock from the records kept on the phone.
    */
   fetchFlockSummaries?(scanType: ScanType): Promise<FlockSummaryAnswerEntry[] | null>;
+  /**
+   * Records a dated change of a profile's diet on the server and answers the profile as it now
+   * is. A change needs the connection: offline it is refused (`DietChangeOffline`), never half
+   * kept.
+   */
+  addDietChange?(
+    scanType: ScanType,
+    profileId: RecordId,
+    change: DietChange,
+  ): Promise<FlockProfile | null>;
 }
+
+/** A diet change asked for while the phone has no connection. */
+export class DietChangeOffline extends Error {}
 
 export const defaultLogSources: LogSources = {
   async isSignedIn() {
@@ -89,6 +105,10 @@ export const defaultLogSources: LogSources = {
       return null;
     }
     return getFlockSummaries(scanType, organizationId);
+  },
+  async addDietChange(scanType, profileId, change) {
+    if (!(await isInternetConnectionAvailable())) throw new DietChangeOffline('offline');
+    return postDietChange(scanType, profileId, change);
   },
   async readLastScanType() {
     const text = await Storage.getStorageItem(STORAGE_KEYS.LAST_SELECTED_PROFILE);

@@ -3,6 +3,7 @@ import {
   BROILER_SCAN_TYPE,
   SHANK_SCAN_TYPE,
   YOLK_SCAN_TYPE,
+  type DietChange,
   type EntityId,
   type FlockProfile,
   type ScanType,
@@ -10,7 +11,7 @@ import {
 } from '../../core';
 import { allPages } from '../repositories/allPages';
 import type { PageQuery } from './flockResource';
-import { getData } from './request';
+import { getData, postData } from './request';
 
 const SEGMENTS: Readonly<Record<ScanType, string>> = {
   [YOLK_SCAN_TYPE]: 'yolk',
@@ -31,6 +32,19 @@ export interface FlockSummaryAnswerEntry {
 export interface FlockSummaryListAnswer {
   summaries?: FlockSummaryAnswerEntry[];
   nextCursor?: unknown;
+}
+
+/** Records a dated change of a profile's diet; answers the profile as it now is. */
+export async function postDietChange(
+  scanType: ScanType,
+  profileId: EntityId,
+  change: DietChange,
+): Promise<FlockProfile | null> {
+  const answer = await postData<{ profile?: FlockProfile }>(
+    `/profile/${SEGMENTS[scanType]}/${encodeURIComponent(String(profileId))}/diet-change`,
+    change,
+  );
+  return answer?.profile ?? null;
 }
 
 /** Every profile of the organisation of one scan type with its last two visits' figures. */

@@ -272,6 +272,7 @@ export function ProfileDetailsPane({
         navigation.navigate('AuthFlow');
       }}
       onNotSignedInClosed={() => setNotSignedInShown(false)}
+      onProfileChanged={(changed) => setProfile({ ...profile, ...changed })}
     />
   );
 }

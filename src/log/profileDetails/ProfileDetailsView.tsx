@@ -3,7 +3,9 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 
 import { AccountCrossedIcon, AccountIcon, ShareIcon } from '../../../assets/icons';
 import {
+  dietChangedDaysBefore,
   flockAgeAt,
+  readDietChanges,
   readProfileJudging,
   visitTarget,
   type FlockProfile,
@@ -21,6 +23,7 @@ import { LogTitleRow, logTitleStyles } from '../components/LogTitleRow';
 import type { ListedScan, LogEntry } from '../../core/logEntry';
 import { ScanRow } from './ScanRow';
 import { TrendChart } from '../trend/TrendChart';
+import { DietChangesSection } from '../dietChanges/DietChangesSection';
 
 export interface ProfileDetailsViewProps {
   profile: LogEntry;
@@ -58,6 +61,8 @@ export interface ProfileDetailsViewProps {
   isOpen?: (scan: ListedScan, index: number) => boolean;
   /** A desk pane of one visit beside the log, which already shows the profile and its trend. */
   visitPane?: boolean;
+  /** The profile as the server has it after a change of its diet. */
+  onProfileChanged?: (profile: FlockProfile) => void;
 }
 
 /** A visit of the log with its statistics. */
@@ -188,6 +193,26 @@ export function ProfileDetailsView(props: ProfileDetailsViewProps) {
     () => visitTarget(props.selectedScanType, props.profile as FlockProfile),
     [props.selectedScanType, props.profile],
   );
+  const dietChanges = useMemo(() => readDietChanges(props.profile), [props.profile]);
+  const trendEvents = useMemo(
+    () =>
+      dietChanges.map((change) => ({
+        id: change.at,
+        at: change.at,
+        label: i18n.string('flocks.diet_line', { date: i18n.format.date(change.at) }),
+      })),
+    [dietChanges, i18n],
+  );
+  const dietNote = useCallback(
+    (startedAt: string | undefined) => {
+      const days = startedAt ? dietChangedDaysBefore(dietChanges, startedAt) : null;
+      if (days === null) return null;
+      return days === 0
+        ? i18n.string('flocks.diet_changed_same_day')
+        : i18n.plural('flocks.diet_changed', days);
+    },
+    [dietChanges, i18n],
+  );
   const notUploadedText = i18n.string('log.not_uploaded');
   const noteText = i18n.string('scan.note');
   const scansHeading = i18n.string('visit.scans_heading');
@@ -207,6 +232,7 @@ export function ProfileDetailsView(props: ProfileDetailsViewProps) {
               age={flockAgeAt(hatchDate, item.visit.group.startedAt ?? '')}
               index={item.index}
               onPress={onVisitPress}
+              note={dietNote(item.visit.group.startedAt)}
             />
           );
         case 'scans-heading':
@@ -243,6 +269,7 @@ export function ProfileDetailsView(props: ProfileDetailsViewProps) {
       onVisitPress,
       isOpen,
       hatchDate,
+      dietNote,
     ],
   );
   return (
@@ -311,10 +338,18 @@ export function ProfileDetailsView(props: ProfileDetailsViewProps) {
                       visits={trendVisits}
                       target={trendTarget}
                       range={trendRange}
+                      events={trendEvents}
                       onOpenVisit={props.onVisitPress}
                     />
                   )}
                 </View>
+                {isGuest || props.onProfileChanged === undefined ? null : (
+                  <DietChangesSection
+                    scanType={props.selectedScanType}
+                    profile={props.profile as FlockProfile}
+                    onProfileChanged={props.onProfileChanged}
+                  />
+                )}
               </>
             )}
             {props.fetchFailed ? (

@@ -137,3 +137,26 @@ test('visits on one day are spread apart; many close together become one mark wi
   expect(screen.getByText('×5')).toBeTruthy();
   expect(buttons[1].props.accessibilityLabel).toMatch(/^5 visits from .+ shown as one point/);
 });
+
+test('a diet change between the visits is a marked line the summary names', () => {
+  const onOpenVisit = jest.fn();
+  render(
+    <TrendChart
+      kind="score"
+      visits={SIX_YOLK_VISITS}
+      target={13}
+      events={[
+        { id: 'd1', at: '2026-11-20T08:00:00+01:00', label: 'Diet changed on 20 Nov 2026' },
+        // Before the first visit: no place on the chart.
+        { id: 'd0', at: '2026-10-01T08:00:00+01:00', label: 'Diet changed on 1 Oct 2026' },
+      ]}
+      onOpenVisit={onOpenVisit}
+    />,
+  );
+  fireEvent(screen.getByTestId('trend-chart'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 300 } },
+  });
+  expect(screen.getAllByText('diet')).toHaveLength(1);
+  const label: string = screen.getByTestId('trend-chart').props.accessibilityLabel;
+  expect(label.endsWith('; Diet changed on 20 Nov 2026')).toBe(true);
+});

@@ -190,7 +190,11 @@ export const TrendChart = memo(function TrendChart(props: TrendChartProps) {
       onLayout={onLayout}
       // A group named by the trend's summary: its points stay reachable one by one.
       role="group"
-      accessibilityLabel={summary}
+      accessibilityLabel={
+        shownEvents.length === 0
+          ? summary
+          : `${summary}; ${shownEvents.map((event) => event.label).join('; ')}`
+      }
       testID={testID}
     >
       <Text style={styles.title}>{i18n.string('log.trend_title')}</Text>

@@ -143,3 +143,41 @@ test('the overview sorts by days since the last visit, and two flocks are compar
   await expect(page).toHaveURL(/by=age/);
   await expect(chart).toHaveAttribute('aria-label', /compared by flock age/);
 });
+
+test('a diet change is kept dated, drawn on the trend and named on the visits after it', async ({
+  page,
+  stack,
+}) => {
+  await openSignIn(page, stack);
+  await signIn(page, stack.demoUser);
+  await expect(page).toHaveURL(/\/onboarding/, { timeout: 15_000 });
+  const tag = Math.random().toString(36).slice(2, 7);
+  const id = await flockWithVisits(page, `Diet ${tag}`, [
+    { daysAgo: 9, scores: [10, 11, 11] },
+    { daysAgo: 2, scores: [12, 12, 13] },
+  ]);
+  await page.goto(`${stack.webUrl}/log/profile/yolk_scans/${id}`);
+  await expect(page.getByTestId('diet-changes')).toContainText('No diet changes recorded yet.', {
+    timeout: 15_000,
+  });
+  await page.getByTestId('diet-change-open').click();
+  await page.getByTestId('diet-field-pigmoraRed').fill('45');
+  const fiveDaysAgo = new Date(Date.now() - 5 * DAY);
+  const day = [
+    fiveDaysAgo.getFullYear(),
+    String(fiveDaysAgo.getMonth() + 1).padStart(2, '0'),
+    String(fiveDaysAgo.getDate()).padStart(2, '0'),
+  ].join('-');
+  await page.getByTestId('diet-field-day').fill(day);
+  await page.getByTestId('diet-change-save').click();
+  await expect(page.getByTestId('diet-change-notice')).toHaveText('Diet change saved.');
+  await expect(page.getByTestId('diet-change-0')).toContainText('Red pigment (mg/kg) none → 45');
+  // The newest visit came 3 days after the change; the one before it, before the change.
+  await expect(page.getByTestId('visit-row-0-note')).toHaveText('diet changed 3 days before');
+  await expect(page.getByTestId('visit-row-1-note')).toHaveCount(0);
+  await expect(page.getByTestId('trend-chart')).toHaveAttribute('aria-label', /; Diet changed on /);
+
+  // Kept on the server with the profile: a reload reads it back.
+  await page.reload();
+  await expect(page.getByTestId('diet-change-0')).toContainText('Red pigment', { timeout: 15_000 });
+});

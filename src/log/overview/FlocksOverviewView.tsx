@@ -193,13 +193,6 @@ function TableHeader(props: FlocksOverviewViewProps) {
       <View style={styles.chooseBox} />
       {TABLE_COLUMNS.map(({ column, flex }) => {
         const label = i18n.string(COLUMN_KEYS[column]);
-        if (column === 'target') {
-          return (
-            <Text key={column} style={[styles.headerText, { flex }]}>
-              {label}
-            </Text>
-          );
-        }
         const sorted = query.sort === column;
         return (
           <Pressable

@@ -92,6 +92,8 @@ test.each<[string, Partial<OverviewQuery>, string[]]>([
   ],
   ['farm, no farm last', { sort: 'farm' }, ['East 7', 'North 3', 'South 1', 'West 2']],
   ['scan type', { sort: 'type' }, ['East 7', 'North 3', 'South 1', 'West 2']],
+  // The broiler flock has no target L*a*b*: it goes last.
+  ['target', { sort: 'target', descending: true }, ['East 7', 'North 3', 'South 1', 'West 2']],
 ])('sorts %s', (_name, query, expected) => {
   expect(names(query)).toEqual(expected);
 });

@@ -99,6 +99,7 @@ export const SORT_COLUMNS = [
   'lastVisit',
   'readings',
   'mean',
+  'target',
   'verdict',
   'change',
   'daysSince',
@@ -153,6 +154,13 @@ function sortValue(row: OverviewRow, column: SortColumn): number | string | null
       return row.readings;
     case 'mean':
       return row.mean;
+    case 'target':
+      // A fan score, or a broiler target by its lightness.
+      return typeof row.target === 'number'
+        ? row.target
+        : typeof row.target?.targetL === 'number'
+          ? row.target.targetL
+          : null;
     case 'verdict':
       return row.verdict === null ? null : row.verdict === 'outside' ? 0 : 1;
     case 'change':

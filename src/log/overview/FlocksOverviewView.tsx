@@ -462,7 +462,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   headerRow: { backgroundColor: colors.pageBackground },
-  headerCell: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 6 },
+  headerCell: { minHeight: 44, justifyContent: 'center' },
   headerText: {
     fontSize: 12,
     fontWeight: '700',

@@ -3,6 +3,7 @@ import {
   Houses,
   fetchProfilesByLoggedInUserOrganizationId,
   getFlockSummaries,
+  getProfileVisits,
   postDietChange,
   type FlockSummaryAnswerEntry,
   getScanPageByScanTypeAndProfileId,
@@ -68,6 +69,8 @@ export interface LogSources {
     profileId: RecordId,
     change: DietChange,
   ): Promise<FlockProfile | null>;
+  /** The visit records the server keeps of a profile; none offline. */
+  readProfileVisits?(scanType: ScanType, profileId: RecordId): Promise<FlockVisit[]>;
 }
 
 /** A diet change asked for while the phone has no connection. */
@@ -109,6 +112,10 @@ export const defaultLogSources: LogSources = {
   async addDietChange(scanType, profileId, change) {
     if (!(await isInternetConnectionAvailable())) throw new DietChangeOffline('offline');
     return postDietChange(scanType, profileId, change);
+  },
+  async readProfileVisits(scanType, profileId) {
+    if (!(await isInternetConnectionAvailable())) return [];
+    return getProfileVisits(scanType, profileId);
   },
   async readLastScanType() {
     const text = await Storage.getStorageItem(STORAGE_KEYS.LAST_SELECTED_PROFILE);

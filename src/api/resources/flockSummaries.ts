@@ -3,8 +3,10 @@ import {
   BROILER_SCAN_TYPE,
   SHANK_SCAN_TYPE,
   YOLK_SCAN_TYPE,
+  readFlockVisit,
   type DietChange,
   type EntityId,
+  type FlockVisit,
   type FlockProfile,
   type ScanType,
   type VisitFigures,
@@ -45,6 +47,22 @@ export async function postDietChange(
     change,
   );
   return answer?.profile ?? null;
+}
+
+/**
+ * The visits the server keeps of a profile, as their records: made on any phone, so their
+ * planned counts and set-aside readings reach every phone that reads the profile's log.
+ */
+export async function getProfileVisits(
+  scanType: ScanType,
+  profileId: EntityId,
+): Promise<FlockVisit[]> {
+  const answer = await getData<{ visits?: unknown[] }>(`/visit/${SEGMENTS[scanType]}`, {
+    profileId,
+  });
+  return (answer?.visits ?? [])
+    .map(readFlockVisit)
+    .filter((visit): visit is FlockVisit => visit !== null);
 }
 
 /** Every profile of the organisation of one scan type with its last two visits' figures. */

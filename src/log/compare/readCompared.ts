@@ -5,6 +5,7 @@ import {
   type FlockProfile,
   type RecordId,
 } from '../../core';
+import { knownVisits } from '../knownVisits';
 import type { LogSources } from '../logSources';
 import { groupSummary, groupVisits } from '../visits/visitGroups';
 import { trendVisitsOf } from '../visits/trendVisits';
@@ -21,10 +22,7 @@ export async function readCompared(
   request: CompareRequest,
 ): Promise<ComparedFlock[]> {
   const { scanType } = request;
-  const [profiles, known] = await Promise.all([
-    sources.fetchProfiles(scanType),
-    sources.readVisits(),
-  ]);
+  const profiles = await sources.fetchProfiles(scanType);
   const byId = new Map((profiles ?? []).map((profile) => [String(profile.id ?? ''), profile]));
   const chosen = request.profileIds.flatMap((id) => {
     const profile = byId.get(id);
@@ -32,7 +30,10 @@ export async function readCompared(
   });
   return Promise.all(
     chosen.map(async (profile): Promise<ComparedFlock> => {
-      const scans = await sources.getScans(scanType, profile.id as RecordId);
+      const [scans, known] = await Promise.all([
+        sources.getScans(scanType, profile.id as RecordId),
+        knownVisits(sources, scanType, profile.id as RecordId),
+      ]);
       const { visits } = groupVisits(scans, known.visits, known.openVisitId);
       const listings = visits.map((group) => ({
         group,

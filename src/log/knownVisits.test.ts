@@ -11,13 +11,15 @@ const visit = (id: string, plannedCount: number): FlockVisit => ({
 });
 
 function sources(server: () => Promise<FlockVisit[]>): LogSources {
-  return {
+  // Only the two reads the known visits come from.
+  const used: Pick<LogSources, 'readVisits' | 'readProfileVisits'> = {
     readVisits: async () => ({
       visits: [visit('mine', 30), visit('both', 20)],
       openVisitId: 'mine',
     }),
     readProfileVisits: server,
-  } as LogSources;
+  };
+  return used as LogSources;
 }
 
 test("the server's visits join the phone's; the phone's copy of one they share wins", async () => {

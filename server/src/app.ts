@@ -16,6 +16,7 @@ import { createOutageLog, type OutageLog } from './http/outage-log.ts';
 import { requestForLog } from './http/request-log.ts';
 import { farmRoutes } from './routes/farms.ts';
 import { houseRoutes } from './routes/houses.ts';
+import { flockSummaryRoutes } from './routes/flock-summaries.ts';
 import { profileRoutes } from './routes/profiles.ts';
 import { scanRoutes } from './routes/scans.ts';
 import { visitRoutes } from './routes/visits.ts';
@@ -189,6 +190,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       await api.register(profileRoutes, { db: options.db });
       await api.register(scanRoutes, { db: options.db, bodyLimitBytes: options.bodyLimitBytes });
       await api.register(visitRoutes, { db: options.db });
+      await api.register(flockSummaryRoutes, { db: options.db });
     },
     { prefix: API_PREFIX },
   );

@@ -176,7 +176,7 @@ export { visitTarget } from './visitTarget';
 export { tQuantile975 } from './studentT';
 export { flockAgeAt, isCalendarDate } from './flockAge';
 export type { FlockAge } from './flockAge';
-export { TREND_MIN_VISITS, trendSeries } from './trend';
+export { TREND_MIN_VISITS, isIncompleteVisit, trendSeries } from './trend';
 export type {
   BroilerTrendPoint,
   BroilerTrendSeries,
@@ -190,7 +190,18 @@ export type {
   TrendScoreVisit,
   TrendSeries,
   TrendTarget,
+  TrendVerdict,
   TrendVisit,
 } from './trend';
 export { trendSummary } from './trendSummary';
 export type { TrendNumberFormat, TrendText } from './trendSummary';
+export { flockFigures, visitFigures } from './flockFigures';
+export type { FiguredVisit, FlockFigures, VisitFigures } from './flockFigures';
+export {
+  DIET_MEMBERS,
+  DIET_SETTLING_DAYS,
+  dietChangedDaysBefore,
+  dietDifferences,
+  readDietChanges,
+} from './dietChanges';
+export type { DietChange, DietMember, DietMemberChange } from './dietChanges';

@@ -1,4 +1,5 @@
 import type { FlockAge } from './flockAge';
+import type { FanRange } from './visitSummary';
 /**
  * A flock profile's trend: one point per visit, on the time its scans were measured.
  *
@@ -31,6 +32,9 @@ export interface TrendScoreVisit {
   sd: number | null;
   /** The flock's age at the visit's start, when its profile has a hatch date. */
   age?: FlockAge | null;
+  /** Readings the visit set out to take; fewer counted means the visit is incomplete. */
+  plannedCount?: number;
+  verdict?: TrendVerdict;
 }
 
 /** A broiler visit: the mean L*a*b* of its scans and its CIEDE2000 distance to the target. */
@@ -44,9 +48,14 @@ export interface TrendBroilerVisit {
   deltaE00: number | null;
   /** The flock's age at the visit's start, when its profile has a placement date. */
   age?: FlockAge | null;
+  plannedCount?: number;
+  verdict?: TrendVerdict;
 }
 
 export type TrendVisit = TrendScoreVisit | TrendBroilerVisit;
+
+/** A judged visit's verdict against the buyer's range or tolerance; null when not judged. */
+export type TrendVerdict = 'within' | 'outside' | null;
 
 /**
  * A fan score (yolk, shank), a target colour (broilers), or none. A colour with a member that is
@@ -67,6 +76,13 @@ export interface TrendPoint {
   value: number | null;
   /** The flock's age at the visit's start, for the point's label. */
   age?: FlockAge | null;
+  plannedCount?: number;
+  verdict?: TrendVerdict;
+}
+
+/** Whether a visit counted fewer readings than it planned. */
+export function isIncompleteVisit(point: Pick<TrendPoint, 'count' | 'plannedCount'>): boolean {
+  return typeof point.plannedCount === 'number' && point.count < point.plannedCount;
 }
 
 export interface ScoreTrendPoint extends TrendPoint {
@@ -84,6 +100,8 @@ export interface ScoreTrendSeries {
   kind: 'score';
   points: readonly ScoreTrendPoint[];
   target: number | null;
+  /** The buyer's fan score range, drawn as a band. */
+  range: FanRange | null;
 }
 
 export interface BroilerTrendSeries {
@@ -109,6 +127,25 @@ function labTargetOf(target: TrendTarget): TrendLabTarget | null {
     : null;
 }
 
+/** A range is drawn only when both ends are numbers and it does not run backwards. */
+function rangeOf(range: FanRange | null): FanRange | null {
+  if (range === null || !isFiniteNumber(range.from) || !isFiniteNumber(range.to)) return null;
+  return range.from <= range.to ? { from: range.from, to: range.to } : null;
+}
+
+/** The point members a visit may carry: its flock age, planned readings and verdict. */
+function laterMembers(visit: TrendVisit): Pick<TrendPoint, 'age' | 'plannedCount' | 'verdict'> {
+  return {
+    ...(visit.age ? { age: visit.age } : {}),
+    ...(isFiniteNumber(visit.plannedCount) && visit.plannedCount > 0
+      ? { plannedCount: visit.plannedCount }
+      : {}),
+    ...(visit.verdict === 'within' || visit.verdict === 'outside'
+      ? { verdict: visit.verdict }
+      : {}),
+  };
+}
+
 function byTime<T extends TrendPoint>(a: T, b: T): number {
   return a.time - b.time || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0);
 }
@@ -122,6 +159,7 @@ export function trendSeries(
   kind: TrendKind,
   visits: readonly TrendVisit[],
   target: TrendTarget,
+  range: FanRange | null = null,
 ): TrendSeries {
   if (kind === 'score') {
     const points: ScoreTrendPoint[] = [];
@@ -135,7 +173,7 @@ export function trendSeries(
         time,
         count: visit.count,
         value: visit.mean,
-        ...(visit.age ? { age: visit.age } : {}),
+        ...laterMembers(visit),
         low: visit.mean - sd,
         high: visit.mean + sd,
       });
@@ -144,6 +182,7 @@ export function trendSeries(
       kind,
       points: points.sort(byTime),
       target: isFiniteNumber(target) ? target : null,
+      range: rangeOf(range),
     };
   }
   const points: BroilerTrendPoint[] = [];
@@ -166,7 +205,7 @@ export function trendSeries(
       time,
       count: visit.count,
       value: isFiniteNumber(visit.deltaE00) ? visit.deltaE00 : null,
-      ...(visit.age ? { age: visit.age } : {}),
+      ...laterMembers(visit),
       mean,
     });
   }

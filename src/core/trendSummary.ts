@@ -53,10 +53,45 @@ function latestText(series: TrendSeries, text: TrendText, formatNumber: TrendNum
   return `${mean}${deltaE}, ${target}`;
 }
 
+/** A change written with its sign, so "up" and "down" read without the chart. */
+function signedText(value: number, decimals: number, formatNumber: TrendNumberFormat): string {
+  const text = formatNumber(Math.abs(value), decimals);
+  if (text === formatNumber(0, decimals)) return text;
+  return value > 0 ? `+${text}` : `−${text}`;
+}
+
+/** The range, the latest verdict and the change from the visit before, where they are known. */
+function judgedText(series: TrendSeries, text: TrendText, formatNumber: TrendNumberFormat): string {
+  const parts: string[] = [];
+  if (series.kind === 'score' && series.range !== null) {
+    parts.push(
+      text('log.trend_range', {
+        from: targetText(series.range.from, SCORE_DECIMALS, formatNumber),
+        to: targetText(series.range.to, SCORE_DECIMALS, formatNumber),
+      }),
+    );
+  }
+  const { points } = series;
+  const latest = points[points.length - 1];
+  if (latest.verdict === 'within') parts.push(text('log.trend_verdict_within'));
+  if (latest.verdict === 'outside') parts.push(text('log.trend_verdict_outside'));
+  const before = points[points.length - 2];
+  if (before && latest.value !== null && before.value !== null) {
+    const decimals = series.kind === 'score' ? SCORE_DECIMALS : LAB_DECIMALS;
+    parts.push(
+      text(series.kind === 'score' ? 'log.trend_change' : 'log.trend_change_delta_e', {
+        change: signedText(latest.value - before.value, decimals, formatNumber),
+      }),
+    );
+  }
+  return parts.map((part) => `; ${part}`).join('');
+}
+
 /**
  * The sentence a screen reader reads for the chart: how many visits, from when to when, the
- * latest mean and the target, e.g. "Trend: 6 visits from 2 Nov 2026 to 7 Dec 2026; latest mean
- * 12.4, target 13".
+ * latest mean and the target, then the range, the latest verdict and the change from the visit
+ * before, e.g. "Trend: 6 visits from 2 Nov 2026 to 7 Dec 2026; latest mean 12.4, target 13;
+ * range 11–13; latest visit within range; change from the visit before −0.2".
  */
 export function trendSummary(
   series: TrendSeries,
@@ -66,7 +101,7 @@ export function trendSummary(
 ): string {
   const { points } = series;
   if (points.length === 0) return text('log.trend_none');
-  const latest = latestText(series, text, formatNumber);
+  const latest = latestText(series, text, formatNumber) + judgedText(series, text, formatNumber);
   if (points.length === 1) {
     return text('log.trend_one', { date: formatDate(points[0].at), latest });
   }

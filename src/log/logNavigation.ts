@@ -1,4 +1,6 @@
 import type { ScanType } from '../core';
+import type { CompareParams } from './compare/compareAddress';
+import type { OverviewParams } from './overview/overviewRows';
 import type { ProfileDetailsInput, ScanDetailsInput } from './routeChecks';
 
 /** What the log's screens need of React Navigation's stack handle. */
@@ -6,6 +8,8 @@ export interface LogNavigation {
   /** Each pane the user opens is a step of its own, so that Back returns to the one before. */
   push(name: 'ProfileDetails', params: ProfileDetailsInput): void;
   push(name: 'ScanDetails', params: ScanDetailsInput): void;
+  push(name: 'FlocksOverview', params?: OverviewParams): void;
+  push(name: 'CompareFlocks', params: CompareParams): void;
   navigate(name: 'AccountInfo' | 'AuthFlow'): void;
   /** Changes what the current screen shows in place: another scan type, the next scan. */
   setParams(

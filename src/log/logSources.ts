@@ -2,6 +2,10 @@ import {
   Farms,
   Houses,
   fetchProfilesByLoggedInUserOrganizationId,
+  getFlockSummaries,
+  getProfileVisits,
+  postDietChange,
+  type FlockSummaryAnswerEntry,
   getScanPageByScanTypeAndProfileId,
   getScansByScanTypeAndProfileId,
   isInternetConnectionAvailable,
@@ -11,6 +15,8 @@ import {
 } from '../api';
 import {
   isScanType,
+  type DietChange,
+  type FlockProfile,
   type FlockVisit,
   type RecordId,
   type SavedScan,
@@ -47,7 +53,28 @@ export interface LogSources {
   serverIdOf(phoneId: string): Promise<string | null>;
   /** The scan type the scan screen last worked in, which the log follows; null when none. */
   readLastScanType?(): Promise<ScanType | null>;
+  /**
+   * The server's summary of the organisation's profiles of a scan type with their last visits'
+   * figures; null when the session has no organisation. Without it the overview figures every
+   * flock from the records kept on the phone.
+   */
+  fetchFlockSummaries?(scanType: ScanType): Promise<FlockSummaryAnswerEntry[] | null>;
+  /**
+   * Records a dated change of a profile's diet on the server and answers the profile as it now
+   * is. A change needs the connection: offline it is refused (`DietChangeOffline`), never half
+   * kept.
+   */
+  addDietChange?(
+    scanType: ScanType,
+    profileId: RecordId,
+    change: DietChange,
+  ): Promise<FlockProfile | null>;
+  /** The visit records the server keeps of a profile; none offline. */
+  readProfileVisits?(scanType: ScanType, profileId: RecordId): Promise<FlockVisit[]>;
 }
+
+/** A diet change asked for while the phone has no connection. */
+export class DietChangeOffline extends Error {}
 
 export const defaultLogSources: LogSources = {
   async isSignedIn() {
@@ -75,6 +102,21 @@ export const defaultLogSources: LogSources = {
       : { visits: ended };
   },
   serverIdOf: (phoneId) => uploadedIds.serverIdOf(phoneId),
+  async fetchFlockSummaries(scanType) {
+    const organizationId = (await Storage.Session.get())?.user?.organizationId;
+    if (organizationId === undefined || organizationId === null || organizationId === '') {
+      return null;
+    }
+    return getFlockSummaries(scanType, organizationId);
+  },
+  async addDietChange(scanType, profileId, change) {
+    if (!(await isInternetConnectionAvailable())) throw new DietChangeOffline('offline');
+    return postDietChange(scanType, profileId, change);
+  },
+  async readProfileVisits(scanType, profileId) {
+    if (!(await isInternetConnectionAvailable())) return [];
+    return getProfileVisits(scanType, profileId);
+  },
   async readLastScanType() {
     const text = await Storage.getStorageItem(STORAGE_KEYS.LAST_SELECTED_PROFILE);
     if (text === null) return null;

@@ -6,7 +6,9 @@ import { pageRequest } from '../records/paging.ts';
 import { createdRecordJson, recordJson, recordPageJson, sendJson } from '../http/raw-json.ts';
 import { notFound } from '../http-error.ts';
 import { KINDS } from '../records/kinds.ts';
+import { addDietChange } from '../repos/diet-changes.ts';
 import { createProfile, findProfile, listProfiles } from '../repos/profiles.ts';
+import { DietChangeBodySchema } from '../schemas/diet-change-body.ts';
 import { IdParams } from '../schemas/common.ts';
 import { ProfileBodySchema } from '../schemas/profile-body.ts';
 import { OrganizationQuerySchema } from '../schemas/queries.ts';
@@ -35,6 +37,30 @@ export const profileRoutes: FastifyPluginAsyncTypebox<{ db: Db }> = async (app, 
         const organizationId = organizationOf(caller, request.query.organizationId);
         const profiles = await listProfiles(db, kind, organizationId, pageRequest(request.query));
         return sendJson(reply, recordPageJson('profiles', profiles));
+      },
+    );
+
+    app.post(
+      `/profile/${kind}/:id/diet-change`,
+      {
+        schema: {
+          description:
+            "Records a dated change of the profile's diet or pigment doses: it joins the " +
+            "profile's dietChanges and the diet takes its new values. Sent again, it is kept once.",
+          params: IdParams,
+          body: DietChangeBodySchema,
+        },
+      },
+      async (request, reply) => {
+        const caller = requireCaller(request);
+        const profile = await addDietChange(
+          db,
+          kind,
+          caller.organizationId,
+          request.params.id,
+          request.body,
+        );
+        return sendJson(reply.code(201), recordJson('profile', profile));
       },
     );
 

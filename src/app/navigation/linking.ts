@@ -48,6 +48,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
               // records still opens the screen, which then offers the way back to the log.
               ProfileDetails: 'profile/:selectedScanType?/:profileId?',
               ScanDetails: 'scan/:selectedScanType?/:profileId?/:scanId?',
+              FlocksOverview: 'flocks',
+              CompareFlocks: 'compare/:scanType?',
             },
           },
           More: {

@@ -7,7 +7,13 @@ import {
   ForgotPasswordScreen,
 } from '../../accounts';
 import { DeviceInformationScreen, ListDevicesScreen } from '../../device';
-import { ProfileDetailsScreen, ProfileLogScreen, ScanDetailsScreen } from '../../log';
+import {
+  CompareFlocksScreen,
+  FlocksOverviewScreen,
+  ProfileDetailsScreen,
+  ProfileLogScreen,
+  ScanDetailsScreen,
+} from '../../log';
 import {
   CreateFirstProfileScreen,
   CreateProfileScreen,
@@ -62,6 +68,8 @@ export const LOG_ROUTES: Routes<LogStackParamList> = [
   { name: 'ProfileLog', component: ProfileLogScreen, desk: true },
   { name: 'ProfileDetails', component: ProfileDetailsScreen, desk: true },
   { name: 'ScanDetails', component: ScanDetailsScreen, desk: true },
+  { name: 'FlocksOverview', component: FlocksOverviewScreen, desk: true },
+  { name: 'CompareFlocks', component: CompareFlocksScreen, desk: true },
 ];
 
 export const MORE_ROUTES: Routes<MoreStackParamList> = [

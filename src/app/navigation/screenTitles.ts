@@ -19,6 +19,8 @@ const SCREEN_TITLE_KEYS: Readonly<Record<string, string>> = {
   DeviceInformation: 'device_information.heading',
   ProfileLog: 'log.scan_log',
   ScanDetails: 'scanned_color.heading',
+  FlocksOverview: 'flocks.title',
+  CompareFlocks: 'flocks.compare_title',
   Disclaimers: 'more_screen.disclamer',
   'Regulatory Info': 'more_screen.regulatory_info',
 };

@@ -1,3 +1,5 @@
+import type { DietChange } from '../dietChanges';
+
 /**
  * The flock profile record as it travels to the REST API and into the phone's store. One shape serves
  * all four scan types; which members are present depends on the scan type.
@@ -68,6 +70,8 @@ export interface ProfileJudgingMembers {
   confidenceMargin?: number;
   /** The hatch date, for broilers the placement date: "YYYY-MM-DD". */
   hatchDate?: string;
+  /** Dated changes of the diet or pigment doses, oldest first; absent until the first. */
+  dietChanges?: DietChange[];
 }
 
 /** Members shared by every scan type, in the order the record is written. */

@@ -12,6 +12,7 @@ import { useLogSources } from '../LogSourcesContext';
 import { onSharePressed, onShareVisitsPressed, tellExportFailed } from '../onSharePressed';
 import { pageReader } from '../pageReader';
 import { ProfileScanPages, type ScanPagesState, wholeVisits } from '../profileScanPages';
+import { knownVisits } from '../knownVisits';
 import { readLogEntry, withCurrentNames } from '../readLogEntry';
 import type { ProfileDetailsInput } from '../routeChecks';
 import { mergeScans, newestFirst } from '../scanOrder';
@@ -85,8 +86,7 @@ export function ProfileDetailsPane({
   useEffect(() => {
     live.current = true;
     let unsubscribe = (): void => undefined;
-    sources
-      .readVisits()
+    knownVisits(sources, selectedScanType, profileId)
       .then((read) => {
         if (live.current) setKnown(read);
       })
@@ -272,6 +272,7 @@ export function ProfileDetailsPane({
         navigation.navigate('AuthFlow');
       }}
       onNotSignedInClosed={() => setNotSignedInShown(false)}
+      onProfileChanged={(changed) => setProfile({ ...profile, ...changed })}
     />
   );
 }

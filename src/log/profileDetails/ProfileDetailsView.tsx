@@ -3,7 +3,9 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 
 import { AccountCrossedIcon, AccountIcon, ShareIcon } from '../../../assets/icons';
 import {
+  dietChangedDaysBefore,
   flockAgeAt,
+  readDietChanges,
   readProfileJudging,
   visitTarget,
   type FlockProfile,
@@ -21,6 +23,7 @@ import { LogTitleRow, logTitleStyles } from '../components/LogTitleRow';
 import type { ListedScan, LogEntry } from '../../core/logEntry';
 import { ScanRow } from './ScanRow';
 import { TrendChart } from '../trend/TrendChart';
+import { DietChangesSection } from '../dietChanges/DietChangesSection';
 
 export interface ProfileDetailsViewProps {
   profile: LogEntry;
@@ -58,6 +61,8 @@ export interface ProfileDetailsViewProps {
   isOpen?: (scan: ListedScan, index: number) => boolean;
   /** A desk pane of one visit beside the log, which already shows the profile and its trend. */
   visitPane?: boolean;
+  /** The profile as the server has it after a change of its diet. */
+  onProfileChanged?: (profile: FlockProfile) => void;
 }
 
 /** A visit of the log with its statistics. */
@@ -189,11 +194,39 @@ export function ProfileDetailsView(props: ProfileDetailsViewProps) {
   const { isBroilerScan, isGuest, onScanPress, isOpen, onVisitPress } = props;
   const { loading, scans, visits, openedVisit } = props;
   // The chart recomputes its series only when its input changes, not on every render of the log.
-  const hatchDate = readProfileJudging(props.profile).hatchDate;
+  const { hatchDate, targetRange } = readProfileJudging(props.profile);
+  const rangeFrom = targetRange?.from;
+  const rangeTo = targetRange?.to;
+  // Kept while its ends stay the same, so the chart is not drawn again for a new but equal range.
+  const trendRange = useMemo(
+    () =>
+      rangeFrom === undefined || rangeTo === undefined ? null : { from: rangeFrom, to: rangeTo },
+    [rangeFrom, rangeTo],
+  );
   const trendVisits = useMemo(() => trendVisitsOf(visits, hatchDate), [visits, hatchDate]);
   const trendTarget = useMemo(
     () => visitTarget(props.selectedScanType, props.profile as FlockProfile),
     [props.selectedScanType, props.profile],
+  );
+  const dietChanges = useMemo(() => readDietChanges(props.profile), [props.profile]);
+  const trendEvents = useMemo(
+    () =>
+      dietChanges.map((change) => ({
+        id: change.at,
+        at: change.at,
+        label: i18n.string('flocks.diet_line', { date: i18n.format.date(change.at) }),
+      })),
+    [dietChanges, i18n],
+  );
+  const dietNote = useCallback(
+    (startedAt: string | undefined) => {
+      const days = startedAt ? dietChangedDaysBefore(dietChanges, startedAt) : null;
+      if (days === null) return null;
+      return days === 0
+        ? i18n.string('flocks.diet_changed_same_day')
+        : i18n.plural('flocks.diet_changed', days);
+    },
+    [dietChanges, i18n],
   );
   const notUploadedText = i18n.string('log.not_uploaded');
   const noteText = i18n.string('scan.note');
@@ -214,6 +247,7 @@ export function ProfileDetailsView(props: ProfileDetailsViewProps) {
               age={flockAgeAt(hatchDate, item.visit.group.startedAt ?? '')}
               index={item.index}
               onPress={onVisitPress}
+              note={dietNote(item.visit.group.startedAt)}
             />
           );
         case 'scans-heading':
@@ -250,6 +284,7 @@ export function ProfileDetailsView(props: ProfileDetailsViewProps) {
       onVisitPress,
       isOpen,
       hatchDate,
+      dietNote,
     ],
   );
   return (
@@ -317,10 +352,19 @@ export function ProfileDetailsView(props: ProfileDetailsViewProps) {
                       kind={isBroilerScan ? 'broiler' : 'score'}
                       visits={trendVisits}
                       target={trendTarget}
+                      range={trendRange}
+                      events={trendEvents}
                       onOpenVisit={props.onVisitPress}
                     />
                   )}
                 </View>
+                {isGuest || props.onProfileChanged === undefined ? null : (
+                  <DietChangesSection
+                    scanType={props.selectedScanType}
+                    profile={props.profile as FlockProfile}
+                    onProfileChanged={props.onProfileChanged}
+                  />
+                )}
               </>
             )}
             {props.fetchFailed ? (

@@ -18,6 +18,7 @@ export interface ProfileLogPaneProps {
   navigation: TopBarNavigation;
   onChangeScanType: (type: ScanType) => void;
   onEntryPress: (entry: LogEntry) => void;
+  onOpenFlocks?: () => void;
 }
 
 /**
@@ -31,6 +32,7 @@ export function ProfileLogPane({
   navigation,
   onChangeScanType,
   onEntryPress,
+  onOpenFlocks,
 }: ProfileLogPaneProps) {
   const sources = useLogSources();
   const [isScanTypesModalShown, setScanTypesModalShown] = useState(false);
@@ -99,6 +101,7 @@ export function ProfileLogPane({
         onChangeScanType(type);
       }}
       onEntryPress={onEntryPress}
+      onOpenFlocks={onOpenFlocks}
     />
   );
 }

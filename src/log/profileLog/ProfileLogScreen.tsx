@@ -51,6 +51,7 @@ export function ProfileLogScreen() {
       selectedScanType={selectedScanType}
       navigation={navigation}
       onChangeScanType={(type) => navigation.setParams({ selectedScanType: type })}
+      onOpenFlocks={() => navigation.push('FlocksOverview')}
       onEntryPress={(entry) =>
         navigation.push('ProfileDetails', {
           selectedScanType,

@@ -22,6 +22,8 @@ export interface ProfileLogViewProps {
   onEntryPress: (entry: LogEntry) => void;
   /** The entry open beside the list in the desk layout. */
   isOpen?: (entry: LogEntry) => boolean;
+  /** Opens every flock at a glance. */
+  onOpenFlocks?: () => void;
 }
 
 function entryKey(entry: LogEntry, index: number): string {
@@ -53,6 +55,18 @@ export function ProfileLogView(props: ProfileLogViewProps) {
         windowSize={7}
         ListHeaderComponent={
           <>
+            {props.onOpenFlocks ? (
+              <Pressable
+                onPress={props.onOpenFlocks}
+                style={styles.flocks}
+                accessibilityRole="button"
+                accessibilityHint={i18n.string('flocks.open_hint')}
+                testID="log-open-flocks"
+              >
+                <Text style={styles.flocksText}>{i18n.string('flocks.open')}</Text>
+                <ChevronIcon color={colors.korvaneBlue} />
+              </Pressable>
+            ) : null}
             <Text style={styles.title} accessibilityRole="header">
               {i18n.string('log.select_profile')}
             </Text>
@@ -119,5 +133,18 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   pressed: { backgroundColor: colors.selectedItemHighlight },
+  flocks: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 44,
+    marginTop: 12,
+    paddingHorizontal: 14,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.korvaneBlue,
+    backgroundColor: colors.white,
+  },
+  flocksText: { color: colors.korvaneBlue, fontSize: 15, fontWeight: '600' },
   cardBody: { flex: 1, marginRight: 8 },
 });

@@ -1,12 +1,14 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Circle, G, Line, Polygon, Polyline, Rect } from 'react-native-svg';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import Svg, { Circle, Line, Polygon, Polyline, Rect } from 'react-native-svg';
 
 import {
   TREND_MIN_VISITS,
   fanColourOf,
+  isIncompleteVisit,
   trendSeries,
   trendSummary,
+  type FanRange,
   type TrendKind,
   type TrendPoint,
   type TrendTarget,
@@ -19,16 +21,32 @@ import {
   fanAxis,
   heightOf,
   labelledPoints,
+  placeMarks,
   pointPositions,
   timeSpacings,
+  type TrendMark,
   type ValueAxis,
 } from './trendLayout';
+import { pointLabel, readingsText, type PointText } from './pointLabel';
+
+/** A dated line across the chart, such as a change of diet. */
+export interface TrendEvent {
+  id: string;
+  /** ISO 8601 time. */
+  at: string;
+  /** What a screen reader and the line's label say of it. */
+  label: string;
+}
 
 export interface TrendChartProps {
   /** Yolk and shank visits plot fan scores; broiler visits their ΔE00 to the target. */
   kind: TrendKind;
   visits: readonly TrendVisit[];
   target: TrendTarget;
+  /** Yolk and shank: the buyer's range, drawn as a band. */
+  range?: FanRange | null;
+  /** Dated changes drawn as marked lines where they fall between the first and last visit. */
+  events?: readonly TrendEvent[];
   /** A tapped point opens its visit. */
   onOpenVisit: (id: string) => void;
   testID?: string;
@@ -43,12 +61,18 @@ const MIN_LABEL_GAP = 64;
 const END_SPACING = MIN_LABEL_GAP / 2;
 /** Room above the plot for the top label and a point's radius. */
 const TOP_SPACING = 8;
-const DATE_ROW = 18;
+/** Room under the plot for a date and, with a hatch date, the flock's age under it. */
+const DATE_ROW = 32;
 /** The card's padding and border on either side, taken off its width to find the chart's room. */
 const CARD_INSET = 13;
 const POINT_RADIUS = 6;
-/** A finger-sized circle around each point that opens its visit. */
-const TAP_RADIUS = 16;
+/** A finger-sized square around each point that opens its visit. */
+const TAP_SIZE = 32;
+/** Marks stand at least this far apart so the readings above them stay legible. */
+const MARK_GAP = 26;
+/** Up to this many visits close together are spread out; more become one mark with their count. */
+const MAX_SPREAD = 3;
+const READINGS_ROW = 14;
 /** The fan runs from "<1" (0) to ">16" (17). */
 const FAN_MAX = 17;
 /** The fan's colours behind the chart, faint enough for the points to read on them. */
@@ -60,12 +84,15 @@ const DELTA_E_SECTIONS = 4;
  * when its input changes: the log's other updates (rows arriving, an export starting) leave it be.
  */
 export const TrendChart = memo(function TrendChart(props: TrendChartProps) {
-  const { kind, visits, target, onOpenVisit, testID = 'trend-chart' } = props;
+  const { kind, visits, target, range = null, events, onOpenVisit, testID = 'trend-chart' } = props;
   const i18n = useI18n();
   const [width, setWidth] = useState(0);
   // One formatter object per language; a new one means the language changed.
   const format = i18n.format;
-  const series = useMemo(() => trendSeries(kind, visits, target), [kind, visits, target]);
+  const series = useMemo(
+    () => trendSeries(kind, visits, target, range),
+    [kind, visits, target, range],
+  );
   const summary = useMemo(
     () =>
       trendSummary(
@@ -100,13 +127,15 @@ export const TrendChart = memo(function TrendChart(props: TrendChartProps) {
           series.points.flatMap((point) => [point.low, point.high]),
           series.target,
           FAN_MAX,
+          series.range,
         )
       : deltaEAxis(
           plotted.map((point) => point.value ?? 0),
           DELTA_E_SECTIONS,
         );
-  const yOf = (value: number) => TOP_SPACING + heightOf(value, axis, PLOT_HEIGHT);
-  const plotBottom = TOP_SPACING + PLOT_HEIGHT;
+  const plotTop = TOP_SPACING + READINGS_ROW;
+  const yOf = (value: number) => plotTop + heightOf(value, axis, PLOT_HEIGHT);
+  const plotBottom = plotTop + PLOT_HEIGHT;
   const spacings = timeSpacings(
     plotted.map((point) => point.time),
     plotWidth,
@@ -114,6 +143,27 @@ export const TrendChart = memo(function TrendChart(props: TrendChartProps) {
   const labelled = labelledPoints(spacings, MIN_LABEL_GAP);
   const xs = pointPositions(spacings).map((x) => plotLeft + x);
   const values = plotted.map((point) => point.value ?? 0);
+  const marks = placeMarks(pointPositions(spacings), MARK_GAP, plotWidth, MAX_SPREAD).map(
+    (mark) => ({ ...mark, x: plotLeft + mark.x, value: markValue(mark, values) }),
+  );
+  // Where each visit is drawn: its mark's place, shared by the visits of a merged mark.
+  const markXs: number[] = [...xs];
+  for (const mark of marks) for (const index of mark.indices) markXs[index] = mark.x;
+  const pointText: PointText = {
+    text: (key, params) => i18n.string(key, params),
+    date: (iso) => format.date(iso),
+    number: (value, decimals) => format.number(value, decimals),
+  };
+  const firstTime = plotted[0]?.time ?? 0;
+  const timeSpan = (plotted[plotted.length - 1]?.time ?? 0) - firstTime;
+  const shownEvents = (events ?? []).flatMap((event) => {
+    const time = Date.parse(event.at);
+    if (Number.isNaN(time) || timeSpan <= 0 || time < firstTime || time > firstTime + timeSpan) {
+      return [];
+    }
+    return [{ ...event, x: plotLeft + ((time - firstTime) / timeSpan) * plotWidth }];
+  });
+  const bandRange = series.kind === 'score' ? series.range : null;
 
   const fanBands: { score: number; top: number; height: number }[] = [];
   if (series.kind === 'score') {
@@ -125,8 +175,8 @@ export const TrendChart = memo(function TrendChart(props: TrendChartProps) {
   const spread =
     series.kind === 'score'
       ? [
-          ...series.points.map((point, index) => `${xs[index]},${yOf(point.high)}`),
-          ...series.points.map((point, index) => `${xs[index]},${yOf(point.low)}`).reverse(),
+          ...series.points.map((point, index) => `${markXs[index]},${yOf(point.high)}`),
+          ...series.points.map((point, index) => `${markXs[index]},${yOf(point.low)}`).reverse(),
         ].join(' ')
       : null;
   // A target as it was set: whole numbers without decimals, others to a tenth of a step.
@@ -138,9 +188,13 @@ export const TrendChart = memo(function TrendChart(props: TrendChartProps) {
     <View
       style={styles.card}
       onLayout={onLayout}
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={summary}
+      // A group named by the trend's summary: its points stay reachable one by one.
+      role="group"
+      accessibilityLabel={
+        shownEvents.length === 0
+          ? summary
+          : `${summary}; ${shownEvents.map((event) => event.label).join('; ')}`
+      }
       testID={testID}
     >
       <Text style={styles.title}>{i18n.string('log.trend_title')}</Text>
@@ -168,6 +222,20 @@ export const TrendChart = memo(function TrendChart(props: TrendChartProps) {
                   fillOpacity={FAN_BAND_OPACITY}
                 />
               ))}
+              {bandRange !== null ? (
+                <Rect
+                  x={Y_LABEL_WIDTH}
+                  y={yOf(bandRange.to)}
+                  width={chartWidth - Y_LABEL_WIDTH}
+                  height={yOf(bandRange.from) - yOf(bandRange.to)}
+                  fill={colors.passed}
+                  fillOpacity={0.14}
+                  stroke={colors.passed}
+                  strokeOpacity={0.6}
+                  strokeWidth={1}
+                  testID={`${testID}-range`}
+                />
+              ) : null}
               {axis.ticks.map((tick) => (
                 <Line
                   key={tick}
@@ -183,7 +251,7 @@ export const TrendChart = memo(function TrendChart(props: TrendChartProps) {
               <Line
                 x1={Y_LABEL_WIDTH}
                 x2={Y_LABEL_WIDTH}
-                y1={TOP_SPACING}
+                y1={plotTop}
                 y2={plotBottom}
                 stroke={colors.fieldOutline}
               />
@@ -208,31 +276,83 @@ export const TrendChart = memo(function TrendChart(props: TrendChartProps) {
                   strokeDasharray="6 4"
                 />
               ) : null}
+              {shownEvents.map((event) => (
+                <Line
+                  key={event.id}
+                  x1={event.x}
+                  x2={event.x}
+                  y1={plotTop}
+                  y2={plotBottom}
+                  stroke={colors.unsavedProfile}
+                  strokeWidth={1.5}
+                  strokeDasharray="3 3"
+                />
+              ))}
               <Polyline
-                points={xs.map((x, index) => `${x},${yOf(values[index])}`).join(' ')}
+                points={marks.map((mark) => `${mark.x},${yOf(mark.value)}`).join(' ')}
                 fill="none"
                 stroke={colors.textFieldLabel}
                 strokeWidth={2}
               />
-              {plotted.map((point, index) => (
-                <G key={point.id} onPress={() => onOpenVisit(point.id)}>
+              {marks.map((mark) => {
+                const points = mark.indices.map((index) => plotted[index]);
+                // Hollow: the visit (every visit merged here) counted fewer readings than planned.
+                const hollow = points.every((point) => isIncompleteVisit(point));
+                const colour = pointColour(series.kind, mark.value);
+                return (
                   <Circle
-                    cx={xs[index]}
-                    cy={yOf(values[index])}
-                    r={TAP_RADIUS}
-                    fill="transparent"
+                    key={points[0].id}
+                    cx={mark.x}
+                    cy={yOf(mark.value)}
+                    r={mark.indices.length > 1 ? POINT_RADIUS + 2 : POINT_RADIUS}
+                    fill={hollow ? colors.white : colour}
+                    stroke={hollow ? colors.textValueDark : colors.textValueDark}
+                    strokeWidth={hollow ? 2.5 : 1}
+                    testID={`${testID}-mark-${points[0].id}`}
                   />
-                  <Circle
-                    cx={xs[index]}
-                    cy={yOf(values[index])}
-                    r={POINT_RADIUS}
-                    fill={pointColour(series.kind, values[index])}
-                    stroke={colors.textValueDark}
-                    strokeWidth={1}
-                  />
-                </G>
-              ))}
+                );
+              })}
             </Svg>
+            {marks.map((mark) => (
+              <Text
+                key={plotted[mark.indices[0]].id}
+                style={[
+                  styles.axisText,
+                  styles.readingsLabel,
+                  { top: yOf(mark.value) - POINT_RADIUS - 16, left: mark.x - MARK_GAP / 2 },
+                ]}
+              >
+                {mark.indices.length > 1
+                  ? `×${format.number(mark.indices.length)}`
+                  : readingsText(plotted[mark.indices[0]], pointText, true)}
+              </Text>
+            ))}
+            {shownEvents.map((event) => (
+              <Text
+                key={event.id}
+                style={[styles.eventLabel, { top: plotTop, left: event.x + 2 }]}
+                numberOfLines={1}
+              >
+                {i18n.string('flocks.diet_mark')}
+              </Text>
+            ))}
+            {marks.map((mark) => {
+              const points = mark.indices.map((index) => plotted[index]);
+              const newest = points[points.length - 1];
+              return (
+                <Pressable
+                  key={newest.id}
+                  onPress={() => onOpenVisit(newest.id)}
+                  accessibilityRole="button"
+                  accessibilityLabel={pointLabel(series.kind, points, pointText)}
+                  style={[
+                    styles.tap,
+                    { left: mark.x - TAP_SIZE / 2, top: yOf(mark.value) - TAP_SIZE / 2 },
+                  ]}
+                  testID={`${testID}-point-${newest.id}`}
+                />
+              );
+            })}
             {axis.ticks.map((tick) => (
               <Text key={tick} style={[styles.axisText, styles.valueLabel, { top: yOf(tick) - 7 }]}>
                 {format.number(tick, 0)}
@@ -253,7 +373,12 @@ export const TrendChart = memo(function TrendChart(props: TrendChartProps) {
                     { top: plotBottom + 3, left: xs[index] - MIN_LABEL_GAP / 2 },
                   ]}
                 >
-                  {format.dayMonth(point.at)}
+                  {point.age
+                    ? `${format.dayMonth(point.at)}\n${i18n.string('judging.age', {
+                        weeks: format.number(point.age.weeks),
+                        days: format.number(point.age.days),
+                      })}`
+                    : format.dayMonth(point.at)}
                 </Text>
               ) : null,
             )}
@@ -263,6 +388,13 @@ export const TrendChart = memo(function TrendChart(props: TrendChartProps) {
     </View>
   );
 });
+
+/** A merged mark stands at the mean of the visits it holds. */
+function markValue(mark: TrendMark, values: readonly number[]): number {
+  let sum = 0;
+  for (const index of mark.indices) sum += values[index];
+  return sum / mark.indices.length;
+}
 
 function pointColour(kind: 'score' | 'broiler', value: number): string {
   if (kind === 'broiler') return colors.korvaneBlue;
@@ -291,5 +423,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 2,
   },
   dateLabel: { position: 'absolute', width: MIN_LABEL_GAP, textAlign: 'center' },
+  readingsLabel: { position: 'absolute', width: MARK_GAP, textAlign: 'center', fontSize: 9 },
+  eventLabel: {
+    position: 'absolute',
+    fontSize: 9,
+    color: colors.unsavedProfile,
+    backgroundColor: colors.white,
+    paddingHorizontal: 2,
+  },
+  tap: { position: 'absolute', width: TAP_SIZE, height: TAP_SIZE, borderRadius: TAP_SIZE / 2 },
   message: { fontSize: 14, color: colors.textFieldLabel, lineHeight: 20 },
 });

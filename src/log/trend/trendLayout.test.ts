@@ -1,4 +1,11 @@
-import { deltaEAxis, fanAxis, heightOf, labelledPoints, timeSpacings } from './trendLayout';
+import {
+  deltaEAxis,
+  fanAxis,
+  heightOf,
+  labelledPoints,
+  placeMarks,
+  timeSpacings,
+} from './trendLayout';
 
 const DAY = 86_400_000;
 
@@ -59,6 +66,45 @@ describe('fanAxis', () => {
     ],
   ])('%s', (_name, values, target, expected) => {
     expect(fanAxis(values, target, 17)).toEqual(expected);
+  });
+
+  test.each<[string, number[], { from: number; to: number }, number, number]>([
+    ['a range above the visits', [9.4, 12], { from: 11, to: 14 }, 8, 15],
+    ['a range below the visits', [12, 13.5], { from: 8, to: 10 }, 7, 15],
+    ['a range inside the visits changes nothing', [9.4, 15], { from: 11, to: 13 }, 8, 16],
+  ])('%s stays on the scale with a step of margin', (_name, values, range, min, max) => {
+    const axis = fanAxis(values, 12, 17, range);
+    expect([axis.min, axis.max]).toEqual([min, max]);
+  });
+});
+
+describe('placeMarks', () => {
+  const xs = (marks: ReturnType<typeof placeMarks>) => marks.map((mark) => mark.x);
+  const groups = (marks: ReturnType<typeof placeMarks>) => marks.map((mark) => mark.indices);
+  test.each<[string, number[], number[][], number[]]>([
+    ['points far apart stay where they are', [0, 100, 200], [[0], [1], [2]], [0, 100, 200]],
+    ['two on one instant are spread around it', [0, 100, 100], [[0], [1], [2]], [0, 87, 113]],
+    ['a spread cluster at the end stays inside', [0, 200, 200], [[0], [1], [2]], [0, 174, 200]],
+    [
+      'more than three close together merge into one',
+      [0, 99, 100, 100, 101],
+      [[0], [1, 2, 3, 4]],
+      [0, 100],
+    ],
+    ['a spread that would touch its neighbour joins it', [0, 40, 40, 40], [[0, 1, 2, 3]], [20]],
+  ])('%s', (_name, positions, expectedGroups, expectedXs) => {
+    const marks = placeMarks(positions, 26, 200, 3);
+    expect(groups(marks)).toEqual(expectedGroups);
+    expect(xs(marks)).toEqual(expectedXs);
+  });
+
+  test('no two marks stand closer than the gap when the width has room', () => {
+    const positions = [0, 10, 20, 60, 61, 90, 150, 151, 152, 190, 200];
+    const marks = placeMarks(positions, 26, 200, 3);
+    for (let index = 1; index < marks.length; index += 1) {
+      expect(marks[index].x - marks[index - 1].x).toBeGreaterThanOrEqual(26);
+    }
+    expect(marks.flatMap((mark) => mark.indices)).toEqual(positions.map((_, index) => index));
   });
 });
 

@@ -53,16 +53,21 @@ export interface ValueAxis {
 const MAX_FAN_LABELS = 10;
 
 /**
- * The fan scale for a score trend: from the lowest to the highest of the visits' spreads and the
- * target, with one fan step of margin either side, in whole steps and within the fan's 0–`fanMax`.
- * At least two steps high, so a flat trend still has room above and below its line.
+ * The fan scale for a score trend: from the lowest to the highest of the visits' spreads, the
+ * target and the buyer's range, with one fan step of margin either side, in whole steps and within
+ * the fan's 0–`fanMax`. At least two steps high, so a flat trend still has room around its line.
  */
 export function fanAxis(
   values: readonly number[],
   target: number | null,
   fanMax: number,
+  range: { from: number; to: number } | null = null,
 ): ValueAxis {
-  const shown = target === null ? [...values] : [...values, target];
+  const shown = [
+    ...values,
+    ...(target === null ? [] : [target]),
+    ...(range === null ? [] : [range.from, range.to]),
+  ];
   const clamp = (value: number) => Math.min(fanMax, Math.max(0, value));
   let min = shown.length > 0 ? clamp(Math.floor(Math.min(...shown)) - 1) : 0;
   let max = shown.length > 0 ? clamp(Math.ceil(Math.max(...shown)) + 1) : fanMax;
@@ -95,4 +100,57 @@ export function heightOf(value: number, axis: ValueAxis, height: number): number
   const span = axis.max - axis.min || 1;
   const held = Math.min(axis.max, Math.max(axis.min, value));
   return ((axis.max - held) / span) * height;
+}
+
+/** One mark on the chart: the points it stands for (oldest first) and where it is drawn. */
+export interface TrendMark {
+  indices: number[];
+  x: number;
+}
+
+/**
+ * Where the points are drawn so that none covers another: points closer than `minGap` form a
+ * cluster; a cluster of up to `maxSpread` points is spread `minGap` apart around its middle (kept
+ * inside 0–`width`), a larger one is merged into one mark that stands for all of them. Clusters
+ * that would touch once spread are taken as one, so no two marks end up closer than `minGap`
+ * unless the width itself is too small. Marks keep the points' time order.
+ */
+export function placeMarks(
+  positions: readonly number[],
+  minGap: number,
+  width: number,
+  maxSpread: number,
+): TrendMark[] {
+  const extent = (cluster: readonly number[]) => {
+    const middle = (positions[cluster[0]] + positions[cluster[cluster.length - 1]]) / 2;
+    if (cluster.length === 1 || cluster.length > maxSpread) return { start: middle, end: middle };
+    const span = (cluster.length - 1) * minGap;
+    const start = Math.min(Math.max(0, width - span), Math.max(0, middle - span / 2));
+    return { start, end: start + span };
+  };
+  let clusters: number[][] = [];
+  positions.forEach((position, index) => {
+    const last = clusters[clusters.length - 1];
+    if (last && position - positions[last[last.length - 1]] < minGap) last.push(index);
+    else clusters.push([index]);
+  });
+  for (let joined = true; joined;) {
+    joined = false;
+    const next: number[][] = [];
+    for (const cluster of clusters) {
+      const last = next[next.length - 1];
+      if (last && extent(cluster).start - extent(last).end < minGap) {
+        next[next.length - 1] = [...last, ...cluster];
+        joined = true;
+      } else {
+        next.push(cluster);
+      }
+    }
+    clusters = next;
+  }
+  return clusters.flatMap((cluster): TrendMark[] => {
+    const { start } = extent(cluster);
+    if (cluster.length > maxSpread) return [{ indices: cluster, x: start }];
+    return cluster.map((index, order) => ({ indices: [index], x: start + order * minGap }));
+  });
 }

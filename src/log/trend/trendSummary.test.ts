@@ -13,13 +13,15 @@ describe('trendSummary', () => {
       'six visits with a target',
       [...SIX_YOLK_VISITS],
       13,
-      'Trend: 6 visits from 2 Nov 2026 to 7 Dec 2026; latest mean 12.4, target 13',
+      'Trend: 6 visits from 2 Nov 2026 to 7 Dec 2026; latest mean 12.4, target 13; ' +
+        'change from the visit before −0.2',
     ],
     [
       'six visits without a target',
       [...SIX_YOLK_VISITS],
       null,
-      'Trend: 6 visits from 2 Nov 2026 to 7 Dec 2026; latest mean 12.4, no target',
+      'Trend: 6 visits from 2 Nov 2026 to 7 Dec 2026; latest mean 12.4, no target; ' +
+        'change from the visit before −0.2',
     ],
     [
       'one visit',
@@ -40,13 +42,29 @@ describe('trendSummary', () => {
     });
     expect(trendSummary(series, text, date, number)).toBe(
       'Trend: 3 visits from 2 Nov 2026 to 30 Nov 2026; latest mean L* 57.00, a* 3.05, b* 24.00, ' +
-        'ΔE00 1.50, target L* 55, a* 0, b* 25.50',
+        'ΔE00 1.50, target L* 55, a* 0, b* 25.50; ΔE00 change from the visit before −0.85',
     );
     expect(
       trendSummary(trendSeries('broiler', THREE_BROILER_VISITS, null), text, date, number),
     ).toBe(
       'Trend: 3 visits from 2 Nov 2026 to 30 Nov 2026; latest mean L* 57.00, a* 3.05, b* 24.00, ' +
-        'no target',
+        'no target; ΔE00 change from the visit before −0.85',
     );
+  });
+
+  it.each<[string, TrendVisit[], string]>([
+    [
+      'a rise into the range',
+      [{ ...SIX_YOLK_VISITS[1] }, { ...SIX_YOLK_VISITS[0], verdict: 'within' }],
+      '; range 11–13.5; latest visit within range; change from the visit before +0.9',
+    ],
+    [
+      'no change, outside the range',
+      [{ ...SIX_YOLK_VISITS[1] }, { ...SIX_YOLK_VISITS[0], mean: 10.9, verdict: 'outside' }],
+      '; range 11–13.5; latest visit outside range; change from the visit before 0.0',
+    ],
+  ])('adds the range, the latest verdict and the change: %s', (_name, visits, ending) => {
+    const series = trendSeries('score', visits, 13, { from: 11, to: 13.5 });
+    expect(trendSummary(series, text, date, number).endsWith(ending)).toBe(true);
   });
 });

@@ -14,6 +14,8 @@ export interface VisitRowProps {
   age?: FlockAge | null;
   index: number;
   onPress: (visitId: string) => void;
+  /** A word on the visit from elsewhere in the log, e.g. that the diet changed shortly before. */
+  note?: string | null;
 }
 
 /** One visit of a profile's log: its start, how many scans, and mean ± SD or ΔE. */
@@ -23,6 +25,7 @@ export const VisitRow = memo(function VisitRow({
   age,
   index,
   onPress,
+  note,
 }: VisitRowProps) {
   const i18n = useI18n();
   const date = formatDateTime(group.startedAt) ?? EMPTY_PROFILE_VALUE;
@@ -64,6 +67,7 @@ export const VisitRow = memo(function VisitRow({
         aside,
         headline,
         verdict,
+        note,
       ]
         .filter(Boolean)
         .join(', ')}
@@ -86,6 +90,11 @@ export const VisitRow = memo(function VisitRow({
             {[ageText, aside, verdict].filter(Boolean).join(' · ')}
           </Text>
         ) : null}
+        {note ? (
+          <Text style={styles.note} testID={`visit-row-${index}-note`}>
+            {note}
+          </Text>
+        ) : null}
       </View>
       <Text style={styles.headline} testID={`visit-row-${index}-headline`}>
         {headline}
@@ -96,6 +105,7 @@ export const VisitRow = memo(function VisitRow({
 });
 
 const styles = StyleSheet.create({
+  note: { fontSize: 13, color: colors.unsavedProfile, fontWeight: '600' },
   row: {
     minHeight: 56,
     marginBottom: 8,

@@ -52,3 +52,21 @@ describe("the flock's age on the trend's points", () => {
     expect(trendVisitsOf([{ group, summary }])[0]).not.toHaveProperty('age');
   });
 });
+
+test("a visit's planned readings and verdict reach its point, so an incomplete one shows", () => {
+  const yolks = [
+    yolkScan({ calculatedTintoraNumber: 11 }),
+    yolkScan({ calculatedTintoraNumber: 12 }),
+  ];
+  const judged = visitSummary('yolk_scans', yolks, 12, {
+    range: { from: 11, to: 13 },
+    requiredShare: 0.8,
+  });
+  const [point] = trendVisitsOf([
+    {
+      group: { ...group('v', yolks, '2026-11-02T09:00:00.000+01:00'), plannedCount: 4 },
+      summary: judged,
+    },
+  ]);
+  expect(point).toMatchObject({ count: 2, plannedCount: 4, verdict: 'within' });
+});

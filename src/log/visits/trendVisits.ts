@@ -2,8 +2,8 @@ import { flockAgeAt, type TrendVisit, type VisitSummary } from '../../core';
 import type { VisitGroup } from './visitGroups';
 
 /**
- * What the trend chart draws of each visit the log lists: its time, size and mean, and the
- * flock's age then when the profile has a hatch or placement date.
+ * What the trend chart draws of each visit the log lists: its time, size and mean, its planned
+ * readings and verdict, and the flock's age then when the profile has a hatch or placement date.
  */
 export function trendVisitsOf(
   visits: readonly { group: VisitGroup; summary: VisitSummary }[],
@@ -18,6 +18,8 @@ export function trendVisitsOf(
       at: group.startedAt,
       count: summary.count,
       ...(age ? { age } : {}),
+      ...(group.plannedCount === undefined ? {} : { plannedCount: group.plannedCount }),
+      ...(summary.verdict === null ? {} : { verdict: summary.verdict }),
     };
     return summary.kind === 'score'
       ? [{ ...common, kind: 'score', mean: summary.mean, sd: summary.sd }]

@@ -47,7 +47,8 @@ const keysByNamespace: Record<string, string> = {
     'export_failed exporting loading_more more_failed more_retry choose_profile choose_scan not_found ' +
     'trend_title trend_none trend_one trend_many trend_latest ' +
     'trend_target trend_no_target trend_lab trend_delta_e trend_needs_visits trend_needs_target ' +
-    'trend_axis_score trend_axis_delta_e',
+    'trend_axis_score trend_axis_delta_e trend_range trend_verdict_within trend_verdict_outside ' +
+    'trend_change trend_change_delta_e trend_point trend_point_merged trend_readings trend_readings_of',
   scanned_color: 'heading matches harmonies',
   alert:
     'stored_data_needs_attention_web close notes android_enable_location android_enable_bluetooth android_enable_bluetooth_location ios_enable_bluetooth ' +
@@ -97,6 +98,8 @@ const keysByNamespace: Record<string, string> = {
     'leave_title leave_message leave_confirm leave_cancel recent_heading recent_none recent_planned_one recent_planned_other unreadable not_stored log_heading ' +
     'scans_heading row_summary_one row_summary_other open_now summary_heading back_to_log share_visits started ended',
   number_field: 'whole_range decimal_range_one decimal_range_other diet_total',
+  flocks:
+    'diet_change_button diet_form_title diet_save diet_cancel diet_nothing diet_offline diet_failed diet_saved diet_bad_number diet_pigment_yellow diet_pigment_red diet_day diet_bad_date open open_hint title col_name col_farm col_house col_type col_age col_last col_readings col_mean col_target col_verdict col_change col_days sorted_ascending sorted_descending sort_by sort_label filter_farm all_farms filter_type all_types filter_verdict any_verdict verdict_none within outside filter_idle no_visit days_one days_other mean_sd delta_e delta_e_sd readings_of target_range tolerance from_phone signed_out empty none failed retry loading shown_one shown_other choose compare_button compare_hint compare_chosen_one compare_chosen_other compare_title by_date by_age compare_needs compare_loading compare_failed axis_age axis_date own_target shared_target compare_summary compare_flock compare_flock_none visits_one visits_other axis_name_date axis_name_age no_age legend diet_mark diet_heading diet_none diet_changed_one diet_changed_other diet_changed_same_day diet_row diet_change diet_empty_value diet_line',
   judging:
     'heading hint range_from range_to tolerance min_l max_l min_a max_a min_b max_b required_share margin_score margin_broiler hatch_date placement_date date_problem range_incomplete range_reversed summary_range summary_tolerance summary_limits summary_required summary_margin age age_heading within_range outside_range shares within_tolerance ci95 cv median still_needed_one still_needed_other enough needed_later counted_one counted_other bird_delta bird_delta_mean outlier set_aside take_back set_aside_title set_aside_message reason_misread reason_wrong_sample reason_own reason_own_label set_aside_by cancel planned_reached_one planned_reached_other go_on end_title end_message ended_summary readings_heading reading_row',
   visit_record:

@@ -35,6 +35,11 @@ export type LogStackParamList = {
   ProfileLog: { selectedScanType?: ScanType } | undefined;
   ProfileDetails: { selectedScanType: ScanType; profileId: string; visitId?: string };
   ScanDetails: { selectedScanType: ScanType; profileId: string; scanId: string; visitId?: string };
+  /** Every flock at a glance; the sort and filters as texts (see the overview's query). */
+  FlocksOverview:
+    Partial<Record<'sort' | 'order' | 'farm' | 'type' | 'verdict' | 'idle', string>> | undefined;
+  /** Two to six profiles of one scan type on one chart; `profiles` lists their ids, comma apart. */
+  CompareFlocks: { scanType: ScanType; profiles: string; by?: 'age' };
 };
 
 export type MoreStackParamList = {

@@ -31,6 +31,7 @@ export interface StorageFigures {
 
 const SAVES = 20;
 const LOG_SCANS = 5_000;
+const LOG_READS = 6;
 
 function memoryKeyValueStore(): KeyValueStore {
   const items = new Map<string, string>();
@@ -144,13 +145,25 @@ export async function storageFigures(
   const unsentCountMs = await meanMs(now, SAVES, () => storage.V1.Yolk.countUnsent());
   const allUnsentCountMs = await meanMs(now, SAVES, () => storage.V1.countAllUnsent());
   // The log's own read: the profile's cached entries with their scans.
-  const logOf5000Ms = await meanMs(now, 5, () => storage.V1.Yolk.Profile.entriesOf('p-log'));
-  const logRowsMs = await meanMs(now, 5, () =>
+  // The log's own read (the profile's cached entries with their scans) and the database's part of
+  // it, taken turn about so that neither finds the other's reads cached where it had none.
+  const logRows = () =>
     db.read(async (tx) => {
       const rows = (await tx.profiles('yolk')).filter((row) => row.profileId === '"p-log"');
       return Promise.all(rows.map((row) => tx.scansOfEntry('yolk', row.key)));
-    }),
-  );
+    });
+  const logReads = { whole: 0, rows: 0 };
+  for (let n = 0; n < LOG_READS; n += 1) {
+    const turns: [keyof typeof logReads, () => Promise<unknown>][] = [
+      ['whole', () => storage.V1.Yolk.Profile.entriesOf('p-log')],
+      ['rows', logRows],
+    ];
+    for (const [part, run] of n % 2 === 0 ? turns : turns.reverse()) {
+      logReads[part] += await meanMs(now, 1, run);
+    }
+  }
+  const logOf5000Ms = logReads.whole / LOG_READS;
+  const logRowsMs = logReads.rows / LOG_READS;
 
   const readStarted = now();
   const cache = (await storage.V1.Yolk.Profile.get()) ?? [];

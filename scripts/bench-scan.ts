@@ -13,6 +13,8 @@
  *   at the end).
  * The simulator answers each measurement after about a second, like a real unit, so a run takes
  * some minutes. The guest's web port is BENCH_WEB_PORT, else STACK_WEB_PORT, else 8190.
+ * `--signed-in` leaves the guest's figures out (no dist/ needed); `--from 10,1000` times only the
+ * blocks starting at those scans.
  */
 import { join } from 'node:path';
 
@@ -29,8 +31,12 @@ import { findChromium } from './chromium';
 
 const READINGS = 200;
 const SAVES = 20;
+const argument = (name: string): string | undefined => {
+  const at = process.argv.indexOf(name);
+  return at < 0 ? undefined : process.argv[at + 1];
+};
 /** The scan each block of timed saves starts with: the 10th, 1,000th, 5,000th and 100,000th. */
-const FIRST_TIMED = [10, 1000, 5000, 100_000];
+const FIRST_TIMED = (argument('--from') ?? '10,1000,5000,100000').split(',').map(Number);
 const port = Number(process.env.BENCH_WEB_PORT ?? process.env.STACK_WEB_PORT ?? 8190);
 
 interface Timing {
@@ -427,7 +433,7 @@ async function main(): Promise<void> {
     args: ['--disable-gpu'],
   });
   try {
-    await guestFigures(browser);
+    if (!process.argv.includes('--signed-in')) await guestFigures(browser);
     await signedInFigures(browser);
   } finally {
     await browser.close();

@@ -1,8 +1,9 @@
 /**
  * Figures for the local store over each database engine it runs on: a season of scans kept (half
  * signed in and unsent, half as a guest), the save of the 10th scan against the save at that size,
- * from the save's call to its change notice, the unsent count, one profile's log of 5,000 scans,
- * and every scan read back once and counted.
+ * from the save's call to its change notice, the unsent count (of one cache and of all), one
+ * profile's log of 5,000 scans (and how much of it is the database's read), and every scan read
+ * back once and counted.
  * - SQLite, the phones' engine, through Node's better-sqlite3 on a file;
  * - IndexedDB through Dexie in Chromium (the web build's engine), when Chromium is installed;
  * - IndexedDB through Dexie over fake-indexeddb under Node, at a smaller size (it is a model of the

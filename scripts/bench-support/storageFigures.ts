@@ -2,7 +2,9 @@
  * The local store's figures over any record database, run under Node and, bundled, inside a
  * Chromium page: a season of scans kept (signed in and unsent, and as a guest), the save of the
  * 10th against the save at the largest size, from the save's call to the change notice, the
- * unsent count, one profile's log, and every scan read back once. Nothing here needs Node.
+ * unsent count (one cache's, and every cache's as the sync status counts after a save), one
+ * profile's log (and the database's part of it), and every scan read back once. Nothing here needs
+ * Node.
  */
 import type { SavedScan } from '../../src/core';
 import type { KeyValueStore } from '../../src/platform/keyValueStore';
@@ -18,13 +20,18 @@ export interface StorageFigures {
   saveAtLastMs: number;
   noticeAtLastMs: number;
   unsentCountMs: number;
+  /** The sync status's count after each save: every cache's unsent work, those kept apart too. */
+  allUnsentCountMs: number;
   logOf5000Ms: number;
+  /** Of the log's read, the database's part: the profile rows and the 5,000 scan rows, undecoded. */
+  logRowsMs: number;
   readAllMs: number;
   lostOrTwice: string;
 }
 
 const SAVES = 20;
 const LOG_SCANS = 5_000;
+const LOG_READS = 6;
 
 function memoryKeyValueStore(): KeyValueStore {
   const items = new Map<string, string>();
@@ -136,8 +143,27 @@ export async function storageFigures(
   const noticeAtLastMs = noticeTotal / SAVES;
 
   const unsentCountMs = await meanMs(now, SAVES, () => storage.V1.Yolk.countUnsent());
+  const allUnsentCountMs = await meanMs(now, SAVES, () => storage.V1.countAllUnsent());
   // The log's own read: the profile's cached entries with their scans.
-  const logOf5000Ms = await meanMs(now, 5, () => storage.V1.Yolk.Profile.entriesOf('p-log'));
+  // The log's own read (the profile's cached entries with their scans) and the database's part of
+  // it, taken turn about so that neither finds the other's reads cached where it had none.
+  const logRows = () =>
+    db.read(async (tx) => {
+      const rows = (await tx.profiles('yolk')).filter((row) => row.profileId === '"p-log"');
+      return Promise.all(rows.map((row) => tx.scansOfEntry('yolk', row.key)));
+    });
+  const logReads = { whole: 0, rows: 0 };
+  for (let n = 0; n < LOG_READS; n += 1) {
+    const turns: [keyof typeof logReads, () => Promise<unknown>][] = [
+      ['whole', () => storage.V1.Yolk.Profile.entriesOf('p-log')],
+      ['rows', logRows],
+    ];
+    for (const [part, run] of n % 2 === 0 ? turns : turns.reverse()) {
+      logReads[part] += await meanMs(now, 1, run);
+    }
+  }
+  const logOf5000Ms = logReads.whole / LOG_READS;
+  const logRowsMs = logReads.rows / LOG_READS;
 
   const readStarted = now();
   const cache = (await storage.V1.Yolk.Profile.get()) ?? [];
@@ -159,7 +185,9 @@ export async function storageFigures(
     saveAtLastMs,
     noticeAtLastMs,
     unsentCountMs,
+    allUnsentCountMs,
     logOf5000Ms,
+    logRowsMs,
     readAllMs,
     lostOrTwice: log.length === LOG_SCANS ? lostOrTwice : `log holds ${log.length}`,
   };
@@ -173,7 +201,8 @@ export function figureLines(engine: string, figures: StorageFigures): string[] {
     `${engine}: ${figures.kept} scans kept (filled in ${(figures.fillMs / 1000).toFixed(1)} s)`,
     `  save of the 10th scan: ${ms(figures.saveAt10Ms)}; at the ${figures.kept}th: ${ms(figures.saveAtLastMs)} (${(figures.saveAtLastMs / figures.saveAt10Ms).toFixed(2)}×)`,
     `  save call to change notice at the ${figures.kept}th: ${ms(figures.noticeAtLastMs)}`,
-    `  unsent count: ${ms(figures.unsentCountMs)}; one profile's log of 5,000 scans: ${ms(figures.logOf5000Ms)}; every scan read: ${ms(figures.readAllMs)}`,
+    `  unsent count: ${ms(figures.unsentCountMs)}; over every cache: ${ms(figures.allUnsentCountMs)}`,
+    `  one profile's log of 5,000 scans: ${ms(figures.logOf5000Ms)} (the database's rows: ${ms(figures.logRowsMs)}); every scan read: ${ms(figures.readAllMs)}`,
     `  lost or read twice: ${figures.lostOrTwice}`,
   ];
 }

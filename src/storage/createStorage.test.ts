@@ -243,6 +243,41 @@ describe('profile caches', () => {
     expect(backend.snapshot()).toEqual({});
   });
 
+  test('the unsent work of every cache at once: profiles made offline, unsent scans, scans kept apart', async () => {
+    const unsent = (id: string) => yolkScan({ id, isUnsaved: true });
+    await storage.V1.Yolk.Profile.addOne({ id: 'custom-p', isUnsaved: true });
+    await storage.V1.Yolk.Scan.addOne({ ...unsent('custom-1'), profileId: 'custom-p' });
+    await storage.V1.Yolk.Scan.addOne({ ...unsent('custom-2'), profileId: 'custom-p' });
+    await storage.V1.Shank.Profile.save([{ id: 7 }]);
+    await storage.V1.Shank.Scan.addOne({ ...unsent('custom-3'), profileId: 7 });
+    await storage.V1.Shank.Scan.markSent(['custom-3']);
+    await storage.V1.Broiler.Scan.addOne({ ...unsent('custom-4'), profileId: 9 });
+    await storage.V1.BroilerMexico.Unfiled.addOne(unsent('custom-5'));
+    await storage.V1.BroilerMexico.Unfiled.addOne(unsent('custom-6'));
+
+    const total = await storage.V1.countAllUnsent();
+    expect(total).toEqual({ profiles: 1, scans: 5 });
+    let scans = 0;
+    let profiles = 0;
+    for (const cache of [
+      storage.V1.Yolk,
+      storage.V1.Shank,
+      storage.V1.Broiler,
+      storage.V1.BroilerMexico,
+    ]) {
+      const counted = await cache.countUnsent();
+      scans += counted.scans + (await cache.Unfiled.get()).length;
+      profiles += counted.profiles;
+    }
+    expect({ profiles, scans }).toEqual(total);
+
+    await storage.V1.BroilerMexico.Unfiled.remove(['custom-5']);
+    await storage.V1.Yolk.Scan.markSent(['custom-1']);
+    await expect(storage.V1.countAllUnsent()).resolves.toEqual({ profiles: 1, scans: 3 });
+    await storage.V1.clear();
+    await expect(storage.V1.countAllUnsent()).resolves.toEqual({ profiles: 0, scans: 0 });
+  });
+
   test('the entries of one profile id come with their scans, also once the entry took a new id', async () => {
     await storage.V1.Yolk.Profile.save([profile('custom-p', { isUnsaved: true }), profile('p-2')]);
     await storage.V1.Yolk.Scan.addOne(yolkScan({ profileId: 'custom-p', id: 'custom-1' }));
@@ -433,6 +468,7 @@ describe('full storage', () => {
     expect(failure).toMatchObject({ isStorageFull: true });
     expect((failure as Error).message).toContain('the storage is full');
     await expect(storage.V1.Yolk.countUnsent()).resolves.toEqual({ profiles: 0, scans: saved });
+    await expect(storage.V1.countAllUnsent()).resolves.toEqual({ profiles: 0, scans: saved });
     const [entry] = (await storage.V1.Yolk.Profile.get()) ?? [];
     expect(entry.scans).toHaveLength(saved);
   });

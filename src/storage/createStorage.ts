@@ -1,7 +1,7 @@
 import { debugLog } from '../platform/debugLog';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import type { ApartRow, RecordDatabase } from '../platform/records/recordDatabase';
-import { _makeFlockHelper, type FlockHelper } from './flockHelper';
+import { _makeFlockHelper, unfiledPlace, type FlockHelper } from './flockHelper';
 import { InTabKeyLock, type KeyLock } from './keyLock';
 import { createGuestScans, type GuestScanStore } from './guestScans';
 import { createJsonRecordStore } from './jsonRecordStore';
@@ -9,7 +9,7 @@ import { createLoginHistory, type LoginHistoryStore } from './loginHistory';
 import { migrateLegacyRecords } from './migration';
 import { recordDatabaseBeside } from './recordDatabaseOf';
 import type { AppSettingsRecord, SessionRecord } from './records';
-import { createRecordStore, type RecordTopic } from './recordStore';
+import { createRecordStore, type RecordTopic, type UnsentInCache } from './recordStore';
 import { CACHE_NAMES, STORAGE_KEYS, type CacheName } from './storageKeys';
 import { StoreAccess } from './StoreAccess';
 import { createVisitStore, type VisitStore } from './flockVisits';
@@ -62,6 +62,11 @@ export interface StorageApi extends GuestScanStore {
     BroilerMexico: FlockHelper;
     /** True when any profile cache holds work not yet uploaded. */
     hasAnyUnsavedData(): Promise<boolean>;
+    /**
+     * The profiles made offline and the scans not yet uploaded over every cache, the scans kept
+     * apart from them included, read at once.
+     */
+    countAllUnsent(): Promise<UnsentInCache>;
     /** Forgets every cached profile list. */
     clear(): Promise<void>;
   };
@@ -146,6 +151,10 @@ export function createStorage({
         }
         return false;
       },
+      countAllUnsent: () =>
+        records.countUnsentOf(
+          CACHE_NAMES.map((name) => ({ place: name, apart: unfiledPlace(name) })),
+        ),
       clear: async () => {
         for (const cache of caches) await cache.clear();
       },

@@ -64,17 +64,30 @@ export function createRecordStore({ database, now, onCommitted, onSetApart }: Re
   const read = async <T>(work: (tx: RecordTransaction) => Promise<T>): Promise<T> =>
     (await database()).read(work);
 
+  /**
+   * Runs `work` in one write transaction that moves the places' versions on. With `unchangedSince`
+   * the write is of a list read at that version of its place, and fails as stale when another
+   * write came between.
+   */
   const write = async <T>(
     places: readonly string[],
     topics: readonly RecordTopic[],
     work: (tx: RecordTransaction) => Promise<T>,
+    unchangedSince?: string | null,
   ): Promise<T> => {
     const db = await database();
     let result: T;
     try {
       result = await db.write(async (tx) => {
-        const value = await work(tx);
-        await Promise.all(places.map((place) => tx.setMeta(versionKey(place), newRowKey())));
+        if (unchangedSince !== undefined) {
+          if ((await tx.meta(versionKey(places[0]))) !== unchangedSince) throw new StaleList();
+        }
+        // The new versions go out beside the work's first requests rather than after its last:
+        // a browser's database answers each step of a transaction in a round trip of its own.
+        const [value] = await Promise.all([
+          work(tx),
+          ...places.map((place) => tx.setMeta(versionKey(place), newRowKey())),
+        ]);
         return value;
       });
     } catch (cause) {
@@ -227,15 +240,19 @@ export function createRecordStore({ database, now, onCommitted, onSetApart }: Re
     const goneProfiles = before.profileRows.flatMap((row) =>
       usedKeys.has(row.key) ? [] : [row.key],
     );
-    await write([place], ['profiles', 'scans'], async (tx) => {
-      if ((await tx.meta(versionKey(place))) !== before.version) throw new StaleList();
-      await tx.deleteScans(goneScans);
-      await tx.deleteProfiles(goneProfiles);
-      await tx.putProfiles(profilePuts);
-      await tx.putScans(scanPuts);
-      await tx.addScans(scanAdds);
-      await extra?.(tx);
-    });
+    await write(
+      [place],
+      ['profiles', 'scans'],
+      async (tx) => {
+        await tx.deleteScans(goneScans);
+        await tx.deleteProfiles(goneProfiles);
+        await tx.putProfiles(profilePuts);
+        await tx.putScans(scanPuts);
+        await tx.addScans(scanAdds);
+        await extra?.(tx);
+      },
+      before.version,
+    );
   };
 
   /** Reads, changes and writes the list; read again and changed again when another write came between. */
@@ -327,7 +344,13 @@ export function createRecordStore({ database, now, onCommitted, onSetApart }: Re
      */
     addScan: inOrder(async (place: string, scan: SavedScan): Promise<void> => {
       await write([place], ['scans'], async (tx) => {
-        const rows = await tx.profiles(place);
+        // The place's kept counts are read beside its profiles: the scan's insert moves them, and
+        // reading them then would cost the save a round trip of its own.
+        const [rows] = await Promise.all([
+          tx.profiles(place),
+          tx.countScans(place, false),
+          tx.countScans(place, true),
+        ]);
         const profileId = idColumn(scan.profileId);
         let row = rows.find((candidate) => candidate.profileId === profileId);
         let entry = row ? parseBody<CachedProfileFields>(row.body) : null;
@@ -373,6 +396,29 @@ export function createRecordStore({ database, now, onCommitted, onSetApart }: Re
       })),
 
     countScans: (place: string): Promise<number> => read((tx) => tx.countScans(place, false)),
+
+    /**
+     * What waits for upload in these caches, each with the place of the scans kept apart from it,
+     * read in one transaction whose requests go out together: the sync status counts after every
+     * save, and each read of its own would be a round trip to the database.
+     */
+    countUnsentOf: (caches: readonly { place: string; apart: string }[]): Promise<UnsentInCache> =>
+      read(async (tx) => {
+        const counts = await Promise.all(
+          caches.flatMap(({ place, apart }) => [
+            tx.countUnsentProfiles(place).then((profiles) => ({ profiles, scans: 0 })),
+            tx.countScans(place, true).then((scans) => ({ profiles: 0, scans })),
+            tx.countScans(apart, false).then((scans) => ({ profiles: 0, scans })),
+          ]),
+        );
+        return counts.reduce(
+          (sum, count) => ({
+            profiles: sum.profiles + count.profiles,
+            scans: sum.scans + count.scans,
+          }),
+          { profiles: 0, scans: 0 },
+        );
+      }),
 
     /** Appends scans to a place without profiles (the guest scans, the scans kept apart). */
     appendScans: inOrder(async (place: string, scans: readonly SavedScan[]): Promise<void> => {

@@ -265,3 +265,39 @@ test('a fast run’s steps are shown and told at most ten times a second, ending
     jest.useRealTimers();
   }
 });
+
+test('changes told together bring one count, made after the work that told them', async () => {
+  let counts = 0;
+  let tellChange: () => void = () => undefined;
+  const status = createSyncStatusController({
+    upload: { watch: () => () => undefined, uploadOfflineProfilesAndScans: async () => true },
+    countUnsent: async () => {
+      counts += 1;
+      return { profiles: 0, scans: counts, unreadable: false };
+    },
+    connectivity: { subscribe: () => () => undefined },
+    crossTab: { announce: () => undefined, onNotice: () => () => undefined },
+    onWorkChanged: (listener) => {
+      tellChange = listener;
+      return () => undefined;
+    },
+    outcomeStore: { read: async () => null, write: async () => undefined },
+  });
+  await waitFor(() => status.getStatus().unsentScans === 1);
+
+  // A save tells this tab's listeners and its background watchers alike.
+  tellChange();
+  tellChange();
+  // The saving screen goes on with its own work (its notice) before anything is counted.
+  for (let step = 0; step < 20; step += 1) await Promise.resolve();
+  expect(counts).toBe(1);
+  await waitFor(() => status.getStatus().unsentScans === 2);
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  expect(counts).toBe(2);
+
+  // A change told after the tab closed its status counts nothing.
+  tellChange();
+  status.dispose();
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  expect(counts).toBe(2);
+});

@@ -170,6 +170,20 @@ export function createSyncStatusController(deps: SyncStatusDependencies): SyncSt
     return counting;
   };
 
+  let countTimer: ReturnType<typeof setTimeout> | undefined;
+  /**
+   * A change of the stored work is counted in a task of its own, once for the changes told
+   * together (a save tells this tab's listeners and its background watchers alike): the saving
+   * screen draws its notice first, and the count's reads do not hold it up.
+   */
+  const countSoon = (): void => {
+    if (countTimer !== undefined) return;
+    countTimer = setTimeout(() => {
+      countTimer = undefined;
+      void refresh();
+    }, 0);
+  };
+
   const announce = (notice: SyncNotice): void => {
     deps.crossTab.announce(NOTICE_PREFIX + JSON.stringify(notice));
   };
@@ -265,9 +279,7 @@ export function createSyncStatusController(deps: SyncStatusDependencies): SyncSt
       if (notice?.type === 'progress') showOtherTabsRun({ sent: notice.sent, total: notice.total });
       if (notice?.type === 'ended') endWith(notice.outcome);
     }),
-    deps.onWorkChanged(() => {
-      void refresh();
-    }),
+    deps.onWorkChanged(countSoon),
   ];
 
   void (async () => {
@@ -304,6 +316,7 @@ export function createSyncStatusController(deps: SyncStatusDependencies): SyncSt
     dispose() {
       disposed = true;
       clearTimeout(staleTimer);
+      clearTimeout(countTimer);
       stopPacing();
       for (const stop of stops) stop();
       listeners.clear();

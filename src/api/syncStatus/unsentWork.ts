@@ -1,8 +1,4 @@
-import { SCAN_TYPES } from '../../core';
-import { debugLog } from '../../platform/debugLog';
-import { StoredDataError } from '../../storage/storageErrors';
 import type { RepositoryDependencies } from '../repositories/dependencies';
-import { profileCacheOf } from '../repositories/scanTypeBindings';
 
 /** What the phone holds that the server does not have yet. */
 export interface UnsentWork {
@@ -12,23 +8,12 @@ export interface UnsentWork {
   unreadable: boolean;
 }
 
-/** Counts the profiles made offline and the scans not yet uploaded, over every scan type. */
+/**
+ * Counts the profiles made offline and the scans not yet uploaded, over every scan type, in one
+ * read of the store. Its rows are read one by one, so one unreadable row hides nothing else.
+ */
 export async function countUnsentWork(
   storage: RepositoryDependencies['storage'],
 ): Promise<UnsentWork> {
-  const work: UnsentWork = { profiles: 0, scans: 0, unreadable: false };
-  for (const scanType of SCAN_TYPES) {
-    const cache = profileCacheOf(storage, scanType);
-    try {
-      const unsent = await cache.countUnsent();
-      work.profiles += unsent.profiles;
-      work.scans += unsent.scans;
-    } catch (error) {
-      if (!(error instanceof StoredDataError)) throw error;
-      debugLog.log(`counting unsent work skips the unreadable ${scanType} list`);
-      work.unreadable = true;
-    }
-    work.scans += (await cache.Unfiled.get()).length;
-  }
-  return work;
+  return { ...(await storage.V1.countAllUnsent()), unreadable: false };
 }

@@ -10,11 +10,28 @@ const countKey = (place: string, unsentOnly: boolean): string =>
  * build) is made once from the index.
  */
 export function withKeptCounts(tx: RecordTransaction): RecordTransaction {
-  const counted = async (place: string, unsentOnly: boolean): Promise<number> => {
-    const kept = await tx.meta(countKey(place, unsentOnly));
-    if (kept !== null) return Number(kept);
-    const count = await tx.countScans(place, unsentOnly);
-    await tx.setMeta(countKey(place, unsentOnly), String(count));
+  /**
+   * The counts as this transaction read or wrote them: only its own writes move them meanwhile, so
+   * a count asked for again (a save reads it beside its other reads, then moves it) is no request.
+   */
+  const known = new Map<string, Promise<number>>();
+  const setCount = (key: string, count: number): Promise<void> => {
+    known.set(key, Promise.resolve(count));
+    return tx.setMeta(key, String(count));
+  };
+  const counted = (place: string, unsentOnly: boolean): Promise<number> => {
+    const key = countKey(place, unsentOnly);
+    let count = known.get(key);
+    if (count === undefined) {
+      count = (async () => {
+        const kept = await tx.meta(key);
+        if (kept !== null) return Number(kept);
+        const rows = await tx.countScans(place, unsentOnly);
+        await tx.setMeta(key, String(rows));
+        return rows;
+      })();
+      known.set(key, count);
+    }
     return count;
   };
   /**
@@ -43,8 +60,8 @@ export function withKeptCounts(tx: RecordTransaction): RecordTransaction {
     return () =>
       Promise.all(
         counts.flatMap(({ place, all, unsent }) => [
-          tx.setMeta(countKey(place, false), String(all)),
-          tx.setMeta(countKey(place, true), String(unsent)),
+          setCount(countKey(place, false), all),
+          setCount(countKey(place, true), unsent),
         ]),
       );
   };
@@ -79,8 +96,8 @@ export function withKeptCounts(tx: RecordTransaction): RecordTransaction {
     },
     clearPlace: async (place) => {
       await tx.clearPlace(place);
-      await tx.setMeta(countKey(place, false), '0');
-      await tx.setMeta(countKey(place, true), '0');
+      await setCount(countKey(place, false), 0);
+      await setCount(countKey(place, true), 0);
     },
   };
 }

@@ -153,6 +153,31 @@ describe.each(engines)('%s', (_engine, open) => {
     await expect(counts(other)).resolves.toEqual({ kept: [0, 0], rows: [0, 0] });
   });
 
+  test('a count read in a write and then moved by its rows stays right, also where its note was missing', async () => {
+    await tab.write((tx) => tx.addScans([scan('yolk', 1), scan('yolk', 2, { unsent: 0 })]));
+    // A database of an earlier build has rows but no notes of their counts.
+    await tab.write(async (tx) => {
+      await tx.setMeta('count:yolk:all', null);
+      await tx.setMeta('count:yolk:unsent', null);
+    });
+    await tab.write(async (tx) => {
+      await expect(
+        Promise.all([tx.countScans('yolk', false), tx.countScans('yolk', true)]),
+      ).resolves.toEqual([2, 1]);
+      const [third] = await tx.addScans([scan('yolk', 3)]);
+      await expect(tx.countScans('yolk', true)).resolves.toBe(2);
+      const [first] = await tx.scansBySeqs([third]);
+      await tx.putScans([{ ...first, unsent: 0 }]);
+      await tx.addScans([scan('yolk', 4)]);
+      await expect(tx.countScans('yolk', false)).resolves.toBe(4);
+    });
+    await other.read(async (tx) => {
+      await expect(tx.countScans('yolk', false)).resolves.toBe(4);
+      await expect(tx.countScans('yolk', true)).resolves.toBe(2);
+      await expect(tx.countScans('yolk', true, true)).resolves.toBe(2);
+    });
+  });
+
   test('profiles, visits, rows kept apart and notes', async () => {
     await tab.write(async (tx) => {
       await tx.putProfiles([

@@ -63,3 +63,16 @@ test('a point opens its visit, in time order whatever order the visits came in',
   points[2].props.onPress();
   expect(onOpenVisit.mock.calls).toEqual([['v1'], ['v3']]);
 });
+
+test('a chart given its width draws its points in the first pass, before it measures itself', () => {
+  render(
+    <TrendChart
+      kind="score"
+      visits={SIX_YOLK_VISITS}
+      target={13}
+      onOpenVisit={jest.fn()}
+      width={390}
+    />,
+  );
+  expect(screen.UNSAFE_getAllByType(G).filter((group) => group.props.onPress)).toHaveLength(6);
+});

@@ -1,4 +1,5 @@
-// `npm run build:web`: the web export, then its content security policy written into the page.
+// `npm run build:web`: the web export, its unused code removed, then its content security policy
+// written into the page.
 // Arguments go to the export (`--clear`, `--output-dir <folder>`); the EXPO_PUBLIC_* settings of
 // the environment are both inlined by the export and named by the policy. A build that works
 // prints one line; one that fails prints all the bundler said.
@@ -24,8 +25,12 @@ const cacheKey = createHash('sha256').update(JSON.stringify(settings)).digest('h
 const cache = join(process.env.TMPDIR || tmpdir(), `web-build-${cacheKey}`);
 mkdirSync(cache, { recursive: true });
 
+// The release bundle drops what no import reaches: the bundler keeps every module until the whole
+// graph is known, then removes unused exports and the modules left empty. Only the web build does
+// so, as only the web build is run through the journeys here.
+const treeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 const exported = await runQuietly('npx', ['expo', 'export', '--platform', 'web', ...args], {
-  env: { ...process.env, CI: '1', TMPDIR: cache },
+  env: { ...process.env, ...treeShaking, CI: '1', TMPDIR: cache },
 });
 if (!exported.ok) {
   console.error('The web export failed.');

@@ -6,19 +6,21 @@ import {
   uploadedIds,
 } from './defaultRepositories';
 
-export const {
-  isInternetConnectionAvailable,
-  saveProfile,
-  getFullProfileByScanTypeAndId,
-  fetchProfilesByLoggedInUserOrganizationId,
-  getYolkProfiles,
-  getShankProfiles,
-  getBroilerProfiles,
-  getBroilerMexicoProfiles,
-} = profileRepository;
-export const { saveScan, getScansByScanTypeAndProfileId, getScanPageByScanTypeAndProfileId } =
-  scanRepository;
-export const { uploadOfflineProfilesAndScans } = offlineUpload;
+// One name a statement: the release bundler's removal of unused exports does not follow names
+// taken out of an object by one destructuring export, and would drop some that are used.
+export const isInternetConnectionAvailable = profileRepository.isInternetConnectionAvailable;
+export const saveProfile = profileRepository.saveProfile;
+export const getFullProfileByScanTypeAndId = profileRepository.getFullProfileByScanTypeAndId;
+export const fetchProfilesByLoggedInUserOrganizationId =
+  profileRepository.fetchProfilesByLoggedInUserOrganizationId;
+export const getYolkProfiles = profileRepository.getYolkProfiles;
+export const getShankProfiles = profileRepository.getShankProfiles;
+export const getBroilerProfiles = profileRepository.getBroilerProfiles;
+export const getBroilerMexicoProfiles = profileRepository.getBroilerMexicoProfiles;
+export const saveScan = scanRepository.saveScan;
+export const getScansByScanTypeAndProfileId = scanRepository.getScansByScanTypeAndProfileId;
+export const getScanPageByScanTypeAndProfileId = scanRepository.getScanPageByScanTypeAndProfileId;
+export const uploadOfflineProfilesAndScans = offlineUpload.uploadOfflineProfilesAndScans;
 /** Tells the listener each time stored data could not be read or written; returns the unsubscribe. */
 export const subscribeStoredDataTrouble = storedDataTrouble.subscribe;
 

@@ -1,5 +1,13 @@
-import { useCallback, useMemo } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { AccountCrossedIcon, AccountIcon, ShareIcon } from '../../../assets/icons';
 import {
@@ -232,6 +240,12 @@ export function ProfileDetailsView(props: ProfileDetailsViewProps) {
   const noteText = i18n.string('scan.note');
   const scansHeading = i18n.string('visit.scans_heading');
   const noRecordsText = i18n.string('log.no_records');
+  // The trend's place is measured while the visits are read, so the chart is drawn at once.
+  const [trendWidth, setTrendWidth] = useState(0);
+  const onTrendLayout = useCallback(
+    (event: LayoutChangeEvent) => setTrendWidth(Math.round(event.nativeEvent.layout.width)),
+    [],
+  );
   const rows = useMemo(
     () => logRows({ loading, scans, visits, openedVisit }),
     [loading, scans, visits, openedVisit],
@@ -345,7 +359,7 @@ export function ProfileDetailsView(props: ProfileDetailsViewProps) {
                     testID="profile-details-header"
                   />
                 </View>
-                <View testID="profile-trend">
+                <View testID="profile-trend" onLayout={onTrendLayout}>
                   {/* Drawn once visits are in: until the first arrive it would say there are none. */}
                   {loading && visits.length === 0 ? null : (
                     <TrendChart
@@ -355,6 +369,7 @@ export function ProfileDetailsView(props: ProfileDetailsViewProps) {
                       range={trendRange}
                       events={trendEvents}
                       onOpenVisit={props.onVisitPress}
+                      width={trendWidth}
                     />
                   )}
                 </View>

@@ -8,6 +8,7 @@ import { useOtherTabChanges, type TopBarNavigation } from '../../ui/kit';
 import { fetchLogEntries } from '../fetchLogEntries';
 import { profileAddressId } from '../logAddress';
 import { useLogSources } from '../LogSourcesContext';
+import { readFirstPageEarly } from '../pageReader';
 import { rememberEntries } from '../shownEntries';
 import { ProfileLogView, type ProfileLogProblem } from './ProfileLogView';
 
@@ -40,6 +41,7 @@ export function ProfileLogPane({
   const [entries, setEntries] = useState<LogEntry[]>([]);
   const [problem, setProblem] = useState<ProfileLogProblem>(null);
   const latest = useRef(0);
+  const signedIn = useRef(false);
   const isFocused = useIsFocused();
 
   useEffect(
@@ -61,6 +63,7 @@ export function ProfileLogPane({
         const list = await fetchLogEntries(sources, scanType);
         if (request !== latest.current) return;
         rememberEntries(scanType, list.entries);
+        signedIn.current = list.signedIn;
         setEntries(list.entries);
         setProblem(list.namesFailed ? 'names' : null);
       } catch (error) {
@@ -100,7 +103,12 @@ export function ProfileLogPane({
         setScanTypesModalShown(false);
         onChangeScanType(type);
       }}
-      onEntryPress={onEntryPress}
+      onEntryPress={(entry) => {
+        // A signed-in user's log reads its first page from the server: asked for now, it arrives
+        // while the log is drawn.
+        if (signedIn.current) readFirstPageEarly(sources, selectedScanType, entry.id);
+        onEntryPress(entry);
+      }}
       onOpenFlocks={onOpenFlocks}
     />
   );

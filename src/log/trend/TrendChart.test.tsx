@@ -160,3 +160,16 @@ test('a diet change between the visits is a marked line the summary names', () =
   const label: string = screen.getByTestId('trend-chart').props.accessibilityLabel;
   expect(label.endsWith('; Diet changed on 20 Nov 2026')).toBe(true);
 });
+
+test('a chart given its width draws its points in the first pass, before it measures itself', () => {
+  render(
+    <TrendChart
+      kind="score"
+      visits={SIX_YOLK_VISITS}
+      target={13}
+      onOpenVisit={jest.fn()}
+      width={390}
+    />,
+  );
+  expect(screen.getAllByRole('button')).toHaveLength(6);
+});

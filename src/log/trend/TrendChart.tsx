@@ -49,6 +49,11 @@ export interface TrendChartProps {
   events?: readonly TrendEvent[];
   /** A tapped point opens its visit. */
   onOpenVisit: (id: string) => void;
+  /**
+   * The card's width when the screen has measured its place already: the chart is then drawn in
+   * its first pass instead of after measuring itself, which a long log would wait for.
+   */
+  width?: number;
   testID?: string;
 }
 
@@ -86,7 +91,8 @@ const DELTA_E_SECTIONS = 4;
 export const TrendChart = memo(function TrendChart(props: TrendChartProps) {
   const { kind, visits, target, range = null, events, onOpenVisit, testID = 'trend-chart' } = props;
   const i18n = useI18n();
-  const [width, setWidth] = useState(0);
+  const [measured, setWidth] = useState(0);
+  const width = measured > 0 ? measured : (props.width ?? 0);
   // One formatter object per language; a new one means the language changed.
   const format = i18n.format;
   const series = useMemo(

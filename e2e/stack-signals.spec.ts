@@ -1,5 +1,5 @@
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createConnection, createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -47,11 +47,22 @@ function isListening(port: number): Promise<boolean> {
 }
 
 /** The process id listening on a loopback port, from the socket table. */
+/**
+ * The process that owns the port: the API's serving processes share its socket, so the one whose
+ * parent is not among them.
+ */
 function listenerPid(port: number): number {
   const table = execFileSync('ss', ['-Hltnp', `sport = :${port}`], { encoding: 'utf8' });
-  const pid = /pid=(\d+)/.exec(table)?.[1];
-  if (!pid) throw new Error(`nothing of ours listens on ${port}: ${table}`);
-  return Number(pid);
+  const pids = new Set([...table.matchAll(/pid=(\d+)/g)].map((match) => Number(match[1])));
+  const parentOf = (pid: number) =>
+    Number(
+      readFileSync(`/proc/${pid}/stat`, 'utf8')
+        .replace(/^.*\) /s, '')
+        .split(' ')[1],
+    );
+  const owner = [...pids].find((pid) => !pids.has(parentOf(pid)));
+  if (owner === undefined) throw new Error(`nothing of ours listens on ${port}: ${table}`);
+  return owner;
 }
 
 let folder = '';

@@ -54,6 +54,21 @@ test('opened from the log: shows the entry the log listed without reading the li
   expect(sources.fetchProfiles).not.toHaveBeenCalled();
 });
 
+test('every scan in a visit: the visit is listed and the scans section says why it is empty', async () => {
+  const sources = fakeSources({
+    fetchProfiles: jest.fn(async () => [profile]),
+    getScans: jest.fn(async () => [
+      yolkScan({ id: 's1', createdOn: '2024-03-04T08:00:00.000Z', visitId: 'visit-1' }),
+      yolkScan({ id: 's2', createdOn: '2024-03-04T08:05:00.000Z', visitId: 'visit-1' }),
+    ]),
+  });
+  renderLogScreen(<ProfileDetailsScreen />, sources, address);
+  expect(await screen.findByTestId('log-empty')).toHaveTextContent(
+    'Every scan of this profile belongs to a visit.',
+  );
+  await settleLists();
+});
+
 test('a failed read of the scans clears the busy indicator and tells the user', async () => {
   const sources = fakeSources({
     fetchProfiles: jest.fn(async () => [profile]),

@@ -162,8 +162,8 @@ type LogRow =
   | { kind: 'no-scans' };
 
 /**
- * The rows of the list, so that visits and scans alike are drawn only near the screen. The log
- * says it has no records whenever no scan is listed, as it did with its visits above the list.
+ * The rows of the list, so that visits and scans alike are drawn only near the screen. Under the
+ * visits, an empty scans section says that every scan belongs to a visit.
  */
 function logRows({
   loading,
@@ -239,7 +239,7 @@ export function ProfileDetailsView(props: ProfileDetailsViewProps) {
   const notUploadedText = i18n.string('log.not_uploaded');
   const noteText = i18n.string('scan.note');
   const scansHeading = i18n.string('visit.scans_heading');
-  const noRecordsText = i18n.string('log.no_records');
+  const noLooseScansText = i18n.string('visit.no_loose_scans');
   // The trend's place is measured while the visits are read, so the chart is drawn at once.
   const [trendWidth, setTrendWidth] = useState(0);
   const onTrendLayout = useCallback(
@@ -271,7 +271,7 @@ export function ProfileDetailsView(props: ProfileDetailsViewProps) {
             </Text>
           );
         case 'no-scans':
-          return <LogEmpty text={noRecordsText} />;
+          return <LogEmpty text={noLooseScansText} />;
         case 'scan':
           return (
             <ScanRow
@@ -292,7 +292,7 @@ export function ProfileDetailsView(props: ProfileDetailsViewProps) {
       isGuest,
       notUploadedText,
       noteText,
-      noRecordsText,
+      noLooseScansText,
       scansHeading,
       onScanPress,
       onVisitPress,

@@ -51,6 +51,8 @@ export type {
   LocationService,
   PositionRequest,
 } from './locationService';
+export { printing, setPrintService } from './printing';
+export type { PrintOutcome, PrintRequest, PrintService } from './printService';
 export { setShareService, sharing } from './sharing';
 export type { ShareFileRequest, ShareService } from './shareService';
 export { uuidV4 } from './uuid';

@@ -25,8 +25,8 @@ export function exportFileName(
   profileName: string | null | undefined,
   scanType: ScanType,
   today: Date,
-  /** "Visits" for the visits export beside the scans'. */
-  contents: 'Data' | 'Visits' = 'Data',
+  /** "Visits" for the visits export beside the scans', "Visit Report" for a visit's PDF. */
+  contents: 'Data' | 'Visits' | 'Visit Report' = 'Data',
 ): string {
   const name =
     typeof profileName === 'string' &&

@@ -11,6 +11,7 @@ import type { LogNavigation } from '../logNavigation';
 import { useLogSources } from '../LogSourcesContext';
 import { onSharePressed, onShareVisitsPressed, tellExportFailed } from '../onSharePressed';
 import { pageReader } from '../pageReader';
+import { onReportPressed } from '../report/onReportPressed';
 import { ProfileScanPages, type ScanPagesState, wholeVisits } from '../profileScanPages';
 import { readLogEntry, withCurrentNames } from '../readLogEntry';
 import type { ProfileDetailsInput } from '../routeChecks';
@@ -63,6 +64,7 @@ export function ProfileDetailsPane({
   const [loading, setLoading] = useState(false);
   const [fetchFailed, setFetchFailed] = useState(false);
   const [exporting, setExporting] = useState(false);
+  const [reporting, setReporting] = useState(false);
   const [known, setKnown] = useState<{ visits: FlockVisit[]; openVisitId?: string }>({
     visits: [],
   });
@@ -217,6 +219,22 @@ export function ProfileDetailsPane({
     }
   };
 
+  const onReport = async () => {
+    if (!profile || !openedVisit) return;
+    setReporting(true);
+    try {
+      await onReportPressed({
+        scanType: selectedScanType,
+        visit: openedVisit,
+        visits: visitRows,
+        profile,
+        record: known.visits.find((visit) => visit.id === openedVisit.group.id) ?? null,
+      });
+    } finally {
+      if (live.current) setReporting(false);
+    }
+  };
+
   // A visit opened by its address is read up to its first scan before it shows.
   const { loadingMore, moreFailed } = pages;
   const openedMissing =
@@ -250,6 +268,8 @@ export function ProfileDetailsPane({
       onVisitPress={openVisit}
       onCloseVisit={closeVisit}
       onShareVisits={() => void onShareVisits()}
+      onReport={() => void onReport()}
+      reporting={reporting}
       loading={loading}
       fetchFailed={fetchFailed}
       hasMore={hasMore}

@@ -36,6 +36,9 @@ export interface ProfileDetailsViewProps {
   onVisitPress: (visitId: string) => void;
   onCloseVisit: () => void;
   onShareVisits: () => void;
+  /** Makes the opened visit's one-page report. */
+  onReport?: () => void;
+  reporting?: boolean;
   loading: boolean;
   fetchFailed: boolean;
   /** Older scans follow on the server: the list reads them as it nears its end. */
@@ -93,14 +96,31 @@ function VisitsSection(props: ProfileDetailsViewProps) {
           plannedCount={group.plannedCount}
           testID="visit-summary-stats"
         />
-        <Pressable
-          onPress={props.onCloseVisit}
-          style={styles.linkButton}
-          accessibilityRole="button"
-          testID="visit-summary-close"
-        >
-          <Text style={styles.link}>{i18n.string('visit.back_to_log')}</Text>
-        </Pressable>
+        <View style={styles.sectionRow}>
+          <Pressable
+            onPress={props.onCloseVisit}
+            style={styles.linkButton}
+            accessibilityRole="button"
+            testID="visit-summary-close"
+          >
+            <Text style={styles.link}>{i18n.string('visit.back_to_log')}</Text>
+          </Pressable>
+          {props.onReport ? (
+            <Pressable
+              onPress={props.onReport}
+              disabled={props.reporting}
+              style={[styles.reportButton, props.reporting && styles.disabled]}
+              accessibilityRole="button"
+              accessibilityHint={i18n.string('report.action_hint')}
+              accessibilityState={{ disabled: props.reporting === true, busy: props.reporting }}
+              testID="visit-summary-report"
+            >
+              <Text style={styles.reportText}>
+                {i18n.string(props.reporting ? 'report.making' : 'report.action')}
+              </Text>
+            </Pressable>
+          ) : null}
+        </View>
       </View>
     );
   }
@@ -398,6 +418,14 @@ const styles = StyleSheet.create({
   },
   linkButton: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 4 },
   link: { color: colors.korvaneBlue, fontSize: 15, fontWeight: '600' },
+  reportButton: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    borderRadius: 6,
+    backgroundColor: colors.korvaneBlue,
+  },
+  reportText: { color: colors.white, fontSize: 15, fontWeight: '700' },
   moreRow: {
     flexDirection: 'row',
     alignItems: 'center',

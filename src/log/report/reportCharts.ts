@@ -74,6 +74,14 @@ export function fanDistributionSvg(input: FanDistributionInput): string {
       text(x + width / 2, top - 15, input.rangeText, 9),
     );
   }
+  // The target line first, so that the bars and their counts stay readable over it.
+  if (target !== null) {
+    const x = slotX(Math.min(FAN_SCORE_SLOTS - 1, Math.max(0, target))) + slotWidth / 2;
+    body.push(
+      `<line x1="${px(x)}" y1="${top - 8}" x2="${px(x)}" y2="${base}" stroke="${TARGET}" stroke-width="1.6" stroke-dasharray="4 2"/>`,
+      text(x, base + 25, input.targetText, 9, ` fill="${TARGET}" font-weight="700"`),
+    );
+  }
   for (let slot = 0; slot < FAN_SCORE_SLOTS; slot += 1) {
     const count = histogram[slot] ?? 0;
     const x = slotX(slot) + 2;
@@ -96,13 +104,6 @@ export function fanDistributionSvg(input: FanDistributionInput): string {
   body.push(
     `<line x1="${LEFT}" y1="${base}" x2="${WIDTH - RIGHT}" y2="${base}" stroke="${MUTED}" stroke-width="0.8"/>`,
   );
-  if (target !== null) {
-    const x = slotX(Math.min(FAN_SCORE_SLOTS - 1, Math.max(0, target))) + slotWidth / 2;
-    body.push(
-      `<line x1="${px(x)}" y1="${top - 8}" x2="${px(x)}" y2="${base}" stroke="${TARGET}" stroke-width="1.6" stroke-dasharray="4 2"/>`,
-      text(x, base + 25, input.targetText, 9, ` fill="${TARGET}" font-weight="700"`),
-    );
-  }
   return svg(height, input.title, body);
 }
 

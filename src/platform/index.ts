@@ -56,6 +56,8 @@ export type { PrintOutcome, PrintRequest, PrintService } from './printService';
 export { setShareService, sharing } from './sharing';
 export type { ShareFileRequest, ShareService } from './shareService';
 export { uuidV4 } from './uuid';
+export { setWorkbookService, workbooks } from './workbook';
+export type { WorkbookCell, WorkbookService, WorkbookSheet } from './workbookService';
 export { setVibrationService, vibration } from './vibration';
 export type { VibrationService } from './vibrationService';
 export { WebPage } from './WebPage';

@@ -1,6 +1,6 @@
 import { EMPTY_PROFILE_VALUE, type ScanType } from '../../core';
 
-const TYPE_WORDS: Readonly<Record<ScanType, string>> = {
+export const TYPE_WORDS: Readonly<Record<ScanType, string>> = {
   yolk_scans: 'Yolk',
   shank_scans: 'Shank',
   broiler_scans: 'Broiler',

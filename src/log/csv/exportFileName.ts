@@ -25,8 +25,11 @@ export function exportFileName(
   profileName: string | null | undefined,
   scanType: ScanType,
   today: Date,
-  /** "Visits" for the visits export beside the scans', "Visit Report" for a visit's PDF. */
-  contents: 'Data' | 'Visits' | 'Visit Report' = 'Data',
+  /**
+   * "Visits" for the visits export beside the scans', "Visit Report" for a visit's PDF, "Export" and
+   * "Visit Export" for the workbook of a profile or of one visit.
+   */
+  contents: 'Data' | 'Visits' | 'Visit Report' | 'Export' | 'Visit Export' = 'Data',
 ): string {
   const name =
     typeof profileName === 'string' &&

@@ -11,7 +11,10 @@ import type { LogNavigation } from '../logNavigation';
 import { useLogSources } from '../LogSourcesContext';
 import { onSharePressed, onShareVisitsPressed, tellExportFailed } from '../onSharePressed';
 import { pageReader } from '../pageReader';
+import { ExportDialog } from '../export/ExportDialog';
+import { runExport, type ExportScope } from '../export/runExport';
 import { onReportPressed } from '../report/onReportPressed';
+import { workbooks } from '../../platform/workbook';
 import { ProfileScanPages, type ScanPagesState, wholeVisits } from '../profileScanPages';
 import { readLogEntry, withCurrentNames } from '../readLogEntry';
 import type { ProfileDetailsInput } from '../routeChecks';
@@ -65,6 +68,7 @@ export function ProfileDetailsPane({
   const [fetchFailed, setFetchFailed] = useState(false);
   const [exporting, setExporting] = useState(false);
   const [reporting, setReporting] = useState(false);
+  const [exportOpen, setExportOpen] = useState(false);
   const [known, setKnown] = useState<{ visits: FlockVisit[]; openVisitId?: string }>({
     visits: [],
   });
@@ -255,43 +259,76 @@ export function ProfileDetailsPane({
 
   if (missing) return <BrokenRouteView notFound onBack={onBack} />;
   if (!profile) return fetchFailed ? <BrokenRouteView onBack={onBack} /> : <LogBusy />;
-  return (
-    <ProfileDetailsView
-      profile={profile}
-      selectedScanType={selectedScanType}
-      isBroilerScan={isBroilerScan(selectedScanType)}
-      isGuest={isGuest}
-      scans={shownScans}
-      visits={visitRows}
-      openedVisit={openedVisit}
-      visitPane={visitId !== undefined && visitId !== null}
-      onVisitPress={openVisit}
-      onCloseVisit={closeVisit}
-      onShareVisits={() => void onShareVisits()}
-      onReport={() => void onReport()}
-      reporting={reporting}
-      loading={loading}
-      fetchFailed={fetchFailed}
-      hasMore={hasMore}
-      loadingMore={loadingMore}
-      moreFailed={moreFailed}
-      onEndReached={onEndReached}
-      exporting={exporting}
-      isOpen={isOpen}
-      onBack={() => (openedVisit ? closeVisit() : onBack())}
-      onShare={() => void onShare()}
-      onAccount={() => {
-        // A guest has no account to show: that route would hand the guest over to the sign-in screen.
-        if (isGuest) setNotSignedInShown(true);
-        else navigation.navigate('AccountInfo');
-      }}
-      onScanPress={onRowPress}
-      notSignedInShown={notSignedInShown}
-      onSignIn={() => {
-        setNotSignedInShown(false);
-        navigation.navigate('AuthFlow');
-      }}
-      onNotSignedInClosed={() => setNotSignedInShown(false)}
+  const exportScopes: ExportScope[] = openedVisit
+    ? ['visit', 'profile', 'scanType', 'all']
+    : ['profile', 'scanType', 'all'];
+  const exportDialog = exportOpen ? (
+    <ExportDialog
+      scopes={exportScopes}
+      formats={workbooks.available ? ['xlsx', 'csv'] : ['csv']}
+      initialScope={openedVisit ? 'visit' : 'profile'}
+      run={(job, control) =>
+        runExport(
+          job,
+          {
+            sources,
+            scanType: selectedScanType,
+            profile,
+            visit: openedVisit?.group ?? null,
+            async profileScans() {
+              if (!hasMore) return scans;
+              return newestFirst(
+                mergeScans(scans, await sources.getScans(selectedScanType, profile.id)),
+              );
+            },
+          },
+          control,
+        )
+      }
+      onClose={() => setExportOpen(false)}
     />
+  ) : null;
+  return (
+    <>
+      {exportDialog}
+      <ProfileDetailsView
+        onExport={() => setExportOpen(true)}
+        profile={profile}
+        selectedScanType={selectedScanType}
+        isBroilerScan={isBroilerScan(selectedScanType)}
+        isGuest={isGuest}
+        scans={shownScans}
+        visits={visitRows}
+        openedVisit={openedVisit}
+        visitPane={visitId !== undefined && visitId !== null}
+        onVisitPress={openVisit}
+        onCloseVisit={closeVisit}
+        onShareVisits={() => void onShareVisits()}
+        onReport={() => void onReport()}
+        reporting={reporting}
+        loading={loading}
+        fetchFailed={fetchFailed}
+        hasMore={hasMore}
+        loadingMore={loadingMore}
+        moreFailed={moreFailed}
+        onEndReached={onEndReached}
+        exporting={exporting}
+        isOpen={isOpen}
+        onBack={() => (openedVisit ? closeVisit() : onBack())}
+        onShare={() => void onShare()}
+        onAccount={() => {
+          // A guest has no account to show: that route would hand the guest over to the sign-in screen.
+          if (isGuest) setNotSignedInShown(true);
+          else navigation.navigate('AccountInfo');
+        }}
+        onScanPress={onRowPress}
+        notSignedInShown={notSignedInShown}
+        onSignIn={() => {
+          setNotSignedInShown(false);
+          navigation.navigate('AuthFlow');
+        }}
+        onNotSignedInClosed={() => setNotSignedInShown(false)}
+      />
+    </>
   );
 }

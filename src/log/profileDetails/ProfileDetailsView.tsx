@@ -36,6 +36,8 @@ export interface ProfileDetailsViewProps {
   onVisitPress: (visitId: string) => void;
   onCloseVisit: () => void;
   onShareVisits: () => void;
+  /** Opens the export dialog: scope, dates and file kind. */
+  onExport?: () => void;
   /** Makes the opened visit's one-page report. */
   onReport?: () => void;
   reporting?: boolean;
@@ -334,7 +336,21 @@ export function ProfileDetailsView(props: ProfileDetailsViewProps) {
             {props.loading ? (
               <LogBusy testID="profile-details-busy" />
             ) : (
-              <VisitsSection {...props} />
+              <>
+                {props.onExport ? (
+                  <View style={styles.exportRow}>
+                    <Pressable
+                      onPress={props.onExport}
+                      style={styles.linkButton}
+                      accessibilityRole="button"
+                      testID="profile-details-export"
+                    >
+                      <Text style={styles.link}>{i18n.string('export_dialog.open')}</Text>
+                    </Pressable>
+                  </View>
+                ) : null}
+                <VisitsSection {...props} />
+              </>
             )}
           </>
         }
@@ -418,6 +434,7 @@ const styles = StyleSheet.create({
   },
   linkButton: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 4 },
   link: { color: colors.korvaneBlue, fontSize: 15, fontWeight: '600' },
+  exportRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   reportButton: {
     minHeight: 44,
     justifyContent: 'center',

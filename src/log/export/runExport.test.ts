@@ -4,9 +4,14 @@ import { flockProfile, yolkScan } from '../../api/testing/records';
 import type { CachedProfile } from '../../api';
 import type { LogEntry } from '../../core/logEntry';
 import { setDebugLogSink } from '../../platform/debugLog';
-import { setFileService, type FileService } from '../../platform';
-import { setShareService, type ShareFileRequest } from '../../platform';
-import { setWorkbookService, type WorkbookSheet } from '../../platform';
+import {
+  setFileService,
+  setShareService,
+  setWorkbookService,
+  type FileService,
+  type ShareFileRequest,
+  type WorkbookSheet,
+} from '../../platform';
 import { fakeSources } from '../testing/renderLogScreen';
 import { OPEN_RANGE } from './dateRange';
 import {

@@ -1,6 +1,9 @@
 import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
+import { parse } from 'csv-parse/sync';
+import readXlsxFile from 'read-excel-file/node';
 
 import { connectSensor, createFirstYolkProfile, scanScore, shown } from './support/firstScan';
 import { expect, openSignIn, signIn, test } from './support/stack';
@@ -10,6 +13,21 @@ const SLOW = { timeout: 15_000 };
 test.afterEach(({ consoleErrors }) => {
   expect(consoleErrors).toEqual([]);
 });
+
+/** Until the dialog has faded in, for its picture. */
+async function settled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.getByTestId('export-dialog').evaluate((node) => {
+        let opacity = 1;
+        for (let at: Element | null = node; at; at = at.parentElement) {
+          opacity *= Number(getComputedStyle(at).opacity);
+        }
+        return opacity;
+      }),
+    )
+    .toBe(1);
+}
 
 /** Today as the report's file name writes it. */
 function today(): string {
@@ -165,5 +183,95 @@ test.describe('on Letter, the paper of an American browser', () => {
     const letter = await printReport(page, 'visit-report-en-letter');
     expect(letter).toMatchObject({ pages: 1, size: '612 x 792' });
     expect(letter.text).toContain('Readings 4 counted of 5 readings');
+  });
+});
+
+test.describe('the export dialog', () => {
+  test.use({
+    locale: 'en-GB',
+    viewport: { width: 390, height: 844 },
+    geolocation: { latitude: 51.44, longitude: 5.47 },
+    permissions: ['geolocation'],
+  });
+
+  test('a visit as a workbook and as two CSV files, a wrong date refused', async ({
+    page,
+    stack,
+  }) => {
+    await endedVisit(page, stack);
+    await shown(page, 'profile-details-export').click();
+    const dialog = page.getByTestId('export-dialog');
+    await expect(dialog.getByTestId('export-scope-visit')).toBeChecked();
+    await settled(page);
+    await page.screenshot({ path: 'test-results/export-dialog-390.png' });
+
+    await dialog.getByTestId('export-to').fill('2026-02-30');
+    await dialog.getByTestId('export-start').click();
+    await expect(dialog.getByTestId('export-problem')).toHaveText(
+      'To (YYYY-MM-DD): enter a date as YYYY-MM-DD, for example 2026-05-09.',
+    );
+    await dialog.getByTestId('export-to').fill('');
+
+    const workbook = page.waitForEvent('download');
+    await dialog.getByTestId('export-start').click();
+    const file = await workbook;
+    expect(file.suggestedFilename()).toBe(`Report flock - Yolk Visit Export - ${today()}.xlsx`);
+    await expect(dialog.getByTestId('export-message')).toHaveText('5 scans exported.');
+    const book = await readXlsxFile(readFileSync(await file.path()));
+    expect(book.map((sheet) => sheet.sheet)).toEqual(['Visits', 'Scans']);
+    const [visits, scans] = book.map((sheet) => sheet.data);
+    const visit = Object.fromEntries(visits[0].map((name, index) => [name, visits[1][index]]));
+    expect(visit).toMatchObject({
+      'Profile Name': 'Report flock',
+      Readings: 5,
+      'Set Aside': 1,
+      Mean: 12,
+    });
+    expect(visit.Start).toBeInstanceOf(Date);
+    const rows = scans
+      .slice(1)
+      .map((row) => Object.fromEntries(scans[0].map((name, index) => [name, row[index]])));
+    expect(
+      rows.map((row) => [row.Score, row['Set Aside'], row['Set Aside Reason']]).sort(),
+    ).toEqual(
+      [
+        [11, false, null],
+        [12, false, null],
+        [12, false, null],
+        [13, false, null],
+        [4, true, 'Misread'],
+      ].sort(),
+    );
+    await dialog.getByTestId('export-close').click();
+
+    await shown(page, 'profile-details-export').click();
+    await dialog.getByTestId('export-format-csv').click();
+    const downloads: Promise<import('@playwright/test').Download>[] = [];
+    const both = new Promise<void>((resolve) => {
+      page.on('download', (download) => {
+        downloads.push(Promise.resolve(download));
+        if (downloads.length === 2) resolve();
+      });
+    });
+    await dialog.getByTestId('export-start').click();
+    await both;
+    const [visitsCsv, scansCsv] = await Promise.all(downloads);
+    expect([visitsCsv.suggestedFilename(), scansCsv.suggestedFilename()]).toEqual([
+      `Report flock - Yolk Visit Export - ${today()} - Visits.csv`,
+      `Report flock - Yolk Visit Export - ${today()} - Scans.csv`,
+    ]);
+    const [header, ...scanRows] = parse(readFileSync(await scansCsv.path(), 'utf8')) as string[][];
+    expect(header.slice(0, 3)).toEqual(['Scan Id', 'Visit Id', 'Scan Type']);
+    expect(scanRows).toHaveLength(5);
+    await expect(dialog.getByTestId('export-message')).toHaveText('5 scans exported.');
+    await dialog.getByTestId('export-close').click();
+
+    // At a desk the visit opens beside the log, and its export dialog over both.
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await shown(page, 'log-pane-log').getByTestId('visit-row-0').click(SLOW);
+    await shown(page, 'log-pane-visit').getByTestId('profile-details-export').click();
+    await expect(dialog.getByTestId('export-scope-visit')).toBeChecked();
+    await settled(page);
+    await page.screenshot({ path: 'test-results/export-dialog-1280.png' });
   });
 });

@@ -45,8 +45,9 @@ function Choice({
       onPress={onPress}
       disabled={disabled}
       style={styles.choice}
-      accessibilityRole="radio"
-      accessibilityState={{ checked, disabled }}
+      role="radio"
+      aria-checked={checked}
+      aria-disabled={disabled}
       testID={testID}
     >
       <View style={[styles.dot, checked && styles.dotChecked]} />
@@ -297,7 +298,8 @@ const styles = StyleSheet.create({
     borderColor: colors.korvaneBlue,
     backgroundColor: colors.white,
   },
-  dotChecked: { backgroundColor: colors.korvaneBlue, borderColor: colors.korvaneBlue },
+  // A ring around a white centre: the usual mark of the chosen option.
+  dotChecked: { borderWidth: 6, borderColor: colors.korvaneBlue },
   choiceText: { flex: 1, fontSize: 15, color: colors.textValueDark },
   dates: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   dateField: { flexGrow: 1, flexBasis: 160 },

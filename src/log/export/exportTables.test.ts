@@ -4,7 +4,7 @@ import readXlsxFile from 'read-excel-file/node';
 import { broilerScan, flockProfile, yolkScan } from '../../api/testing/records';
 import type { FlockVisit } from '../../core';
 import type { LogEntry } from '../../core/logEntry';
-import { webWorkbookService } from '../../platform/workbook.web';
+import { workbookBytes } from '../../platform/workbookFile.web';
 import { parse } from 'csv-parse/sync';
 import { measuredWithin, readDateRange, OPEN_RANGE } from './dateRange';
 import {
@@ -199,7 +199,7 @@ describe("the date range, by the day on the phone's clock when measured", () => 
 describe('the workbook read back', () => {
   test('two sheets, headers frozen, real numbers and dates, a formula-looking note kept as text', async () => {
     const tables = await exportTables(input);
-    const bytes = await webWorkbookService.write(workbookSheets([tables.visits, tables.scans]));
+    const bytes = await workbookBytes(workbookSheets([tables.visits, tables.scans]));
     const book = await readXlsxFile(Buffer.from(bytes));
     expect(book.map((sheet) => sheet.sheet)).toEqual(['Visits', 'Scans']);
     const [visitSheet, scanSheet] = book.map((sheet) => sheet.data);

@@ -83,11 +83,16 @@ async function printReport(page: Page, name: string) {
 }
 
 /** A signed-in team's yolk visit of five readings, one set aside as misread, ended and opened in the log. */
-async function endedVisit(page: Page, stack: Parameters<Parameters<typeof test>[2]>[0]['stack']) {
-  const organisation = await stack.createOrganisation('Report Eggs', [
+async function endedVisit(
+  page: Page,
+  stack: Parameters<Parameters<typeof test>[2]>[0]['stack'],
+  /** Each journey's team apart: the workers' stacks share one database. */
+  team: string,
+) {
+  const organisation = await stack.createOrganisation(`${team} Eggs`, [
     { name: 'Hill farm', houses: ['Shed 1'] },
   ]);
-  const user = await stack.createUser('reporteggs', 'Yolks-in-2025!', organisation);
+  const user = await stack.createUser(`${team.toLowerCase()}eggs`, 'Yolks-in-2025!', organisation);
   await openSignIn(page, stack);
   await signIn(page, user);
   await createFirstYolkProfile(page, { name: 'Report flock', farm: 'Hill farm', house: 'Shed 1' });
@@ -125,7 +130,7 @@ test.describe('on A4, the paper of a British browser', () => {
     page,
     stack,
   }) => {
-    await endedVisit(page, stack);
+    await endedVisit(page, stack, 'Britain');
     const english = await printReport(page, 'visit-report-en-a4');
     expect(english).toMatchObject({ pages: 1, size: '595 x 842' });
     expect(english.title).toBe(`Report flock - Yolk Visit Report - ${today()}`);
@@ -179,7 +184,7 @@ test.describe('on Letter, the paper of an American browser', () => {
   });
 
   test('the same report laid out for Letter', async ({ page, stack }) => {
-    await endedVisit(page, stack);
+    await endedVisit(page, stack, 'America');
     const letter = await printReport(page, 'visit-report-en-letter');
     expect(letter).toMatchObject({ pages: 1, size: '612 x 792' });
     expect(letter.text).toContain('Readings 4 counted of 5 readings');
@@ -198,7 +203,7 @@ test.describe('the export dialog', () => {
     page,
     stack,
   }) => {
-    await endedVisit(page, stack);
+    await endedVisit(page, stack, 'Export');
     await shown(page, 'profile-details-export').click();
     const dialog = page.getByTestId('export-dialog');
     await expect(dialog.getByTestId('export-scope-visit')).toBeChecked();

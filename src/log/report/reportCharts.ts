@@ -13,6 +13,9 @@ const TARGET = '#1e5fa8';
 
 const px = (value: number) => Number(value.toFixed(1));
 
+/** Dark text on a white edge, readable over the target line and the range band. */
+const HALO = ` fill="${INK}" stroke="#ffffff" stroke-width="3" paint-order="stroke"`;
+
 /** The smallest of 0.25, 0.5, 1, 2, 5, 10 … that cuts the span into at most `parts` steps. */
 export function niceStep(span: number, parts: number): number {
   const steps = [0.25, 0.5, 1, 2, 5];
@@ -90,13 +93,7 @@ export function fanDistributionSvg(input: FanDistributionInput): string {
       const colour = fanColourOf(slotLabel(slot)) ?? MUTED;
       body.push(
         `<rect x="${px(x)}" y="${px(base - barHeight)}" width="${px(slotWidth - 4)}" height="${px(barHeight)}" fill="${colour}" stroke="#b07a12" stroke-width="0.5"/>`,
-        text(
-          x + (slotWidth - 4) / 2,
-          base - barHeight - 3,
-          format.number(count),
-          9,
-          ` fill="${INK}"`,
-        ),
+        text(x + (slotWidth - 4) / 2, base - barHeight - 3, format.number(count), 9, HALO),
       );
     }
     body.push(text(slotX(slot) + slotWidth / 2, base + 13, slotLabel(slot), 9));
@@ -138,13 +135,7 @@ export function deltaDistributionSvg(input: DeltaDistributionInput): string {
     if (count > 0) {
       body.push(
         `<rect x="${px(x)}" y="${px(base - barHeight)}" width="${px(binWidth - 4)}" height="${px(barHeight)}" fill="${within ? '#5f9e6e' : '#d0805a'}"/>`,
-        text(
-          x + (binWidth - 4) / 2,
-          base - barHeight - 3,
-          format.number(count),
-          9,
-          ` fill="${INK}"`,
-        ),
+        text(x + (binWidth - 4) / 2, base - barHeight - 3, format.number(count), 9, HALO),
       );
     }
     if (labelled)
@@ -263,7 +254,7 @@ export function trendSvg(input: TrendInput): string {
         y(value) - 4,
         format.figure(value, kind === 'score' ? 1 : 2),
         8,
-        ` fill="${INK}"`,
+        HALO,
       ),
     );
   });

@@ -137,7 +137,7 @@ function readingsFacts(summary: VisitSummary, group: VisitGroup, texts: ReportTe
     const reasons = setAsideText(group, texts);
     facts.push(
       fact(
-        texts.string('judging.set_aside'),
+        texts.string('report.set_aside'),
         reasons === ''
           ? format.number(summary.setAside)
           : `${format.number(summary.setAside)}: ${reasons}`,
@@ -500,6 +500,7 @@ td { font-weight: 600; overflow-wrap: anywhere; }
 .verdict { padding: 0.5pt 4pt; border-radius: 3pt; }
 .verdict.within { background: #dff1e3; color: #1d6b34; }
 .verdict.outside { background: #fbe3dc; color: #a2361a; }
+.verdict.none { padding: 0; }
 .chart { margin: 0 auto; width: 100%; }
 .chart svg { max-height: 124pt; margin: 0 auto; }
 svg { display: block; }

@@ -675,6 +675,7 @@ export const en = {
     sampler: 'Sampler',
     under_way: 'under way',
     figures: 'Figures',
+    set_aside: 'Set aside',
     readings: 'Readings',
     readings_counted_one: '{{counted}} counted of {{count}} reading',
     readings_counted_other: '{{counted}} counted of {{count}} readings',

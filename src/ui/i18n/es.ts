@@ -708,6 +708,7 @@ export const es = {
     sampler: 'Muestreador',
     under_way: 'en curso',
     figures: 'Cifras',
+    set_aside: 'Apartadas',
     readings: 'Lecturas',
     readings_counted_one: '{{counted}} contadas de {{count}} lectura',
     readings_counted_other: '{{counted}} contadas de {{count}} lecturas',

@@ -702,6 +702,7 @@ export const ptBR = {
     sampler: 'Amostrador',
     under_way: 'em andamento',
     figures: 'Números',
+    set_aside: 'Deixadas de lado',
     readings: 'Leituras',
     readings_counted_one: '{{counted}} contadas de {{count}} leitura',
     readings_counted_other: '{{counted}} contadas de {{count}} leituras',

@@ -613,6 +613,7 @@ export const zhHans = {
     sampler: '采样人',
     under_way: '进行中',
     figures: '数据',
+    set_aside: '已剔除',
     readings: '读数',
     readings_counted_other: '{{count}} 个读数中计入 {{counted}} 个',
     unscored: '无结果',

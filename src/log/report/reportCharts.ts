@@ -249,13 +249,7 @@ export function trendSvg(input: TrendInput): string {
       kind === 'score' ? (fanColourOf(slotLabel(Math.round(value))) ?? MUTED) : '#8fb3d9';
     body.push(
       `<circle cx="${px(cx)}" cy="${px(y(value))}" r="${point.current ? 5 : 3.5}" fill="${fill}" stroke="${INK}" stroke-width="${point.current ? 1.4 : 0.8}"/>`,
-      text(
-        cx + 16,
-        y(value) - 4,
-        format.figure(value, kind === 'score' ? 1 : 2),
-        8,
-        HALO,
-      ),
+      text(cx + 16, y(value) - 4, format.figure(value, kind === 'score' ? 1 : 2), 8, HALO),
     );
   });
   return svg(height, input.title, body);

@@ -201,6 +201,16 @@ describe('the visit report of a yolk visit', () => {
     expect(html).not.toContain('Notes');
   });
 
+  test('a visit still under way is reported up to now', () => {
+    const { endedAt: _ended, ...running } = YOLK_VISIT;
+    const visit = listing('yolk_scans', running, yolkScans('visit-a', [12, 13]), YOLK_PROFILE);
+    const html = visitReportDocument({ ...yolkInput(null), visit, visits: [visit] });
+    expect(facts(html)).toMatchObject({
+      'time-span': '09:00 AM–under way',
+      readings: '2 counted of 2 readings',
+    });
+  });
+
   test.each([
     ['a4', '@page { size: 595pt 842pt'],
     ['letter', '@page { size: 612pt 792pt'],

@@ -9,6 +9,11 @@ import { performance } from 'node:perf_hooks';
 
 import { build } from 'esbuild';
 
+import { OPEN_RANGE } from '../src/log/export/dateRange';
+import { exportTables } from '../src/log/export/exportTables';
+import { workbookSheets } from '../src/log/export/workbookSheets';
+import { workbookXmlBytes } from '../src/platform/workbookXml';
+import { exportInput } from './bench-support/exportScans';
 import type { WorkbookFigures } from './bench-support/workbookInPage';
 import { findChromium } from './chromium';
 
@@ -134,8 +139,29 @@ async function workbookInChromium(): Promise<void> {
   }
 }
 
-if (!process.argv.includes('--no-web')) {
-  workbookInChromium().catch((error: unknown) => {
+/** The phones' own workbook writer, timed under Node (a phone's engine is slower). */
+async function phoneWorkbook(): Promise<void> {
+  const given = exportInput(WORKBOOK_SCANS);
+  const times: number[] = [];
+  let bytes = 0;
+  for (let run = 0; run <= WORKBOOK_RUNS; run += 1) {
+    const start = performance.now();
+    const tables = await exportTables({ ...given, range: OPEN_RANGE });
+    bytes = workbookXmlBytes(workbookSheets([tables.visits, tables.scans])).length;
+    if (run > 0) times.push(performance.now() - start);
+  }
+  console.log(
+    `phones' workbook writer under Node, ${WORKBOOK_SCANS.toLocaleString('en')} scans: ` +
+      `${median(times).toFixed(0)} ms (${(bytes / 1024).toFixed(0)} KiB)`,
+  );
+}
+
+async function workbooks(): Promise<void> {
+  await phoneWorkbook();
+  if (process.argv.includes('--no-web')) return;
+  await workbookInChromium().catch((error: unknown) => {
     console.log(`Chromium not measured: ${error instanceof Error ? error.message : String(error)}`);
   });
 }
+
+void workbooks();

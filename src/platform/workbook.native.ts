@@ -1,14 +1,15 @@
 import { createServiceSwitch } from './serviceSwitch';
 import type { WorkbookService } from './workbookService';
+import { workbookXmlBytes } from './workbookXml';
 
 /**
- * The workbook writer builds its file as a browser Blob of bytes, which React Native's Blob cannot
- * hold; on phones the export offers its two CSV files instead.
+ * The browser's workbook writer hands its file over as a Blob of bytes, which React Native's Blob
+ * cannot hold; on phones the parts are written here and zipped with fflate.
  */
 export const nativeWorkbookService: WorkbookService = {
-  available: false,
-  async write() {
-    throw new Error('Workbooks are not written on this platform');
+  available: true,
+  async write(sheets) {
+    return workbookXmlBytes(sheets);
   },
 };
 

@@ -5,6 +5,7 @@ import { broilerScan, flockProfile, yolkScan } from '../../api/testing/records';
 import type { FlockVisit } from '../../core';
 import type { LogEntry } from '../../core/logEntry';
 import { workbookBytes } from '../../platform/workbookFile.web';
+import { workbookXmlBytes } from '../../platform/workbookXml';
 import { parse } from 'csv-parse/sync';
 import { measuredWithin, readDateRange, OPEN_RANGE } from './dateRange';
 import {
@@ -197,33 +198,39 @@ describe("the date range, by the day on the phone's clock when measured", () => 
 });
 
 describe('the workbook read back', () => {
-  test('two sheets, headers frozen, real numbers and dates, a formula-looking note kept as text', async () => {
-    const tables = await exportTables(input);
-    const bytes = await workbookBytes(workbookSheets([tables.visits, tables.scans]));
-    const book = await readXlsxFile(Buffer.from(bytes));
-    expect(book.map((sheet) => sheet.sheet)).toEqual(['Visits', 'Scans']);
-    const [visitSheet, scanSheet] = book.map((sheet) => sheet.data);
-    expect(visitSheet[0]).toEqual([...VISIT_HEADER]);
-    const visitRow = column(VISIT_HEADER, visitSheet[1]);
-    expect(visitRow.Notes).toBe('=HYPERLINK("http://x.test","look")');
-    expect(visitRow.Mean).toBe(12);
-    // The start as the phone's clock showed it, whatever the zone the file is opened in.
-    expect(visitRow.Start).toEqual(new Date(Date.UTC(2026, 11, 21, 9, 0, 0)));
-    const rows = scanSheet.slice(1).map((row) => column(SCAN_HEADER, row));
-    const aside = rows.find((row) => row['Scan Id'] === 's3');
-    expect(aside).toMatchObject({ 'Set Aside': true, Score: 4, 'Flock Age (days)': 203 });
-    expect(rows.find((row) => row['Scan Id'] === 'loose')?.Notes).toBe('+cmd|calc');
-    const files = unzipSync(bytes);
-    for (const sheet of ['xl/worksheets/sheet1.xml', 'xl/worksheets/sheet2.xml']) {
-      expect(strFromU8(files[sheet])).toMatch(/<pane [^>]*ySplit="1"[^>]*state="frozen"/);
-    }
-    // No cell of either sheet is a formula.
-    expect(
-      Object.values(files)
-        .map((file) => strFromU8(file))
-        .join(''),
-    ).not.toContain('<f>');
-  });
+  test.each([
+    ['the browser', workbookBytes],
+    ['a phone', async (sheets: Parameters<typeof workbookXmlBytes>[0]) => workbookXmlBytes(sheets)],
+  ])(
+    'written in %s: two sheets, headers frozen, real numbers and dates, a formula-looking note kept as text',
+    async (_where, write) => {
+      const tables = await exportTables(input);
+      const bytes = await write(workbookSheets([tables.visits, tables.scans]));
+      const book = await readXlsxFile(Buffer.from(bytes));
+      expect(book.map((sheet) => sheet.sheet)).toEqual(['Visits', 'Scans']);
+      const [visitSheet, scanSheet] = book.map((sheet) => sheet.data);
+      expect(visitSheet[0]).toEqual([...VISIT_HEADER]);
+      const visitRow = column(VISIT_HEADER, visitSheet[1]);
+      expect(visitRow.Notes).toBe('=HYPERLINK("http://x.test","look")');
+      expect(visitRow.Mean).toBe(12);
+      // The start as the phone's clock showed it, whatever the zone the file is opened in.
+      expect(visitRow.Start).toEqual(new Date(Date.UTC(2026, 11, 21, 9, 0, 0)));
+      const rows = scanSheet.slice(1).map((row) => column(SCAN_HEADER, row));
+      const aside = rows.find((row) => row['Scan Id'] === 's3');
+      expect(aside).toMatchObject({ 'Set Aside': true, Score: 4, 'Flock Age (days)': 203 });
+      expect(rows.find((row) => row['Scan Id'] === 'loose')?.Notes).toBe('+cmd|calc');
+      const files = unzipSync(bytes);
+      for (const sheet of ['xl/worksheets/sheet1.xml', 'xl/worksheets/sheet2.xml']) {
+        expect(strFromU8(files[sheet])).toMatch(/<pane [^>]*ySplit="1"[^>]*state="frozen"/);
+      }
+      // No cell of either sheet is a formula.
+      expect(
+        Object.values(files)
+          .map((file) => strFromU8(file))
+          .join(''),
+      ).not.toContain('<f>');
+    },
+  );
 });
 
 describe('the two CSV files', () => {

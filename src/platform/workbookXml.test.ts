@@ -1,5 +1,6 @@
 import { strFromU8, unzipSync } from 'fflate';
-import readXlsxFile from 'read-excel-file/node';
+// The universal reader parses on the calling thread: no worker threads outlive the test.
+import readXlsxFile from 'read-excel-file/universal';
 
 import { columnName, workbookXmlBytes } from './workbookXml';
 
@@ -24,7 +25,7 @@ test('texts XML cannot hold, markup and a column past Z come back as written', a
       frozenRows: 1,
     },
   ]);
-  const [sheet] = await readXlsxFile(Buffer.from(bytes));
+  const [sheet] = await readXlsxFile(bytes);
   expect(sheet.data[1][29]).toBe('ab <i>&amp;</i> "x"\nnext line');
   expect(strFromU8(unzipSync(bytes)['xl/worksheets/sheet1.xml'])).toContain('r="AD2"');
 });

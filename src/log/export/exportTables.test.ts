@@ -1,5 +1,6 @@
 import { unzipSync, strFromU8 } from 'fflate';
-import readXlsxFile from 'read-excel-file/node';
+// The universal reader parses on the calling thread: no worker threads outlive the test.
+import readXlsxFile from 'read-excel-file/universal';
 
 import { broilerScan, flockProfile, yolkScan } from '../../api/testing/records';
 import type { FlockVisit } from '../../core';
@@ -206,7 +207,7 @@ describe('the workbook read back', () => {
     async (_where, write) => {
       const tables = await exportTables(input);
       const bytes = await write(workbookSheets([tables.visits, tables.scans]));
-      const book = await readXlsxFile(Buffer.from(bytes));
+      const book = await readXlsxFile(bytes);
       expect(book.map((sheet) => sheet.sheet)).toEqual(['Visits', 'Scans']);
       const [visitSheet, scanSheet] = book.map((sheet) => sheet.data);
       expect(visitSheet[0]).toEqual([...VISIT_HEADER]);

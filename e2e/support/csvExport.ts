@@ -10,7 +10,11 @@ export function exportDay(): string {
   return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
 }
 
-/** Presses the share control and reads the downloaded export: its name, header and rows. */
+/**
+ * Presses the share control and reads the downloaded export: its name, header and rows. The scans
+ * file's first line names its content and its table starts on the second; the visits file starts
+ * with its header row.
+ */
 export async function downloadExport(
   page: Page,
   share: Locator,
@@ -18,9 +22,9 @@ export async function downloadExport(
   const download = page.waitForEvent('download');
   await share.click();
   const file = await download;
-  // The file's first line names its content; the table starts on the second.
-  const [header, ...rows] = parse(readFileSync(await file.path(), 'utf8'), {
-    from_line: 2,
+  const text = readFileSync(await file.path(), 'utf8');
+  const [header, ...rows] = parse(text, {
+    from_line: text.startsWith('Scans\n') ? 2 : 1,
   }) as string[][];
   return { fileName: file.suggestedFilename(), header, rows };
 }

@@ -17,9 +17,10 @@ async function writeFileToStorage(
   rows: readonly (readonly string[])[],
   columnCount: number,
   fileName: string,
+  titleLine: string | null = 'Scans',
 ): Promise<string> {
   const name = csvName(fileName);
-  await files.writeText(name, csvFileText(rows, columnCount));
+  await files.writeText(name, csvFileText(rows, columnCount, titleLine));
   return name;
 }
 
@@ -28,6 +29,8 @@ async function getCsvFile(
   rows: readonly (readonly string[])[],
   columnCount: number,
   fileName: string,
+  /** The line above the header; null for a file that starts with its header row. */
+  titleLine: string | null = 'Scans',
 ): Promise<CsvFileResult> {
   const granted = await files.requestStoragePermission({
     title: I18n.STRING('log.storage_access_title'),
@@ -37,7 +40,10 @@ async function getCsvFile(
     buttonPositive: I18n.STRING('log.ok'),
   });
   if (!granted) return { written: false };
-  return { written: true, fileName: await writeFileToStorage(rows, columnCount, fileName) };
+  return {
+    written: true,
+    fileName: await writeFileToStorage(rows, columnCount, fileName, titleLine),
+  };
 }
 
 /** The date text of a scan: its time of measurement, else its stored `createdOn`, unchanged. */

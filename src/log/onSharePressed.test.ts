@@ -11,7 +11,8 @@ import {
   type ShareFileRequest,
 } from '../platform';
 
-import { onSharePressed, type ShareRequest } from './onSharePressed';
+import { onSharePressed, onShareVisitsPressed, type ShareRequest } from './onSharePressed';
+import { groupVisits } from './visits/visitGroups';
 
 interface Phone {
   documents: Map<string, string>;
@@ -27,6 +28,9 @@ function fakePhone(options: { grant?: boolean; writeFails?: boolean; shareFails?
       if (options.writeFails) throw new Error('disk full');
       phone.documents.set(fileName, text);
       return fileName;
+    },
+    async writeBytes() {
+      throw new Error('not written by the CSV export');
     },
     async readBase64() {
       throw new Error('not read by the export');
@@ -82,6 +86,35 @@ test('shares one file with a safe name whose rows are the scans, then deletes it
   ]);
   expect(fake.phone.documents.size).toBe(0);
   expect(fake.phone.alerts).toEqual([]);
+});
+
+test('the scans file keeps its title line; the visits file starts with its header row', async () => {
+  const fake = fakePhone();
+  restore = fake.restore;
+  const scans = [11, 12].map((score, index) =>
+    yolkScan({
+      visitId: 'visit-a',
+      calculatedTintoraNumber: score,
+      measuredAt: `2024-03-05T09:0${index}:00.000+01:00`,
+    }),
+  );
+  await onSharePressed({ ...request, scans });
+  await onShareVisitsPressed({
+    scanType: 'yolk_scans',
+    visits: groupVisits(scans, []).visits,
+    profile: request.profile,
+    today: request.today,
+  });
+  const [scansFile, visitsFile] = fake.phone.shared;
+  expect(scansFile.text?.split('\n').slice(0, 2)).toEqual([
+    'Scans',
+    'Date,Farm Name,House Name,Profile Name,Notes,Scan Number,Target Number',
+  ]);
+  expect(visitsFile.request.fileName).toBe('North-..-3 - Yolk Visits - 2024-03-05.csv');
+  const [header, ...rows] = parse(visitsFile.text ?? '') as string[][];
+  expect(header.slice(0, 3)).toEqual(['Start', 'End', 'Farm Name']);
+  expect(rows).toHaveLength(1);
+  expect(rows[0][0]).toBe('2024-03-05T09:00:00.000+01:00');
 });
 
 test('asks for storage access with the texts of the permission dialog', async () => {

@@ -48,7 +48,7 @@ export interface VisitShareRequest {
 export async function onShareVisitsPressed(request: VisitShareRequest): Promise<ShareOutcome> {
   const { scanType, visits, profile, today = new Date() } = request;
   const result = formatVisitData(scanType, visits, profile);
-  return shareExport(result, exportFileName(profile?.name, scanType, today, 'Visits'));
+  return shareExport(result, exportFileName(profile?.name, scanType, today, 'Visits'), null);
 }
 
 /** Tells the user that an export did not happen. */
@@ -56,12 +56,21 @@ export function tellExportFailed(): void {
   alerts.alert(I18n.STRING('log.export_title'), I18n.STRING('log.export_failed'));
 }
 
-async function shareExport(result: ExportResult, name: string): Promise<ShareOutcome> {
+async function shareExport(
+  result: ExportResult,
+  name: string,
+  titleLine: string | null = 'Scans',
+): Promise<ShareOutcome> {
   // The profile name is the user's own text: it must not steer where the file goes.
   const fileName = toDocumentFileName(name);
   let written: string | undefined;
   try {
-    const file = await ExportCsvUtils.getCsvFile(result.data, result.fields.length, fileName);
+    const file = await ExportCsvUtils.getCsvFile(
+      result.data,
+      result.fields.length,
+      fileName,
+      titleLine,
+    );
     if (!file.written) {
       alerts.alert(I18n.STRING('log.export_title'), I18n.STRING('log.permission_refused'));
       return 'refused';

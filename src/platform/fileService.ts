@@ -14,6 +14,8 @@ export interface StoragePermissionRationale {
 export interface FileService {
   /** Writes UTF-8 text, replacing a file of the same name; resolves to its address (on the web, its name). */
   writeText(fileName: string, text: string): Promise<string>;
+  /** Writes bytes (a workbook), replacing a file of the same name; resolves like `writeText`. */
+  writeBytes(fileName: string, bytes: Uint8Array): Promise<string>;
   /** Rejects when the file does not exist. */
   readBase64(fileName: string): Promise<string>;
   /** Deleting a missing file is no error. */

@@ -19,6 +19,12 @@ export const nativeFileService: FileService = {
     file.write(text);
     return file.uri;
   },
+  async writeBytes(fileName, bytes) {
+    const file = documentFile(fileName);
+    file.create({ overwrite: true });
+    file.write(bytes);
+    return file.uri;
+  },
   async readBase64(fileName) {
     return documentFile(fileName).base64();
   },

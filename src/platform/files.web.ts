@@ -1,14 +1,18 @@
 import type { FileService } from './fileService';
 import { createServiceSwitch } from './serviceSwitch';
-import { utf8ToBase64 } from './utf8Base64';
+import { bytesToBase64, utf8ToBase64 } from './utf8Base64';
 import { webDocuments } from './webDocuments';
 
 export const webFileService: FileService = {
   async writeText(fileName, text) {
     return webDocuments.write(fileName, text);
   },
+  async writeBytes(fileName, bytes) {
+    return webDocuments.write(fileName, bytes);
+  },
   async readBase64(fileName) {
-    return utf8ToBase64(webDocuments.read(fileName));
+    const content = webDocuments.read(fileName);
+    return typeof content === 'string' ? utf8ToBase64(content) : bytesToBase64(content);
   },
   async remove(fileName) {
     webDocuments.remove(fileName);

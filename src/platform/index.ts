@@ -51,9 +51,13 @@ export type {
   LocationService,
   PositionRequest,
 } from './locationService';
+export { printing, setPrintService } from './printing';
+export type { PrintOutcome, PrintRequest, PrintService } from './printService';
 export { setShareService, sharing } from './sharing';
 export type { ShareFileRequest, ShareService } from './shareService';
 export { uuidV4 } from './uuid';
+export { setWorkbookService, workbooks } from './workbook';
+export type { WorkbookCell, WorkbookService, WorkbookSheet } from './workbookService';
 export { setVibrationService, vibration } from './vibration';
 export type { VibrationService } from './vibrationService';
 export { WebPage } from './WebPage';

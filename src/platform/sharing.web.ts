@@ -1,7 +1,7 @@
 import { toDocumentFileName } from './documentFileName';
 import type { ShareService } from './shareService';
 import { createServiceSwitch } from './serviceSwitch';
-import { webDocuments } from './webDocuments';
+import { webDocuments, type DocumentContent } from './webDocuments';
 
 /** Long enough for the browser to have started the download before its address is released. */
 const OBJECT_URL_LIFETIME_MS = 40000;
@@ -10,8 +10,10 @@ const OBJECT_URL_LIFETIME_MS = 40000;
  * Browsers have no share sheet for a page's own files (and headless ones report none at all),
  * so the file is offered as a download under its own name.
  */
-export function downloadText(fileName: string, text: string, mimeType: string): void {
-  const url = URL.createObjectURL(new Blob([text], { type: mimeType }));
+export function downloadText(fileName: string, content: DocumentContent, mimeType: string): void {
+  // A copy: a Blob takes an ArrayBuffer-backed view, and the stored bytes stay untouched.
+  const part: BlobPart = typeof content === 'string' ? content : new Uint8Array(content);
+  const url = URL.createObjectURL(new Blob([part], { type: mimeType }));
   const link = document.createElement('a');
   link.href = url;
   link.download = fileName;

@@ -1,9 +1,15 @@
 /**
- * The text of the export file: the line "Scans", then the rows, each with exactly `columnCount`
- * cells joined by commas. Every line ends with a single line feed, the last one included.
+ * The text of an export file: a title line ("Scans", which the scans export has always begun
+ * with; none for the visits export, whose header row comes first as CSV readers expect), then the
+ * rows, each with exactly `columnCount` cells joined by commas. Every line ends with a single line
+ * feed, the last one included.
  */
-export function csvFileText(rows: readonly (readonly string[])[], columnCount: number): string {
-  const lines = ['Scans'];
+export function csvFileText(
+  rows: readonly (readonly string[])[],
+  columnCount: number,
+  titleLine: string | null = 'Scans',
+): string {
+  const lines = titleLine === null ? [] : [titleLine];
   for (const row of rows) {
     const cells =
       row.length === columnCount

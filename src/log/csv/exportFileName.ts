@@ -1,6 +1,6 @@
 import { EMPTY_PROFILE_VALUE, type ScanType } from '../../core';
 
-const TYPE_WORDS: Readonly<Record<ScanType, string>> = {
+export const TYPE_WORDS: Readonly<Record<ScanType, string>> = {
   yolk_scans: 'Yolk',
   shank_scans: 'Shank',
   broiler_scans: 'Broiler',
@@ -25,8 +25,11 @@ export function exportFileName(
   profileName: string | null | undefined,
   scanType: ScanType,
   today: Date,
-  /** "Visits" for the visits export beside the scans'. */
-  contents: 'Data' | 'Visits' = 'Data',
+  /**
+   * "Visits" for the visits export beside the scans', "Visit Report" for a visit's PDF, "Export" and
+   * "Visit Export" for the workbook of a profile or of one visit.
+   */
+  contents: 'Data' | 'Visits' | 'Visit Report' | 'Export' | 'Visit Export' = 'Data',
 ): string {
   const name =
     typeof profileName === 'string' &&

@@ -11,6 +11,10 @@ import type { LogNavigation } from '../logNavigation';
 import { useLogSources } from '../LogSourcesContext';
 import { onSharePressed, onShareVisitsPressed, tellExportFailed } from '../onSharePressed';
 import { pageReader } from '../pageReader';
+import { ExportDialog } from '../export/ExportDialog';
+import { runExport, type ExportScope } from '../export/runExport';
+import { onReportPressed } from '../report/onReportPressed';
+import { workbooks } from '../../platform/workbook';
 import { ProfileScanPages, type ScanPagesState, wholeVisits } from '../profileScanPages';
 import { knownVisits } from '../knownVisits';
 import { readLogEntry, withCurrentNames } from '../readLogEntry';
@@ -64,6 +68,8 @@ export function ProfileDetailsPane({
   const [loading, setLoading] = useState(false);
   const [fetchFailed, setFetchFailed] = useState(false);
   const [exporting, setExporting] = useState(false);
+  const [reporting, setReporting] = useState(false);
+  const [exportOpen, setExportOpen] = useState(false);
   const [known, setKnown] = useState<{ visits: FlockVisit[]; openVisitId?: string }>({
     visits: [],
   });
@@ -217,6 +223,22 @@ export function ProfileDetailsPane({
     }
   };
 
+  const onReport = async () => {
+    if (!profile || !openedVisit) return;
+    setReporting(true);
+    try {
+      await onReportPressed({
+        scanType: selectedScanType,
+        visit: openedVisit,
+        visits: visitRows,
+        profile,
+        record: known.visits.find((visit) => visit.id === openedVisit.group.id) ?? null,
+      });
+    } finally {
+      if (live.current) setReporting(false);
+    }
+  };
+
   // A visit opened by its address is read up to its first scan before it shows.
   const { loadingMore, moreFailed } = pages;
   const openedMissing =
@@ -237,42 +259,77 @@ export function ProfileDetailsPane({
 
   if (missing) return <BrokenRouteView notFound onBack={onBack} />;
   if (!profile) return fetchFailed ? <BrokenRouteView onBack={onBack} /> : <LogBusy />;
-  return (
-    <ProfileDetailsView
-      profile={profile}
-      selectedScanType={selectedScanType}
-      isBroilerScan={isBroilerScan(selectedScanType)}
-      isGuest={isGuest}
-      scans={shownScans}
-      visits={visitRows}
-      openedVisit={openedVisit}
-      visitPane={visitId !== undefined && visitId !== null}
-      onVisitPress={openVisit}
-      onCloseVisit={closeVisit}
-      onShareVisits={() => void onShareVisits()}
-      loading={loading}
-      fetchFailed={fetchFailed}
-      hasMore={hasMore}
-      loadingMore={loadingMore}
-      moreFailed={moreFailed}
-      onEndReached={onEndReached}
-      exporting={exporting}
-      isOpen={isOpen}
-      onBack={() => (openedVisit ? closeVisit() : onBack())}
-      onShare={() => void onShare()}
-      onAccount={() => {
-        // A guest has no account to show: that route would hand the guest over to the sign-in screen.
-        if (isGuest) setNotSignedInShown(true);
-        else navigation.navigate('AccountInfo');
-      }}
-      onScanPress={onRowPress}
-      notSignedInShown={notSignedInShown}
-      onSignIn={() => {
-        setNotSignedInShown(false);
-        navigation.navigate('AuthFlow');
-      }}
-      onNotSignedInClosed={() => setNotSignedInShown(false)}
-      onProfileChanged={(changed) => setProfile({ ...profile, ...changed })}
+  const exportScopes: ExportScope[] = openedVisit
+    ? ['visit', 'profile', 'scanType', 'all']
+    : ['profile', 'scanType', 'all'];
+  const exportDialog = exportOpen ? (
+    <ExportDialog
+      scopes={exportScopes}
+      formats={workbooks.available ? ['xlsx', 'csv'] : ['csv']}
+      initialScope={openedVisit ? 'visit' : 'profile'}
+      run={(job, control) =>
+        runExport(
+          job,
+          {
+            sources,
+            scanType: selectedScanType,
+            profile,
+            visit: openedVisit?.group ?? null,
+            async profileScans() {
+              if (!hasMore) return scans;
+              return newestFirst(
+                mergeScans(scans, await sources.getScans(selectedScanType, profile.id)),
+              );
+            },
+          },
+          control,
+        )
+      }
+      onClose={() => setExportOpen(false)}
     />
+  ) : null;
+  return (
+    <>
+      {exportDialog}
+      <ProfileDetailsView
+        onExport={() => setExportOpen(true)}
+        profile={profile}
+        selectedScanType={selectedScanType}
+        isBroilerScan={isBroilerScan(selectedScanType)}
+        isGuest={isGuest}
+        scans={shownScans}
+        visits={visitRows}
+        openedVisit={openedVisit}
+        visitPane={visitId !== undefined && visitId !== null}
+        onVisitPress={openVisit}
+        onCloseVisit={closeVisit}
+        onShareVisits={() => void onShareVisits()}
+        onReport={() => void onReport()}
+        reporting={reporting}
+        loading={loading}
+        fetchFailed={fetchFailed}
+        hasMore={hasMore}
+        loadingMore={loadingMore}
+        moreFailed={moreFailed}
+        onEndReached={onEndReached}
+        exporting={exporting}
+        isOpen={isOpen}
+        onBack={() => (openedVisit ? closeVisit() : onBack())}
+        onShare={() => void onShare()}
+        onAccount={() => {
+          // A guest has no account to show: that route would hand the guest over to the sign-in screen.
+          if (isGuest) setNotSignedInShown(true);
+          else navigation.navigate('AccountInfo');
+        }}
+        onScanPress={onRowPress}
+        notSignedInShown={notSignedInShown}
+        onSignIn={() => {
+          setNotSignedInShown(false);
+          navigation.navigate('AuthFlow');
+        }}
+        onNotSignedInClosed={() => setNotSignedInShown(false)}
+        onProfileChanged={(changed) => setProfile({ ...profile, ...changed })}
+      />
+    </>
   );
 }

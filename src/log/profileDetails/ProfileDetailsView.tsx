@@ -47,6 +47,11 @@ export interface ProfileDetailsViewProps {
   onVisitPress: (visitId: string) => void;
   onCloseVisit: () => void;
   onShareVisits: () => void;
+  /** Opens the export dialog: scope, dates and file kind. */
+  onExport?: () => void;
+  /** Makes the opened visit's one-page report. */
+  onReport?: () => void;
+  reporting?: boolean;
   loading: boolean;
   fetchFailed: boolean;
   /** Older scans follow on the server: the list reads them as it nears its end. */
@@ -121,14 +126,31 @@ function VisitsSection(props: ProfileDetailsViewProps) {
           plannedCount={group.plannedCount}
           testID="visit-summary-stats"
         />
-        <Pressable
-          onPress={props.onCloseVisit}
-          style={styles.linkButton}
-          accessibilityRole="button"
-          testID="visit-summary-close"
-        >
-          <Text style={styles.link}>{i18n.string('visit.back_to_log')}</Text>
-        </Pressable>
+        <View style={styles.sectionRow}>
+          <Pressable
+            onPress={props.onCloseVisit}
+            style={styles.linkButton}
+            accessibilityRole="button"
+            testID="visit-summary-close"
+          >
+            <Text style={styles.link}>{i18n.string('visit.back_to_log')}</Text>
+          </Pressable>
+          {props.onReport ? (
+            <Pressable
+              onPress={props.onReport}
+              disabled={props.reporting}
+              style={[styles.reportButton, props.reporting && styles.disabled]}
+              accessibilityRole="button"
+              accessibilityHint={i18n.string('report.action_hint')}
+              accessibilityState={{ disabled: props.reporting === true, busy: props.reporting }}
+              testID="visit-summary-report"
+            >
+              <Text style={styles.reportText}>
+                {i18n.string(props.reporting ? 'report.making' : 'report.action')}
+              </Text>
+            </Pressable>
+          ) : null}
+        </View>
       </View>
     );
   }
@@ -388,7 +410,21 @@ export function ProfileDetailsView(props: ProfileDetailsViewProps) {
             {props.loading ? (
               <LogBusy testID="profile-details-busy" />
             ) : (
-              <VisitsSection {...props} />
+              <>
+                {props.onExport ? (
+                  <View style={styles.exportRow}>
+                    <Pressable
+                      onPress={props.onExport}
+                      style={styles.linkButton}
+                      accessibilityRole="button"
+                      testID="profile-details-export"
+                    >
+                      <Text style={styles.link}>{i18n.string('export_dialog.open')}</Text>
+                    </Pressable>
+                  </View>
+                ) : null}
+                <VisitsSection {...props} />
+              </>
             )}
           </>
         }
@@ -473,6 +509,15 @@ const styles = StyleSheet.create({
   },
   linkButton: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 4 },
   link: { color: colors.korvaneBlue, fontSize: 15, fontWeight: '600' },
+  exportRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  reportButton: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    borderRadius: 6,
+    backgroundColor: colors.korvaneBlue,
+  },
+  reportText: { color: colors.white, fontSize: 15, fontWeight: '700' },
   moreRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -110,6 +110,10 @@ const keysByNamespace: Record<string, string> = {
     'short_progress short_failed short_offline offline_notice counts_incomplete failed_offline ' +
     'failed_signed-out failed_refused failed_server failed_network failed_storage ' +
     'failed_unknown upload_now try_again upload_hint',
+  report:
+    'set_aside action action_hint making failed blocked title title_shank title_broiler farm house genetic_line visit_name date time_span sampler under_way figures readings readings_counted_one readings_counted_other unscored target verdict not_judged distribution_birds trend pigment pigment_for pigment_ok notes sensor sensor_value app_version made_at',
+  export_dialog:
+    'open title scope scope_visit scope_profile scope_type scope_all dates from to dates_hint format workbook csv start cancel close reading progress writing cancelled nothing done_one done_other range_reversed failed',
 };
 
 const table: TranslationTable = en;

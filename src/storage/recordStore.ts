@@ -374,6 +374,16 @@ export function createRecordStore({ database, now, onCommitted, onSetApart }: Re
 
     countScans: (place: string): Promise<number> => read((tx) => tx.countScans(place, false)),
 
+    /** The diet changes the place's profiles keep for upload; only rows that name some are read. */
+    countUnsentDietChanges: async (place: string): Promise<number> => {
+      const rows = await read((tx) => tx.profiles(place));
+      return rows.reduce((sum, row) => {
+        if (!row.body.includes('"unsentDietChanges"')) return sum;
+        const waiting = parseBody<CachedProfileFields>(row.body)?.unsentDietChanges;
+        return sum + (Array.isArray(waiting) ? waiting.length : 0);
+      }, 0);
+    },
+
     /** Appends scans to a place without profiles (the guest scans, the scans kept apart). */
     appendScans: inOrder(async (place: string, scans: readonly SavedScan[]): Promise<void> => {
       await write([place], ['scans'], (tx) =>

@@ -395,7 +395,7 @@ export const en = {
     logout: 'Log out',
     logout_unsent_title: 'Work not uploaded yet',
     logout_unsent_message:
-      'Not uploaded yet: {{count}} (scans and flock profiles). They stay on this phone and are uploaded the next time you sign in with this account.',
+      'Not uploaded yet: {{count}} (scans, flock profiles and diet changes). They stay on this phone and are uploaded the next time you sign in with this account.',
     logout_anyway: 'Log out anyway',
     logout_cancel: 'Stay signed in',
     change_password: 'Change password',

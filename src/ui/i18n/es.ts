@@ -402,7 +402,7 @@ export const es = {
     logout: 'Cerrar sesión',
     logout_unsent_title: 'Trabajo aún no subido',
     logout_unsent_message:
-      'Aún sin subir: {{count}} (escaneos y perfiles de lote). Se quedan en este teléfono y se suben la próxima vez que inicie sesión con esta cuenta.',
+      'Aún sin subir: {{count}} (escaneos, perfiles de lote y cambios de dieta). Se quedan en este teléfono y se suben la próxima vez que inicie sesión con esta cuenta.',
     logout_anyway: 'Cerrar sesión de todos modos',
     logout_cancel: 'Seguir con la sesión',
     change_password: 'Cambiar contraseña',

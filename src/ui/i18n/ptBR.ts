@@ -400,7 +400,7 @@ export const ptBR = {
     logout: 'Sair',
     logout_unsent_title: 'Trabalho ainda não enviado',
     logout_unsent_message:
-      'Ainda não enviado: {{count}} (leituras e perfis de lote). Eles ficam neste telefone e são enviados na próxima vez que você entrar com esta conta.',
+      'Ainda não enviado: {{count}} (leituras, perfis de lote e mudanças de dieta). Eles ficam neste telefone e são enviados na próxima vez que você entrar com esta conta.',
     logout_anyway: 'Sair mesmo assim',
     logout_cancel: 'Continuar conectado',
     change_password: 'Alterar senha',

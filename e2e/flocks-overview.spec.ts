@@ -191,6 +191,7 @@ test('a diet change made offline shows at once, waits as unsent work and reaches
   await expect(page).toHaveURL(/\/onboarding/, { timeout: 15_000 });
   const tag = Math.random().toString(36).slice(2, 7);
   const id = await flockWithVisits(page, `Offline diet ${tag}`, [
+    { daysAgo: 9, scores: [10, 11, 11] },
     { daysAgo: 2, scores: [12, 12, 13] },
   ]);
   await page.goto(`${stack.webUrl}/log/profile/yolk_scans/${id}`);
@@ -214,9 +215,12 @@ test('a diet change made offline shows at once, waits as unsent work and reaches
   await expect(page.getByTestId('diet-change-0')).toContainText('Corn 50 → 45');
   await expect(page.getByTestId('visit-row-0-note')).toHaveText('diet changed 2 days before');
   await expect(page.getByTestId('trend-chart')).toHaveAttribute('aria-label', /; Diet changed on /);
-  await expect(page.getByTestId('sync-status-short')).toHaveText('1 to upload', {
-    timeout: 15_000,
-  });
+  // Counted as work not uploaded yet, as the status badge says it.
+  await expect(page.getByTestId('sync-status-badge')).toHaveAttribute(
+    'aria-label',
+    /1 diet change not uploaded yet/,
+    { timeout: 15_000 },
+  );
 
   await setOffline(page, stack, false);
   await expect
@@ -230,9 +234,11 @@ test('a diet change made offline shows at once, waits as unsent work and reaches
       { timeout: 30_000 },
     )
     .toEqual([45, 1]);
-  await expect(page.getByTestId('sync-status-short')).not.toHaveText('1 to upload', {
-    timeout: 15_000,
-  });
+  await expect(page.getByTestId('sync-status-badge')).not.toHaveAttribute(
+    'aria-label',
+    /diet change/,
+    { timeout: 15_000 },
+  );
   // Read back from the server after a reload: listed once.
   await page.reload();
   await expect(page.getByTestId('diet-change-0')).toContainText('Corn 50 → 45', {

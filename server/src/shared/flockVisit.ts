@@ -73,7 +73,7 @@ function readSetAside(value: unknown): SetAsideReading | null {
 }
 
 const optionalText = (value: unknown, max: number): string | undefined =>
-  typeof value === 'string' ? value.slice(0, max) : undefined;
+  typeof value === 'string' ? cutVisitText(value, max) : undefined;
 
 /** The members added to visits later, read leniently: a damaged one is dropped, not the visit. */
 function laterMembers(raw: Record<string, unknown>): Partial<FlockVisit> {
@@ -89,6 +89,47 @@ function laterMembers(raw: Record<string, unknown>): Partial<FlockVisit> {
     ...(notes === undefined ? {} : { notes }),
     ...(setAside === undefined ? {} : { setAside }),
     ...(raw.isUnsaved === true ? { isUnsaved: true } : {}),
+  };
+}
+
+/** What the user writes about a visit, as typed: its name, who sampled, and notes. */
+export interface VisitDetails {
+  name: string;
+  sampler: string;
+  notes: string;
+}
+
+export const EMPTY_VISIT_DETAILS: VisitDetails = { name: '', sampler: '', notes: '' };
+
+/**
+ * A text cut to at most `max` UTF-16 code units, as the entry box counts them, never splitting a
+ * character written as two: so it stays within the back end's bound, which counts characters.
+ */
+export function cutVisitText(text: string, max: number): string {
+  if (text.length <= max) return text;
+  const last = text.charCodeAt(max - 1);
+  return text.slice(0, last >= 0xd800 && last <= 0xdbff ? max - 1 : max);
+}
+
+/** The visit's name, sampler and notes as the record keeps them: "" when it has none. */
+export function visitDetailsOf(visit: FlockVisit): VisitDetails {
+  return { name: visit.name ?? '', sampler: visit.sampler ?? '', notes: visit.notes ?? '' };
+}
+
+/**
+ * The visit with the details typed: trimmed and cut to their bounds; one left empty is dropped
+ * from the record rather than kept as "".
+ */
+export function withVisitDetails(visit: FlockVisit, details: VisitDetails): FlockVisit {
+  const { name: _name, sampler: _sampler, notes: _notes, ...rest } = visit;
+  const name = cutVisitText(details.name.trim(), VISIT_NAME_MAX_LENGTH).trim();
+  const sampler = cutVisitText(details.sampler.trim(), VISIT_NAME_MAX_LENGTH).trim();
+  const notes = cutVisitText(details.notes.trim(), VISIT_NOTES_MAX_LENGTH).trim();
+  return {
+    ...rest,
+    ...(name === '' ? {} : { name }),
+    ...(sampler === '' ? {} : { sampler }),
+    ...(notes === '' ? {} : { notes }),
   };
 }
 

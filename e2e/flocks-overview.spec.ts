@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { api } from './support/restApi';
-import { expect, openSignIn, signIn, test } from './support/stack';
+import { expect, openSignIn, setOffline, signIn, test } from './support/stack';
 
 test.use({ viewport: { width: 1280, height: 800 }, locale: 'en-GB' });
 
@@ -180,4 +180,69 @@ test('a diet change is kept dated, drawn on the trend and named on the visits af
   // Kept on the server with the profile: a reload reads it back.
   await page.reload();
   await expect(page.getByTestId('diet-change-0')).toContainText('Red pigment', { timeout: 15_000 });
+});
+
+test('a diet change made offline shows at once, waits as unsent work and reaches the server after reconnecting', async ({
+  page,
+  stack,
+}) => {
+  await openSignIn(page, stack);
+  await signIn(page, stack.demoUser);
+  await expect(page).toHaveURL(/\/onboarding/, { timeout: 15_000 });
+  const tag = Math.random().toString(36).slice(2, 7);
+  const id = await flockWithVisits(page, `Offline diet ${tag}`, [
+    { daysAgo: 9, scores: [10, 11, 11] },
+    { daysAgo: 2, scores: [12, 12, 13] },
+  ]);
+  await page.goto(`${stack.webUrl}/log/profile/yolk_scans/${id}`);
+  await expect(page.getByTestId('diet-changes')).toContainText('No diet changes recorded yet.', {
+    timeout: 15_000,
+  });
+  await setOffline(page, stack, true);
+  await page.getByTestId('diet-change-open').click();
+  await page.getByTestId('diet-field-corn').fill('45');
+  const fourDaysAgo = new Date(Date.now() - 4 * DAY);
+  const day = [
+    fourDaysAgo.getFullYear(),
+    String(fourDaysAgo.getMonth() + 1).padStart(2, '0'),
+    String(fourDaysAgo.getDate()).padStart(2, '0'),
+  ].join('-');
+  await page.getByTestId('diet-field-day').fill(day);
+  await page.getByTestId('diet-change-save').click();
+  await expect(page.getByTestId('diet-change-notice')).toHaveText(
+    'Diet change saved on this phone. It will be uploaded once online.',
+  );
+  await expect(page.getByTestId('diet-change-0')).toContainText('Corn 50 → 45');
+  await expect(page.getByTestId('visit-row-0-note')).toHaveText('diet changed 2 days before');
+  await expect(page.getByTestId('trend-chart')).toHaveAttribute('aria-label', /; Diet changed on /);
+  // Counted as work not uploaded yet, as the status badge says it.
+  await expect(page.getByTestId('sync-status-badge')).toHaveAttribute(
+    'aria-label',
+    /1 diet change not uploaded yet/,
+    { timeout: 15_000 },
+  );
+
+  await setOffline(page, stack, false);
+  await expect
+    .poll(
+      async () => {
+        const { profile } = await api<{
+          profile: { dietComposition?: { corn?: number }; dietChanges?: unknown[] };
+        }>(page, 'GET', `/profile/yolk/${id}`);
+        return [profile.dietComposition?.corn, profile.dietChanges?.length];
+      },
+      { timeout: 30_000 },
+    )
+    .toEqual([45, 1]);
+  await expect(page.getByTestId('sync-status-badge')).not.toHaveAttribute(
+    'aria-label',
+    /diet change/,
+    { timeout: 15_000 },
+  );
+  // Read back from the server after a reload: listed once.
+  await page.reload();
+  await expect(page.getByTestId('diet-change-0')).toContainText('Corn 50 → 45', {
+    timeout: 15_000,
+  });
+  await expect(page.getByTestId('diet-change-1')).toHaveCount(0);
 });

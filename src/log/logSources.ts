@@ -1,10 +1,10 @@
 import {
+  dietChangeStore,
   Farms,
   Houses,
   fetchProfilesByLoggedInUserOrganizationId,
   getFlockSummaries,
   getProfileVisits,
-  postDietChange,
   type FlockSummaryAnswerEntry,
   getScanPageByScanTypeAndProfileId,
   getScansByScanTypeAndProfileId,
@@ -23,6 +23,7 @@ import {
   type ScanType,
   type NamedEntity,
 } from '../core';
+import { debugLog } from '../platform/debugLog';
 import { STORAGE_KEYS, Storage } from '../storage';
 
 /** Where the log's screens read from: the phone's store, the repositories and the REST API. */
@@ -60,21 +61,24 @@ export interface LogSources {
    */
   fetchFlockSummaries?(scanType: ScanType): Promise<FlockSummaryAnswerEntry[] | null>;
   /**
-   * Records a dated change of a profile's diet on the server and answers the profile as it now
-   * is. A change needs the connection: offline it is refused (`DietChangeOffline`), never half
-   * kept.
+   * Records a dated change of a profile's diet: kept at once in the phone's copy of the profile
+   * (its diet and its list of changes), then sent when online. `waiting` says it is kept for the
+   * upload (offline, the profile not yet on the server, or the send failed).
    */
   addDietChange?(
     scanType: ScanType,
     profileId: RecordId,
     change: DietChange,
-  ): Promise<FlockProfile | null>;
+  ): Promise<DietChangeKept>;
   /** The visit records the server keeps of a profile; none offline. */
   readProfileVisits?(scanType: ScanType, profileId: RecordId): Promise<FlockVisit[]>;
 }
 
-/** A diet change asked for while the phone has no connection. */
-export class DietChangeOffline extends Error {}
+/** A diet change as the phone keeps it. */
+export interface DietChangeKept {
+  profile: FlockProfile;
+  waiting: boolean;
+}
 
 export const defaultLogSources: LogSources = {
   async isSignedIn() {
@@ -110,8 +114,18 @@ export const defaultLogSources: LogSources = {
     return getFlockSummaries(scanType, organizationId);
   },
   async addDietChange(scanType, profileId, change) {
-    if (!(await isInternetConnectionAvailable())) throw new DietChangeOffline('offline');
-    return postDietChange(scanType, profileId, change);
+    const kept = await dietChangeStore.keep(scanType, profileId, change);
+    const { scans: _scans, hasUnsavedScans: _flag, unsentDietChanges: _waiting, ...record } = kept;
+    const profile = record as FlockProfile;
+    if (!(await isInternetConnectionAvailable())) return { profile, waiting: true };
+    try {
+      const sent = await dietChangeStore.sendNow(scanType, profile.id as RecordId, change);
+      return { profile, waiting: !sent };
+    } catch (error) {
+      // Kept on the phone all the same: the upload sends it later.
+      debugLog.log('diet change kept for the upload', error);
+      return { profile, waiting: true };
+    }
   },
   async readProfileVisits(scanType, profileId) {
     if (!(await isInternetConnectionAvailable())) return [];

@@ -243,9 +243,17 @@ describe('profile caches', () => {
     expect(backend.snapshot()).toEqual({});
   });
 
-  test('the unsent work of every cache at once: profiles made offline, unsent scans, scans kept apart', async () => {
+  test('the unsent work of every cache at once: profiles made offline, unsent scans, scans kept apart, diet changes', async () => {
     const unsent = (id: string) => yolkScan({ id, isUnsaved: true });
-    await storage.V1.Yolk.Profile.addOne({ id: 'custom-p', isUnsaved: true });
+    const change = (at: string) => ({
+      at,
+      changes: [{ member: 'corn' as const, from: 60, to: 55 }],
+    });
+    await storage.V1.Yolk.Profile.addOne({
+      id: 'custom-p',
+      isUnsaved: true,
+      unsentDietChanges: [change('2027-01-02T10:00:00+01:00'), change('2027-01-03T10:00:00+01:00')],
+    });
     await storage.V1.Yolk.Scan.addOne({ ...unsent('custom-1'), profileId: 'custom-p' });
     await storage.V1.Yolk.Scan.addOne({ ...unsent('custom-2'), profileId: 'custom-p' });
     await storage.V1.Shank.Profile.save([{ id: 7 }]);
@@ -256,7 +264,7 @@ describe('profile caches', () => {
     await storage.V1.BroilerMexico.Unfiled.addOne(unsent('custom-6'));
 
     const total = await storage.V1.countAllUnsent();
-    expect(total).toEqual({ profiles: 1, scans: 5 });
+    expect(total).toEqual({ profiles: 1, scans: 5, dietChanges: 2 });
     let scans = 0;
     let profiles = 0;
     for (const cache of [
@@ -269,13 +277,25 @@ describe('profile caches', () => {
       scans += counted.scans + (await cache.Unfiled.get()).length;
       profiles += counted.profiles;
     }
-    expect({ profiles, scans }).toEqual(total);
+    expect({
+      profiles,
+      scans,
+      dietChanges: await storage.V1.Yolk.countUnsentDietChanges(),
+    }).toEqual(total);
 
     await storage.V1.BroilerMexico.Unfiled.remove(['custom-5']);
     await storage.V1.Yolk.Scan.markSent(['custom-1']);
-    await expect(storage.V1.countAllUnsent()).resolves.toEqual({ profiles: 1, scans: 3 });
+    await expect(storage.V1.countAllUnsent()).resolves.toEqual({
+      profiles: 1,
+      scans: 3,
+      dietChanges: 2,
+    });
     await storage.V1.clear();
-    await expect(storage.V1.countAllUnsent()).resolves.toEqual({ profiles: 0, scans: 0 });
+    await expect(storage.V1.countAllUnsent()).resolves.toEqual({
+      profiles: 0,
+      scans: 0,
+      dietChanges: 0,
+    });
   });
 
   test('the entries of one profile id come with their scans, also once the entry took a new id', async () => {
@@ -468,7 +488,11 @@ describe('full storage', () => {
     expect(failure).toMatchObject({ isStorageFull: true });
     expect((failure as Error).message).toContain('the storage is full');
     await expect(storage.V1.Yolk.countUnsent()).resolves.toEqual({ profiles: 0, scans: saved });
-    await expect(storage.V1.countAllUnsent()).resolves.toEqual({ profiles: 0, scans: saved });
+    await expect(storage.V1.countAllUnsent()).resolves.toEqual({
+      profiles: 0,
+      scans: saved,
+      dietChanges: 0,
+    });
     const [entry] = (await storage.V1.Yolk.Profile.get()) ?? [];
     expect(entry.scans).toHaveLength(saved);
   });

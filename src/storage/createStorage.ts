@@ -9,7 +9,7 @@ import { createLoginHistory, type LoginHistoryStore } from './loginHistory';
 import { migrateLegacyRecords } from './migration';
 import { recordDatabaseBeside } from './recordDatabaseOf';
 import type { AppSettingsRecord, SessionRecord } from './records';
-import { createRecordStore, type RecordTopic, type UnsentInCache } from './recordStore';
+import { createRecordStore, type RecordTopic, type UnsentInCaches } from './recordStore';
 import { CACHE_NAMES, STORAGE_KEYS, type CacheName } from './storageKeys';
 import { StoreAccess } from './StoreAccess';
 import { createVisitStore, type VisitStore } from './flockVisits';
@@ -66,7 +66,7 @@ export interface StorageApi extends GuestScanStore {
      * The profiles made offline and the scans not yet uploaded over every cache, the scans kept
      * apart from them included, read at once.
      */
-    countAllUnsent(): Promise<UnsentInCache>;
+    countAllUnsent(): Promise<UnsentInCaches>;
     /** Forgets every cached profile list. */
     clear(): Promise<void>;
   };

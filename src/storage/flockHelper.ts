@@ -52,6 +52,8 @@ export interface FlockHelper {
   ): Promise<P[]>;
   /** The profiles made offline and the scans not yet uploaded (not those kept apart). */
   countUnsent(): Promise<UnsentInCache>;
+  /** Diet changes made on the phone that wait for upload. */
+  countUnsentDietChanges(): Promise<number>;
   /** True when the cache or the scans kept apart hold work not yet uploaded. */
   hasAnyUnsavedData(): Promise<boolean>;
   /** Forgets the cached list and the scans kept apart. */
@@ -83,10 +85,12 @@ export function _makeFlockHelper(records: RecordStore, name: CacheName): FlockHe
     },
     update: (change) => records.update(name, change),
     countUnsent: () => records.countUnsent(name),
+    countUnsentDietChanges: () => records.countUnsentDietChanges(name),
     hasAnyUnsavedData: async () => {
       if ((await records.countScans(apart)) > 0) return true;
       const unsent = await records.countUnsent(name);
-      return unsent.profiles > 0 || unsent.scans > 0;
+      if (unsent.profiles > 0 || unsent.scans > 0) return true;
+      return (await records.countUnsentDietChanges(name)) > 0;
     },
     clear: async () => {
       await records.clearPlace(name);

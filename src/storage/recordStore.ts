@@ -19,6 +19,22 @@ export interface UnsentInCache {
   scans: number;
 }
 
+/** What waits for upload over several caches, the diet changes their profiles keep included. */
+export interface UnsentInCaches extends UnsentInCache {
+  dietChanges: number;
+}
+
+const NONE_UNSENT: UnsentInCaches = { profiles: 0, scans: 0, dietChanges: 0 };
+
+/** The diet changes these profile rows keep for upload; only rows that name some are parsed. */
+function unsentDietChangesOf(rows: readonly { body: string }[]): number {
+  return rows.reduce((sum, row) => {
+    if (!row.body.includes('"unsentDietChanges"')) return sum;
+    const waiting = parseBody<CachedProfileFields>(row.body)?.unsentDietChanges;
+    return sum + (Array.isArray(waiting) ? waiting.length : 0);
+  }, 0);
+}
+
 /** What a write changed, for the other tabs. */
 export type RecordTopic = 'profiles' | 'scans' | 'visits';
 
@@ -398,27 +414,36 @@ export function createRecordStore({ database, now, onCommitted, onSetApart }: Re
     countScans: (place: string): Promise<number> => read((tx) => tx.countScans(place, false)),
 
     /**
-     * What waits for upload in these caches, each with the place of the scans kept apart from it,
+     * What waits for upload in these caches (profiles, scans and diet changes), each with the place
+     * of the scans kept apart from it,
      * read in one transaction whose requests go out together: the sync status counts after every
      * save, and each read of its own would be a round trip to the database.
      */
-    countUnsentOf: (caches: readonly { place: string; apart: string }[]): Promise<UnsentInCache> =>
+    countUnsentOf: (caches: readonly { place: string; apart: string }[]): Promise<UnsentInCaches> =>
       read(async (tx) => {
         const counts = await Promise.all(
           caches.flatMap(({ place, apart }) => [
-            tx.countUnsentProfiles(place).then((profiles) => ({ profiles, scans: 0 })),
-            tx.countScans(place, true).then((scans) => ({ profiles: 0, scans })),
-            tx.countScans(apart, false).then((scans) => ({ profiles: 0, scans })),
+            tx.countUnsentProfiles(place).then((profiles) => ({ ...NONE_UNSENT, profiles })),
+            tx.countScans(place, true).then((scans) => ({ ...NONE_UNSENT, scans })),
+            tx.countScans(apart, false).then((scans) => ({ ...NONE_UNSENT, scans })),
+            tx
+              .profiles(place)
+              .then((rows) => ({ ...NONE_UNSENT, dietChanges: unsentDietChangesOf(rows) })),
           ]),
         );
         return counts.reduce(
           (sum, count) => ({
             profiles: sum.profiles + count.profiles,
             scans: sum.scans + count.scans,
+            dietChanges: sum.dietChanges + count.dietChanges,
           }),
-          { profiles: 0, scans: 0 },
+          NONE_UNSENT,
         );
       }),
+
+    /** The diet changes the place's profiles keep for upload. */
+    countUnsentDietChanges: async (place: string): Promise<number> =>
+      unsentDietChangesOf(await read((tx) => tx.profiles(place))),
 
     /** Appends scans to a place without profiles (the guest scans, the scans kept apart). */
     appendScans: inOrder(async (place: string, scans: readonly SavedScan[]): Promise<void> => {

@@ -1,4 +1,4 @@
-import type { RecordId, SavedScan, ScanType } from '../core';
+import type { DietChange, RecordId, SavedScan, ScanType } from '../core';
 
 /** The `user` object of GET "/user/currentlogin", as kept in the session. */
 export interface SessionUser {
@@ -69,6 +69,11 @@ export interface CachedProfileFields {
   /** Scans taken offline for this profile and not yet uploaded. */
   scans?: SavedScan[];
   hasUnsavedScans?: boolean;
+  /**
+   * Diet changes made on the phone and not yet confirmed by the server, oldest first. The entry's
+   * diet and `dietChanges` already show them.
+   */
+  unsentDietChanges?: DietChange[];
 }
 
 /** A cached profile entry whose other members are not interpreted by the cache. */

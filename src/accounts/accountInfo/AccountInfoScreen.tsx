@@ -51,7 +51,7 @@ export function AccountInfoScreen() {
       return null;
     });
     if (!live.current) return;
-    const count = unsent ? unsent.scans + unsent.profiles : 0;
+    const count = unsent ? unsent.scans + unsent.profiles + (unsent.dietChanges ?? 0) : 0;
     if (count > 0) setUnsentCount(count);
     else await signOut();
   };

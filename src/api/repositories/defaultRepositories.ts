@@ -12,6 +12,7 @@ import {
 
 import { announcingProfileSaves, announcingScanSaves } from './announcedSaves';
 import type { RepositoryDependencies } from './dependencies';
+import { createDietChangeStore } from './dietChangeUpload';
 import { createLocalSaves } from './localSaves';
 import { createOfflineUpload } from './offlineUpload';
 import { createProfileRepository } from './ProfileRepository';
@@ -58,8 +59,17 @@ const announce = (topic: ChangeTopic): void => {
 
 export const profileRepository = announcingProfileSaves(plainProfiles, announce);
 export const scanRepository = announcingScanSaves(plainScans, announce);
+/** Diet changes kept on the phone and sent by the upload. */
+export const dietChangeStore = createDietChangeStore({
+  storage: Storage,
+  serverIdOf: (phoneId) => uploadedIds.serverIdOf(phoneId),
+  log: debugLog.log,
+  onStoredChange: announce,
+});
+
 export const offlineUpload = createOfflineUpload(dependencies, plainProfiles, plainScans, {
   lock: storageLock,
   onStoredChange: announceBackgroundChange,
   visits: createVisitUpload({ store: Storage.Visits, log: debugLog.log }),
+  dietChanges: dietChangeStore,
 });

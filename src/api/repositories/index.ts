@@ -1,4 +1,5 @@
 import {
+  dietChangeStore,
   offlineUpload,
   profileRepository,
   scanRepository,
@@ -24,7 +25,13 @@ export const uploadOfflineProfilesAndScans = offlineUpload.uploadOfflineProfiles
 /** Tells the listener each time stored data could not be read or written; returns the unsubscribe. */
 export const subscribeStoredDataTrouble = storedDataTrouble.subscribe;
 
-export { offlineUpload, profileRepository, scanRepository, uploadedIds };
+export { dietChangeStore, offlineUpload, profileRepository, scanRepository, uploadedIds };
+export {
+  createDietChangeStore,
+  DietChangeProfileMissingError,
+  DietChangeRefusedError,
+} from './dietChangeUpload';
+export type { DietChangeStore, SendDietChange } from './dietChangeUpload';
 export { createUploadedIds } from './uploadedIds';
 export type { UploadedIds } from './uploadedIds';
 export { createOfflineUpload } from './offlineUpload';

@@ -24,6 +24,7 @@ import { inFlightScansOf } from './inFlightScans';
 import { retryAfterMs } from './retryAfter';
 import { OfflineError, ScanRefusedError } from './uploadFailure';
 import { UnconfirmedCreationError } from './createdRecord';
+import type { DietChangeStore } from './dietChangeUpload';
 
 /** What a tab hears of its runs: one start, progress as records are confirmed, one end. */
 export type UploadEvent =
@@ -68,6 +69,8 @@ export interface OfflineUploadOptions {
   now?: () => number;
   /** Sends the ended flock visits once every scan type's profiles are up. */
   visits?: { uploadEndedVisits(): Promise<boolean> };
+  /** Sends the diet changes made on the phone once their profiles are up. */
+  dietChanges?: Pick<DietChangeStore, 'uploadWaiting'>;
 }
 
 type Id = RecordId | null | undefined;
@@ -112,6 +115,7 @@ export function createOfflineUpload(
     sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     now = Date.now,
     visits,
+    dietChanges,
   }: OfflineUploadOptions = {},
 ): OfflineUpload {
   const { storage, uuid, onStoredDataTrouble } = deps;
@@ -341,7 +345,13 @@ export function createOfflineUpload(
       async () => {
         // The profile goes without its scans: they follow on their own, and a profile holding
         // many would exceed the server's body limit and block every later run.
-        const { scans: _scans, hasUnsavedScans: _flag, ...profile } = entry;
+        // Diet changes made meanwhile are in its record already; their own sends follow.
+        const {
+          scans: _scans,
+          hasUnsavedScans: _flag,
+          unsentDietChanges: _dietChanges,
+          ...profile
+        } = entry;
         const saved = await step(profiles.saveProfile(scanType, profile, true));
         if (saved === null) {
           run.failure ??= new OfflineError();
@@ -484,6 +494,12 @@ export function createOfflineUpload(
         const outcome = await uploadScanType(run, scanType);
         if (outcome === false) return false;
         if (outcome === 'unreadable') complete = false;
+      }
+      // A diet change names its profile by the server's id, which a profile made offline has now.
+      if (dietChanges) {
+        const outcome = await dietChanges.uploadWaiting(step);
+        if (outcome.refused) run.failure ??= outcome.refused;
+        if (!outcome.complete) complete = false;
       }
       // Visits name their profile, which is on the server by now; their scans name them only by
       // the phone-made id, so nothing waits for them.

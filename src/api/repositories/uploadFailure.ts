@@ -2,6 +2,7 @@ import { isApiError } from '../apiError';
 import { StorageWriteError, StoredDataError } from '../../storage/storageErrors';
 
 import { UnconfirmedCreationError } from './createdRecord';
+import { DietChangeRefusedError } from './dietChangeUpload';
 import { UploadStalledError } from './runGuard';
 
 /** The upload found the phone without a connection. */
@@ -39,7 +40,11 @@ export type UploadFailureKind =
 export function uploadFailureKind(error: unknown): UploadFailureKind {
   if (error instanceof OfflineError) return 'offline';
   if (error instanceof UploadStalledError) return 'network';
-  if (error instanceof UnconfirmedCreationError || error instanceof ScanRefusedError) {
+  if (
+    error instanceof UnconfirmedCreationError ||
+    error instanceof ScanRefusedError ||
+    error instanceof DietChangeRefusedError
+  ) {
     return 'refused';
   }
   if (error instanceof StoredDataError || error instanceof StorageWriteError) return 'storage';

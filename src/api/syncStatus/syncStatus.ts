@@ -26,6 +26,8 @@ export interface SyncStatus extends SyncOutcome {
   unsentScans: number | null;
   /** Profiles made offline not yet on the server; null until first counted. */
   unsentProfiles: number | null;
+  /** Diet changes made on the phone not yet on the server; null until first counted. */
+  unsentDietChanges?: number | null;
   /** A cached list could not be read, so the counts leave its work out. */
   countsIncomplete: boolean;
   /** False while the phone reports no connection; null until it has reported. */
@@ -158,6 +160,7 @@ export function createSyncStatusController(deps: SyncStatusDependencies): SyncSt
           change({
             unsentScans: work.scans,
             unsentProfiles: work.profiles,
+            unsentDietChanges: work.dietChanges,
             countsIncomplete: work.unreadable,
           });
         } while (countAgain);

@@ -4,13 +4,16 @@ import type { RepositoryDependencies } from '../repositories/dependencies';
 export interface UnsentWork {
   profiles: number;
   scans: number;
+  /** Diet changes made on the phone not yet on the server. */
+  dietChanges?: number;
   /** A cached list could not be read: its work is not counted. */
   unreadable: boolean;
 }
 
 /**
- * Counts the profiles made offline and the scans not yet uploaded, over every scan type, in one
- * read of the store. Its rows are read one by one, so one unreadable row hides nothing else.
+ * Counts the profiles made offline, the scans and the diet changes not yet uploaded, over every scan
+ * type, in one read of the store. Its rows are read one by one, so one unreadable row hides nothing
+ * else.
  */
 export async function countUnsentWork(
   storage: RepositoryDependencies['storage'],

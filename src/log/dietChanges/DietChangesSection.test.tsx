@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { DietChange, FlockProfile } from '../../core';
-import { DietChangeOffline, type LogSources } from '../logSources';
+import type { LogSources } from '../logSources';
 import { LogSourcesContext } from '../LogSourcesContext';
 import { DietChangesSection } from './DietChangesSection';
 
@@ -40,27 +40,42 @@ function renderSection(addDietChange: LogSources['addDietChange']) {
   return onProfileChanged;
 }
 
-test("lists the profile's changes and records a new one, the profile coming back as the server has it", async () => {
-  const sent: DietChange[] = [];
-  const onProfileChanged = renderSection(async (_type, _id, change) => {
-    sent.push(change);
-    return { ...PROFILE, dietChanges: [...(PROFILE.dietChanges ?? []), change] };
-  });
-  expect(screen.getByTestId('diet-change-0')).toHaveTextContent(/Corn 60 → 55\.5/);
-  fireEvent.press(screen.getByTestId('diet-change-open'));
-  fireEvent.changeText(screen.getByTestId('diet-field-pigmoraRed'), '45');
-  fireEvent.press(screen.getByTestId('diet-change-save'));
-  await waitFor(() => expect(onProfileChanged).toHaveBeenCalled());
-  expect(sent).toEqual([
-    expect.objectContaining({ changes: [{ member: 'pigmoraRed', from: 35, to: 45 }] }),
-  ]);
-  expect(screen.getByTestId('diet-change-notice')).toHaveTextContent('Diet change saved.');
-  expect(screen.queryByTestId('diet-change-save')).toBeNull();
-});
+test.each<[string, boolean, string]>([
+  ['sent to the server at once', false, 'Diet change saved.'],
+  [
+    'kept on the phone for the upload',
+    true,
+    'Diet change saved on this phone. It will be uploaded once online.',
+  ],
+])(
+  "lists the profile's changes and records a new one %s, the profile coming back with it",
+  async (_n, waiting, notice) => {
+    const sent: DietChange[] = [];
+    const onProfileChanged = renderSection(async (_type, _id, change) => {
+      sent.push(change);
+      return {
+        profile: { ...PROFILE, dietChanges: [...(PROFILE.dietChanges ?? []), change] },
+        waiting,
+      };
+    });
+    expect(screen.getByTestId('diet-change-0')).toHaveTextContent(/Corn 60 → 55\.5/);
+    fireEvent.press(screen.getByTestId('diet-change-open'));
+    fireEvent.changeText(screen.getByTestId('diet-field-pigmoraRed'), '45');
+    fireEvent.press(screen.getByTestId('diet-change-save'));
+    await waitFor(() => expect(onProfileChanged).toHaveBeenCalled());
+    expect(sent).toEqual([
+      expect.objectContaining({ changes: [{ member: 'pigmoraRed', from: 35, to: 45 }] }),
+    ]);
+    expect(onProfileChanged).toHaveBeenCalledWith(
+      expect.objectContaining({ dietChanges: [PROFILE.dietChanges?.[0], sent[0]] }),
+    );
+    expect(screen.getByTestId('diet-change-notice')).toHaveTextContent(notice);
+    expect(screen.queryByTestId('diet-change-save')).toBeNull();
+  },
+);
 
 test.each<[string, () => Promise<never>, RegExp]>([
-  ['offline', async () => Promise.reject(new DietChangeOffline('offline')), /needs a connection/],
-  ['refused by the server', async () => Promise.reject(new Error('500')), /was not saved/],
+  ['the phone could not keep', async () => Promise.reject(new Error('disk full')), /was not saved/],
 ])(
   'a change %s is not taken as saved, and the form keeps what was typed',
   async (_n, fail, text) => {

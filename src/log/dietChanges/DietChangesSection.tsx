@@ -10,7 +10,6 @@ import {
 } from '../../core';
 import { colors, useI18n } from '../../ui/kit';
 import type { I18n } from '../../ui/i18n';
-import { DietChangeOffline } from '../logSources';
 import { useLogSources } from '../LogSourcesContext';
 import {
   MEMBER_KEYS,
@@ -23,7 +22,7 @@ import {
 export interface DietChangesSectionProps {
   scanType: ScanType;
   profile: FlockProfile;
-  /** The profile as the server now has it, once a change is saved. */
+  /** The profile as the phone now keeps it, once a change is saved. */
   onProfileChanged: (profile: FlockProfile) => void;
 }
 
@@ -93,22 +92,17 @@ export function DietChangesSection({
     setSaving(true);
     setNotice(null);
     try {
-      const saved = await sources.addDietChange?.(scanType, profile.id as RecordId, result.change);
-      const next = saved ?? {
-        ...profile,
-        dietChanges: [...changes, result.change],
-      };
+      const kept = await sources.addDietChange?.(scanType, profile.id as RecordId, result.change);
+      const next = kept?.profile ?? { ...profile, dietChanges: [...changes, result.change] };
       onProfileChanged({ ...profile, ...next });
       setTexts(null);
       setDay('');
-      setNotice({ kind: 'saved', text: i18n.string('flocks.diet_saved') });
-    } catch (error) {
       setNotice({
-        kind: 'problem',
-        text: i18n.string(
-          error instanceof DietChangeOffline ? 'flocks.diet_offline' : 'flocks.diet_failed',
-        ),
+        kind: 'saved',
+        text: i18n.string(kept?.waiting === true ? 'flocks.diet_offline' : 'flocks.diet_saved'),
       });
+    } catch {
+      setNotice({ kind: 'problem', text: i18n.string('flocks.diet_failed') });
     } finally {
       setSaving(false);
     }

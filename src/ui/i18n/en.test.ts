@@ -105,8 +105,8 @@ const keysByNamespace: Record<string, string> = {
   visit_record:
     'name sampler notes optional length add edit save cancel ended_of guest by_guest by_other delta_e00_target next_visit within_tolerance outside_tolerance',
   sync_status:
-    'counting_web offline_notice_web counts_incomplete_web failed_refused_web failed_server_web failed_storage_web failed_unknown_web upload_hint_web section label counting scans_one scans_other profiles_one profiles_other waiting ' +
-    'waiting_both all_uploaded last_upload uploading uploading_start short_waiting ' +
+    'counting_web offline_notice_web counts_incomplete_web failed_refused_web failed_server_web failed_storage_web failed_unknown_web upload_hint_web section label counting scans_one scans_other profiles_one profiles_other diet_changes_one diet_changes_other waiting ' +
+    'waiting_both waiting_three all_uploaded last_upload uploading uploading_start short_waiting ' +
     'short_progress short_failed short_offline offline_notice counts_incomplete failed_offline ' +
     'failed_signed-out failed_refused failed_server failed_network failed_storage ' +
     'failed_unknown upload_now try_again upload_hint',

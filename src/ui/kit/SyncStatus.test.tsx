@@ -224,3 +224,29 @@ test('each kind of failure has its own plain words', () => {
   for (const text of texts) expect(text).toMatch(/^Not uploaded: [a-z]/);
   expect(new Set(texts).size).toBe(kinds.length);
 });
+
+test.each<[string, Omit<UnsentWork, 'unreadable'>, string, string]>([
+  [
+    'diet changes alone',
+    { scans: 0, profiles: 0, dietChanges: 2 },
+    '2 diet changes not uploaded yet',
+    '2 to upload',
+  ],
+  [
+    'a diet change and scans',
+    { scans: 3, profiles: 0, dietChanges: 1 },
+    '3 scans and 1 diet change not uploaded yet',
+    '4 to upload',
+  ],
+  [
+    'all three kinds',
+    { scans: 1, profiles: 2, dietChanges: 1 },
+    '1 scan, 2 profiles and 1 diet change not uploaded yet',
+    '4 to upload',
+  ],
+])('unsent work of %s is named and counted', async (_n, work, headline, short) => {
+  unsent = { ...work, unreadable: false };
+  await showStatus();
+  expect(shown('sync-status-headline')).toBe(headline);
+  expect(shown('sync-status-short')).toBe(short);
+});

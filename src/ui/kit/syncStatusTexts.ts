@@ -34,20 +34,40 @@ export interface SyncTextTools {
   formatCount: (count: number) => string;
 }
 
-function countText(tools: SyncTextTools, stem: 'scans' | 'profiles', count: number): string {
+function countText(
+  tools: SyncTextTools,
+  stem: 'scans' | 'profiles' | 'diet_changes',
+  count: number,
+): string {
   return tools.plural(`sync_status.${stem}`, count);
 }
 
-function waitingText(tools: SyncTextTools, scans: number, profiles: number): string {
-  if (scans > 0 && profiles > 0) {
-    return tools.text('sync_status.waiting_both', {
-      scans: countText(tools, 'scans', scans),
-      profiles: countText(tools, 'profiles', profiles),
+function waitingText(
+  tools: SyncTextTools,
+  scans: number,
+  profiles: number,
+  dietChanges: number,
+): string {
+  const parts = (
+    [
+      ['scans', scans],
+      ['profiles', profiles],
+      ['diet_changes', dietChanges],
+    ] as const
+  )
+    .filter(([, count]) => count > 0)
+    .map(([stem, count]) => countText(tools, stem, count));
+  if (parts.length === 3) {
+    return tools.text('sync_status.waiting_three', {
+      first: parts[0],
+      second: parts[1],
+      third: parts[2],
     });
   }
-  const work =
-    profiles > 0 ? countText(tools, 'profiles', profiles) : countText(tools, 'scans', scans);
-  return tools.text('sync_status.waiting', { work });
+  if (parts.length === 2) {
+    return tools.text('sync_status.waiting_both', { scans: parts[0], profiles: parts[1] });
+  }
+  return tools.text('sync_status.waiting', { work: parts[0] ?? countText(tools, 'scans', 0) });
 }
 
 export function failureText(tools: SyncTextTools, kind: UploadFailureKind): string {
@@ -62,8 +82,9 @@ export function syncStatusTexts(status: SyncStatus, tools: SyncTextTools): SyncS
   const { text } = tools;
   const scans = status.unsentScans ?? 0;
   const profiles = status.unsentProfiles ?? 0;
+  const dietChanges = status.unsentDietChanges ?? 0;
   const counted = status.unsentScans !== null && status.unsentProfiles !== null;
-  const waiting = scans + profiles;
+  const waiting = scans + profiles + dietChanges;
   const lastUpload =
     status.lastSuccessAt === null
       ? null
@@ -90,7 +111,10 @@ export function syncStatusTexts(status: SyncStatus, tools: SyncTextTools): SyncS
     short = '';
     headline = text('sync_status.counting');
   } else {
-    headline = waiting > 0 ? waitingText(tools, scans, profiles) : text('sync_status.all_uploaded');
+    headline =
+      waiting > 0
+        ? waitingText(tools, scans, profiles, dietChanges)
+        : text('sync_status.all_uploaded');
     if (status.online === false) {
       tone = 'offline';
       short = text('sync_status.short_offline');

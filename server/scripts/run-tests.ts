@@ -3,6 +3,7 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { SERVER_DIR } from '../src/env-file.ts';
+import { dropTestSchemas } from '../test/support/harness.ts';
 
 /**
  * Runs the suite on SQLite always and, when DATABASE_URL is set, a second time on PostgreSQL, so
@@ -62,5 +63,10 @@ const databaseUrl = process.env.DATABASE_URL;
 const sqliteEnv = { ...process.env };
 delete sqliteEnv.DATABASE_URL;
 let ok = pass('SQLite', sqliteEnv);
-if (databaseUrl) ok = pass('PostgreSQL', process.env) && ok;
+if (databaseUrl) {
+  // Each test file works in a schema of its own, left for this script to drop when none runs.
+  await dropTestSchemas(databaseUrl);
+  ok = pass('PostgreSQL', process.env) && ok;
+  await dropTestSchemas(databaseUrl);
+}
 process.exit(ok ? 0 : 1);

@@ -51,10 +51,18 @@ export interface ScratchDatabase {
   drop: () => Promise<void>;
 }
 
-/** A database of its own per test file: a temporary SQLite file, or a schema in DATABASE_URL. */
+/** Every test file's schema in DATABASE_URL starts so; the test runner drops them all. */
+export const TEST_SCHEMA_PREFIX = 'test_';
+
+/**
+ * A database of its own per test file: a temporary SQLite file, or a schema in DATABASE_URL.
+ * Schemas are not dropped when their file ends: opening a database looks over every schema, and
+ * one dropped by another file at that moment fails it ("schema … does not exist"). The test
+ * runner drops them before and after the PostgreSQL pass instead (`dropTestSchemas`).
+ */
 export async function scratchDatabase(url: string | undefined): Promise<ScratchDatabase> {
   if (url) {
-    const schema = `test_${newId().replaceAll('-', '')}`;
+    const schema = `${TEST_SCHEMA_PREFIX}${newId().replaceAll('-', '')}`;
     const admin = new pg.Client({ connectionString: url });
     await admin.connect();
     await admin.query(`CREATE SCHEMA ${schema}`);
@@ -64,12 +72,7 @@ export async function scratchDatabase(url: string | undefined): Promise<ScratchD
     return {
       settings: { kind: 'postgres', url, schema },
       env: { DATABASE_URL: inSchema.toString() },
-      drop: async () => {
-        const client = new pg.Client({ connectionString: url });
-        await client.connect();
-        await client.query(`DROP SCHEMA ${schema} CASCADE`);
-        await client.end();
-      },
+      drop: async () => undefined,
     };
   }
   const dir = mkdtempSync(join(tmpdir(), 'tintora-test-'));
@@ -147,4 +150,21 @@ export async function createHarness(options: HarnessOptions = {}): Promise<Harne
       await scratch.drop();
     },
   };
+}
+
+/** Drops the schemas test files made in this PostgreSQL database; none may be running then. */
+export async function dropTestSchemas(url: string): Promise<void> {
+  const client = new pg.Client({ connectionString: url });
+  await client.connect();
+  try {
+    const { rows } = await client.query<{ name: string }>(
+      'SELECT nspname AS name FROM pg_namespace WHERE starts_with(nspname, $1)',
+      [TEST_SCHEMA_PREFIX],
+    );
+    for (const { name } of rows) {
+      await client.query(`DROP SCHEMA ${client.escapeIdentifier(name)} CASCADE`);
+    }
+  } finally {
+    await client.end();
+  }
 }

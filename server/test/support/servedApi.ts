@@ -27,31 +27,35 @@ export async function startServedApi(
   const address = jwks.address();
   const jwksPort = typeof address === 'object' && address ? address.port : 0;
   const scratch = await scratchDatabase(process.env.DATABASE_URL);
-  const db = await openDatabase(scratch.settings);
-  const tenant = await addTenant(db, mint, tenantName);
-  const env = { ...process.env, ...scratch.env };
-  if (!scratch.env.DATABASE_URL) delete env.DATABASE_URL;
-  const server = await startProcess(
-    ['--import', 'tsx', 'src/main.ts'],
-    {
-      ...env,
-      ...settings,
-      USER_POOL_ISSUER: ISSUER,
-      USER_POOL_CLIENT_ID: CLIENT_ID,
-      USER_POOL_JWKS_URL: `http://127.0.0.1:${jwksPort}/jwks.json`,
-      STACK_ENV_FILE: '/nonexistent/local.env',
-    },
-    /API at /,
-  );
-  return {
-    server,
-    tenant,
-    db,
-    close: async () => {
-      await server.stop();
-      await db.destroy();
-      jwks.close();
-      await scratch.drop();
-    },
+  let db: Db | undefined;
+  let server: Running | undefined;
+  const close = async () => {
+    await server?.stop();
+    await db?.destroy();
+    jwks.close();
+    await scratch.drop();
   };
+  try {
+    db = await openDatabase(scratch.settings);
+    const tenant = await addTenant(db, mint, tenantName);
+    const env = { ...process.env, ...scratch.env };
+    if (!scratch.env.DATABASE_URL) delete env.DATABASE_URL;
+    server = await startProcess(
+      ['--import', 'tsx', 'src/main.ts'],
+      {
+        ...env,
+        ...settings,
+        USER_POOL_ISSUER: ISSUER,
+        USER_POOL_CLIENT_ID: CLIENT_ID,
+        USER_POOL_JWKS_URL: `http://127.0.0.1:${jwksPort}/jwks.json`,
+        STACK_ENV_FILE: '/nonexistent/local.env',
+      },
+      /API at /,
+    );
+    return { server, tenant, db, close };
+  } catch (error) {
+    // A start that fails leaves nothing listening, or the test file would never end.
+    await close();
+    throw error;
+  }
 }

@@ -41,12 +41,10 @@ export async function visitReportRequest(
   const profile = signedIn ? await withCurrentNames(sources, read) : read;
   let scans: readonly ListedScan[] = read.scans ?? [];
   if (signedIn) {
-    scans = await sources
-      .getScans(scanType, read.id)
-      .catch((error: unknown): ListedScan[] => {
-        debugLog.log('scans for the report not read', error);
-        return [];
-      });
+    scans = await sources.getScans(scanType, read.id).catch((error: unknown): ListedScan[] => {
+      debugLog.log('scans for the report not read', error);
+      return [];
+    });
   }
   // A guest's listed scans carry their score as text: the visit's own are taken as listed.
   const listedIds = new Set<unknown>(scans.map((scan) => scan.id));

@@ -40,7 +40,7 @@ function today(): string {
  * Presses "Report", takes the window it opens and has the browser print it to a PDF file, as
  * "Save as PDF" does; hands back the PDF's size, its text and the window's title.
  */
-async function printReport(page: Page, name: string) {
+async function printReport(page: Page, name: string, button = 'visit-summary-report') {
   // A headless browser's print dialog never closes; the journey notes that the app opened it and
   // prints the same window to a file itself, as the dialog's "Save as PDF" would.
   await page.evaluate(() => {
@@ -54,7 +54,7 @@ async function printReport(page: Page, name: string) {
     };
   });
   const opened = page.waitForEvent('popup');
-  await shown(page, 'visit-summary-report').click();
+  await shown(page, button).click();
   const report = await opened;
   await report.waitForLoadState();
   await expect
@@ -82,12 +82,18 @@ async function printReport(page: Page, name: string) {
   };
 }
 
-/** A signed-in team's yolk visit of five readings, one set aside as misread, ended and opened in the log. */
-async function endedVisit(
+type Stack = Parameters<Parameters<typeof test>[2]>[0]['stack'];
+
+/**
+ * A signed-in team's yolk visit of five readings, one set aside as misread, on the scan screen;
+ * `beforeEnd` looks at the open visit before it is ended.
+ */
+async function visitOnScanScreen(
   page: Page,
-  stack: Parameters<Parameters<typeof test>[2]>[0]['stack'],
+  stack: Stack,
   /** Each journey's team apart: the workers' stacks share one database. */
   team: string,
+  beforeEnd: () => Promise<void> = async () => undefined,
 ) {
   const organisation = await stack.createOrganisation(`${team} Eggs`, [
     { name: 'Hill farm', houses: ['Shed 1'] },
@@ -106,9 +112,15 @@ async function endedVisit(
   }
   await shown(page, 'visit-readings-set-aside-5').click();
   await shown(page, 'visit-readings-misread').click();
+  await beforeEnd();
   await shown(page, 'visit-end').click();
   await shown(page, 'visit-end-confirm').click();
   await expect(shown(page, 'visit-start')).toBeVisible();
+}
+
+/** The same visit ended and opened in the log. */
+async function endedVisit(page: Page, stack: Stack, team: string) {
+  await visitOnScanScreen(page, stack, team);
   await page.getByTestId('tab-Log').click();
   await shown(page, 'profile-log-list')
     .getByRole('button')
@@ -172,6 +184,53 @@ test.describe('on A4, the paper of a British browser', () => {
     ]) {
       expect(spanish.text).toContain(text);
     }
+  });
+});
+
+test.describe("the scan screen's visit panel", () => {
+  test.use({
+    locale: 'en-GB',
+    viewport: { width: 390, height: 844 },
+    geolocation: { latitude: 51.44, longitude: 5.47 },
+    permissions: ['geolocation'],
+  });
+
+  test("Report on the open visit and on the ended summary makes the log's one-page report", async ({
+    page,
+    stack,
+  }) => {
+    await visitOnScanScreen(page, stack, 'Panel', async () => {
+      await expect(shown(page, 'visit-report')).toHaveText('Report');
+      await shown(page, 'visit-report').scrollIntoViewIfNeeded();
+      await page.screenshot({ path: 'test-results/visit-panel-report-open-390.png' });
+      const open = await printReport(page, 'visit-report-open-scan', 'visit-report');
+      expect(open.pages).toBe(1);
+      expect(open.text).toContain('Readings 4 counted of 5 readings');
+    });
+    await expect(shown(page, 'visit-ended-summary')).toBeVisible();
+    await shown(page, 'visit-ended-report').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/visit-panel-report-ended-390.png' });
+    const ended = await printReport(page, 'visit-report-ended-scan', 'visit-ended-report');
+    expect(ended).toMatchObject({ pages: 1, size: '595 x 842' });
+    expect(ended.title).toBe(`Report flock - Yolk Visit Report - ${today()}`);
+    for (const text of [
+      'Yolk visit report',
+      'Report flock',
+      'Farm Hill farm',
+      'House Shed 1',
+      'Readings 4 counted of 5 readings',
+      'Set aside 1: Misread',
+      'Mean ± SD 12.0 ± 0.82',
+      'Min–max 11–13',
+      'Last visits',
+      'Sensor: HW 2.1, serial VP2-210417',
+    ]) {
+      expect(ended.text).toContain(text);
+    }
+    await expect(shown(page, 'visit-ended-report')).toHaveText('Report');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await shown(page, 'visit-ended-report').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/visit-panel-report-ended-1280.png' });
   });
 });
 

@@ -131,6 +131,7 @@ export function createScanController(
     log: deps.log,
     changed: () => announceBackgroundChange('visits'),
     currentUserId: () => model.userId,
+    makeReport: deps.reportVisit,
   });
 
   const ctx: ScanScreenContext = {

@@ -17,7 +17,8 @@ import {
   type LocationService,
   type VibrationService,
 } from '../platform';
-import { Storage, type StorageApi, type VisitStore } from '../storage';
+import { reportVisitAtHand } from '../log/report';
+import { Storage, type OpenVisit, type StorageApi, type VisitStore } from '../storage';
 
 /** Everything the scan screen uses outside itself and the store; tests hand in fakes. */
 export interface ScanDependencies {
@@ -59,6 +60,8 @@ export interface ScanDependencies {
   /** The phone's clock, read when a result arrives. */
   now: () => Date;
   uuid: () => string;
+  /** Makes a visit's one-page report, as the log makes it, and hands it on. */
+  reportVisit: (shown: OpenVisit) => Promise<unknown>;
 }
 
 export const defaultScanDependencies: ScanDependencies = {
@@ -76,4 +79,5 @@ export const defaultScanDependencies: ScanDependencies = {
   visits: Storage.Visits,
   now: () => new Date(),
   uuid: uuidV4,
+  reportVisit: reportVisitAtHand,
 };

@@ -70,6 +70,7 @@ export function createScanHarness() {
     visits: storage.Visits,
     now: jest.fn(() => new Date(MEASURED_AT_UTC)),
     uuid: jest.fn(() => '00000000-0000-4000-8000-000000000001'),
+    reportVisit: jest.fn(async () => 'shown'),
   };
   const navigation = {
     navigate: jest.fn(),

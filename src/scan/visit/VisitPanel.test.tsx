@@ -90,3 +90,50 @@ test('a visit named at its start ends with its summary, offered again when the p
   await press('visit-start');
   expect(screen.queryByTestId('visit-ended-summary')).toBeNull();
 });
+
+test('Report on the open visit and the ended summary: busy while made, absent where none is made', async () => {
+  const backend = createMemoryKeyValueStore();
+  let finish: () => void = () => undefined;
+  const made: string[] = [];
+  const visit = createVisitController({
+    store: createStorage({ backend: () => backend }).Visits,
+    now: () => new Date('2027-01-04T09:30:00Z'),
+    uuid: () => 'r1',
+    reportUnreadable: jest.fn(),
+    reportFailure: jest.fn(),
+    log: () => undefined,
+    changed: () => undefined,
+    makeReport: (shown) => {
+      made.push(shown.visit.endedAt === undefined ? 'open' : 'ended');
+      return new Promise<void>((resolve) => (finish = resolve));
+    },
+  });
+  render(<VisitPanel visit={visit} scanType="yolk_scans" profileId={41} profile={null} />);
+  await press('visit-start');
+  await act(() => visit.addScan({ ...scan(1, 12), visitId: visit.getState().open!.visit.id }));
+  for (const [button, kind] of [
+    ['visit-report', 'open'],
+    ['visit-ended-report', 'ended'],
+  ] as const) {
+    if (kind === 'ended') {
+      await press('visit-end');
+      await press('visit-end-confirm');
+    }
+    expect(screen.getByTestId(button)).toHaveTextContent('Report');
+    await press(button);
+    expect(screen.getByTestId(button)).toHaveTextContent('Making the report…');
+    expect(screen.getByTestId(button)).toBeDisabled();
+    await act(async () => finish());
+    expect(screen.getByTestId(button)).toHaveTextContent('Report');
+  }
+  expect(made).toEqual(['open', 'ended']);
+
+  // A panel whose controller makes no reports offers none.
+  const plain = page(backend, null);
+  await act(async () => {
+    await plain.visit.restore();
+  });
+  expect(screen.getByTestId('visit-ended-summary')).toBeTruthy();
+  expect(screen.queryByTestId('visit-report')).toBeNull();
+  expect(screen.queryByTestId('visit-ended-report')).toBeNull();
+});

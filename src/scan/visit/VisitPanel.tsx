@@ -97,6 +97,23 @@ export function VisitPanel({ visit, scanType, profileId, profile, userId }: Visi
         testID="visit-details"
       />
     );
+  const reportButton = (testID: string) =>
+    visit.canReport ? (
+      <Pressable
+        style={[styles.button, styles.endButton, state.reporting && styles.reportBusy]}
+        onPress={() => void visit.report()}
+        disabled={state.reporting}
+        accessibilityRole="button"
+        accessibilityHint={i18n.string('report.action_hint')}
+        accessibilityState={{ disabled: state.reporting, busy: state.reporting }}
+        testID={testID}
+      >
+        {state.reporting ? <ActivityIndicator color={colors.korvaneBlue} /> : null}
+        <Text style={styles.endText}>
+          {i18n.string(state.reporting ? 'report.making' : 'report.action')}
+        </Text>
+      </Pressable>
+    ) : null;
   const taken = summary ? summary.count + summary.setAside + summary.unscored : 0;
   const plannedReached =
     open !== null &&
@@ -182,6 +199,7 @@ export function VisitPanel({ visit, scanType, profileId, profile, userId }: Visi
           >
             <Text style={styles.endText}>{i18n.string('visit.end')}</Text>
           </Pressable>
+          {reportButton('visit-report')}
           {readings}
         </>
       ) : (
@@ -200,6 +218,7 @@ export function VisitPanel({ visit, scanType, profileId, profile, userId }: Visi
               {details(true)}
               {ageLine}
               {figures('visit-ended-stats')}
+              {reportButton('visit-ended-report')}
               {readings}
             </View>
           ) : null}
@@ -310,6 +329,7 @@ const styles = StyleSheet.create({
     borderColor: colors.korvaneBlue,
   },
   endText: { color: colors.korvaneBlue, fontSize: 15, fontWeight: '600' },
+  reportBusy: { opacity: 0.6 },
   // Beside another button the row gives the space above.
   inRow: { marginTop: 0 },
   buttonRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },

@@ -192,3 +192,72 @@ test('details that could not be stored are reported and stay in their fields for
     open: { visit: { name: 'Afternoon round' } },
   });
 });
+
+test('Report hands on the open visit, then the ended one as stored, busy while made and one at a time', async () => {
+  const storage = createStorage({ backend: () => createMemoryKeyValueStore() });
+  const made: { id: string; endedAt?: string; name?: string; scans: number }[] = [];
+  let finish: () => void = () => undefined;
+  const visit = createVisitController({
+    store: storage.Visits,
+    now: () => new Date('2027-01-04T09:00:00Z'),
+    uuid: () => 'u1',
+    reportUnreadable: jest.fn(),
+    reportFailure: jest.fn(),
+    log: () => undefined,
+    changed: jest.fn(),
+    makeReport: (shown) => {
+      made.push({
+        id: shown.visit.id,
+        endedAt: shown.visit.endedAt,
+        name: shown.visit.name,
+        scans: shown.scans.length,
+      });
+      return new Promise<void>((resolve) => (finish = resolve));
+    },
+  });
+  expect(visit.canReport).toBe(true);
+  await visit.report();
+  expect(made).toEqual([]);
+
+  visit.setDraft({ name: 'Morning round' });
+  await visit.start({ scanType: 'yolk_scans', profileId: 41 });
+  const visitId = visit.getState().open!.visit.id;
+  await visit.addScan({ ...scan(1), visitId });
+  const first = visit.report();
+  expect(visit.getState().reporting).toBe(true);
+  // A second press while the first is made makes no second report.
+  await visit.report();
+  finish();
+  await first;
+  expect(visit.getState().reporting).toBe(false);
+
+  await visit.end();
+  const second = visit.report();
+  finish();
+  await second;
+  expect(made).toEqual([
+    { id: visitId, endedAt: undefined, name: 'Morning round', scans: 1 },
+    { id: visitId, endedAt: expect.any(String), name: 'Morning round', scans: 1 },
+  ]);
+});
+
+test('a report that throws leaves the button ready again; without a maker none is offered', async () => {
+  const { visit } = controllerOver();
+  expect(visit.canReport).toBe(false);
+  const storage = createStorage({ backend: () => createMemoryKeyValueStore() });
+  const failing = createVisitController({
+    store: storage.Visits,
+    now: () => new Date('2027-01-04T09:00:00Z'),
+    uuid: () => 'u1',
+    reportUnreadable: jest.fn(),
+    reportFailure: jest.fn(),
+    log: () => undefined,
+    changed: jest.fn(),
+    makeReport: async () => {
+      throw new Error('printer gone');
+    },
+  });
+  await failing.start({ scanType: 'yolk_scans', profileId: 41 });
+  await failing.report();
+  expect(failing.getState().reporting).toBe(false);
+});

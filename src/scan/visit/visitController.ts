@@ -37,6 +37,8 @@ export interface VisitState {
   draft: VisitDetails;
   /** The details of the open or ended visit being edited, as typed; null when not editing. */
   editing: { visitId: string; details: VisitDetails } | null;
+  /** The one-page report of the open or ended visit is being made. */
+  reporting: boolean;
 }
 
 /** The profile (or guest) and scan type a visit is started for. */
@@ -60,6 +62,11 @@ export interface VisitControllerDependencies {
   changed: () => void;
   /** The signed-in user's id, or null for a guest: it goes with each reading set aside. */
   currentUserId?: () => RecordId | null;
+  /**
+   * Makes a visit's one-page report and hands it on (share sheet, download); tells the user of a
+   * failure itself. Without it no report is offered.
+   */
+  makeReport?: (shown: OpenVisit) => Promise<unknown>;
 }
 
 export interface VisitController {
@@ -87,6 +94,13 @@ export interface VisitController {
   end(): Promise<void>;
   /** The planned count is reached and the user goes on sampling: the notice goes away. */
   goOn(): void;
+  /** Reports are offered: the report of a visit can be made here. */
+  canReport: boolean;
+  /**
+   * Makes the report of the open visit (else the ended one shown), with its details as stored;
+   * one at a time.
+   */
+  report(): Promise<void>;
   /**
    * Sets a reading of the open or the last ended visit aside with a reason, or takes it back;
    * the reading itself stays. An ended visit changed so is uploaded again.
@@ -129,6 +143,7 @@ export function createVisitController(deps: VisitControllerDependencies): VisitC
     goOnFor: null,
     draft: EMPTY_VISIT_DETAILS,
     editing: null,
+    reporting: false,
   };
   const listeners = new Set<() => void>();
   let unreadableReported = false;
@@ -334,6 +349,21 @@ export function createVisitController(deps: VisitControllerDependencies): VisitC
     },
     goOn() {
       if (current.open) update({ goOnFor: current.open.visit.id });
+    },
+    canReport: deps.makeReport !== undefined,
+    report: async () => {
+      const shown = current.open ?? current.ended;
+      const makeReport = deps.makeReport;
+      if (!shown || !makeReport || current.reporting) return;
+      update({ reporting: true });
+      try {
+        await makeReport(shown);
+      } catch (error) {
+        // The report tells its own failures; anything else only goes to the log.
+        deps.log('visit report not made', error);
+      } finally {
+        update({ reporting: false });
+      }
     },
     setAside: async (visitId, scanKey, reason) => {
       // A guest's entry names no one.

@@ -228,8 +228,9 @@ test.describe("the scan screen's visit panel", () => {
       expect(ended.text).toContain(text);
     }
     await expect(shown(page, 'visit-ended-report')).toHaveText('Report');
+    // At desk width the panel is drawn again in its side pane, and the report stays offered there.
     await page.setViewportSize({ width: 1280, height: 800 });
-    await shown(page, 'visit-ended-report').scrollIntoViewIfNeeded();
+    await expect(shown(page, 'visit-ended-report')).toBeInViewport();
     await page.screenshot({ path: 'test-results/visit-panel-report-ended-1280.png' });
   });
 });

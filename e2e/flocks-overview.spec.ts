@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { api } from './support/restApi';
-import { expect, openSignIn, setOffline, signIn, test } from './support/stack';
+import { expect, type LocalStack, openSignIn, setOffline, signIn, test } from './support/stack';
 
 test.use({ viewport: { width: 1280, height: 800 }, locale: 'en-GB' });
 
@@ -12,6 +12,21 @@ test.afterEach(({ consoleErrors }) => {
 const DAY = 86_400_000;
 const daysAgo = (days: number, minute = 0) =>
   new Date(Date.now() - days * DAY + minute * 60_000).toISOString();
+
+/** The local day so many days ago, as the diet form takes it ("YYYY-MM-DD"). */
+function localDayAgo(days: number): string {
+  const day = new Date(Date.now() - days * DAY);
+  const twoDigits = (value: number) => String(value).padStart(2, '0');
+  return `${day.getFullYear()}-${twoDigits(day.getMonth() + 1)}-${twoDigits(day.getDate())}`;
+}
+
+/** Signs the demo user in; a short tag that keeps this run's flock names apart from others'. */
+async function signedInDemo(page: Page, stack: LocalStack): Promise<string> {
+  await openSignIn(page, stack);
+  await signIn(page, stack.demoUser);
+  await expect(page).toHaveURL(/\/onboarding/, { timeout: 15_000 });
+  return Math.random().toString(36).slice(2, 7);
+}
 
 /** A yolk profile of the user's first farm and house, with a visit of these scores per age. */
 async function flockWithVisits(
@@ -81,10 +96,7 @@ test('the overview sorts by days since the last visit, and two flocks are compar
   page,
   stack,
 }) => {
-  await openSignIn(page, stack);
-  await signIn(page, stack.demoUser);
-  await expect(page).toHaveURL(/\/onboarding/, { timeout: 15_000 });
-  const tag = Math.random().toString(36).slice(2, 7);
+  const tag = await signedInDemo(page, stack);
   const north = await flockWithVisits(page, `North ${tag}`, [
     { daysAgo: 16, scores: [10, 11, 11] },
     { daysAgo: 3, scores: [12, 12, 13] },
@@ -148,10 +160,7 @@ test('a diet change is kept dated, drawn on the trend and named on the visits af
   page,
   stack,
 }) => {
-  await openSignIn(page, stack);
-  await signIn(page, stack.demoUser);
-  await expect(page).toHaveURL(/\/onboarding/, { timeout: 15_000 });
-  const tag = Math.random().toString(36).slice(2, 7);
+  const tag = await signedInDemo(page, stack);
   const id = await flockWithVisits(page, `Diet ${tag}`, [
     { daysAgo: 9, scores: [10, 11, 11] },
     { daysAgo: 2, scores: [12, 12, 13] },
@@ -162,13 +171,7 @@ test('a diet change is kept dated, drawn on the trend and named on the visits af
   });
   await page.getByTestId('diet-change-open').click();
   await page.getByTestId('diet-field-pigmoraRed').fill('45');
-  const fiveDaysAgo = new Date(Date.now() - 5 * DAY);
-  const day = [
-    fiveDaysAgo.getFullYear(),
-    String(fiveDaysAgo.getMonth() + 1).padStart(2, '0'),
-    String(fiveDaysAgo.getDate()).padStart(2, '0'),
-  ].join('-');
-  await page.getByTestId('diet-field-day').fill(day);
+  await page.getByTestId('diet-field-day').fill(localDayAgo(5));
   await page.getByTestId('diet-change-save').click();
   await expect(page.getByTestId('diet-change-notice')).toHaveText('Diet change saved.');
   await expect(page.getByTestId('diet-change-0')).toContainText('Red pigment (mg/kg) none → 45');
@@ -186,10 +189,7 @@ test('a diet change made offline shows at once, waits as unsent work and reaches
   page,
   stack,
 }) => {
-  await openSignIn(page, stack);
-  await signIn(page, stack.demoUser);
-  await expect(page).toHaveURL(/\/onboarding/, { timeout: 15_000 });
-  const tag = Math.random().toString(36).slice(2, 7);
+  const tag = await signedInDemo(page, stack);
   const id = await flockWithVisits(page, `Offline diet ${tag}`, [
     { daysAgo: 9, scores: [10, 11, 11] },
     { daysAgo: 2, scores: [12, 12, 13] },
@@ -201,13 +201,7 @@ test('a diet change made offline shows at once, waits as unsent work and reaches
   await setOffline(page, stack, true);
   await page.getByTestId('diet-change-open').click();
   await page.getByTestId('diet-field-corn').fill('45');
-  const fourDaysAgo = new Date(Date.now() - 4 * DAY);
-  const day = [
-    fourDaysAgo.getFullYear(),
-    String(fourDaysAgo.getMonth() + 1).padStart(2, '0'),
-    String(fourDaysAgo.getDate()).padStart(2, '0'),
-  ].join('-');
-  await page.getByTestId('diet-field-day').fill(day);
+  await page.getByTestId('diet-field-day').fill(localDayAgo(4));
   await page.getByTestId('diet-change-save').click();
   await expect(page.getByTestId('diet-change-notice')).toHaveText(
     'Diet change saved on this phone. It will be uploaded once online.',
